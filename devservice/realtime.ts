@@ -1,0 +1,38 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import type { DevState } from './state';
+
+function bearer(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text.toLowerCase().startsWith('bearer ') ? text.slice(7).trim() : text || undefined;
+}
+
+/** The realtime channel: Socket.IO on the same port, the driver's bearer token required in the handshake. */
+export function createRealtime(server: HttpServer, state: DevState) {
+  const io = new Server(server, { cors: { origin: true }, serveClient: false });
+  io.use((socket, next) => {
+    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+    const token = bearer(auth?.token) ?? bearer(socket.handshake.headers.authorization);
+    const driver = state.driverForToken(token);
+    if (!driver) return next(new Error('UNAUTHORIZED'));
+    socket.data.driverId = driver.id;
+    socket.join(`driver:${driver.id}`);
+    next();
+  });
+  return {
+    io,
+    /** Sends an event to every connection of every signed-in driver. */
+    broadcast(event: string, payload: unknown) {
+      io.emit(event, payload);
+    },
+    toDriver(driverId: string, event: string, payload: unknown) {
+      io.to(`driver:${driverId}`).emit(event, payload);
+    },
+    disconnectAll() {
+      io.disconnectSockets(true);
+    },
+  };
+}
+
+export type Realtime = ReturnType<typeof createRealtime>;

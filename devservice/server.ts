@@ -1,0 +1,83 @@
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { registerControl } from './control';
+import type { DevContext } from './context';
+import { fail } from './envelope';
+import { FaultPlan } from './faults';
+import { createRealtime } from './realtime';
+import { routeModules } from './routes';
+import { DevState } from './state';
+import { TILE_PNG } from './tiles';
+
+export type DevServiceOptions = {
+  port?: number;
+  /** Enables the test control API under /__test/. */
+  test?: boolean;
+  /** Folder of the exported web build, served at "/". */
+  distDir?: string;
+  logger?: boolean;
+};
+
+export async function createDevService(options: DevServiceOptions = {}) {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DevState();
+  const faults = new FaultPlan();
+  const realtime = createRealtime(app.server, state);
+  const context: DevContext = { state, realtime, faults };
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PATCH,PUT,DELETE,OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+  faults.install(app);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) app.log.error(error);
+    const code = status === 400 ? 'BAD_REQUEST' : status === 413 ? 'PAYLOAD_TOO_LARGE' : 'INTERNAL_ERROR';
+    return fail(reply, status, code, status >= 500 ? 'Internal error' : String(error.message ?? 'Bad request'));
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (_request, reply) =>
+    reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(TILE_PNG),
+  );
+
+  await app.register(
+    async (api) => {
+      for (const register of routeModules) register(api, context);
+    },
+    { prefix: '/api/v1' },
+  );
+  if (options.test) registerControl(app, context);
+
+  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  const serveApp = Boolean(distDir && existsSync(path.join(distDir, 'index.html')));
+  if (serveApp && distDir) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
+      return reply.sendFile('index.html');
+    }
+    return fail(reply, 404, 'NOT_FOUND', `No route for ${request.method} ${request.url.split('?')[0]}`);
+  });
+
+  // Loopback only: this is a development peer, never a public server.
+  const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  return {
+    app,
+    context,
+    url: address.replace('localhost', '127.0.0.1'),
+    async close() {
+      faults.clear();
+      await realtime.io.close();
+      await app.close();
+    },
+  };
+}
+
+export type DevService = Awaited<ReturnType<typeof createDevService>>;

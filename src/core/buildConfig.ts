@@ -1,0 +1,50 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as literal
+// `process.env.EXPO_PUBLIC_X` members, so each one is named here exactly once.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+export type BuildConfig = {
+  /** The configured API base, as written (normalised by the REST client). */
+  apiBase: string;
+  /** A second base candidate, tried after the configured one. */
+  apiFallbackBase: string;
+  /** Used wherever a base is empty, malformed or points at a former host. */
+  builtinApiBase: string;
+  /** Former server: its IP address, its wildcard-DNS host name and a host-name stem. */
+  formerApiIp: string;
+  formerApiWildcardHost: string;
+  formerApiHostStem: string;
+  /** Sent as the attestation header when not blank; never logged or shown. */
+  appCheckToken: string;
+  /** Base of the fallback server that also takes telemetry and serves APK downloads. */
+  telemetryFallbackBase: string;
+  /** "osm" selects OpenStreetMap tiles; anything else Google Maps. */
+  mapProvider: string;
+  /** OpenStreetMap tile template; blank means the public tile server. */
+  osmTileTemplate: string;
+  /** Public web site base and support address. */
+  publicSiteBase: string;
+  supportEmail: string;
+  /** Android application id, used for the intents that bring the app back. */
+  androidApplicationId: string;
+};
+
+const BUILTIN_API_BASE = setting(process.env.EXPO_PUBLIC_BUILTIN_API_BASE, 'https://api.quvela.ge');
+
+export const buildConfig: BuildConfig = Object.freeze({
+  apiBase: setting(process.env.EXPO_PUBLIC_API_BASE, BUILTIN_API_BASE),
+  apiFallbackBase: setting(process.env.EXPO_PUBLIC_API_FALLBACK_BASE, ''),
+  builtinApiBase: BUILTIN_API_BASE,
+  formerApiIp: setting(process.env.EXPO_PUBLIC_FORMER_API_IP, ''),
+  formerApiWildcardHost: setting(process.env.EXPO_PUBLIC_FORMER_API_WILDCARD_HOST, ''),
+  formerApiHostStem: setting(process.env.EXPO_PUBLIC_FORMER_API_HOST_STEM, ''),
+  appCheckToken: setting(process.env.EXPO_PUBLIC_APP_CHECK_TOKEN, ''),
+  telemetryFallbackBase: setting(process.env.EXPO_PUBLIC_TELEMETRY_FALLBACK_BASE, 'https://downloads.quvela.ge'),
+  mapProvider: setting(process.env.EXPO_PUBLIC_MAP_PROVIDER, 'google'),
+  osmTileTemplate: setting(process.env.EXPO_PUBLIC_OSM_TILE_TEMPLATE, ''),
+  publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, 'https://quvela.ge'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quvela.ge'),
+  androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),
+});

@@ -1,0 +1,15 @@
+// Device facilities are swapped for their fakes in every test; a test reaches a fake's
+// controls by importing the facility's `fake` module, which is the same instance.
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { keyValueStore } from '../platform/keyValueStore/fake';
+
+vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+
+beforeEach(() => {
+  keyValueStore.reset();
+});
+
+afterEach(() => {
+  cleanup();
+});

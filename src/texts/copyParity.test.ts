@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { copyShape, renderCopy } from './copyParity';
+import * as texts from './index';
+
+type Getter = (language?: unknown) => Record<string, unknown>;
+
+const getters = Object.entries(texts).filter(
+  (entry): entry is [string, Getter] => /^get\w+Copy$/.test(entry[0]) && typeof entry[1] === 'function',
+);
+
+describe('copy tables', () => {
+  it('registers the getters', () => {
+    expect(getters.map(([name]) => name)).toContain('getSelectionModalCopy');
+  });
+
+  describe.each(getters)('%s', (_name, getter) => {
+    it('has the same keys, nested keys and template arities in ka, en and ru', () => {
+      const ka = copyShape(getter('ka'));
+      expect(copyShape(getter('en'))).toEqual(ka);
+      expect(copyShape(getter('ru'))).toEqual(ka);
+    });
+
+    it('holds only texts, templates and nested tables of texts', () => {
+      for (const language of ['ka', 'en', 'ru']) {
+        for (const [key, value] of Object.entries(getter(language))) {
+          const nestedOk =
+            value !== null &&
+            typeof value === 'object' &&
+            Object.values(value).every((label) => typeof label === 'string');
+          expect(typeof value === 'string' || typeof value === 'function' || nestedOk, `${language}.${key}`).toBe(true);
+        }
+      }
+    });
+
+    it('answers every language value with a table, Georgian by default', () => {
+      const ka = renderCopy(getter('ka'));
+      for (const value of [undefined, '', 'ქართული', 'de']) expect(renderCopy(getter(value))).toEqual(ka);
+      expect(renderCopy(getter('English'))).toEqual(renderCopy(getter('en')));
+      expect(renderCopy(getter('Русский'))).toEqual(renderCopy(getter('ru')));
+    });
+  });
+});
