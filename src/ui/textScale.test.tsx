@@ -5,7 +5,7 @@ import { ScaledText } from './ScaledText';
 import { ScaledTextInput } from './ScaledTextInput';
 import { getDriverTextScale, scaleTypography, setDriverTextScale } from './textScale';
 
-afterEach(() => setDriverTextScale('normal'));
+afterEach(() => act(() => setDriverTextScale('normal')));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never);
 

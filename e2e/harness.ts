@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, afterEach, inject } from 'vitest';
+
+export const serviceUrl = () => inject('serviceUrl');
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH (Debian's package). */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+const pages: Page[] = [];
+const errorsByPage = new WeakMap<Page, Error[]>();
+
+async function getBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  return browser;
+}
+
+/** Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test. */
+export async function openApp(path = '/', viewport = { width: 390, height: 844 }): Promise<Page> {
+  const context = await (await getBrowser()).newContext({ viewport });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  errorsByPage.set(page, errors);
+  pages.push(page);
+  await page.goto(`${serviceUrl()}${path}`);
+  return page;
+}
+
+export function pageErrors(page: Page): Error[] {
+  return errorsByPage.get(page) ?? [];
+}
+
+/** Calls the stand-in service's test control API. */
+export async function control(path: string, body: unknown = {}, method = 'POST') {
+  const response = await fetch(`${serviceUrl()}/__test${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  const json = await response.json();
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${JSON.stringify(json)}`);
+  return json.data;
+}
+
+afterEach(async () => {
+  await control('/reset');
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
