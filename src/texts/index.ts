@@ -3,3 +3,8 @@ export { isEnglishAppLanguage } from './copyTable';
 export type { CopyTable, CopyTemplate } from './copyTable';
 export { getSelectionModalCopy } from './getSelectionModalCopy';
 export { getDriverNoticesCopy } from './notices/getDriverNoticesCopy';
+export { getAuthCopy } from './getAuthCopy';
+export { getAuthValidationCopy } from './getAuthValidationCopy';
+export { getPickerCopy } from './getPickerCopy';
+export { getProfileEditCopy } from './getProfileEditCopy';
+export { getSupportCopy } from './getSupportCopy';
