@@ -4,7 +4,7 @@ import * as texts from './index';
 
 type Getter = (language?: unknown) => Record<string, unknown>;
 
-const getters = Object.entries(texts).filter(
+const getters = Object.entries(texts as Record<string, unknown>).filter(
   (entry): entry is [string, Getter] => /^get\w+Copy$/.test(entry[0]) && typeof entry[1] === 'function',
 );
 
