@@ -3,3 +3,4 @@ export { isEnglishAppLanguage, pickLangCopy } from './copyTable';
 export type { CopyTable, CopyTemplate } from './copyTable';
 export { getSelectionModalCopy } from './getSelectionModalCopy';
 export { getDriverNoticesCopy } from './notices/getDriverNoticesCopy';
+export { getSettingsModalCopy } from './getSettingsModalCopy';
