@@ -156,14 +156,13 @@ export function normalizeStoredSettings(value: unknown): DriverSettings {
   const voice = stored.navigationVoiceEnabled;
   const legacyVoice = stored.voiceGuidanceEnabled;
 
-  return {
-    ...merged,
+  const known: DriverSettings = {
     rideAlertSoundsEnabled: merged.rideAlertSoundsEnabled !== false,
     navigationVoiceEnabled: typeof voice === 'boolean' ? voice : typeof legacyVoice === 'boolean' ? legacyVoice : true,
     autoAcceptNearbyEnabled: merged.autoAcceptNearbyEnabled === true,
     orderDisplayRadiusKm: normalizeOrderDisplayRadius(radius),
     orderDisplayModeMigrated: true,
-    // The root relies on a radius above 0.
+    // Auto-accept needs a radius above 0.
     autoAcceptRadiusKm:
       typeof autoAcceptRadiusKm === 'number' && Number.isFinite(autoAcceptRadiusKm) && autoAcceptRadiusKm > 0
         ? autoAcceptRadiusKm
@@ -184,7 +183,8 @@ export function normalizeStoredSettings(value: unknown): DriverSettings {
     mapControlsOffsetY,
     mapControlButtons,
     fontScalePreference: normalizeFontScalePreference(merged.fontScalePreference),
-  } as DriverSettings;
+  };
+  return { ...merged, ...known };
 }
 
 /** The stored record, normalised; the defaults when nothing usable is stored. Only a store failure rejects. */
