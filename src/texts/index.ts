@@ -15,3 +15,4 @@ export { getDriverRideHistoryDetailCopy } from './getDriverRideHistoryDetailCopy
 export { getRegionalTabCopy } from './getRegionalTabCopy';
 export { getRegionalCopy } from './getRegionalCopy';
 export { getCreateSharedRideCopy } from './getCreateSharedRideCopy';
+export { getSettingsModalCopy } from './getSettingsModalCopy';
