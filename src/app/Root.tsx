@@ -1,10 +1,78 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import App from '../driver/App';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { splashScreen, type SplashScreen } from '../platform/splashScreen';
+import bootBackdrop from './boot-splash.png';
+import { APP_BOOT_LABEL } from './bootLabel';
+import { AppBootErrorScreen } from './BootErrorScreen';
+import { AppBootScreen } from './BootScreen';
+import { finishBoot, readStoredBootLabel, type BootSequenceDeps } from './bootSequence';
+import { DriverErrorBoundary } from './DriverErrorBoundary';
+import { errorMessage } from './errorMessage';
+import { hideNativeSplashNow } from './nativeSplash';
+import { bootstrapDriverAppUpdates } from './otaBootstrap';
 
+export type RootDeps = BootSequenceDeps & {
+  readLabel: () => Promise<string>;
+  splash: SplashScreen;
+};
+
+/** Start-up with its collaborators given: the boot screen, then `App` once, or the boot error for good. */
+export function BootRoot({ deps }: { deps: RootDeps }) {
+  const [App, setApp] = useState<ComponentType<object> | null>(null);
+  const [bootError, setBootError] = useState<{ error: unknown } | null>(null);
+  const [label, setLabel] = useState(APP_BOOT_LABEL);
+
+  useEffect(() => {
+    // Outcomes that arrive after Root is gone are dropped.
+    let alive = true;
+    deps.readLabel().then(
+      (next) => {
+        if (alive) setLabel(next);
+      },
+      () => undefined,
+    );
+    void finishBoot(deps).then((outcome) => {
+      if (!alive) return;
+      if (outcome.kind === 'mounted') {
+        setApp(() => outcome.App);
+        return;
+      }
+      setBootError({ error: outcome.error });
+      void hideNativeSplashNow(deps.splash);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [deps]);
+
+  const handleBootLayout = useCallback(() => {
+    void hideNativeSplashNow(deps.splash);
+  }, [deps.splash]);
+
+  if (bootError) return <AppBootErrorScreen message={errorMessage(bootError.error)} backgroundSource={bootBackdrop} />;
+  if (App) {
+    return (
+      <SafeAreaProvider>
+        <DriverErrorBoundary>
+          <App />
+        </DriverErrorBoundary>
+      </SafeAreaProvider>
+    );
+  }
+  return <AppBootScreen label={label} backgroundSource={bootBackdrop} onLayout={handleBootLayout} />;
+}
+
+// The app root's module is loaded only once the boot screen is up: directly first, deferred second.
+const startUp: RootDeps = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load is the first loader
+  syncRequire: () => require('../driver/App'),
+  asyncImport: () => import('../driver/App'),
+  bootstrapUpdates: () => bootstrapDriverAppUpdates({ applyReload: true }),
+  readLabel: readStoredBootLabel,
+  splash: splashScreen,
+};
+
+/** The registered root component. */
 export default function Root() {
-  return (
-    <SafeAreaProvider>
-      <App />
-    </SafeAreaProvider>
-  );
+  return <BootRoot deps={startUp} />;
 }

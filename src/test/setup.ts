@@ -5,6 +5,10 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+vi.mock('../platform/appUpdates', () => import('../platform/appUpdates/fake'));
+vi.mock('../platform/splashScreen', () => import('../platform/splashScreen/fake'));
+vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/fake'));
+vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
