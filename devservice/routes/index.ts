@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { telemetryRoutes } from './telemetry';
 
 // Each endpoint family adds its module here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [telemetryRoutes];

@@ -33,7 +33,8 @@ export function BootBackdrop({ backgroundSource, children, onLayout, testID }: P
   return (
     <View style={[styles.frame, size]} onLayout={onLayout} testID={testID}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <ImageBackground source={backgroundSource} resizeMode="cover" style={styles.fill}>
+      {/* The explicit size keeps the image from taking its own pixel size. */}
+      <ImageBackground source={backgroundSource} resizeMode="cover" style={size}>
         <View style={styles.tint}>{children}</View>
       </ImageBackground>
     </View>
@@ -42,7 +43,6 @@ export function BootBackdrop({ backgroundSource, children, onLayout, testID }: P
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#f9f5ec', overflow: 'hidden' },
-  fill: { flex: 1 },
   tint: {
     flex: 1,
     alignItems: 'center',
