@@ -1,5 +1,10 @@
 import { appEnvironment as platformEnvironment, type AppEnvironment } from '../platform/appEnvironment';
-import { appUpdates as platformUpdates, type AppUpdates, type FetchedUpdate } from '../platform/appUpdates';
+import {
+  appUpdates as platformUpdates,
+  type AppUpdates,
+  type FetchedUpdate,
+  type UpdateCheck,
+} from '../platform/appUpdates';
 import { keyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
 import { errorMessage, ownErrorMessage } from './errorMessage';
 import { timedStep } from './withTimeout';
@@ -102,7 +107,7 @@ export function createOtaBootstrap({ updates, environment, store, now = Date.now
       if (pending) return pending;
     }
 
-    let check: { isAvailable: boolean; isRollBackToEmbedded: boolean } | null = null;
+    let check: UpdateCheck | null = null;
     try {
       check = await timedStep(() => updates.checkForUpdate(), OTA_CHECK_TIMEOUT_MS, 'OTA check');
     } catch (error) {
