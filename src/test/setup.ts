@@ -5,6 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
