@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
 vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
+vi.mock('../platform/backButton', () => import('../platform/backButton/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
