@@ -7,6 +7,7 @@ import { keyValueStore } from '../platform/keyValueStore/fake';
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
 vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
 vi.mock('../platform/backButton', () => import('../platform/backButton/fake'));
+vi.mock('../platform/windowMetrics', () => import('../platform/windowMetrics/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
