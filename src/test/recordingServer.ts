@@ -20,7 +20,8 @@ export type Reply =
   /** Never answers; the connection stays open until the server closes. */
   | 'hang';
 
-export type ReplyFor = (request: RecordedRequest, index: number) => Reply;
+/** May answer later (a promise), so tests can order the answers. */
+export type ReplyFor = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
 
 export type RecordingServer = {
   base: string;
@@ -68,10 +69,10 @@ export async function startRecordingServer(initial?: ReplyFor): Promise<Recordin
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request = record(req, Buffer.concat(chunks).toString('utf8'));
       requests.push(request);
-      const reply = replyFor(request, requests.length - 1);
+      const reply = await replyFor(request, requests.length - 1);
       if (reply === 'drop') {
         req.socket.destroy();
       } else if (reply === 'hang') {
