@@ -5,6 +5,10 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+vi.mock('../platform/fileStore', () => import('../platform/fileStore/fake'));
+vi.mock('../platform/imageManipulator', () => import('../platform/imageManipulator/fake'));
+vi.mock('../platform/imagePrefetch', () => import('../platform/imagePrefetch/fake'));
+vi.mock('../platform/multipartForm', () => import('../platform/multipartForm/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
