@@ -5,6 +5,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
+vi.mock('../platform/backButton', () => import('../platform/backButton/fake'));
+vi.mock('../platform/windowMetrics', () => import('../platform/windowMetrics/fake'));
 vi.mock('../platform/fileStore', () => import('../platform/fileStore/fake'));
 vi.mock('../platform/imageManipulator', () => import('../platform/imageManipulator/fake'));
 vi.mock('../platform/imagePrefetch', () => import('../platform/imagePrefetch/fake'));

@@ -4,6 +4,15 @@ import * as texts from './index';
 
 type Getter = (language?: unknown) => Record<string, unknown>;
 
+// Labels by code; the base driver copy nests one more level (its `t` holds `errors` and `statusValues`).
+function isTextTable(value: unknown): boolean {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.values(value).every((entry) => typeof entry === 'string' || isTextTable(entry))
+  );
+}
+
 const getters = Object.entries(texts as Record<string, unknown>).filter(
   (entry): entry is [string, Getter] => /^get\w+Copy$/.test(entry[0]) && typeof entry[1] === 'function',
 );
@@ -23,11 +32,10 @@ describe('copy tables', () => {
     it('holds only texts, templates and nested tables of texts', () => {
       for (const language of ['ka', 'en', 'ru']) {
         for (const [key, value] of Object.entries(getter(language))) {
-          const nestedOk =
-            value !== null &&
-            typeof value === 'object' &&
-            Object.values(value).every((label) => typeof label === 'string');
-          expect(typeof value === 'string' || typeof value === 'function' || nestedOk, `${language}.${key}`).toBe(true);
+          expect(
+            typeof value === 'string' || typeof value === 'function' || isTextTable(value),
+            `${language}.${key}`,
+          ).toBe(true);
         }
       }
     });

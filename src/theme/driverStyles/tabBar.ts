@@ -1,0 +1,56 @@
+import { DRIVER_SHADOWS } from './presets';
+import type { DriverStyleTable } from './types';
+
+/** The floating bottom tab bar; its height matches the bottom space the shell reserves. */
+export const tabBarStyles = {
+  driverTabBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    height: 76,
+    backgroundColor: '#ffffff',
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    ...DRIVER_SHADOWS.floatingBar,
+  },
+  driverTabItem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+    paddingVertical: 6,
+    borderRadius: 22,
+  },
+  driverTabItemActive: { backgroundColor: '#eff6ff' },
+  driverTabIconBadge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 3,
+    backgroundColor: '#f1f5f9',
+  },
+  driverTabIconBadgeActive: { backgroundColor: '#2563eb' },
+  driverTabIcon: { color: '#64748b', fontSize: 20, fontWeight: '700' },
+  driverTabIconActive: { color: '#ffffff' },
+  driverTabText: { color: '#64748b', fontSize: 11, fontWeight: '600' },
+  driverTabTextActive: { color: '#1d4ed8', fontWeight: '700' },
+  driverTabCountBadge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#dc2626',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+  driverTabCountBadgeText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
+} satisfies DriverStyleTable;
