@@ -1,5 +1,4 @@
-import { imageManipulator } from '../../platform/imageManipulator';
-import type { ImageResize } from '../../platform/imageManipulator';
+import { imageManipulator, type ImageResize } from '../../platform/imageManipulator';
 
 // Picked photos come in any format and size (HEIC, 12 MP); uploads go up as one bounded JPEG.
 

@@ -1,8 +1,6 @@
-import { fileStore } from '../../platform/fileStore';
-import type { FileStore } from '../../platform/fileStore';
+import { fileStore, type FileStore } from '../../platform/fileStore';
 import { imagePrefetch } from '../../platform/imagePrefetch';
-import { keyValueStore } from '../../platform/keyValueStore';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { fileNameForKey, uploadCacheKey } from './uploadCacheKey';
 import { resolveUploadUrl } from './resolveUploadUrl';
 

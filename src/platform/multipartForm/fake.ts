@@ -1,18 +1,14 @@
-import type { FormFilePart, MultipartForm } from './types';
+import type { MultipartForm } from './types';
 
 /** Test forms: the part's bytes are the text set for its URI (the URI itself by default). */
 export function createFakeMultipartForm() {
   const contents = new Map<string, string>();
-  const built: { field: string; file: FormFilePart }[] = [];
 
   const multipart: MultipartForm & {
-    built: typeof built;
     setContent(uri: string, text: string): void;
     reset(): void;
   } = {
-    built,
     async buildFileForm(field, file) {
-      built.push({ field, file });
       const form = new FormData();
       form.append(field, new Blob([contents.get(file.uri) ?? file.uri], { type: file.type }), file.name);
       return form;
@@ -22,7 +18,6 @@ export function createFakeMultipartForm() {
     },
     reset() {
       contents.clear();
-      built.length = 0;
     },
   };
   return multipart;
