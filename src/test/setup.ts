@@ -8,6 +8,10 @@ vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fak
 vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
 vi.mock('../platform/backButton', () => import('../platform/backButton/fake'));
 vi.mock('../platform/windowMetrics', () => import('../platform/windowMetrics/fake'));
+vi.mock('../platform/fileStore', () => import('../platform/fileStore/fake'));
+vi.mock('../platform/imageManipulator', () => import('../platform/imageManipulator/fake'));
+vi.mock('../platform/imagePrefetch', () => import('../platform/imagePrefetch/fake'));
+vi.mock('../platform/multipartForm', () => import('../platform/multipartForm/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
