@@ -3,6 +3,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
+import { secureStore } from '../platform/secureStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
 vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
@@ -15,6 +16,7 @@ vi.mock('../platform/multipartForm', () => import('../platform/multipartForm/fak
 
 beforeEach(() => {
   keyValueStore.reset();
+  secureStore.reset();
 });
 
 afterEach(() => {
