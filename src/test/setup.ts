@@ -3,8 +3,16 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
+import { secureStore } from '../platform/secureStore/fake';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
+vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
+vi.mock('../platform/backButton', () => import('../platform/backButton/fake'));
+vi.mock('../platform/windowMetrics', () => import('../platform/windowMetrics/fake'));
+vi.mock('../platform/fileStore', () => import('../platform/fileStore/fake'));
+vi.mock('../platform/imageManipulator', () => import('../platform/imageManipulator/fake'));
+vi.mock('../platform/imagePrefetch', () => import('../platform/imagePrefetch/fake'));
+vi.mock('../platform/multipartForm', () => import('../platform/multipartForm/fake'));
 vi.mock('../platform/appUpdates', () => import('../platform/appUpdates/fake'));
 vi.mock('../platform/splashScreen', () => import('../platform/splashScreen/fake'));
 vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/fake'));
@@ -12,6 +20,7 @@ vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
+  secureStore.reset();
 });
 
 afterEach(() => {

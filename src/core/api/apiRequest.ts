@@ -1,0 +1,127 @@
+import { localizeApiErrorMessage } from '../errors/localizeApiErrorMessage';
+import { activeApiBase, type ActiveApiBase } from './apiBase';
+import { ApiError } from './ApiError';
+import { getAppCheckHeaders, type AppCheckHeaders } from './appCheck';
+import { type CompletedResponse, type FetchLike, fetchWithTimeout } from './fetchWithTimeout';
+import { formatNetworkError } from './formatNetworkError';
+import { unwrapApiResponse } from './unwrapApiResponse';
+
+/** Repeats per base after the first attempt, so three attempts per base. */
+export const API_RETRY_COUNT = 2;
+/** Pause before a repeat: this times the number of the failed attempt (800 ms, then 1600 ms). */
+export const API_RETRY_STEP_MS = 800;
+
+export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export type ApiRequestOptions = {
+  method?: ApiMethod;
+  /** The driver's bearer token. */
+  token?: string | null;
+  /** Sent as JSON; fields without a value are left out, null stays null. */
+  body?: unknown;
+  idempotencyKey?: string;
+};
+
+export type ApiRequest = <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
+
+export type ApiTransport = {
+  activeBase: ActiveApiBase;
+  getAppCheckHeaders: () => Promise<AppCheckHeaders>;
+  fetch?: FetchLike;
+  now?: () => number;
+  random?: () => number;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function parseErrorBody(text: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function toApiError({ status, text }: CompletedResponse): ApiError {
+  const body = parseErrorBody(text);
+  const code = nonEmptyText(body.code);
+  const errors = body.errors;
+  const message = localizeApiErrorMessage({
+    code,
+    message: nonEmptyText(body.message) ?? `Request failed (${status})`,
+    fieldErrors: isRecord(errors) ? (errors.fieldErrors ?? null) : null,
+    role: 'driver',
+  });
+  return new ApiError(message, { status, code });
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** An `apiRequest` over the given bases; the app's own one uses the build settings. */
+export function createApiRequest({
+  activeBase,
+  getAppCheckHeaders: appCheckHeaders,
+  fetch: fetchImpl = (url, init) => fetch(url, init),
+  now = Date.now,
+  random = Math.random,
+}: ApiTransport): ApiRequest {
+  function idempotencyKeyFor(method: string, path: string, given: string | undefined): string | null {
+    if (given) return given;
+    const upper = method.toUpperCase();
+    if (upper === 'GET' || upper === 'HEAD') return null;
+    // One key per call: every repeat and every base sees the same one, so the service can
+    // tell a repeat from a second request.
+    const suffix = random().toString(36).slice(2, 10).padEnd(8, '0');
+    return `${method}:${path}:${now()}:${suffix}`;
+  }
+
+  return async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+    const method = options.method ?? 'GET';
+    const appCheck = await appCheckHeaders();
+    const first = activeBase.get();
+    const bases = [first, ...activeBase.candidates.filter((base) => base !== first)];
+    const key = idempotencyKeyFor(method, path, options.idempotencyKey);
+    const hasBody = options.body !== undefined && options.body !== null;
+
+    const headers: Record<string, string> = {};
+    if (hasBody) headers['Content-Type'] = 'application/json';
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    if (key) headers['Idempotency-Key'] = key;
+    Object.assign(headers, appCheck);
+    const init: RequestInit = { method, headers };
+    if (hasBody) init.body = JSON.stringify(options.body);
+
+    let answer: CompletedResponse | null = null;
+    let lastBase = first;
+    let lastFailure: unknown = null;
+    for (const base of bases) {
+      for (let attempt = 1; attempt <= API_RETRY_COUNT + 1 && !answer; attempt += 1) {
+        lastBase = base;
+        try {
+          answer = await fetchWithTimeout(fetchImpl, `${base}${path}`, init);
+          activeBase.set(base);
+        } catch (failure) {
+          lastFailure = failure;
+          if (attempt <= API_RETRY_COUNT) await sleep(API_RETRY_STEP_MS * attempt);
+        }
+      }
+      if (answer) break;
+    }
+
+    if (!answer) throw new ApiError(formatNetworkError(lastBase, lastFailure));
+    if (answer.status < 200 || answer.status > 299) throw toApiError(answer);
+    // An empty success (a 204 to a delete) carries no data; anything else must be JSON.
+    if (answer.text.trim() === '') return null as T;
+    return unwrapApiResponse(JSON.parse(answer.text)) as T;
+  };
+}
+
+/** The app's one road to the service. */
+export const apiRequest: ApiRequest = createApiRequest({ activeBase: activeApiBase, getAppCheckHeaders });

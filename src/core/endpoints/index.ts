@@ -1,0 +1,10 @@
+export * from './authEndpoints';
+export * from './driverAccountEndpoints';
+export type { ApiRecord } from './endpointHelpers';
+export * from './normalizeDriverWalletPayload';
+export * from './presenceEndpoints';
+export * from './rideEndpoints';
+export { MAX_RIDE_PAGES, RIDE_PAGE_LIMIT, type MergedRides } from './ridePaging';
+export * from './sharedRideEndpoints';
+export * from './supportEndpoints';
+export * from './walletEndpoints';

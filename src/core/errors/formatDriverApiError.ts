@@ -1,0 +1,66 @@
+import { getApiErrorLanguage } from './apiErrorLanguage';
+import { REQUEST_FAILED_TEXT } from './apiErrorTemplates';
+import { DRIVER_COMMISSION_TEXTS, DRIVER_ERROR_CODE_TEXTS, DRIVER_MESSAGE_REWRITES } from './driverErrorTexts';
+import { findErrorText, readErrorText } from './errorText';
+import { localizeApiErrorMessage } from './localizeApiErrorMessage';
+
+const COMMISSION_CODE = 'INSUFFICIENT_COMMISSION_BALANCE';
+const COMMISSION_WORD_KA = 'საკომისიო';
+const LATIN_WORD = /[A-Za-z]{4,}/;
+
+function field(error: unknown, name: string): unknown {
+  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;
+}
+
+function namesCommissionAmount(message: string): boolean {
+  return (
+    /\d/.test(message) &&
+    (message.includes('₾') || message.includes(COMMISSION_WORD_KA) || /commission|balance/i.test(message))
+  );
+}
+
+/**
+ * The text a driver screen shows for whatever its action caught: driver codes first, then the
+ * general localisation, then plain advice in place of raw technical messages. Never empty.
+ */
+export function formatDriverApiError(error: unknown, fallback?: string | null): string {
+  const language = getApiErrorLanguage();
+  const fallbackText =
+    typeof fallback === 'string' && fallback.trim() ? fallback : readErrorText(REQUEST_FAILED_TEXT, language);
+  if (error === undefined || error === null) return fallbackText;
+
+  const rawCode = field(error, 'code');
+  const code = typeof rawCode === 'string' && rawCode ? rawCode : null;
+  const rawMessageValue = field(error, 'message');
+  const received = rawMessageValue === undefined || rawMessageValue === null ? '' : String(rawMessageValue);
+  const message = received.trim();
+
+  if (code === COMMISSION_CODE && message && namesCommissionAmount(message)) return message;
+
+  const driverText = findErrorText(DRIVER_ERROR_CODE_TEXTS, code);
+  if (driverText) return readErrorText(driverText, language);
+
+  const details = field(error, 'details');
+  const localized = localizeApiErrorMessage({
+    code,
+    message: received,
+    fieldErrors: field(details, 'fieldErrors') ?? null,
+    role: 'driver',
+  });
+  if (
+    localized.trim() &&
+    (code !== null || localized !== received || !LATIN_WORD.test(received) || language === 'en')
+  ) {
+    return localized;
+  }
+
+  if (message.includes(COMMISSION_WORD_KA) || /commission/i.test(message)) {
+    if (language === 'ru') return DRIVER_COMMISSION_TEXTS.ru;
+    return message.includes(COMMISSION_WORD_KA) ? message : DRIVER_COMMISSION_TEXTS.ka;
+  }
+
+  const rewrite = DRIVER_MESSAGE_REWRITES.find((entry) => entry.test(message));
+  if (rewrite) return readErrorText(rewrite.text, language);
+
+  return message || fallbackText;
+}

@@ -1,0 +1,17 @@
+import type { FileStore } from './types';
+
+export type { FileDownloadResult, FileStore } from './types';
+
+// The browser has no app cache folder; callers see `null` and keep network locations.
+const unavailable = async (): Promise<never> => {
+  throw new Error('file store unavailable on the web');
+};
+
+export const fileStore: FileStore = {
+  cacheDirectory: () => null,
+  exists: async () => false,
+  makeDirectory: unavailable,
+  download: unavailable,
+  copy: unavailable,
+  remove: unavailable,
+};

@@ -1,0 +1,6 @@
+/** The platform's store for secrets (the sign-in token). Every operation may reject. */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};

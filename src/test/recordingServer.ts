@@ -1,0 +1,112 @@
+// A small HTTP server on loopback that records every request and answers as each test says.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  /** The raw query text after "?", or null when the URL has no "?". */
+  query: string | null;
+  /** Header names and values in the order they came over the wire. */
+  headers: [string, string][];
+  body: string;
+};
+
+export type Reply =
+  | { status?: number; body?: unknown; rawBody?: string }
+  /** Closes the connection without an answer. */
+  | 'drop'
+  /** Never answers; the connection stays open until the server closes. */
+  | 'hang';
+
+/** May answer later (a promise), so tests can order the answers. */
+export type ReplyFor = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
+
+export type RecordingServer = {
+  base: string;
+  requests: RecordedRequest[];
+  /** How many requests are being held without an answer. */
+  readonly hanging: number;
+  reply(next: ReplyFor): void;
+  close(): Promise<void>;
+};
+
+export function header(request: RecordedRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i < raw.length; i += 2) out.push([raw[i], raw[i + 1]]);
+  return out;
+}
+
+function record(req: IncomingMessage, body: string): RecordedRequest {
+  const url = req.url ?? '/';
+  const mark = url.indexOf('?');
+  return {
+    method: req.method ?? '',
+    path: mark < 0 ? url : url.slice(0, mark),
+    query: mark < 0 ? null : url.slice(mark + 1),
+    headers: pairs(req.rawHeaders),
+    body,
+  };
+}
+
+function send(res: ServerResponse, reply: Exclude<Reply, 'drop' | 'hang'>) {
+  const status = reply.status ?? 200;
+  const text = reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+  res.writeHead(status, text ? { 'content-type': 'application/json' } : {});
+  res.end(text);
+}
+
+/** Starts on a free loopback port; answers `{success: true, data: null}` until told otherwise. */
+export async function startRecordingServer(initial?: ReplyFor): Promise<RecordingServer> {
+  let replyFor: ReplyFor = initial ?? (() => ({ body: { success: true, data: null } }));
+  const requests: RecordedRequest[] = [];
+  let hanging = 0;
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const request = record(req, Buffer.concat(chunks).toString('utf8'));
+      requests.push(request);
+      const reply = await replyFor(request, requests.length - 1);
+      if (reply === 'drop') {
+        req.socket.destroy();
+      } else if (reply === 'hang') {
+        hanging += 1;
+        res.on('close', () => (hanging -= 1));
+      } else {
+        send(res, reply);
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    requests,
+    get hanging() {
+      return hanging;
+    },
+    reply(next) {
+      replyFor = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A loopback base where nothing listens, so every connection is refused. */
+export async function closedBase(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
