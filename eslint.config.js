@@ -31,6 +31,7 @@ const DEVICE_MODULES = [
   'react-native-maps',
   'react-native-webview',
   'socket.io-client',
+  'react-native-safe-area-context',
 ];
 
 module.exports = defineConfig([
