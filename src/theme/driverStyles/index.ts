@@ -1,10 +1,23 @@
 import { createResponsiveStyleSheet } from '../responsive';
 import { authStyles } from './auth';
 import { controlStyles } from './controls';
+import { earningsStyles } from './earnings';
+import { earningsListStyles } from './earningsLists';
+import { historyStyles } from './history';
+import { mapChromeStyles } from './mapChrome';
+import { mapStyles } from './maps';
 import { modalStyles } from './modals';
+import { orderCardStyles } from './orderCards';
 import { pickerStyles } from './pickers';
+import { profileStyles } from './profile';
+import { rideActionStyles } from './rideActions';
+import { rideDockStyles } from './rideDock';
+import { routeInfoStyles } from './routeInfo';
+import { sharedRideStyles } from './sharedRides';
 import { shellStyles } from './shell';
+import { supportStyles } from './support';
 import { tabBarStyles } from './tabBar';
+import { walletStyles } from './wallet';
 import type { DriverStyleTable } from './types';
 
 export type { DriverStyle, DriverStyleSheet, DriverStyleTable } from './types';
@@ -20,6 +33,19 @@ export const DRIVER_STYLE_FAMILIES: readonly DriverStyleTable[] = [
   controlStyles,
   modalStyles,
   pickerStyles,
+  rideActionStyles,
+  rideDockStyles,
+  orderCardStyles,
+  mapChromeStyles,
+  mapStyles,
+  routeInfoStyles,
+  historyStyles,
+  sharedRideStyles,
+  profileStyles,
+  earningsStyles,
+  earningsListStyles,
+  walletStyles,
+  supportStyles,
 ];
 
 const design: DriverStyleTable = Object.assign({}, ...DRIVER_STYLE_FAMILIES);

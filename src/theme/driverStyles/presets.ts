@@ -1,6 +1,13 @@
 import type { DriverStyle } from './types';
 
-function shadow(color: string, opacity: number, radius: number, offsetHeight: number, elevation?: number): DriverStyle {
+/** A drop shadow with zero horizontal offset; elevation only where Android needs one. */
+export function shadow(
+  color: string,
+  opacity: number,
+  radius: number,
+  offsetHeight: number,
+  elevation?: number,
+): DriverStyle {
   return {
     shadowColor: color,
     shadowOpacity: opacity,
@@ -33,3 +40,32 @@ export const DIMMED_BACKDROP: DriverStyle = {
   padding: 20,
   backgroundColor: 'rgba(15,23,42,0.45)',
 };
+
+/** Content centred on both axes. */
+export const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A row with its children centred vertically and its first and last child at the two ends. */
+export const ROW_ENDS_APART = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as const;
+
+/** Covers the parent edge to edge. */
+export const FILL_PARENT = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+/** The white card with the standard hairline of the lists and detail blocks. */
+export const PLAIN_CARD = {
+  padding: 14,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: '#e2e8f0',
+  backgroundColor: '#ffffff',
+} as const;
+
+/** The small outlined button of the warning notes (replay the queue, retry the route). */
+export const WARNING_OUTLINE_BUTTON = {
+  alignSelf: 'flex-start',
+  paddingHorizontal: 14,
+  paddingVertical: 8,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: '#fdba74',
+  backgroundColor: '#ffffff',
+} as const;
