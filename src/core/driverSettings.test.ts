@@ -10,7 +10,7 @@ import {
   saveDriverSettings,
   type DriverSettings,
 } from './driverSettings';
-import { MAP_CONTROL_BUTTON_IDS } from './mapControls';
+import { createDefaultMapControlButtons, MAP_CONTROL_BUTTON_IDS } from './mapControls';
 
 const KEY = DRIVER_SETTINGS_STORAGE_KEY;
 
@@ -90,7 +90,26 @@ describe('loading the stored settings', () => {
     ['map theme "sepia"', { mapTheme: 'sepia' }, { mapTheme: 'auto' }],
     ['font size "XLarge"', { fontScalePreference: 'XLarge' }, { fontScalePreference: 'xlarge' }],
     ['font size 2', { fontScalePreference: 2 }, { fontScalePreference: 'normal' }],
-    ['controls offset "12"', { mapControlsOffsetY: '12' }, { mapControlsOffsetY: 12 }],
+    // Without a stored map every control takes the global offset, clamped to the control's range.
+    [
+      'controls offset "12", no map',
+      { mapControlsOffsetY: '12' },
+      { mapControlsOffsetY: 12, mapControlButtons: createDefaultMapControlButtons({ offsetY: 12 }) },
+    ],
+    [
+      'controls offset 200, no map',
+      { mapControlsOffsetY: 200 },
+      { mapControlsOffsetY: 200, mapControlButtons: createDefaultMapControlButtons({ offsetY: 160 }) },
+    ],
+    [
+      'controls hidden and offset -8, no map',
+      { mapControlsVisible: false, mapControlsOffsetY: -8 },
+      {
+        mapControlsVisible: false,
+        mapControlsOffsetY: -8,
+        mapControlButtons: createDefaultMapControlButtons({ visible: false, offsetY: -8 }),
+      },
+    ],
     ['controls offset "up"', { mapControlsOffsetY: 'up' }, { mapControlsOffsetY: 0 }],
     ['auto-accept radius 3.5', { autoAcceptRadiusKm: 3.5 }, { autoAcceptRadiusKm: 3.5 }],
     ['auto-accept radius 0', { autoAcceptRadiusKm: 0 }, { autoAcceptRadiusKm: 2 }],

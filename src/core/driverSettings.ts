@@ -141,7 +141,8 @@ export function normalizeStoredSettings(value: unknown): DriverSettings {
   const merged: Record<string, unknown> = { ...defaults, ...stored };
 
   const mapControlsOffsetY = readFiniteNumber(merged.mapControlsOffsetY) ?? 0;
-  const mapControlButtons = normalizeMapControlButtons(merged.mapControlButtons, {
+  // The stored map, not the merged default: a record without one gives every control the global offset.
+  const mapControlButtons = normalizeMapControlButtons(stored.mapControlButtons, {
     mapControlsVisible: merged.mapControlsVisible !== false,
     mapControlsOffsetY,
   });
