@@ -169,6 +169,8 @@ describe('pickEffectiveSearchRegion', () => {
     ['the settings next', { profile: null, settingsRegion: 'Kutaisi', availableRegions: CATALOG }, 'ქუთაისი იმერეთი'],
     ['the position last', { locationRegion: 'poti' }, 'ფოთი'],
     ['nothing', {}, ''],
+    ['no record at all', undefined, ''],
+    ['a null record', null, ''],
   ])('takes %s', (_label, input, expected) => {
     expect(pickEffectiveSearchRegion(input)).toBe(expected);
   });

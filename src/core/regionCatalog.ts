@@ -185,13 +185,8 @@ export type SearchRegionInput = {
 };
 
 /** The city to search in: the profile's, else the settings', else the position's. */
-export function pickEffectiveSearchRegion({
-  profile,
-  settingsRegion,
-  availableRegions = [],
-  fallbackNames = [],
-  locationRegion = '',
-}: SearchRegionInput): string {
+export function pickEffectiveSearchRegion(input?: SearchRegionInput | null): string {
+  const { profile, settingsRegion, availableRegions = [], fallbackNames = [], locationRegion = '' } = input ?? {};
   const profileRegion = toText(profile?.preferredRegion).trim() ? profile?.preferredRegion : profile?.regionName;
   for (const name of [profileRegion, settingsRegion, locationRegion]) {
     const resolved = resolveRegionFromCatalog(name, availableRegions, fallbackNames);
