@@ -125,6 +125,7 @@ describe('captureException', () => {
     ['a thrown text', 'plain text', 'plain text', ''],
     ['an error without a message', new Error(''), 'Error', 'stack'],
     ['nothing at all', undefined, 'Unknown error', ''],
+    ['a value without a text form', Object.create(null), 'Unknown error', ''],
   ])('describes %s', async (_name, thrown, message, stack) => {
     const telemetry = createErrorTelemetry(target);
     telemetry.initErrorTracking({ app: '', release: null });

@@ -1,6 +1,6 @@
 import { buildConfig } from '../core/buildConfig';
 import { isRecord } from '../core/isRecord';
-import { ownErrorMessage } from './errorMessage';
+import { ownErrorMessage, thrownText } from './errorMessage';
 
 export const TELEMETRY_PATH = '/api/v1/telemetry/client-errors';
 const NESTED_CONTEXT_MAX_CHARS = 500;
@@ -89,9 +89,9 @@ export async function reportClientError(report: ClientErrorReport, target: Telem
 
 function describeError(error: unknown): { message: string; stack: string } {
   const own = ownErrorMessage(error);
-  const message = own || (error === undefined || error === null ? '' : String(error)) || 'Unknown error';
+  const message = own || (error === undefined || error === null ? '' : thrownText(error)) || 'Unknown error';
   const stack = error !== null && typeof error === 'object' ? (error as { stack?: unknown }).stack : undefined;
-  return { message, stack: stack === undefined || stack === null ? '' : String(stack) };
+  return { message, stack: stack === undefined || stack === null ? '' : thrownText(stack) };
 }
 
 /**

@@ -162,6 +162,17 @@ describe('bootstrapDriverAppUpdates, one call', () => {
       reloads: 0,
     },
     {
+      name: 'a fetch failing with a value that has no text form',
+      arrange: () => {
+        updates.onCheck(async () => AVAILABLE);
+        updates.onFetch(() => Promise.reject(Object.create(null)));
+      },
+      options: SOFT,
+      reason: 'fetch-failed',
+      applied: false,
+      reloads: 0,
+    },
+    {
       name: 'a reload that fails marks the update as pending',
       arrange: () => {
         offerNewUpdate();
