@@ -22,7 +22,7 @@ describe('copy tables', () => {
     expect(getters.map(([name]) => name)).toContain('getSelectionModalCopy');
   });
 
-  describe.each(getters)('%s', (_name, getter) => {
+  describe.each(getters)('%s', (name, getter) => {
     it('has the same keys, nested keys and template arities in ka, en and ru', () => {
       const ka = copyShape(getter('ka'));
       expect(copyShape(getter('en'))).toEqual(ka);
@@ -38,6 +38,14 @@ describe('copy tables', () => {
           ).toBe(true);
         }
       }
+    });
+
+    // Only the base driver copy is built once; a caller may keep any other table without sharing it.
+    it('builds a fresh table on each call unless it is the base driver copy', () => {
+      const first = getter('en');
+      const second = getter('en');
+      expect(renderCopy(second)).toEqual(renderCopy(first));
+      expect(second === first).toBe(name === 'getDriverCopy');
     });
 
     it('answers every language value with a table, Georgian by default', () => {

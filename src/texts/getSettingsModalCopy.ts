@@ -206,7 +206,7 @@ const ru: typeof en = {
 
 export type SettingsModalCopy = typeof en;
 
-/** Texts of the settings page; the sound sheet takes the same table whole. */
+/** Texts of the settings page; the sound sheet takes the same table whole. A fresh table per call. */
 export function getSettingsModalCopy(language: unknown = 'ka'): SettingsModalCopy {
-  return pickLangCopy(language, ka, en, ru);
+  return { ...pickLangCopy(language, ka, en, ru) };
 }
