@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WheelPicker, type WheelPickerProps } from './WheelPicker';
 
@@ -106,6 +107,21 @@ describe('WheelPicker', () => {
     expect(onChange.mock.calls).toEqual([[at(2025, 6, 10, 9, 30)]]);
     view.rerender(wheel({ value: at(2025, 6, 10, 9, 30), onChange }));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a draft once when the bounds cross, though the caller feeds it back', () => {
+    const onChange = vi.fn();
+    function Caller() {
+      const [draft, setDraft] = useState(JUNE_15);
+      const report = (date: Date) => {
+        onChange(date);
+        // Capped, so a wheel that flips between the bounds fails here instead of hanging.
+        if (onChange.mock.calls.length < 5) setDraft(date);
+      };
+      return wheel({ value: draft, onChange: report, minimumDate: at(2025, 6, 20), maximumDate: at(2025, 6, 10) });
+    }
+    render(<Caller />);
+    expect(onChange.mock.calls).toEqual([[at(2025, 6, 20)]]);
   });
 
   it('picks hours and minutes in time mode from the minimum on', () => {

@@ -147,6 +147,8 @@ describe('applyWheelChoice', () => {
 });
 
 describe('clampWheelValue', () => {
+  // A caller's minimum after its maximum: the minimum wins.
+  const crossed: WheelBounds = { minimum: at(2025, 6, 20), maximum: at(2025, 6, 10) };
   it.each<[string, WheelMode, Date, WheelBounds, string]>([
     [
       'a date keeps its time when moved to the first day',
@@ -180,8 +182,15 @@ describe('clampWheelValue', () => {
       { minimum: at(2025, 3, 14, 10) },
       '2025-03-14 10:00:00',
     ],
+    ['a date between crossed bounds', 'date', at(2025, 6, 15, 9), crossed, '2025-06-20 09:00:00'],
+    ['a date after crossed bounds', 'date', at(2025, 7, 1, 9), crossed, '2025-06-20 09:00:00'],
+    ['a time between crossed bounds', 'time', at(2025, 6, 15, 9), crossed, '2025-06-20 12:00:00'],
+    ['an hour between crossed bounds', 'hour', at(2025, 6, 15, 9), crossed, '2025-06-20 12:00:00'],
   ])('%s', (_name, mode, draft, bounds, expected) => {
-    expect(show(clampWheelValue(mode, draft, bounds))).toBe(expected);
+    const clamped = clampWheelValue(mode, draft, bounds);
+    expect(show(clamped)).toBe(expected);
+    // A clamped draft stays put, so reporting it back never starts a loop.
+    expect(show(clampWheelValue(mode, clamped, bounds))).toBe(expected);
   });
 });
 

@@ -52,29 +52,34 @@ function atTime(value: Date, hours: number, minutes: number, seconds = 0, ms = 0
 
 const floorHour = (value: Date) => atTime(value, value.getHours(), 0);
 
-/** The draft moved into the bounds as the mode counts them. */
+/**
+ * The draft moved into the bounds as the mode counts them. The maximum applies first and the
+ * minimum last, so crossed bounds settle on the minimum instead of flipping between the two.
+ */
 export function clampWheelValue(mode: WheelMode, value: Date, { minimum, maximum }: WheelBounds): Date {
   if (mode === 'date') {
-    if (minimum && dayKeyOf(value) < dayKeyOf(minimum)) {
-      return withDay(value, minimum.getFullYear(), minimum.getMonth(), minimum.getDate());
+    let day = value;
+    if (maximum && dayKeyOf(day) > dayKeyOf(maximum)) {
+      day = withDay(day, maximum.getFullYear(), maximum.getMonth(), maximum.getDate());
     }
-    if (maximum && dayKeyOf(value) > dayKeyOf(maximum)) {
-      return withDay(value, maximum.getFullYear(), maximum.getMonth(), maximum.getDate());
+    if (minimum && dayKeyOf(day) < dayKeyOf(minimum)) {
+      day = withDay(day, minimum.getFullYear(), minimum.getMonth(), minimum.getDate());
     }
-    return new Date(value.getTime());
+    return new Date(day.getTime());
   }
   if (mode === 'hour') {
     let hour = floorHour(value);
+    if (maximum && hour.getTime() > maximum.getTime()) hour = floorHour(maximum);
     if (minimum && hour.getTime() < minimum.getTime()) {
       const first = floorHour(minimum);
       hour = first.getTime() < minimum.getTime() ? new Date(first.getTime() + HOUR_MS) : first;
     }
-    if (maximum && hour.getTime() > maximum.getTime()) hour = floorHour(maximum);
     return hour;
   }
-  if (minimum && value.getTime() < minimum.getTime()) return new Date(minimum.getTime());
-  if (maximum && value.getTime() > maximum.getTime()) return new Date(maximum.getTime());
-  return new Date(value.getTime());
+  let time = value.getTime();
+  if (maximum && time > maximum.getTime()) time = maximum.getTime();
+  if (minimum && time < minimum.getTime()) time = minimum.getTime();
+  return new Date(time);
 }
 
 function overlaps(start: Date, end: Date, { minimum, maximum }: WheelBounds): boolean {
