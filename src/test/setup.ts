@@ -4,6 +4,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { resetWindowMetrics } from '../platform/windowMetrics/fake';
+import { setDriverTextScale } from '../ui/textScale';
 
 vi.mock('../platform/keyValueStore', () => import('../platform/keyValueStore/fake'));
 vi.mock('../platform/secureStore', () => import('../platform/secureStore/fake'));
@@ -21,6 +23,8 @@ vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 beforeEach(() => {
   keyValueStore.reset();
   secureStore.reset();
+  resetWindowMetrics();
+  setDriverTextScale('normal');
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../platform/backButton/fake';
 import { CenteredNoticeModal, type CenteredNoticeAction, type CenteredNoticeModalProps } from './CenteredNoticeModal';
 import { AppOverlayPortalProvider } from './overlay/AppOverlayPortalProvider';
@@ -26,8 +26,6 @@ function look(index: number) {
   const filled = button(index).style.backgroundColor === rgb('#5BA4E6');
   return `${filled ? 'filled' : 'outlined'} ${buttonText(index).style.color}`;
 }
-
-afterEach(() => setDriverTextScale('normal'));
 
 describe('CenteredNoticeModal', () => {
   it('draws nothing and takes no layer entry nor back button while hidden', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextInput } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../platform/backButton/fake';
-import { resetWindowMetrics, setWindowMetrics } from '../../platform/windowMetrics/fake';
+import { setWindowMetrics } from '../../platform/windowMetrics/fake';
 import { AppOverlayPortalProvider } from '../overlay/AppOverlayPortalProvider';
 import { PassengerDatePickerSheet, type PassengerDatePickerSheetProps } from './PassengerDatePickerSheet';
 import type { WheelPickerProps } from './WheelPicker';
@@ -46,7 +46,6 @@ function sheet(props: Partial<PassengerDatePickerSheetProps> = {}) {
 afterEach(() => {
   wheel.props = [];
   wheel.mounts = 0;
-  resetWindowMetrics();
 });
 
 const text = (id: string) => screen.getByTestId(id).textContent;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../platform/backButton/fake';
-import { resetWindowMetrics, setWindowMetrics } from '../../platform/windowMetrics/fake';
+import { setWindowMetrics } from '../../platform/windowMetrics/fake';
 import { buildDarkDriverStyles } from '../../theme/darkDriverStyles';
 import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../overlay/AppOverlayPortalProvider';
@@ -28,7 +28,6 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-afterEach(() => resetWindowMetrics());
 
 describe('SelectionModal', () => {
   it('draws nothing and leaves the back action alone while hidden', () => {
