@@ -28,7 +28,6 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-
 describe('SelectionModal', () => {
   it('draws nothing and leaves the back action alone while hidden', () => {
     const onRequestClose = show({ visible: false });
