@@ -1,3 +1,4 @@
+import { isRecord } from '../core/isRecord';
 import { Dimensions, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 // Every style is drawn for a 390 dp wide window and adapted to the real width within 12 %.
@@ -122,9 +123,6 @@ function scaleNumberForKey(key: string, value: unknown, entryName: string, width
   if (key.includes('Radius')) return ms(value, RADIUS_SHARE, width);
   return s(value, width);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A new, scaled copy of one entry; anything that is not a record comes back as it is. */
 export function scaleStyleObject<T>(style: T, entryName: string, width: number = readWindowWidth()): T {

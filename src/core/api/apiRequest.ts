@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { localizeApiErrorMessage } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError } from './ApiError';
@@ -31,10 +32,6 @@ export type ApiTransport = {
   now?: () => number;
   random?: () => number;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

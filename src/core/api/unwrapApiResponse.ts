@@ -1,7 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+import { isRecord } from '../isRecord';
 /**
  * The payload of the service's reply envelope: `data` as it is, or with `meta` attached
  * (`{items, meta}` for a list, a copy with `meta` for an object, `{data, meta}` otherwise).

@@ -1,10 +1,7 @@
+import { isRecord } from '../isRecord';
 import type { ApiRecord } from './endpointHelpers';
 
 export type DriverWalletPayload = { wallet: ApiRecord | null; commission: unknown };
-
-function isRecord(value: unknown): value is ApiRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import type { ApiRecord } from './endpointHelpers';
 
 /** Rides per page when the app gathers every page of a list. */
@@ -8,10 +9,6 @@ export const MAX_RIDE_PAGES = 100;
 export type RidePage = { rides?: unknown; meta?: unknown };
 
 export type MergedRides = { rides: ApiRecord[]; meta: unknown };
-
-function isRecord(value: unknown): value is ApiRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ridesOf(page: unknown): unknown[] {
   const rides = isRecord(page) ? page.rides : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { getApiErrorLanguage } from './apiErrorLanguage';
 import { ACCOUNT_NOT_FOUND_TEXTS, API_ERROR_CODE_TEXTS } from './apiErrorCodeTexts';
 import { API_ERROR_TEMPLATES, REQUEST_FAILED_TEXT } from './apiErrorTemplates';
@@ -18,10 +19,6 @@ export type ApiErrorDescription = {
 // currency signs, brackets, line breaks) marks a text the server wrote for people.
 const PLAIN_ENGLISH = /^[A-Za-z0-9 .,'"!?()\-_/:%#@$]+$/;
 const LENGTH_IN_MESSAGE = /(\w+):\s*string must contain at (least|most) (\d+) character/i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function firstFieldText(fieldErrors: unknown): string | null {
   if (!isRecord(fieldErrors)) return null;
