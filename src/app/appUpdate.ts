@@ -2,7 +2,7 @@ import { pickLocalized } from '../core/language';
 import { appEnvironment } from '../platform/appEnvironment';
 import { appUpdates } from '../platform/appUpdates';
 import { errorMessage } from './errorMessage';
-import { timedStep } from './withTimeout';
+import { timedStep } from '../core/withTimeout';
 
 export const MANUAL_CHECK_TIMEOUT_MS = 6000;
 export const MANUAL_FETCH_TIMEOUT_MS = 6000;

@@ -4,7 +4,7 @@ import { resolveAppLanguage } from '../core/driverSettingsOptions';
 import { errorMessage } from './errorMessage';
 import { loadAppDefaultExport, type AppLoaders } from './loadAppDefaultExport';
 import { resolveAppBootLabel } from './bootLabel';
-import { delay } from './withTimeout';
+import { delay } from '../core/withTimeout';
 
 export const MIN_BOOT_DISPLAY_MS = 4000;
 export const APP_LOADER_LABEL = 'Driver App';

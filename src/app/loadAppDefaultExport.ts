@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { delay } from './withTimeout';
+import { delay } from '../core/withTimeout';
 
 type AnyComponent = ComponentType<object>;
 

@@ -7,7 +7,7 @@ import {
 } from '../platform/appUpdates';
 import { keyValueStore as platformStore, type KeyValueStore } from '../platform/keyValueStore';
 import { errorMessage, ownErrorMessage } from './errorMessage';
-import { timedStep } from './withTimeout';
+import { timedStep } from '../core/withTimeout';
 
 export const OTA_CHECK_TIMEOUT_MS = 10000;
 export const OTA_FETCH_TIMEOUT_MS = 18000;

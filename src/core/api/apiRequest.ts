@@ -5,7 +5,9 @@ import { ApiError } from './ApiError';
 import { getAppCheckHeaders, type AppCheckHeaders } from './appCheck';
 import { type CompletedResponse, type FetchLike, fetchWithTimeout } from './fetchWithTimeout';
 import { formatNetworkError } from './formatNetworkError';
+import { parseErrorBody } from './parseErrorBody';
 import { unwrapApiResponse } from './unwrapApiResponse';
+import { delay } from '../withTimeout';
 
 /** Repeats per base after the first attempt, so three attempts per base. */
 export const API_RETRY_COUNT = 2;
@@ -37,15 +39,6 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function parseErrorBody(text: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
 function toApiError({ status, text }: CompletedResponse): ApiError {
   const body = parseErrorBody(text);
   const code = nonEmptyText(body.code);
@@ -58,8 +51,6 @@ function toApiError({ status, text }: CompletedResponse): ApiError {
   });
   return new ApiError(message, { status, code });
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** An `apiRequest` over the given bases; the app's own one uses the build settings. */
 export function createApiRequest({
@@ -106,7 +97,7 @@ export function createApiRequest({
           activeBase.set(base);
         } catch (failure) {
           lastFailure = failure;
-          if (attempt <= API_RETRY_COUNT) await sleep(API_RETRY_STEP_MS * attempt);
+          if (attempt <= API_RETRY_COUNT) await delay(API_RETRY_STEP_MS * attempt);
         }
       }
       if (answer) break;

@@ -8,6 +8,7 @@ import {
   unwrapApiResponse,
 } from '../api';
 import { fetchWithTimeout, type FetchLike } from '../api/fetchWithTimeout';
+import { parseErrorBody } from '../api/parseErrorBody';
 
 // Files and document checks go to the service outside `apiRequest`: no repeats on one base,
 // no idempotency key, and their own error texts.
@@ -54,15 +55,6 @@ type PostSpec = {
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function parseErrorBody(raw: string): ErrorBody {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ErrorBody) : {};
-  } catch {
-    return {};
-  }
 }
 
 const describeUploadError = (status: number, body: ErrorBody) =>
