@@ -32,6 +32,7 @@ const DEVICE_MODULES = [
   'react-native-webview',
   'socket.io-client',
   'react-native-safe-area-context',
+  'leaflet',
 ];
 
 module.exports = defineConfig([
