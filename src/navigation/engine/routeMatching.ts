@@ -1,0 +1,378 @@
+// Where on the route the driver is, and how far that answer can be trusted.
+import { readFiniteNumber } from '../../core/readFiniteNumber';
+import {
+  type Coordinate,
+  distanceMetersApprox,
+  getBearingDegrees,
+  haversineMeters,
+  headingDeltaAbs,
+  isPresentPoint,
+  normalizeHeading,
+  toRadians,
+} from './geoMath';
+import { findBestSegment, segmentPenalty, type SegmentPreference } from './routeIndex';
+
+export { normalizeHeading };
+
+export const MATCH_STATUS = {
+  NO_ROUTE: 'no_route',
+  ON_ROUTE: 'on_route',
+  LOW_CONFIDENCE: 'low_confidence',
+  OFF_ROUTE: 'off_route',
+} as const;
+
+export type MatchStatus = (typeof MATCH_STATUS)[keyof typeof MATCH_STATUS];
+
+export const MATCH_CONFIDENCE_LOW = 0.38;
+export const MATCH_CONFIDENCE_HIGH = 0.58;
+export const MATCH_OFF_ROUTE_STREAK = 2;
+export const TANGENT_CORNER_BLEND_M = 12;
+
+const METRES_PER_DEGREE = 111320;
+const DEFAULT_MATCH_SNAP_M = 150;
+const DEFAULT_MATCH_WINDOW = 14;
+const DEFAULT_SNAP_WINDOW = 12;
+const BLEND_MAX_DIST_M = 18;
+const COURSE_MISMATCH_DEG = 25;
+
+export type RouteMatchState = {
+  point: Coordinate | null;
+  segmentIndex: number | null;
+  t: number;
+  confidence: number;
+  status: MatchStatus;
+  dist: number;
+  lowConfStreak: number;
+  offRouteStreak: number;
+  wrongRoad: boolean;
+  lastHeading: number | null;
+};
+
+export type SnapResult = {
+  point: Coordinate;
+  dist: number;
+  score: number;
+  segmentIndex: number;
+  t: number;
+  segmentBearing: number;
+};
+
+export type MatchFix = { latitude: unknown; longitude: unknown; heading?: unknown };
+
+export type RouteMatchResult = {
+  state: RouteMatchState;
+  point: Coordinate | null;
+  rawPoint: Coordinate | null;
+  confidence: number;
+  status: MatchStatus;
+  dist: number;
+  freezeHeading: boolean;
+  useSnap: boolean;
+  wrongRoad: boolean;
+  segmentIndex: number | null;
+};
+
+export type SnapOptions = { maxSnapM?: number; preferSegmentIndex?: number | null; segmentWindow?: number };
+
+export type TangentOptions = {
+  maxSnapM?: number;
+  lookAhead?: number;
+  lookAheadMeters?: number;
+  preferSegmentIndex?: number | null;
+  gpsHeading?: number | null;
+};
+
+export function createRouteMatchState(): RouteMatchState {
+  return {
+    point: null,
+    segmentIndex: null,
+    t: 0,
+    confidence: 0,
+    status: MATCH_STATUS.NO_ROUTE,
+    dist: Number.POSITIVE_INFINITY,
+    lowConfStreak: 0,
+    offRouteStreak: 0,
+    wrongRoad: false,
+    lastHeading: null,
+  };
+}
+
+function finiteOr<T>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+// Projection of the last measured segment; the search measures many, the caller reads one.
+const projection = { t: 0, latitude: 0, longitude: 0 };
+
+/**
+ * Great-circle metres from the fix to its projection onto a→b, projected in a flat metre frame
+ * anchored at a. Segments under a millimetre take no part (NaN): their bearing would read as
+ * north and spoil the course check.
+ */
+function metreFrameDistance(lat: number, lng: number, aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const kx = METRES_PER_DEGREE * Math.cos(toRadians(aLat));
+  const dx = (bLng - aLng) * kx;
+  const dy = (bLat - aLat) * METRES_PER_DEGREE;
+  const lengthSquared = dx * dx + dy * dy;
+  if (!(lengthSquared > 0.000001)) return Number.NaN;
+  const px = (lng - aLng) * kx;
+  const py = (lat - aLat) * METRES_PER_DEGREE;
+  const t = Math.min(1, Math.max(0, (px * dx + py * dy) / lengthSquared));
+  projection.t = t;
+  projection.latitude = aLat + t * (bLat - aLat);
+  projection.longitude = aLng + t * (bLng - aLng);
+  return haversineMeters(lat, lng, projection.latitude, projection.longitude);
+}
+
+/** The fix projected onto one segment as the snap measures it; null when the segment takes no part. */
+export function projectOntoSegmentInMetres(
+  fix: Coordinate,
+  a: Coordinate,
+  b: Coordinate,
+): { t: number; point: Coordinate; dist: number } | null {
+  const dist = metreFrameDistance(fix.latitude, fix.longitude, a.latitude, a.longitude, b.latitude, b.longitude);
+  if (Number.isNaN(dist)) return null;
+  return { t: projection.t, point: { latitude: projection.latitude, longitude: projection.longitude }, dist };
+}
+
+function readSnapMax(value: unknown, fallback: number): number {
+  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+}
+
+/** The preference a snap applies: the preferred index floored, the window at least 2. */
+export function snapPreference(preferSegmentIndex: unknown, segmentWindow: unknown): SegmentPreference {
+  if (typeof preferSegmentIndex !== 'number' || !Number.isFinite(preferSegmentIndex)) return null;
+  const window = typeof segmentWindow === 'number' && segmentWindow !== 0 && !Number.isNaN(segmentWindow);
+  return {
+    index: Math.max(0, Math.floor(preferSegmentIndex)),
+    window: Math.max(2, window ? (segmentWindow as number) : DEFAULT_SNAP_WINDOW),
+  };
+}
+
+/** Snaps a point onto the best-scored segment; null when none lies within maxSnapM. */
+export function snapLocationToRoute(point: unknown, polyline: unknown, options: SnapOptions = {}): SnapResult | null {
+  if (!isPresentPoint(point)) return null;
+  const lat = point.latitude;
+  const lng = point.longitude;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (!Array.isArray(polyline) || polyline.length < 2) return null;
+  const preference = snapPreference(options.preferSegmentIndex, options.segmentWindow);
+  const best = findBestSegment(polyline, lat, lng, metreFrameDistance, preference);
+  if (best < 0) return null;
+  const a = polyline[best] as Coordinate;
+  const b = polyline[best + 1] as Coordinate;
+  const dist = metreFrameDistance(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude);
+  if (!(dist <= readSnapMax(options.maxSnapM, 70))) return null;
+  return {
+    point: { latitude: projection.latitude, longitude: projection.longitude },
+    dist,
+    score: dist + segmentPenalty(best, preference),
+    segmentIndex: best,
+    t: projection.t,
+    segmentBearing: getBearingDegrees(a, b) ?? 0,
+  };
+}
+
+export type ConfidenceOptions = {
+  distM: unknown;
+  maxSnapM?: unknown;
+  gpsHeading?: unknown;
+  segmentBearing?: unknown;
+  stickyBonus?: unknown;
+};
+
+/** Confidence in [0, 1] from distance, course agreement and stickiness. */
+export function scoreRouteMatchConfidence(options: ConfidenceOptions): number {
+  const { distM, maxSnapM, gpsHeading, segmentBearing, stickyBonus } = options;
+  if (typeof distM !== 'number' || !Number.isFinite(distM) || distM < 0) return 0;
+  const snap = typeof maxSnapM === 'number' && maxSnapM !== 0 && !Number.isNaN(maxSnapM) ? maxSnapM : 150;
+  const distanceScore = Math.max(0, 1 - distM / Math.max(40, snap));
+  const hasCourse = typeof gpsHeading === 'number' && Number.isFinite(gpsHeading) && gpsHeading >= 0;
+  const hasBearing = typeof segmentBearing === 'number' && Number.isFinite(segmentBearing);
+  const headingScore =
+    hasCourse && hasBearing ? Math.max(0, 1 - headingDeltaAbs(gpsHeading, segmentBearing) / 90) : 0.75;
+  const sticky = typeof stickyBonus === 'number' && !Number.isNaN(stickyBonus) ? stickyBonus : 0;
+  const bonus = Math.min(0.15, Math.max(0, sticky));
+  return Math.min(1, Math.max(0, 0.62 * distanceScore + 0.28 * headingScore + bonus));
+}
+
+function readPreviousState(value: unknown): RouteMatchState {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return createRouteMatchState();
+  return value as RouteMatchState;
+}
+
+function noRouteResult(previous: RouteMatchState, rawPoint: Coordinate | null, hadFix: boolean): RouteMatchResult {
+  const state = createRouteMatchState();
+  state.lastHeading = finiteOr(previous.lastHeading, null);
+  return {
+    state,
+    point: hadFix ? rawPoint : (previous.point ?? null),
+    rawPoint,
+    confidence: 0,
+    status: MATCH_STATUS.NO_ROUTE,
+    dist: Number.POSITIVE_INFINITY,
+    freezeHeading: false,
+    useSnap: false,
+    wrongRoad: false,
+    segmentIndex: null,
+  };
+}
+
+function statusOf(confidence: number): MatchStatus {
+  if (confidence >= MATCH_CONFIDENCE_HIGH) return MATCH_STATUS.ON_ROUTE;
+  if (confidence >= MATCH_CONFIDENCE_LOW) return MATCH_STATUS.LOW_CONFIDENCE;
+  return MATCH_STATUS.OFF_ROUTE;
+}
+
+/** Matches one fix to the route; the given state is never changed. */
+export function matchGpsToRoute(
+  previousState: unknown,
+  fix: MatchFix | null | undefined,
+  polyline: unknown,
+  options: { maxSnapM?: number; segmentWindow?: number } = {},
+): RouteMatchResult {
+  const maxSnapM =
+    typeof options.maxSnapM === 'number' && options.maxSnapM !== 0 && !Number.isNaN(options.maxSnapM)
+      ? options.maxSnapM
+      : DEFAULT_MATCH_SNAP_M;
+  const previous = readPreviousState(previousState);
+  const hadFix = isPresentPoint(fix);
+  const rawPoint = hadFix
+    ? {
+        latitude: readFiniteNumber(fix.latitude) ?? Number.NaN,
+        longitude: readFiniteNumber(fix.longitude) ?? Number.NaN,
+      }
+    : null;
+  if (
+    rawPoint === null ||
+    !Number.isFinite(rawPoint.latitude) ||
+    !Number.isFinite(rawPoint.longitude) ||
+    !Array.isArray(polyline) ||
+    polyline.length < 2
+  ) {
+    return noRouteResult(previous, rawPoint, hadFix);
+  }
+
+  const previousSegment = finiteOr(previous.segmentIndex, null);
+  const snap = snapLocationToRoute(rawPoint, polyline, {
+    maxSnapM,
+    preferSegmentIndex: previousSegment,
+    segmentWindow: options.segmentWindow || DEFAULT_MATCH_WINDOW,
+  });
+  const course = finiteOr(fix?.heading, null);
+
+  let dist = Number.POSITIVE_INFINITY;
+  let confidence = 0;
+  let status: MatchStatus = MATCH_STATUS.OFF_ROUTE;
+  if (snap) {
+    dist = snap.dist;
+    const stickyBonus =
+      previousSegment === null ? 0 : Math.max(0, 0.12 - 0.02 * Math.abs(snap.segmentIndex - previousSegment));
+    confidence = scoreRouteMatchConfidence({
+      distM: dist,
+      maxSnapM,
+      gpsHeading: course,
+      segmentBearing: snap.segmentBearing,
+      stickyBonus,
+    });
+    status = statusOf(confidence);
+  }
+
+  const lowBefore = finiteOr(previous.lowConfStreak, 0);
+  const offBefore = finiteOr(previous.offRouteStreak, 0);
+  let lowConfStreak = 0;
+  let offRouteStreak = 0;
+  if (status === MATCH_STATUS.LOW_CONFIDENCE) {
+    lowConfStreak = lowBefore + 1;
+    offRouteStreak = Math.max(0, offBefore - 1);
+  } else if (status === MATCH_STATUS.OFF_ROUTE) {
+    lowConfStreak = lowBefore + 1;
+    offRouteStreak = offBefore + 1;
+  }
+
+  const courseMismatch =
+    snap !== null && course !== null && headingDeltaAbs(course, snap.segmentBearing) > COURSE_MISMATCH_DEG;
+  const previousHeading = finiteOr(previous.lastHeading, null);
+  const freezeHeading = status === MATCH_STATUS.LOW_CONFIDENCE && course === null && previousHeading !== null;
+  const useSnap = snap !== null && status === MATCH_STATUS.ON_ROUTE && !courseMismatch;
+
+  let point: Coordinate = rawPoint;
+  if (useSnap) {
+    point = snap.point;
+  } else if (snap && status === MATCH_STATUS.LOW_CONFIDENCE && dist < BLEND_MAX_DIST_M && !courseMismatch) {
+    point = {
+      latitude: 0.45 * rawPoint.latitude + 0.55 * snap.point.latitude,
+      longitude: 0.45 * rawPoint.longitude + 0.55 * snap.point.longitude,
+    };
+  }
+
+  const wrongRoad =
+    offRouteStreak >= MATCH_OFF_ROUTE_STREAK &&
+    (dist > Math.min(40, 0.35 * maxSnapM) || snap === null || courseMismatch);
+
+  const segmentIndex = snap === null || status === MATCH_STATUS.OFF_ROUTE ? null : snap.segmentIndex;
+  const state: RouteMatchState = {
+    point,
+    segmentIndex,
+    t: useSnap ? snap.t : finiteOr(previous.t, 0),
+    confidence,
+    status,
+    dist,
+    lowConfStreak,
+    offRouteStreak,
+    wrongRoad,
+    lastHeading: previousHeading,
+  };
+  return {
+    state,
+    point,
+    rawPoint,
+    confidence,
+    status,
+    dist: Number.isFinite(dist) ? dist : Number.POSITIVE_INFINITY,
+    freezeHeading,
+    useSnap,
+    wrongRoad,
+    segmentIndex,
+  };
+}
+
+function readLookAhead(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(1, Math.floor(value)) : 1;
+}
+
+/** The route's bearing at a point, turning to the next segment within lookAheadMeters of a corner. */
+export function getRouteTangentBearing(polyline: unknown, point: unknown, options: TangentOptions = {}): number | null {
+  const snap = snapLocationToRoute(point, polyline, {
+    maxSnapM: readSnapMax(options.maxSnapM, 45),
+    preferSegmentIndex: options.preferSegmentIndex,
+    segmentWindow: DEFAULT_SNAP_WINDOW,
+  });
+  if (snap === null || !Array.isArray(polyline)) return null;
+  const i = snap.segmentIndex;
+  const a = polyline[i];
+  const c = polyline[i + 1];
+  const remaining = Math.max(0, (1 - snap.t) * distanceMetersApprox(a, c));
+  const threshold =
+    typeof options.lookAheadMeters === 'number' && Number.isFinite(options.lookAheadMeters)
+      ? Math.max(0, options.lookAheadMeters)
+      : TANGENT_CORNER_BLEND_M;
+  if (remaining > threshold) return snap.segmentBearing;
+  const last = polyline.length - 1;
+  if (i + 1 >= last) return snap.segmentBearing;
+  // A repeated or broken point ahead has no bearing of its own: look past it.
+  let d = Math.min(last, i + 1 + readLookAhead(options.lookAhead));
+  while (d < last && !(distanceMetersApprox(c, polyline[d]) > 0)) d += 1;
+  const next = distanceMetersApprox(c, polyline[d]) > 0 ? getBearingDegrees(c, polyline[d]) : null;
+  if (next === null) return snap.segmentBearing;
+  const gpsHeading = options.gpsHeading;
+  if (
+    typeof gpsHeading === 'number' &&
+    Number.isFinite(gpsHeading) &&
+    headingDeltaAbs(gpsHeading, next) > 35 &&
+    remaining > 6
+  ) {
+    return snap.segmentBearing;
+  }
+  return next;
+}
