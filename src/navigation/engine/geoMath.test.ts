@@ -115,6 +115,8 @@ describe('normalizeHeading', () => {
     [-0, 0],
     [359.5, 359.5],
     [-720.25, 359.75],
+    [33.3, 33.3],
+    [-1e-15, 0],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],
     [undefined, null],

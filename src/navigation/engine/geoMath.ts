@@ -81,8 +81,12 @@ export function getBearingDegrees(from: unknown, to: unknown): number | null {
 /** Folds a finite heading into [0, 360); null for anything else. */
 export function normalizeHeading(heading: unknown): number | null {
   if (typeof heading !== 'number' || !Number.isFinite(heading)) return null;
+  // A heading already in range comes back untouched: folding it anyway would round it.
+  let folded = heading % 360;
+  if (folded < 0) folded += 360;
+  if (folded >= 360) folded = 0;
   // `+ 0` turns -0 into 0.
-  return (((heading % 360) + 360) % 360) + 0;
+  return folded + 0;
 }
 
 /**
