@@ -1,5 +1,5 @@
 // The driving view for one fix: centred a little ahead of the car, turned to its heading.
-import { type Coordinate, normalizeHeading, offsetCenterAlongHeading } from './geoMath';
+import { type Coordinate, finiteOr, normalizeHeading, offsetCenterAlongHeading } from './geoMath';
 import { easeHeadingToward, resolveNavHeading } from './navHeading';
 import { MATCH_STATUS, matchGpsToRoute, type MatchStatus, type RouteMatchState } from './routeMatching';
 
@@ -50,16 +50,12 @@ export function normalizeFollowCameraHeading(heading: unknown): number | null {
   return normalizeHeading(heading);
 }
 
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** Builds the follow pose of one fix; null when the fix is unusable or no heading is known. */
 export function buildNavFollowCamera(inputs: NavFollowInputs): NavFollowCamera | null {
   const fix = inputs.gpsLocation;
   if (typeof fix !== 'object' || fix === null) return null;
   const { latitude, longitude, heading: gpsHeading } = fix as Record<string, unknown>;
-  if (finite(latitude) === null || finite(longitude) === null) return null;
+  if (finiteOr(latitude, null) === null || finiteOr(longitude, null) === null) return null;
   const position = { latitude: latitude as number, longitude: longitude as number };
 
   const match = matchGpsToRoute(
@@ -69,7 +65,7 @@ export function buildNavFollowCamera(inputs: NavFollowInputs): NavFollowCamera |
     { maxSnapM: FOLLOW_SNAP_M },
   );
   const puck = match.point ?? position;
-  const lastHeading = finite(inputs.lastHeading);
+  const lastHeading = finiteOr(inputs.lastHeading, null);
 
   const candidate =
     match.freezeHeading && lastHeading !== null
@@ -95,7 +91,7 @@ export function buildNavFollowCamera(inputs: NavFollowInputs): NavFollowCamera |
       : lastHeading;
   if (eased === null) return null;
   const heading = normalizeHeading(eased) ?? 0;
-  const requested = inputs.lookAheadM === undefined ? NAV_FOLLOW_LOOKAHEAD_M : finite(inputs.lookAheadM);
+  const requested = inputs.lookAheadM === undefined ? NAV_FOLLOW_LOOKAHEAD_M : finiteOr(inputs.lookAheadM, null);
   const lookAhead = requested !== null && requested > 0 ? requested : 0;
   const center = lookAhead > 0 ? offsetCenterAlongHeading(puck, eased, lookAhead) : puck;
 

@@ -29,6 +29,11 @@ export function numberMember(value: unknown, key: 'latitude' | 'longitude' | 'he
   return typeof member === 'number' ? member : Number.NaN;
 }
 
+/** The value when it is a finite number, else the fallback (texts never count). */
+export function finiteOr<T>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
 /** Both members are finite numbers. */
 export function hasFiniteCoordinates(value: unknown): value is Coordinate {
   return Number.isFinite(numberMember(value, 'latitude')) && Number.isFinite(numberMember(value, 'longitude'));

@@ -1,6 +1,6 @@
 // Sends follow poses to the map: drops near-identical ones, sets big jumps at once and animates
 // the rest briefly. Fitting to a route and moving to a region share its clock and memory.
-import { type Coordinate, distanceMetersApprox, headingDeltaAbs, isUsableMapCenter } from './geoMath';
+import { type Coordinate, distanceMetersApprox, finiteOr, headingDeltaAbs, isUsableMapCenter } from './geoMath';
 import { sanitizeNavFollowZoom } from './followCamera';
 
 export type NavCameraPose = { center: Coordinate; heading: number; pitch: number; zoom: number };
@@ -59,10 +59,6 @@ const INSTANT_JUMP_DEG = 120;
 const ANIMATION_MIN_MS = 220;
 const ANIMATION_MAX_MS = 520;
 
-function option(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 export function createNavCameraController(clock: { now?: () => number } = {}): NavCameraController {
   const now = clock.now ?? Date.now;
   let lastCommandAt = 0;
@@ -85,20 +81,20 @@ export function createNavCameraController(clock: { now?: () => number } = {}): N
       lastHeading !== null && typeof camera.heading === 'number' && Number.isFinite(camera.heading)
         ? headingDeltaAbs(camera.heading, lastHeading)
         : Number.POSITIVE_INFINITY;
-    const minMoveM = option(options.minMoveM, 5);
+    const minMoveM = finiteOr(options.minMoveM, 5);
     if (
       options.force !== true &&
-      elapsed < option(options.minIntervalMs, 560) &&
+      elapsed < finiteOr(options.minIntervalMs, 560) &&
       moved < minMoveM &&
-      turned < option(options.minHeadingDeg, 5)
+      turned < finiteOr(options.minHeadingDeg, 5)
     ) {
       return false;
     }
 
     const pose: NavCameraPose = {
       center: { latitude: target.latitude, longitude: target.longitude },
-      heading: option(camera.heading, 0),
-      pitch: option(camera.pitch, 0),
+      heading: finiteOr(camera.heading, 0),
+      pitch: finiteOr(camera.pitch, 0),
       zoom: sanitizeNavFollowZoom(camera.zoom, 16.5),
     };
     lastCommandAt = at;
@@ -116,7 +112,7 @@ export function createNavCameraController(clock: { now?: () => number } = {}): N
       if ((jump >= INSTANT_JUMP_DEG || smallQuickMove) && typeof map.setCamera === 'function') {
         map.setCamera(pose);
       } else if (typeof map.animateCamera === 'function') {
-        const duration = Math.min(ANIMATION_MAX_MS, Math.max(ANIMATION_MIN_MS, option(options.duration, 850)));
+        const duration = Math.min(ANIMATION_MAX_MS, Math.max(ANIMATION_MIN_MS, finiteOr(options.duration, 850)));
         map.animateCamera(pose, { duration });
       } else if (typeof map.setCamera === 'function') {
         map.setCamera(pose);
@@ -152,7 +148,7 @@ export function createNavCameraController(clock: { now?: () => number } = {}): N
     lastPuckCenter = null;
     lastHeading = null;
     try {
-      map.animateToRegion(region, option(durationMs, 0));
+      map.animateToRegion(region, finiteOr(durationMs, 0));
       return true;
     } catch {
       return false;

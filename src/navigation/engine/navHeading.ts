@@ -1,6 +1,7 @@
 // Which way the map and the puck point, from the evidence of one fix, guarded against jumps.
 import {
   distanceMetersApprox,
+  finiteOr,
   getBearingDegrees,
   hasFiniteCoordinates,
   headingDeltaAbs,
@@ -50,20 +51,16 @@ export type FreeRoamHeadingInputs = {
   deviceHeading?: unknown;
 };
 
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** A course: a finite number of at least 0. */
 function course(value: unknown): number | null {
-  const heading = finite(value);
+  const heading = finiteOr(value, null);
   return heading !== null && heading >= 0 ? heading : null;
 }
 
 /** The candidate, or the last heading when the candidate jumps more than maxJump from it. */
 export function stabilizeHeading(candidate: unknown, last: unknown, maxJump = COURSE_JUMP_LIMIT_DEG): number | null {
-  const proposed = finite(candidate);
-  const shown = finite(last);
+  const proposed = finiteOr(candidate, null);
+  const shown = finiteOr(last, null);
   if (proposed === null) return shown;
   if (shown === null) return proposed;
   return headingDeltaAbs(proposed, shown) > maxJump ? shown : proposed;
@@ -71,8 +68,8 @@ export function stabilizeHeading(candidate: unknown, last: unknown, maxJump = CO
 
 /** The current heading turned toward the target by at most maxStep degrees, in [0, 360). */
 export function easeHeadingToward(target: unknown, current: unknown, maxStep = 28): number | null {
-  const goal = finite(target);
-  const now = finite(current);
+  const goal = finiteOr(target, null);
+  const now = finiteOr(current, null);
   if (goal === null) return now;
   if (now === null) return goal;
   // Positive remainders keep the turn in [-180, 180) whatever the inputs' range.
@@ -95,7 +92,7 @@ function hasRoute(polyline: unknown): boolean {
 /** The follow camera's heading: movement, course and route tangent, each behind the jump guard. */
 export function resolveNavHeading(inputs: NavHeadingInputs): number | null {
   const { center, focusTarget, previousCenter, routePolyline } = inputs;
-  const lastHeading = finite(inputs.lastHeading);
+  const lastHeading = finiteOr(inputs.lastHeading, null);
   if (!hasFiniteCoordinates(center)) return lastHeading;
   const moving = movementBearing(previousCenter, center);
   const gpsCourse = course(inputs.gpsHeading);
@@ -156,13 +153,13 @@ export function resolveDriverPuckHeading(inputs: PuckHeadingInputs): number {
 
 /** The puck's heading without a tracked ride: movement when driving, else the compass. */
 export function resolveFreeRoamPuckHeading(inputs: FreeRoamHeadingInputs): number {
-  const lastHeading = finite(inputs.lastHeading);
+  const lastHeading = finiteOr(inputs.lastHeading, null);
   const position = fixPosition(inputs.gpsLocation);
   if (position === null) return lastHeading ?? 0;
   const compass = course(inputs.deviceHeading) ?? course(readMember(inputs.gpsLocation, 'deviceHeading'));
   const hasPrevious = isPresentPoint(inputs.previousCenter);
   const moved = hasPrevious ? distanceMetersApprox(inputs.previousCenter, position) : 0;
-  const speed = finite(inputs.speedKph);
+  const speed = finiteOr(inputs.speedKph, null);
   const fast = speed !== null && speed >= FREE_ROAM_FAST_KPH;
   if (fast && hasPrevious && moved >= FREE_ROAM_MIN_MOVE_M) {
     const bearing = getBearingDegrees(inputs.previousCenter, position);

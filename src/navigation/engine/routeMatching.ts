@@ -3,6 +3,7 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import {
   type Coordinate,
   distanceMetersApprox,
+  finiteOr,
   getBearingDegrees,
   haversineMeters,
   headingDeltaAbs,
@@ -95,10 +96,6 @@ export function createRouteMatchState(): RouteMatchState {
     wrongRoad: false,
     lastHeading: null,
   };
-}
-
-function finiteOr<T>(value: unknown, fallback: T): number | T {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 // Projection of the last measured segment; the search measures many, the caller reads one.

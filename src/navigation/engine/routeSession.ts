@@ -1,6 +1,7 @@
 // The off-route monitor: counts samples away from the route, confirms a deviation, waits a grace
 // period and asks for a new route, at most every 8 s. Its memory is a small clock record.
 import { isRecord } from '../../core/isRecord';
+import { finiteOr } from './geoMath';
 import { distanceFromPointToPolylineMeters } from './polylineProgress';
 
 export const ROUTE_DEVIATION_THRESHOLD_METERS = 45;
@@ -74,10 +75,6 @@ export function createRouteSessionClocks(): RouteSessionClocks {
     },
   };
   return clocks;
-}
-
-function finiteOr<T>(value: unknown, fallback: T): number | T {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** One monitor step. It reads the clocks and never changes them: the decision carries new ones. */
