@@ -175,3 +175,37 @@ describe('pickEffectiveSearchRegion', () => {
     expect(pickEffectiveSearchRegion(input)).toBe(expected);
   });
 });
+
+describe('names that are no text', () => {
+  let deep: unknown = [];
+  for (let depth = 0; depth < 100000; depth += 1) deep = [deep];
+  const CRAFTED: [string, unknown][] = [
+    ['an own toString that is no function', JSON.parse('{"toString":1}')],
+    ['a record without a prototype', Object.create(null)],
+    ['a list nested 100000 deep', deep],
+    ['a record that names a city when read as text', { toString: () => 'tbilisi' }],
+  ];
+  const CITIES = [{ name: 'თბილისი', latitude: 41.7151, longitude: 44.8271 }];
+
+  it.each(CRAFTED)('count as empty: %s', (_label, name) => {
+    expect(normalizeCompare(name)).toBe('');
+    expect(canonicalRegionName(name)).toBe('');
+    expect(resolveRegionFromCatalog(name, CITIES, ['ბათუმი'])).toBe('');
+    expect(resolveRegionBoundsFromCatalog(name, CITIES)).toBeNull();
+    expect(pickEffectiveSearchRegion({ profile: { preferredRegion: name, regionName: 'batumi' } })).toBe('ბათუმი');
+  });
+
+  it.each(CRAFTED)('leave a catalog entry without a usable name: %s', (_label, name) => {
+    const catalog = [{ name, latitude: 41.7151, longitude: 44.8271 }, ...CITIES];
+    expect(resolveRegionFromCatalog('Tbilisi', catalog)).toBe('თბილისი');
+    expect(resolveRegionBoundsFromCatalog('tbilisi', catalog)?.name).toBe('თბილისი');
+    // The entry holding the point has no usable name; being also the nearest, it gives the empty text.
+    expect(resolveRegionNameFromCoord({ lat: 41.7151, lng: 44.8271 }, catalog)).toBe('');
+    expect(resolveRegionFromCatalog('batumi', [], [name, 'ბათუმი'])).toBe('ბათუმი');
+  });
+
+  it('resolves a name padded by a megabyte of blanks', () => {
+    const padded = `${' \u00a0'.repeat(500000)}Batumi${'\t'.repeat(500000)}`;
+    expect(resolveRegionFromCatalog(padded, [{ name: 'ბათუმი' }])).toBe('ბათუმი');
+  });
+});

@@ -1,7 +1,4 @@
 import { isRecord } from '../isRecord';
-import { getApiErrorLanguage } from '../errors/apiErrorLanguage';
-import { REQUEST_FAILED_TEXT } from '../errors/apiErrorTemplates';
-import { readErrorText } from '../errors/errorText';
 import { localizeApiErrorMessage } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError } from './ApiError';
@@ -16,6 +13,7 @@ import {
 import { formatNetworkError } from './formatNetworkError';
 import { isSendableHeaderValue } from './headerValue';
 import { parseErrorBody } from './parseErrorBody';
+import { requestFailedError as requestFailed } from './requestFailedError';
 import { unwrapApiResponse } from './unwrapApiResponse';
 import { delay } from '../withTimeout';
 
@@ -49,11 +47,6 @@ export type ApiTransport = {
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** The request-failed text in the error language, for failures the server's words cannot explain. */
-function requestFailed(status?: number): ApiError {
-  return new ApiError(readErrorText(REQUEST_FAILED_TEXT, getApiErrorLanguage()), { status });
 }
 
 function toApiError({ status, text }: CompletedResponse): ApiError {
