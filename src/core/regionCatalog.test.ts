@@ -8,6 +8,7 @@ import {
   resolveRegionNameFromCoord,
   type NavigationRegion,
 } from './regionCatalog';
+import { NON_TEXT_VALUES } from '../test/craftedValues';
 
 const CATALOG: NavigationRegion[] = [
   { name: ' თბილისი ', latitude: 41.7151, longitude: '44.8271', latitudeDelta: 0.2, longitudeDelta: 0.25 },
@@ -177,12 +178,8 @@ describe('pickEffectiveSearchRegion', () => {
 });
 
 describe('names that are no text', () => {
-  let deep: unknown = [];
-  for (let depth = 0; depth < 100000; depth += 1) deep = [deep];
   const CRAFTED: [string, unknown][] = [
-    ['an own toString that is no function', JSON.parse('{"toString":1}')],
-    ['a record without a prototype', Object.create(null)],
-    ['a list nested 100000 deep', deep],
+    ...NON_TEXT_VALUES,
     ['a record that names a city when read as text', { toString: () => 'tbilisi' }],
   ];
   const CITIES = [{ name: 'თბილისი', latitude: 41.7151, longitude: 44.8271 }];

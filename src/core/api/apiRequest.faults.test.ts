@@ -1,7 +1,7 @@
+import { apiFailure } from '../../test/apiFailure';
 import { header, startRecordingServer, type RecordingServer, type Reply } from '../../test/recordingServer';
 import { setApiErrorLanguage } from '../errors/apiErrorLanguage';
 import { createActiveApiBase } from './apiBase';
-import { ApiError } from './ApiError';
 import { createApiRequest, type ApiRequestOptions } from './apiRequest';
 import { API_MAX_ANSWER_BYTES } from './readBoundedText';
 
@@ -25,15 +25,6 @@ function transport(bases: string[], appCheck: Record<string, string> = { 'X-Fire
     timeoutMs: SHORT_TIMEOUT_MS,
   });
   return { activeBase, apiRequest };
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiError> {
-  const outcome = await call.then(
-    () => null,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(ApiError);
-  return outcome as ApiError;
 }
 
 afterEach(async () => {
@@ -61,7 +52,7 @@ describe('an answer that arrives but cannot be used', () => {
       const { apiRequest, activeBase } = transport([faulty.base, spare.base]);
       setApiErrorLanguage('en');
 
-      const error = await failure(apiRequest('/api/v1/rides/r1/accept', RIDE_ACTION));
+      const error = await apiFailure(apiRequest('/api/v1/rides/r1/accept', RIDE_ACTION));
 
       expect(faulty.requests).toHaveLength(1);
       expect(spare.requests).toHaveLength(0);
@@ -82,7 +73,9 @@ describe('redirects', () => {
     const { apiRequest } = transport([service.base]);
     const card = { cardNumber: '4111111111111111', cvc: '123' };
 
-    const error = await failure(apiRequest('/api/v1/payments/methods', { method: 'POST', token: 'tok', body: card }));
+    const error = await apiFailure(
+      apiRequest('/api/v1/payments/methods', { method: 'POST', token: 'tok', body: card }),
+    );
 
     expect(foreign.requests).toHaveLength(0);
     expect(service.requests).toHaveLength(1);
@@ -101,7 +94,7 @@ describe('a success whose body is not JSON', () => {
     async (_label, rawBody, language, text) => {
       setApiErrorLanguage(language);
       const service = await server(() => ({ status: 200, rawBody }));
-      const error = await failure(transport([service.base]).apiRequest('/api/v1/driver/me', { token: 'tok' }));
+      const error = await apiFailure(transport([service.base]).apiRequest('/api/v1/driver/me', { token: 'tok' }));
       expect({ message: error.message, status: error.status }).toEqual({ message: text, status: 200 });
       expect(service.requests).toHaveLength(1);
     },
@@ -123,7 +116,7 @@ describe('a request that cannot be built', () => {
     // Frozen timers: a pause before a repeat would never end, and the test would time out.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    const error = await failure(apiRequest('/api/v1/driver/me', options));
+    const error = await apiFailure(apiRequest('/api/v1/driver/me', options));
 
     expect(service.requests).toHaveLength(0);
     expect({ message: error.message, status: error.status, code: error.code }).toEqual({

@@ -1,5 +1,5 @@
 import { header } from '../../test/recordingServer';
-import { ApiError } from '../api/ApiError';
+import { apiFailure } from '../../test/apiFailure';
 import { setUpRecordingService } from '../../test/setUpRecordingService';
 import * as api from './index';
 
@@ -801,12 +801,7 @@ describe('ids and query values that no link can hold', () => {
     const before = service.requests.length;
     const outcome = call();
     expect(outcome).toBeInstanceOf(Promise);
-    const error = await outcome.then(
-      () => null,
-      (failure: unknown) => failure,
-    );
-    expect(error).toBeInstanceOf(ApiError);
-    expect((error as ApiError).message).toBe('მოთხოვნა ვერ შესრულდა');
+    expect((await apiFailure(outcome)).message).toBe('მოთხოვნა ვერ შესრულდა');
     expect(service.requests.length).toBe(before);
   });
 });

@@ -2,6 +2,7 @@ import type { AppLanguage } from '../language';
 import { setApiErrorLanguage } from './apiErrorLanguage';
 import { DRIVER_ERROR_CODE_TEXTS } from './driverErrorTexts';
 import { formatDriverApiError } from './formatDriverApiError';
+import { nestedList } from '../../test/craftedValues';
 
 type Failure = { code?: string | null; message?: string; status?: number; details?: unknown } | null | undefined;
 
@@ -214,8 +215,7 @@ describe('formatDriverApiError', () => {
 });
 
 describe('formatDriverApiError on crafted failures', () => {
-  let deep: unknown = [];
-  for (let depth = 0; depth < 100000; depth += 1) deep = [deep];
+  const deep = nestedList(100000);
 
   const VALIDATION = {
     ru: 'Проверьте введённые данные и попробуйте снова',

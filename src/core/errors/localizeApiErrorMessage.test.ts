@@ -3,6 +3,7 @@ import { getApiErrorLanguage, setApiErrorLanguage } from './apiErrorLanguage';
 import { API_ERROR_CODE_TEXTS } from './apiErrorCodeTexts';
 import { localizeApiErrorMessage, type ApiErrorDescription } from './localizeApiErrorMessage';
 import { localizeFieldError } from './localizeFieldError';
+import { NON_TEXT_VALUES } from '../../test/craftedValues';
 
 function inLanguage(language: AppLanguage, description: ApiErrorDescription): string {
   setApiErrorLanguage(language);
@@ -210,12 +211,8 @@ describe('localizeFieldError', () => {
 });
 
 describe('values that are no text', () => {
-  let deep: unknown = [];
-  for (let depth = 0; depth < 100000; depth += 1) deep = [deep];
   const CRAFTED: [string, unknown][] = [
-    ['an own toString that is no function', JSON.parse('{"toString":1}')],
-    ['a record without a prototype', Object.create(null)],
-    ['a list nested 100000 deep', deep],
+    ...NON_TEXT_VALUES,
     ['a record that reads as a message', { toString: () => 'password: String must contain at least 6 character' }],
   ];
 
