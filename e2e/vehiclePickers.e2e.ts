@@ -8,7 +8,7 @@ const value = (page: Page, name: string) => page.getByTestId(`fixture.value.${na
 function options(page: Page, picker: string) {
   return page.evaluate((name) => {
     const row = new RegExp(`^pickers\\.${name}\\.options\\.\\d+$`);
-    return [...document.querySelectorAll('[data-testid]')]
+    return Array.from(document.querySelectorAll('[data-testid]'))
       .filter((element) => row.test(element.getAttribute('data-testid') ?? ''))
       .map((element) => element.textContent ?? '');
   }, picker);

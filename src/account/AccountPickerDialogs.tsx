@@ -32,9 +32,41 @@ function vehicleHint(copy: PickerCopy, field: VehiclePickerField | ''): string |
   return undefined;
 }
 
+type ListDialogProps = {
+  id: string;
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle?: string;
+  options: readonly string[];
+  selectedValue: string;
+  onSelect: (option: string) => void;
+  emptyLabel: string;
+  appLanguage: unknown;
+  styles: DriverStyleSheet;
+  isDarkTheme: boolean;
+};
+
+/** A picker without buttons: a tap on an option picks it, the backdrop or back closes it. */
+function ListDialog({ id, visible, onClose, options, selectedValue, onSelect, emptyLabel, ...rest }: ListDialogProps) {
+  return (
+    <SelectionModal testID={`pickers.${id}`} visible={visible} onRequestClose={onClose} hideCloseButton {...rest}>
+      <SelectionOptionsList
+        testID={`pickers.${id}.options`}
+        options={options}
+        selectedValue={selectedValue}
+        onSelect={onSelect}
+        styles={rest.styles}
+        isDarkTheme={rest.isDarkTheme}
+        emptyLabel={emptyLabel}
+      />
+    </SelectionModal>
+  );
+}
+
 /**
  * The vehicle, plate, year and region dialogs of both account forms, drawn once by the root's
- * modal host at the picker level. Only the plate dialog has buttons; the others close from outside.
+ * modal host at the picker level. Only the plate dialog has buttons.
  */
 export const AccountPickerDialogs = memo(function AccountPickerDialogs({
   pickers,
@@ -43,29 +75,20 @@ export const AccountPickerDialogs = memo(function AccountPickerDialogs({
   isDarkTheme = false,
 }: AccountPickerDialogsProps) {
   const copy = getPickerCopy(appLanguage);
+  const shared = { appLanguage, styles, isDarkTheme, emptyLabel: copy.optionsNotFound };
   return (
     <>
-      <SelectionModal
-        testID="pickers.vehicle"
+      <ListDialog
+        id="vehicle"
         visible={pickers.vehiclePickerVisible}
-        onRequestClose={pickers.closeVehiclePicker}
-        styles={styles}
+        onClose={pickers.closeVehiclePicker}
         title={vehicleTitle(copy, pickers.vehiclePickerField)}
         subtitle={vehicleHint(copy, pickers.vehiclePickerField)}
-        appLanguage={appLanguage}
-        isDarkTheme={isDarkTheme}
-        hideCloseButton
-      >
-        <SelectionOptionsList
-          testID="pickers.vehicle.options"
-          options={pickers.vehiclePickerOptions}
-          selectedValue={pickers.vehiclePickerSelectedValue}
-          onSelect={pickers.applyVehicleSelection}
-          styles={styles}
-          isDarkTheme={isDarkTheme}
-          emptyLabel={copy.optionsNotFound}
-        />
-      </SelectionModal>
+        options={pickers.vehiclePickerOptions}
+        selectedValue={pickers.vehiclePickerSelectedValue}
+        onSelect={pickers.applyVehicleSelection}
+        {...shared}
+      />
       <SelectionModal
         testID="pickers.plate"
         visible={pickers.platePickerVisible}
@@ -88,48 +111,28 @@ export const AccountPickerDialogs = memo(function AccountPickerDialogs({
           isDarkTheme={isDarkTheme}
         />
       </SelectionModal>
-      <SelectionModal
-        testID="pickers.year"
+      <ListDialog
+        id="year"
         visible={pickers.yearPickerVisible}
-        onRequestClose={pickers.closeYearPicker}
-        styles={styles}
+        onClose={pickers.closeYearPicker}
         title={copy.year}
         subtitle={copy.yearHint}
-        appLanguage={appLanguage}
-        isDarkTheme={isDarkTheme}
-        hideCloseButton
-      >
-        <SelectionOptionsList
-          testID="pickers.year.options"
-          options={pickers.yearPickerOptions}
-          selectedValue={pickers.yearPickerSelectedValue}
-          onSelect={pickers.applyYearSelection}
-          styles={styles}
-          isDarkTheme={isDarkTheme}
-          emptyLabel={copy.optionsNotFound}
-        />
-      </SelectionModal>
-      <SelectionModal
-        testID="pickers.region"
+        options={pickers.yearPickerOptions}
+        selectedValue={pickers.yearPickerSelectedValue}
+        onSelect={pickers.applyYearSelection}
+        {...shared}
+      />
+      <ListDialog
+        id="region"
         visible={pickers.regionPickerVisible}
-        onRequestClose={pickers.closeRegionPicker}
-        styles={styles}
+        onClose={pickers.closeRegionPicker}
         title={copy.region}
         subtitle={copy.regionHint}
-        appLanguage={appLanguage}
-        isDarkTheme={isDarkTheme}
-        hideCloseButton
-      >
-        <SelectionOptionsList
-          testID="pickers.region.options"
-          options={pickers.regionPickerOptions}
-          selectedValue={pickers.regionPickerSelectedValue}
-          onSelect={pickers.applyRegionSelection}
-          styles={styles}
-          isDarkTheme={isDarkTheme}
-          emptyLabel={copy.optionsNotFound}
-        />
-      </SelectionModal>
+        options={pickers.regionPickerOptions}
+        selectedValue={pickers.regionPickerSelectedValue}
+        onSelect={pickers.applyRegionSelection}
+        {...shared}
+      />
     </>
   );
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { createDevService } from '../../devservice/server';
-import { activeApiBase, API_BASE } from '../core/api/apiBase';
+import { setUpStandInService } from '../test/setUpStandInService';
 import driverStyles from '../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { AccountPickerDialogs } from './AccountPickerDialogs';
@@ -218,24 +217,10 @@ describe('the year and region pickers', () => {
 });
 
 describe('the catalog behind the pickers, against the stand-in service', () => {
-  let service: Awaited<ReturnType<typeof createDevService>>;
-
-  beforeAll(async () => {
-    service = await createDevService({ test: true });
-    activeApiBase.set(service.url);
-  });
-
-  afterAll(async () => {
-    activeApiBase.set(API_BASE);
-    await service.close();
-  });
+  const service = setUpStandInService();
 
   it('tries a failed load again when a vehicle picker opens', async () => {
-    await fetch(`${service.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500, code: 'INTERNAL_ERROR', count: 1 }),
-    });
+    await service().injectFault({ status: 500, code: 'INTERNAL_ERROR', count: 1 });
     const warn = vi.fn();
     const store = createVehicleCatalogStore({ warn });
     render(

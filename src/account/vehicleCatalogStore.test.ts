@@ -1,34 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { createDevService } from '../../devservice/server';
-import { activeApiBase, API_BASE } from '../core/api/apiBase';
 import { getNavigationVehicleCatalog } from '../core/endpoints';
+import { setUpStandInService } from '../test/setUpStandInService';
 import { VEHICLE_BRAND_MODELS } from '../texts/reference';
 import { useVehicleCatalog } from './useVehicleCatalog';
 import { createVehicleCatalogStore } from './vehicleCatalogStore';
 
-let service: Awaited<ReturnType<typeof createDevService>>;
+const service = setUpStandInService();
 
-beforeAll(async () => {
-  service = await createDevService({ test: true });
-  activeApiBase.set(service.url);
-});
-
-afterAll(async () => {
-  activeApiBase.set(API_BASE);
-  await service.close();
-});
-
-afterEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-});
-
-function injectFault(body: Record<string, unknown>) {
-  return fetch(`${service.url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+afterEach(() => service().reset());
 
 /** A store over the real endpoint that counts its requests and keeps its warnings. */
 function countingStore() {
@@ -79,7 +58,7 @@ describe('the vehicle catalog against the stand-in service', () => {
   it('keeps the built-in lists and warns after a server error, then loads on the next call', async () => {
     const { store, calls, warn } = countingStore();
     const builtIn = store.getState().catalog;
-    await injectFault({ status: 500, code: 'INTERNAL_ERROR', count: 1 });
+    await service().injectFault({ status: 500, code: 'INTERNAL_ERROR', count: 1 });
     await store.getState().loadVehicleCatalog();
     expect(store.getState()).toMatchObject({ load: 'failed', catalog: builtIn });
     expect(warn).toHaveBeenCalledTimes(1);
