@@ -104,8 +104,8 @@ export const AccountPickerDialogs = memo(function AccountPickerDialogs({
       >
         <SelectionPlateInput
           testID="pickers.plate.input"
-          value={pickers.platePickerInput}
-          onChangeText={pickers.setPlatePickerInput}
+          value={pickers.platePickerDraft}
+          onChangeText={pickers.setPlatePickerDraft}
           placeholder={copy.platePlaceholder}
           styles={styles}
           isDarkTheme={isDarkTheme}
@@ -132,6 +132,7 @@ export const AccountPickerDialogs = memo(function AccountPickerDialogs({
         selectedValue={pickers.regionPickerSelectedValue}
         onSelect={pickers.applyRegionSelection}
         {...shared}
+        emptyLabel={copy.regionsNotFound}
       />
     </>
   );

@@ -41,7 +41,7 @@ describe('accountPickersReducer', () => {
       vehiclePickerField: 'color',
       platePickerVisible: true,
       platePickerScope: 'registration',
-      platePickerInput: 'AB-123-CD',
+      platePickerDraft: 'AB-123-CD',
       yearPickerVisible: true,
       yearPickerScope: 'profile',
       regionPickerVisible: true,
@@ -71,13 +71,13 @@ describe('accountPickersReducer', () => {
     ['ab12', 'AB-12'],
     ['AB-123-CD', 'AB-123-CD'],
   ])('starts the plate input from the form plate %j as %j', (plate, input) => {
-    expect(run({ type: 'openPlate', scope: 'profile', plate }).platePickerInput).toBe(input);
+    expect(run({ type: 'openPlate', scope: 'profile', plate }).platePickerDraft).toBe(input);
   });
 
   it('shapes every edit of the plate input, and takes none while the picker is hidden', () => {
     const open = run({ type: 'openPlate', scope: 'profile', plate: '' });
-    expect(accountPickersReducer(open, { type: 'editPlate', text: '12ab3cd' }).platePickerInput).toBe('AB-123-CD');
-    expect(accountPickersReducer(open, { type: 'editPlate', text: 'AB' }).platePickerInput).toBe('AB-');
+    expect(accountPickersReducer(open, { type: 'editPlate', text: '12ab3cd' }).platePickerDraft).toBe('AB-123-CD');
+    expect(accountPickersReducer(open, { type: 'editPlate', text: 'AB' }).platePickerDraft).toBe('AB-');
     expect(run({ type: 'editPlate', text: 'ab1' })).toBe(INITIAL_ACCOUNT_PICKER_STATE);
   });
 });

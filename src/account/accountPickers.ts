@@ -22,7 +22,7 @@ export type AccountPickerState = {
   vehiclePickerField: VehiclePickerField | '';
   platePickerVisible: boolean;
   platePickerScope: PickerScope | '';
-  platePickerInput: string;
+  platePickerDraft: string;
   yearPickerVisible: boolean;
   yearPickerScope: PickerScope | '';
   regionPickerVisible: boolean;
@@ -35,7 +35,7 @@ export const INITIAL_ACCOUNT_PICKER_STATE: AccountPickerState = Object.freeze({
   vehiclePickerField: '',
   platePickerVisible: false,
   platePickerScope: '',
-  platePickerInput: '',
+  platePickerDraft: '',
   yearPickerVisible: false,
   yearPickerScope: '',
   regionPickerVisible: false,
@@ -75,12 +75,12 @@ export function accountPickersReducer(state: AccountPickerState, action: Account
         ...state,
         platePickerVisible: true,
         platePickerScope: action.scope,
-        platePickerInput: formatPlateInput(action.plate),
+        platePickerDraft: formatPlateInput(action.plate),
       };
     case 'editPlate':
-      return state.platePickerVisible ? { ...state, platePickerInput: formatPlateInput(action.text) } : state;
+      return state.platePickerVisible ? { ...state, platePickerDraft: formatPlateInput(action.text) } : state;
     case 'closePlate':
-      return { ...state, platePickerVisible: false, platePickerScope: '', platePickerInput: '' };
+      return { ...state, platePickerVisible: false, platePickerScope: '', platePickerDraft: '' };
     case 'openYear':
       return { ...state, yearPickerVisible: true, yearPickerScope: action.scope };
     case 'closeYear':

@@ -170,7 +170,7 @@ describe('the plate picker', () => {
     fireEvent.click(byId('pickers.plate.confirm'));
     expect(view.registrationForm.plateNumber).toBe('AB-123-CD');
     expect(view.profileForm.plateNumber).toBe('xy 987 zw');
-    expect(view.pickers).toMatchObject({ platePickerVisible: false, platePickerScope: '', platePickerInput: '' });
+    expect(view.pickers).toMatchObject({ platePickerVisible: false, platePickerScope: '', platePickerDraft: '' });
   });
 
   it('starts from the shaped plate of its form and closes without writing', () => {
@@ -179,7 +179,7 @@ describe('the plate picker', () => {
     expect((byId('pickers.plate.input') as HTMLInputElement).value).toBe('XY-987-ZW');
     fireEvent.click(byId('pickers.plate.close'));
     expect(view.profileForm.plateNumber).toBe('xy 987 zw');
-    expect(view.pickers.platePickerInput).toBe('');
+    expect(view.pickers.platePickerDraft).toBe('');
   });
 });
 
@@ -212,7 +212,7 @@ describe('the year and region pickers', () => {
   it('says so when there is no region to offer', () => {
     show({ regionOptions: [] });
     act(() => view.pickers.openRegionPicker('registration'));
-    expect(byId('pickers.region.options.empty').textContent).toBe('No options found');
+    expect(byId('pickers.region.options.empty').textContent).toBe('No regions found');
   });
 });
 

@@ -50,7 +50,7 @@ export type AccountPickers = AccountPickerState & {
   resolveVehiclePickerSelectedValue: () => string;
   applyVehicleSelection: (option: string) => void;
   openPlatePicker: (scope: PickerScope) => void;
-  setPlatePickerInput: (text: string) => void;
+  setPlatePickerDraft: (text: string) => void;
   closePlatePicker: () => void;
   applyPlateSelection: () => void;
   openYearPicker: (scope: PickerScope) => void;
@@ -122,12 +122,12 @@ export function useAccountPickers(input: AccountPickersInput): AccountPickers {
     },
     [dispatch],
   );
-  const setPlatePickerInput = useCallback((text: string) => dispatch({ type: 'editPlate', text }), [dispatch]);
+  const setPlatePickerDraft = useCallback((text: string) => dispatch({ type: 'editPlate', text }), [dispatch]);
   const closePlatePicker = useCallback(() => dispatch({ type: 'closePlate' }), [dispatch]);
   const applyPlateSelection = useCallback(() => {
-    const { platePickerScope, platePickerInput } = store.getState();
+    const { platePickerScope, platePickerDraft } = store.getState();
     if (!platePickerScope) return;
-    const plate = confirmedPlate(platePickerInput);
+    const plate = confirmedPlate(platePickerDraft);
     if (plate === null) {
       // The picker stays open with what was typed.
       latest.current.setError(getPickerCopy(latest.current.appLanguage).plateInvalid);
@@ -197,7 +197,7 @@ export function useAccountPickers(input: AccountPickersInput): AccountPickers {
       resolveVehiclePickerSelectedValue: resolveSelected,
       applyVehicleSelection,
       openPlatePicker,
-      setPlatePickerInput,
+      setPlatePickerDraft,
       closePlatePicker,
       applyPlateSelection,
       openYearPicker,
@@ -219,7 +219,7 @@ export function useAccountPickers(input: AccountPickersInput): AccountPickers {
       resolveSelected,
       applyVehicleSelection,
       openPlatePicker,
-      setPlatePickerInput,
+      setPlatePickerDraft,
       closePlatePicker,
       applyPlateSelection,
       openYearPicker,
