@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context';
+import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
+import { vehicleCatalogRoutes } from './vehicleCatalog';
 
 // Each endpoint family adds its module here.
-export const routeModules: RouteModule[] = [telemetryRoutes];
+export const routeModules: RouteModule[] = [telemetryRoutes, vehicleCatalogRoutes, regionRoutes];
