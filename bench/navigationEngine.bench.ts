@@ -68,45 +68,47 @@ function snapMicros(
   return ((performance.now() - started) * 1000) / (laps * track.length);
 }
 
-const longRoute = windingRoute(LONG_POINTS);
-const shortRoute = longRoute.slice(0, SHORT_POINTS);
-// The same drive on both: along the first 90 points, with noise and course jitter.
-const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 11 });
+export function runNavigationEngine(): void {
+  const longRoute = windingRoute(LONG_POINTS);
+  const shortRoute = longRoute.slice(0, SHORT_POINTS);
+  // The same drive on both: along the first 90 points, with noise and course jitter.
+  const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 11 });
 
-const buildMs: number[] = [];
-for (let round = 0; round < 15; round += 1) {
-  const copy = longRoute.slice();
-  const started = performance.now();
-  buildRouteIndex(copy);
-  buildMs.push(performance.now() - started);
+  const buildMs: number[] = [];
+  for (let round = 0; round < 15; round += 1) {
+    const copy = longRoute.slice();
+    const started = performance.now();
+    buildRouteIndex(copy);
+    buildMs.push(performance.now() - started);
+  }
+
+  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
+  const shortCosts: number[] = [];
+  const longCosts: number[] = [];
+  for (let round = 0; round < 11; round += 1) {
+    shortCosts.push(perFixMicros(shortRoute, track, 20));
+    longCosts.push(perFixMicros(longRoute, track, 20));
+  }
+  const shortCost = Math.min(...shortCosts);
+  const longCost = Math.min(...longCosts);
+
+  const windowedCosts: number[] = [];
+  const fullScanCosts: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    windowedCosts.push(snapMicros(longRoute, track, snapLocationToRoute, 40));
+    fullScanCosts.push(snapMicros(longRoute, track, referenceSnap, 1));
+  }
+  const windowed = Math.min(...windowedCosts);
+  const fullScan = Math.min(...fullScanCosts);
+
+  console.log(`navigation engine, ${track.length} fixes per lap`);
+  console.log(
+    `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points: ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
+      ` [${shortCost.toFixed(1)} µs and ${longCost.toFixed(1)} µs per fix]`,
+  );
+  console.log(
+    `  windowed snap against a full scan of ${LONG_POINTS} points: ${(fullScan / windowed).toFixed(0)}× faster (goal ≥ 10×)` +
+      ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
+  );
+  console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
 }
-
-// Rounds interleave the two sides; the least time of each side is the one least disturbed.
-const shortCosts: number[] = [];
-const longCosts: number[] = [];
-for (let round = 0; round < 11; round += 1) {
-  shortCosts.push(perFixMicros(shortRoute, track, 20));
-  longCosts.push(perFixMicros(longRoute, track, 20));
-}
-const shortCost = Math.min(...shortCosts);
-const longCost = Math.min(...longCosts);
-
-const windowedCosts: number[] = [];
-const fullScanCosts: number[] = [];
-for (let round = 0; round < 5; round += 1) {
-  windowedCosts.push(snapMicros(longRoute, track, snapLocationToRoute, 40));
-  fullScanCosts.push(snapMicros(longRoute, track, referenceSnap, 1));
-}
-const windowed = Math.min(...windowedCosts);
-const fullScan = Math.min(...fullScanCosts);
-
-console.log(`navigation engine, ${track.length} fixes per lap`);
-console.log(
-  `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points: ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
-    ` [${shortCost.toFixed(1)} µs and ${longCost.toFixed(1)} µs per fix]`,
-);
-console.log(
-  `  windowed snap against a full scan of ${LONG_POINTS} points: ${(fullScan / windowed).toFixed(0)}× faster (goal ≥ 10×)` +
-    ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
-);
-console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
