@@ -1,6 +1,6 @@
 // Where a point meets the route line, and the part of the route still ahead of it.
 import { type Coordinate, distanceMeters, haversineMeters, isPresentPoint, toRadians } from './geoMath';
-import { findBestSegment } from './routeIndex';
+import { findBestSegment } from './routeSegmentSearch';
 
 export type ClosestPointOnPolyline = {
   point: Coordinate | null;

@@ -5,15 +5,14 @@ import {
   distanceMetersApprox,
   finiteOr,
   getBearingDegrees,
-  haversineMeters,
   headingDeltaAbs,
   isPresentPoint,
   normalizeHeading,
-  toRadians,
 } from './geoMath';
-import { findBestSegment, segmentPenalty, type SegmentPreference } from './routeIndex';
+import { DEFAULT_SNAP_WINDOW, readSnapMax, snapLocationToRoute } from './routeSnap';
 
-export { normalizeHeading };
+export { normalizeHeading, snapLocationToRoute };
+export type { SnapOptions, SnapResult } from './routeSnap';
 
 export const MATCH_STATUS = {
   NO_ROUTE: 'no_route',
@@ -29,10 +28,8 @@ export const MATCH_CONFIDENCE_HIGH = 0.58;
 export const MATCH_OFF_ROUTE_STREAK = 2;
 export const TANGENT_CORNER_BLEND_M = 12;
 
-const METRES_PER_DEGREE = 111320;
 const DEFAULT_MATCH_SNAP_M = 150;
 const DEFAULT_MATCH_WINDOW = 14;
-const DEFAULT_SNAP_WINDOW = 12;
 const BLEND_MAX_DIST_M = 18;
 const COURSE_MISMATCH_DEG = 25;
 
@@ -49,15 +46,6 @@ export type RouteMatchState = {
   lastHeading: number | null;
 };
 
-export type SnapResult = {
-  point: Coordinate;
-  dist: number;
-  score: number;
-  segmentIndex: number;
-  t: number;
-  segmentBearing: number;
-};
-
 export type MatchFix = { latitude: unknown; longitude: unknown; heading?: unknown };
 
 export type RouteMatchResult = {
@@ -72,8 +60,6 @@ export type RouteMatchResult = {
   wrongRoad: boolean;
   segmentIndex: number | null;
 };
-
-export type SnapOptions = { maxSnapM?: number; preferSegmentIndex?: number | null; segmentWindow?: number };
 
 export type TangentOptions = {
   maxSnapM?: number;
@@ -95,78 +81,6 @@ export function createRouteMatchState(): RouteMatchState {
     offRouteStreak: 0,
     wrongRoad: false,
     lastHeading: null,
-  };
-}
-
-// Projection of the last measured segment; the search measures many, the caller reads one.
-const projection = { t: 0, latitude: 0, longitude: 0 };
-
-/**
- * Great-circle metres from the fix to its projection onto a→b, projected in a flat metre frame
- * anchored at a. Segments under a millimetre take no part (NaN): their bearing would read as
- * north and spoil the course check.
- */
-function metreFrameDistance(lat: number, lng: number, aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const kx = METRES_PER_DEGREE * Math.cos(toRadians(aLat));
-  const dx = (bLng - aLng) * kx;
-  const dy = (bLat - aLat) * METRES_PER_DEGREE;
-  const lengthSquared = dx * dx + dy * dy;
-  if (!(lengthSquared > 0.000001)) return Number.NaN;
-  const px = (lng - aLng) * kx;
-  const py = (lat - aLat) * METRES_PER_DEGREE;
-  const t = Math.min(1, Math.max(0, (px * dx + py * dy) / lengthSquared));
-  projection.t = t;
-  projection.latitude = aLat + t * (bLat - aLat);
-  projection.longitude = aLng + t * (bLng - aLng);
-  return haversineMeters(lat, lng, projection.latitude, projection.longitude);
-}
-
-/** The fix projected onto one segment as the snap measures it; null when the segment takes no part. */
-export function projectOntoSegmentInMetres(
-  fix: Coordinate,
-  a: Coordinate,
-  b: Coordinate,
-): { t: number; point: Coordinate; dist: number } | null {
-  const dist = metreFrameDistance(fix.latitude, fix.longitude, a.latitude, a.longitude, b.latitude, b.longitude);
-  if (Number.isNaN(dist)) return null;
-  return { t: projection.t, point: { latitude: projection.latitude, longitude: projection.longitude }, dist };
-}
-
-function readSnapMax(value: unknown, fallback: number): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
-}
-
-/** The preference a snap applies: the preferred index floored, the window at least 2. */
-export function snapPreference(preferSegmentIndex: unknown, segmentWindow: unknown): SegmentPreference {
-  if (typeof preferSegmentIndex !== 'number' || !Number.isFinite(preferSegmentIndex)) return null;
-  const window = typeof segmentWindow === 'number' && segmentWindow !== 0 && !Number.isNaN(segmentWindow);
-  return {
-    index: Math.max(0, Math.floor(preferSegmentIndex)),
-    window: Math.max(2, window ? (segmentWindow as number) : DEFAULT_SNAP_WINDOW),
-  };
-}
-
-/** Snaps a point onto the best-scored segment; null when none lies within maxSnapM. */
-export function snapLocationToRoute(point: unknown, polyline: unknown, options: SnapOptions = {}): SnapResult | null {
-  if (!isPresentPoint(point)) return null;
-  const lat = point.latitude;
-  const lng = point.longitude;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  if (!Array.isArray(polyline) || polyline.length < 2) return null;
-  const preference = snapPreference(options.preferSegmentIndex, options.segmentWindow);
-  const best = findBestSegment(polyline, lat, lng, metreFrameDistance, preference);
-  if (best < 0) return null;
-  const a = polyline[best] as Coordinate;
-  const b = polyline[best + 1] as Coordinate;
-  const dist = metreFrameDistance(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude);
-  if (!(dist <= readSnapMax(options.maxSnapM, 70))) return null;
-  return {
-    point: { latitude: projection.latitude, longitude: projection.longitude },
-    dist,
-    score: dist + segmentPenalty(best, preference),
-    segmentIndex: best,
-    t: projection.t,
-    segmentBearing: getBearingDegrees(a, b) ?? 0,
   };
 }
 

@@ -8,12 +8,8 @@ import {
   headingDeltaAbs,
 } from '../engine/geoMath';
 import { type ClosestPointOnPolyline, projectOntoSegmentInDegrees } from '../engine/polylineProgress';
-import {
-  projectOntoSegmentInMetres,
-  type SnapOptions,
-  type SnapResult,
-  type TangentOptions,
-} from '../engine/routeMatching';
+import type { TangentOptions } from '../engine/routeMatching';
+import { projectOntoSegmentInMetres, type SnapOptions, type SnapResult } from '../engine/routeSnap';
 
 export function referenceSnap(point: unknown, polyline: unknown, options: SnapOptions = {}): SnapResult | null {
   if (!hasFiniteCoordinates(point) || !Array.isArray(polyline) || polyline.length < 2) return null;
