@@ -7,7 +7,7 @@ import { createSeededRandom, type SeededRandom } from '../testing/seededRandom';
 import { type Coordinate, distanceMeters } from './geoMath';
 import { getClosestPointOnPolyline } from './polylineProgress';
 import { peekRouteIndex } from './routeIndex';
-import { findBestSegment } from './routeSegmentSearch';
+import { findBestSegment, segmentPenalty, type SegmentDistance, type SegmentPreference } from './routeSegmentSearch';
 import { getRouteTangentBearing, snapLocationToRoute, type SnapOptions } from './routeMatching';
 
 type Query = { fix: unknown; options: SnapOptions };
@@ -169,6 +169,43 @@ describe('the indexed search gives the full scan’s answers', () => {
 });
 
 describe('the search', () => {
+  it('gives a plain scan’s answer for any preference, fractional and far ones included', () => {
+    const random = createSeededRandom(5);
+    const route = randomWalk(random, 600, 0.0003);
+    // Plain great-circle distance to the nearer end: enough to exercise the bounds.
+    const toNearerEnd: SegmentDistance = (lat, lng, aLat, aLng, bLat, bLng) =>
+      Math.min(
+        distanceMeters({ latitude: lat, longitude: lng }, { latitude: aLat, longitude: aLng }),
+        distanceMeters({ latitude: lat, longitude: lng }, { latitude: bLat, longitude: bLng }),
+      );
+    const plain = (lat: number, lng: number, preference: SegmentPreference) => {
+      let best = -1;
+      let bestScore = Infinity;
+      for (let i = 0; i < route.length - 1; i += 1) {
+        const a = route[i];
+        const b = route[i + 1];
+        const score =
+          toNearerEnd(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude) + segmentPenalty(i, preference);
+        if (score < bestScore) {
+          bestScore = score;
+          best = i;
+        }
+      }
+      return best;
+    };
+    for (let q = 0; q < 300; q += 1) {
+      const base = route[random.int(0, route.length - 1)];
+      const lat = base.latitude + random.gaussian(0.001);
+      const lng = base.longitude + random.gaussian(0.001);
+      const preference =
+        random.next() < 0.2
+          ? null
+          : { index: random.next() * (route.length + 40), window: random.next() < 0.5 ? 14 : random.next() * 90 - 5 };
+      expect(findBestSegment(route, lat, lng, toNearerEnd, preference)).toBe(plain(lat, lng, preference));
+    }
+    expect(peekRouteIndex(route)).not.toBeNull();
+  });
+
   it('answers -1 when no segment takes part', () => {
     const none = () => Number.NaN;
     expect(findBestSegment([at(0, 0), at(1, 1)], 41.7, 44.8, none)).toBe(-1);

@@ -274,7 +274,7 @@ function sweepPreferred(
   const half = Math.min(SEED_HALF_WIDTH, Math.max(0, preference.window));
   skipLo = Math.max(0, Math.floor(preference.index - half));
   skipHi = Math.min(index.segmentCount - 1, Math.ceil(preference.index + half));
-  const from = Math.min(skipHi, Math.max(skipLo, preference.index));
+  const from = Math.min(skipHi, Math.max(skipLo, Math.ceil(preference.index)));
   for (let i = from; i <= skipHi; i += 1) {
     if (rangePenaltyBound(i, skipHi, preference) > bestScore) break;
     consider(points, i, distanceOf, preference, index.boxes);
