@@ -58,7 +58,7 @@ export function readSnapMax(value: unknown, fallback: number): number {
 }
 
 /** The preference a snap applies: the preferred index floored, the window at least 2. */
-export function snapPreference(preferSegmentIndex: unknown, segmentWindow: unknown): SegmentPreference {
+function snapPreference(preferSegmentIndex: unknown, segmentWindow: unknown): SegmentPreference {
   if (typeof preferSegmentIndex !== 'number' || !Number.isFinite(preferSegmentIndex)) return null;
   const window = typeof segmentWindow === 'number' && segmentWindow !== 0 && !Number.isNaN(segmentWindow);
   return {
