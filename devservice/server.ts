@@ -7,6 +7,7 @@ import type { DevContext } from './context';
 import { fail } from './envelope';
 import { FaultPlan } from './faults';
 import { createRealtime } from './realtime';
+import { installRequestLog } from './requestLog';
 import { routeModules } from './routes';
 import { DevState } from './state';
 import { TILE_PNG } from './tiles';
@@ -33,6 +34,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PATCH,PUT,DELETE,OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
+  installRequestLog(app, state);
   faults.install(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

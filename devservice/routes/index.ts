@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+import { driverRoutes } from './driver';
 import { telemetryRoutes } from './telemetry';
 
 // Each endpoint family adds its module here.
-export const routeModules: RouteModule[] = [telemetryRoutes];
+export const routeModules: RouteModule[] = [telemetryRoutes, authRoutes, driverRoutes];
