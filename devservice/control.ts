@@ -4,6 +4,21 @@ import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
 import type { ApprovalStatus, DevDriver } from './state';
 
+// Names Socket.IO keeps for itself: emitting one throws inside the server.
+const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+const EVENT_NAME = /^[A-Za-z][\w:.-]{0,99}$/;
+
+function isEventName(value: unknown): value is string {
+  return typeof value === 'string' && EVENT_NAME.test(value) && !RESERVED_EVENTS.has(value);
+}
+
 function count(value: unknown) {
   const n = Number(value ?? 1);
   return Number.isInteger(n) && n > 0 && n <= 1000 ? n : null;
@@ -103,8 +118,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
 
   app.post('/__test/emit', async (request, reply) => {
     const input = body(request.body);
-    if (typeof input.event !== 'string' || !input.event)
-      return fail(reply, 400, 'VALIDATION_ERROR', 'event is required');
+    if (!isEventName(input.event)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'event must be an event name the realtime channel can send');
+    }
     realtime.broadcast(input.event, input.payload ?? {});
     return ok(reply, { emitted: input.event });
   });
