@@ -177,8 +177,11 @@ describe('error answers', () => {
   it('tries the next base after a success whose body is not JSON', async () => {
     first.reply(() => ({ rawBody: 'ok' }));
     expect(await uploads.uploadPublicFile({ file: photo })).toEqual({ url: '/uploads/public/stored.jpg' });
-    second.reply(() => ({ rawBody: 'ok' }));
-    await expect(uploads.uploadPublicFile({ file: photo })).rejects.toBeInstanceOf(SyntaxError);
+    second.reply(() => ({ rawBody: '<html>token=secret-abc</html>' }));
+    const failure = await apiFailure(uploads.uploadPublicFile({ file: photo }));
+    expect(failure.status).toBe(200);
+    expect(failure.message).toBe('Upload failed (200)');
+    expect(failure.message).not.toContain('secret');
   });
 
   it('never sends one call twice to the same base', async () => {

@@ -97,8 +97,9 @@ export function createMultipartUploads({
       if (answer.status >= 200 && answer.status <= 299) {
         try {
           return unwrapApiResponse(JSON.parse(answer.text));
-        } catch (failure) {
-          lastFailure = failure;
+        } catch {
+          // The parser's own message quotes the body, which may hold a token: show our text instead.
+          lastFailure = new ApiError(spec.describe(answer.status, {}), { status: answer.status });
           continue;
         }
       }
