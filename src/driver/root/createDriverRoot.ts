@@ -1,3 +1,13 @@
+// The driver app's root. Each concern under src/driver/<concern>/ brings two things:
+// - its store: `createSliceStore` (sliceStore.ts) with its values, actions and the values a
+//   sign-out keeps; listed in driverStores.ts, and in SIGN_OUT_RESETS when it has a reset;
+// - its module (a `RootModule`, rootModule.ts), listed in driverModules.ts: its handlers as
+//   `actions`, and its tasks in the named slots of FIRST_MOUNT_SLOTS or SIGNED_IN_SLOTS (the
+//   latter get the token); every task returns its undo.
+// Screens read one slice by selector (`useRootStore`); timers, listeners and replies read the
+// stores' current values (`getState()`), so no separate mirrors are kept: the session's token,
+// presence's online flag and position, rides' tracked ride, settings' region, sharedRides' id,
+// lifecycle's app state, and `copy()` for the tables of the current language.
 import { errorMessage } from '../../app/errorMessage';
 import type { AppLanguage } from '../../core/language';
 import { selectAppLanguage } from '../settings/settingsSelectors';
