@@ -1,13 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import { isLoopbackOrigin } from './requestGuards';
+import { bearer } from './requestInput';
 import type { DevState } from './state';
-
-function bearer(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return text.toLowerCase().startsWith('bearer ') ? text.slice(7).trim() : text || undefined;
-}
 
 /** The realtime channel: Socket.IO on the same port, the driver's bearer token required in the handshake. */
 export function createRealtime(server: HttpServer, state: DevState) {

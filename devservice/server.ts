@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { FaultPlan } from './faults';
 import { createRealtime } from './realtime';
 import { installRequestGuards } from './requestGuards';
+import { installRequestLog } from './requestLog';
 import { routeModules } from './routes';
 import { DevState } from './state';
 import { TILE_PNG } from './tiles';
@@ -36,6 +37,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   const context: DevContext = { state, realtime, faults };
 
   installRequestGuards(app);
+  installRequestLog(app, state);
   faults.install(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

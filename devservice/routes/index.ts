@@ -1,7 +1,15 @@
 import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+import { driverRoutes } from './driver';
 import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
 
 // Each endpoint family adds its module here.
-export const routeModules: RouteModule[] = [telemetryRoutes, vehicleCatalogRoutes, regionRoutes];
+export const routeModules: RouteModule[] = [
+  telemetryRoutes,
+  vehicleCatalogRoutes,
+  regionRoutes,
+  authRoutes,
+  driverRoutes,
+];

@@ -2,6 +2,8 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetAppState } from '../platform/appState/fake';
+import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -19,11 +21,15 @@ vi.mock('../platform/appUpdates', () => import('../platform/appUpdates/fake'));
 vi.mock('../platform/splashScreen', () => import('../platform/splashScreen/fake'));
 vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/fake'));
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
+vi.mock('../platform/appState', () => import('../platform/appState/fake'));
+vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
   secureStore.reset();
   resetWindowMetrics();
+  resetAppState();
+  resetColorScheme();
   setDriverTextScale('normal');
 });
 
