@@ -6,6 +6,7 @@ import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -23,6 +24,7 @@ vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/f
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -30,6 +32,7 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 
