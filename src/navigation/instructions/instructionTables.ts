@@ -17,7 +17,7 @@ export const NAVIGATION_FALLBACK_PHRASE: Readonly<Record<AppLanguage, string>> =
  * Phrases by maneuver, in kebab-case; the last two are stored in upper snake case only. The
  * lookup tables built from this list also hold every kebab-case key in upper snake case.
  */
-export const MANEUVER_PHRASES: ReadonlyArray<readonly [maneuver: string, phrases: ManeuverPhrases]> = [
+export const MANEUVER_PHRASES: readonly (readonly [maneuver: string, phrases: ManeuverPhrases])[] = [
   ['turn-slight-left', { en: 'Turn slight left', ru: 'Плавно налево', ka: 'მსუბუქად შეუხვიე მარცხნივ' }],
   ['turn-sharp-left', { en: 'Turn sharp left', ru: 'Резко налево', ka: 'მჩვეტრად შეუხვიე მარცხნივ' }],
   ['uturn-left', { en: 'Make a U-turn', ru: 'Развернитесь', ka: 'შებრუნდი' }],
@@ -43,7 +43,7 @@ export const MANEUVER_PHRASES: ReadonlyArray<readonly [maneuver: string, phrases
  * English-to-Georgian rewrites, applied in this order, each to its first occurrence only, in any
  * case. Longer phrases stand before the shorter ones they contain. `$1` repeats the number.
  */
-export const GEORGIAN_REWRITE_RULES: ReadonlyArray<readonly [pattern: string, replacement: string]> = [
+export const GEORGIAN_REWRITE_RULES: readonly (readonly [pattern: string, replacement: string])[] = [
   ['your destination (?:will be|is) on the left', 'დანიშნულება მარცხნივა'],
   ['your destination (?:will be|is) on the right', 'დანიშნულება მარჯნივა'],
   ['destination (?:will be|is) on the left', 'დანიშნულება მარცხნივ იქნება'],
@@ -91,7 +91,7 @@ export const GEORGIAN_REWRITE_RULES: ReadonlyArray<readonly [pattern: string, re
 ];
 
 /** The first keyword a Georgian instruction contains decides the phrase spoken for it. */
-export const GEORGIAN_SPEECH_KEYWORDS: ReadonlyArray<readonly [keyword: string, phrase: string]> = [
+export const GEORGIAN_SPEECH_KEYWORDS: readonly (readonly [keyword: string, phrase: string])[] = [
   ['მობვეღ', 'შედი მობვეღერში'],
   ['შებრუნ', 'შებრუნდი'],
   ['მარცხნ', 'შეუხვიე მარცხნივ'],

@@ -60,7 +60,7 @@ export function isGeorgianNavigationInstruction(text: unknown): boolean {
 }
 
 // Compiled once; no global flag, so each replaces its first occurrence only.
-const REWRITES: ReadonlyArray<readonly [RegExp, string]> = GEORGIAN_REWRITE_RULES.map(
+const REWRITES: readonly (readonly [RegExp, string])[] = GEORGIAN_REWRITE_RULES.map(
   ([pattern, replacement]) => [new RegExp(pattern, 'i'), replacement] as const,
 );
 
