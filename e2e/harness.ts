@@ -36,10 +36,18 @@ async function getBrowser() {
   return browser;
 }
 
-/** Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test. */
-export async function openApp(path = '/', viewport = { width: 390, height: 844 }): Promise<Page> {
+/**
+ * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.
+ * An init script runs in the page before any of the app's own scripts.
+ */
+export async function openApp(
+  path = '/',
+  viewport = { width: 390, height: 844 },
+  options: { initScript?: () => void } = {},
+): Promise<Page> {
   const context = await (await getBrowser()).newContext({ viewport });
   const page = await context.newPage();
+  if (options.initScript) await page.addInitScript(options.initScript);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   errorsByPage.set(page, errors);
