@@ -2,9 +2,12 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetAlerts } from '../platform/alerts/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
+import { resetLinking } from '../platform/linking/fake';
+import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -23,6 +26,9 @@ vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/f
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/location', () => import('../platform/location/fake'));
+vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
+vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -30,6 +36,9 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  fakeLocation.reset();
+  resetAlerts();
+  resetLinking();
   setDriverTextScale('normal');
 });
 
