@@ -1,5 +1,5 @@
 import { withTimeout } from '../../core/withTimeout';
-import { distanceMeters } from '../../navigation/engine';
+import { distanceMeters } from '../../navigation/engine/geoMath';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
 import type { GpsFix } from './presenceStore';
