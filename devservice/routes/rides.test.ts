@@ -25,7 +25,7 @@ describe('the ride lists', () => {
     const scheduled = await call('GET', '/api/v1/rides/open/scheduled?limit=10', undefined, headers);
     const mine = await call('GET', '/api/v1/rides/me?page=1&limit=10&scope=active', undefined, headers);
     expect(ids(open.body.data.rides)).toEqual(['o1']);
-    expect(open.body.meta).toMatchObject({ totalPages: 1 });
+    expect((open.body as { meta?: unknown }).meta).toMatchObject({ totalPages: 1 });
     expect(ids(scheduled.body.data.rides)).toEqual(['s1']);
     expect(ids(mine.body.data.rides)).toEqual(['a1']);
     expect(mine.body.data.rides[0]).toMatchObject({ status: 'accepted' });
@@ -36,7 +36,7 @@ describe('the ride lists', () => {
     for (const id of ['r1', 'r2', 'r3', 'r4', 'r5']) await order(id);
     const second = await call('GET', '/api/v1/rides/open?page=2&limit=2', undefined, headers);
     expect(ids(second.body.data.rides)).toEqual(['r3', 'r4']);
-    expect(second.body.meta).toMatchObject({ page: 2, limit: 2, total: 5, totalPages: 3 });
+    expect((second.body as { meta?: unknown }).meta).toMatchObject({ page: 2, limit: 2, total: 5, totalPages: 3 });
   });
 
   it.each([

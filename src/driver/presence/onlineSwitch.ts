@@ -84,16 +84,19 @@ export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntim
       return;
     }
     const signedIn = context.whileSignedInAs(token);
+    // Going offline meanwhile wins: a start that ends after it turns nothing back on.
+    const period = runtime.watch.period();
+    const current = () => signedIn() && runtime.watch.period() === period;
     try {
       const answered = await ensureLocationTracking(token);
-      if (!signedIn()) return;
+      if (!current()) return;
       // The driver asked to be online: that stands whatever the answer says.
       adoptOnlineProfile(stores.session, answered, true);
       presence().setOnline(true);
       status().setStatus('online');
       void actions.loadRides();
     } catch (error) {
-      if (!signedIn()) return;
+      if (!current()) return;
       if (reportFailure(error)) status().setStatus('offline');
     }
   }

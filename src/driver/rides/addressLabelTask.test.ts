@@ -22,7 +22,7 @@ beforeEach(() => {
         fail: () => reject(new Error('lookup failed')),
       }),
     );
-  const never = () => new Promise(() => undefined);
+  const never = () => new Promise<never>(() => undefined);
   ({ root } = createTestRoot(
     {
       api: { getDriverProfile: never, getMyRides: never, getAllOpenRides: never, getScheduledOpenRides: never },

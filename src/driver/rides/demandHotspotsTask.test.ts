@@ -11,13 +11,13 @@ const ANSWER = { points: [{ lat: 41.7, lng: 44.8, count: 4 }], maxCount: 4 };
 let root: DriverRoot;
 let time: ManualClock;
 let answers: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[];
-let getDemandHotspots: ReturnType<typeof vi.fn>;
+let getDemandHotspots: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
 beforeEach(() => {
   time = createManualClock();
   answers = [];
-  getDemandHotspots = vi.fn(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
-  const never = () => new Promise(() => undefined);
+  getDemandHotspots = vi.fn(() => new Promise<unknown>((resolve, reject) => answers.push({ resolve, reject })));
+  const never = () => new Promise<never>(() => undefined);
   ({ root } = createTestRoot(
     {
       clock: time.clock,

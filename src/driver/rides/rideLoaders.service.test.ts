@@ -35,7 +35,7 @@ async function order(id: string, status = 'requested', extra: Record<string, unk
 
 let root: DriverRoot;
 let time: ManualClock;
-let summary: ReturnType<typeof vi.fn>;
+let summary: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 async function signedInRoot(online = true, extra: RootModule[] = []) {
   time = createManualClock();
@@ -206,13 +206,13 @@ describe('loadNextOrderOffers', () => {
     return asked[asked.length - 1].query;
   }
 
+  const HOME = { preferredDestLat: '41.8', preferredDestLng: '44.9' };
   it.each([
-    ['go-home with its point', { goHomeEnabled: true, goHomeLat: 41.8, goHomeLng: 44.9 }, { preferredDestLat: '41.8' }],
+    ['go-home with its point', { goHomeEnabled: true, goHomeLat: 41.8, goHomeLng: 44.9 }, HOME],
     ['go-home without a point', { goHomeEnabled: true, goHomeLat: null, goHomeLng: 44.9 }, {}],
     ['go-home off', { goHomeEnabled: false, goHomeLat: 41.8, goHomeLng: 44.9 }, {}],
   ])('sends the destination only with %s', async (_name, settings, expected) => {
-    const query = await nextQuery(settings);
-    expect(query).toEqual({ limit: '1', ...expected, ...(expected.preferredDestLat ? { preferredDestLng: '44.9' } : {}) });
+    expect(await nextQuery(settings)).toEqual({ limit: '1', ...expected });
   });
 
   it('offers nothing when every offer was dismissed', async () => {

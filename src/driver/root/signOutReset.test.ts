@@ -50,7 +50,7 @@ describe('sign-out', () => {
       api: {
         setDriverOnline: async () => ({ profile: { isOnline: true } }),
         getMyRides: async () => ({ rides: [] }),
-        getAllOpenRides: async () => ({ rides: [] }),
+        getAllOpenRides: async () => ({ rides: [], meta: undefined }),
         getScheduledOpenRides: async () => ({ rides: [] }),
         getDriverProfile: () => new Promise(() => undefined),
       },
