@@ -154,7 +154,10 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     if (!points || !valid || !Number.isFinite(input.maxCount)) {
       return fail(reply, 400, 'VALIDATION_ERROR', 'points must be a list of {lat, lng, count} and maxCount a number');
     }
-    state.hotspots = { points: points as { lat: number; lng: number; count: number }[], maxCount: input.maxCount as number };
+    state.hotspots = {
+      points: points as { lat: number; lng: number; count: number }[],
+      maxCount: input.maxCount as number,
+    };
     return ok(reply, state.hotspots);
   });
 

@@ -65,7 +65,8 @@ export const driverRoutes: RouteModule = (app, { state }) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     const input = recordBody(request.body);
-    if (typeof input.isOnline !== 'boolean') return fail(reply, 400, 'VALIDATION_ERROR', 'isOnline must be true or false');
+    if (typeof input.isOnline !== 'boolean')
+      return fail(reply, 400, 'VALIDATION_ERROR', 'isOnline must be true or false');
     if (input.isOnline && driver.contractRequired) {
       return fail(reply, 403, 'PARTNERSHIP_CONTRACT_REQUIRED', 'The partnership contract must be signed first');
     }

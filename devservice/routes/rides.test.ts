@@ -80,12 +80,20 @@ describe('the ride lists', () => {
 describe('the online switch', () => {
   it('sets the flag and the position, and answers the profile', async () => {
     const headers = await auth();
-    const answer = await call('PATCH', '/api/v1/driver/online', { isOnline: true, currentLat: 41.7, currentLng: 44.8 }, headers);
+    const answer = await call(
+      'PATCH',
+      '/api/v1/driver/online',
+      { isOnline: true, currentLat: 41.7, currentLng: 44.8 },
+      headers,
+    );
     expect(answer.body.data.profile).toMatchObject({ isOnline: true });
     const { demo } = (await call('GET', '/__test/state')).body.data;
     expect(demo).toMatchObject({ online: true, location: { lat: 41.7, lng: 44.8 } });
     await call('PATCH', '/api/v1/driver/online', { isOnline: false }, headers);
-    expect((await call('GET', '/__test/state')).body.data.demo).toMatchObject({ online: false, location: { lat: 41.7 } });
+    expect((await call('GET', '/__test/state')).body.data.demo).toMatchObject({
+      online: false,
+      location: { lat: 41.7 },
+    });
   });
 
   it.each([

@@ -30,13 +30,16 @@ const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Query;
 function offered(state: DevState, listing: RideListing) {
   return [...state.rides.values()].filter(
     (ride) =>
-      ride.status === 'requested' && !state.rideDriver.has(ride.id) && (state.rideListing.get(ride.id) ?? 'open') === listing,
+      ride.status === 'requested' &&
+      !state.rideDriver.has(ride.id) &&
+      (state.rideListing.get(ride.id) ?? 'open') === listing,
   );
 }
 
 /** The driver's rides, the open, scheduled and next orders, from the rides the control API placed. */
 export const rideRoutes: RouteModule = (app, { state }) => {
-  const ridesOf = (driverId: string) => [...state.rides.values()].filter((ride) => state.rideDriver.get(ride.id) === driverId);
+  const ridesOf = (driverId: string) =>
+    [...state.rides.values()].filter((ride) => state.rideDriver.get(ride.id) === driverId);
 
   app.get('/rides/me', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);

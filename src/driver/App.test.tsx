@@ -28,7 +28,13 @@ describe('App', () => {
     const getDriverProfile = neverAnswers();
     const getMyRides = neverAnswers();
     const { root } = createTestRoot({
-      api: { loginUser, getDriverProfile, getMyRides, getAllOpenRides: neverAnswers(), getScheduledOpenRides: neverAnswers() },
+      api: {
+        loginUser,
+        getDriverProfile,
+        getMyRides,
+        getAllOpenRides: neverAnswers(),
+        getScheduledOpenRides: neverAnswers(),
+      },
     });
     render(<DriverApp root={root} />);
     expect(await screen.findByTestId('app.shell')).toBeTruthy();

@@ -8,7 +8,12 @@ describe('readDemandHotspots', () => {
 
   it('reads numeric texts, drops unreadable points and counts the largest when none is sent', () => {
     const answer = {
-      points: [{ lat: '41.7', lng: '44.8', count: '5' }, { lat: 41.7, lng: null, count: 2 }, 'x', { lat: 1, lng: 2, count: 7 }],
+      points: [
+        { lat: '41.7', lng: '44.8', count: '5' },
+        { lat: 41.7, lng: null, count: 2 },
+        'x',
+        { lat: 1, lng: 2, count: 7 },
+      ],
     };
     expect(readDemandHotspots(answer)).toEqual({
       points: [

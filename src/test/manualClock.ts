@@ -38,7 +38,9 @@ export function createManualClock(start = Date.UTC(2025, 4, 12, 9, 0, 0)) {
     async advance(ms: number) {
       const until = now + ms;
       for (;;) {
-        const due = [...timers.values()].filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at || a.id - b.id);
+        const due = [...timers.values()]
+          .filter((timer) => timer.at <= until)
+          .sort((a, b) => a.at - b.at || a.id - b.id);
         const timer = due[0];
         if (!timer) break;
         now = timer.at;

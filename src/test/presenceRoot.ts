@@ -10,7 +10,7 @@ export type SentEvent = [event: string, payload: unknown];
 
 export function createPresenceRoot(overrides: Omit<TestDepsOverrides, 'clock'> = {}) {
   const time = createManualClock();
-  const setDriverOnline = vi.fn(async (_body: Parameters<DriverApi['setDriverOnline']>[0]) => ({
+  const setDriverOnline = vi.fn(async (_body: Parameters<DriverApi['setDriverOnline']>[0]): Promise<unknown> => ({
     profile: { isOnline: true },
   }));
   const empty = async () => ({ rides: [], meta: undefined });

@@ -22,11 +22,18 @@ describe('the keep-alive', () => {
   ])('does nothing %s', async (_name, online, coords, current) => {
     p.root.stores.presence.setState({ isOnline: online, lastFiniteCoords: coords, gpsLocation: current });
     await p.root.actions.pingDriverOnlineKeepAlive();
-    expect({ requests: p.setDriverOnline.mock.calls.length, events: p.sent.length }).toEqual({ requests: 0, events: 0 });
+    expect({ requests: p.setDriverOnline.mock.calls.length, events: p.sent.length }).toEqual({
+      requests: 0,
+      events: 0,
+    });
   });
 
   it('beats with the last known point and then says online and where, with the tracked ride', async () => {
-    p.root.stores.presence.setState({ isOnline: true, lastFiniteCoords: { latitude: 41.7, longitude: 44.8 }, gpsLocation: null });
+    p.root.stores.presence.setState({
+      isOnline: true,
+      lastFiniteCoords: { latitude: 41.7, longitude: 44.8 },
+      gpsLocation: null,
+    });
     p.root.stores.rides.setState({ activeRide: { id: 'r1', status: 'accepted' }, rideIdInput: 'r1' });
     await p.root.actions.pingDriverOnlineKeepAlive();
     const timestamp = new Date(p.time.now()).toISOString();
@@ -47,18 +54,21 @@ describe('the keep-alive', () => {
 });
 
 describe('leaving and returning to the foreground', () => {
-  it.each([['background'], ['inactive']] as const)('online, keeps presence alive at once and every 8000 ms in the %s', async (away) => {
-    await p.goOnline();
-    const beats = () => p.onlineBodies().length - 1;
-    setAppState(away);
-    await settle();
-    expect(beats()).toBe(1);
-    await p.time.advance(BACKGROUND_KEEP_ALIVE_INTERVAL_MS * 3);
-    expect(beats()).toBe(4);
-    presence().setOnline(false);
-    await p.time.advance(BACKGROUND_KEEP_ALIVE_INTERVAL_MS);
-    expect(beats()).toBe(4);
-  });
+  it.each([['background'], ['inactive']] as const)(
+    'online, keeps presence alive at once and every 8000 ms in the %s',
+    async (away) => {
+      await p.goOnline();
+      const beats = () => p.onlineBodies().length - 1;
+      setAppState(away);
+      await settle();
+      expect(beats()).toBe(1);
+      await p.time.advance(BACKGROUND_KEEP_ALIVE_INTERVAL_MS * 3);
+      expect(beats()).toBe(4);
+      presence().setOnline(false);
+      await p.time.advance(BACKGROUND_KEEP_ALIVE_INTERVAL_MS);
+      expect(beats()).toBe(4);
+    },
+  );
 
   it('offline, sends nothing in the background', async () => {
     setAppState('background');

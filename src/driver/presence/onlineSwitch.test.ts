@@ -36,7 +36,13 @@ describe('going online', () => {
     await going;
     expect(p.onlineBodies()).toEqual([{ isOnline: true, currentLat: 41.7151, currentLng: 44.8271 }]);
     expect(p.named('driver:online-status:update')).toEqual([
-      { isOnline: true, latitude: 41.7151, longitude: 44.8271, accuracy: 12, timestamp: new Date(p.time.now()).toISOString() },
+      {
+        isOnline: true,
+        latitude: 41.7151,
+        longitude: 44.8271,
+        accuracy: 12,
+        timestamp: new Date(p.time.now()).toISOString(),
+      },
     ]);
     expect(fakeLocation.activeWatches()).toBe(1);
     // The driver asked to be online: the answer's word does not turn that down.
@@ -51,8 +57,22 @@ describe('going online', () => {
     // permission read, after a request, asked, alert shown, goes online
     ['granted', { granted: true, canAskAgain: true }, null, 0, false, true],
     ['granted when asked', { granted: false, canAskAgain: true }, { granted: true, canAskAgain: true }, 1, false, true],
-    ['refused when asked', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: true }, 1, false, false],
-    ['refused for good when asked', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: false }, 1, true, false],
+    [
+      'refused when asked',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: true },
+      1,
+      false,
+      false,
+    ],
+    [
+      'refused for good when asked',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: false },
+      1,
+      true,
+      false,
+    ],
     ['refused for good', { granted: false, canAskAgain: false }, null, 0, true, false],
   ])('with the location permission %s', async (_name, read, afterRequest, asked, alerted, online) => {
     fakeLocation.setPermission(read, afterRequest);
@@ -78,7 +98,10 @@ describe('going online', () => {
     expect(shownAlerts()[0]).toMatchObject({
       title: notices.locationPermissionTitle,
       message: notices.locationPermissionBody,
-      buttons: [{ text: notices.locationPermissionLater, style: 'cancel' }, { text: notices.locationPermissionSettings }],
+      buttons: [
+        { text: notices.locationPermissionLater, style: 'cancel' },
+        { text: notices.locationPermissionSettings },
+      ],
     });
     pressAlertButton(notices.locationPermissionSettings);
     await settle();
@@ -100,7 +123,10 @@ describe('going online', () => {
     if (!allowed) {
       const notices = p.root.copy().notices;
       expect(shownAlerts()).toMatchObject([{ title: notices.shiftLimitTitle, message: notices.shiftLimitBody }]);
-      expect({ key: status().statusKey, busy: selectOnlineToggleBusy(status()) }).toEqual({ key: 'offline', busy: false });
+      expect({ key: status().statusKey, busy: selectOnlineToggleBusy(status()) }).toEqual({
+        key: 'offline',
+        busy: false,
+      });
     }
   });
 
@@ -111,7 +137,12 @@ describe('going online', () => {
       'offline',
       true,
     ],
-    ['a refusal shows its text', new ApiError('Driver is not approved', { status: 403, code: 'FORBIDDEN' }), 'failed', false],
+    [
+      'a refusal shows its text',
+      new ApiError('Driver is not approved', { status: 403, code: 'FORBIDDEN' }),
+      'failed',
+      false,
+    ],
     ['a time-out shows its text', new ApiError('Request timed out'), 'failed', false],
   ])('stays offline with no watch when the switch fails: %s', async (_name, error, key, contract) => {
     p.setDriverOnline.mockRejectedValueOnce(error);
@@ -120,7 +151,8 @@ describe('going online', () => {
     expect(fakeLocation.activeWatches()).toBe(0);
     expect(status().statusKey).toBe(key);
     expect(p.root.stores.session.getState().partnershipContractVisible).toBe(contract);
-    if (!contract) expect(status().errorText).toBe(formatDriverApiError(error, p.root.copy().driver.t.statusValues.failed));
+    if (!contract)
+      expect(status().errorText).toBe(formatDriverApiError(error, p.root.copy().driver.t.statusValues.failed));
   });
 
   it('asks the sign-in first without a token', async () => {
@@ -173,7 +205,11 @@ describe('going offline', () => {
 describe('the one position watch', () => {
   it('is one however many starts overlap', async () => {
     fakeLocation.holdStarts();
-    const starts = [p.goOnline(), p.root.actions.ensureLocationTracking('tok'), p.root.actions.ensureLocationTracking('tok')];
+    const starts = [
+      p.goOnline(),
+      p.root.actions.ensureLocationTracking('tok'),
+      p.root.actions.ensureLocationTracking('tok'),
+    ];
     await settle();
     fakeLocation.releaseStarts();
     await Promise.all(starts);

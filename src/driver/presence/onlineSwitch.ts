@@ -36,7 +36,12 @@ export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntim
     await requireLocationPermission(permissionDeps(context));
     const first = await resolveQuickFix();
     if (signedIn()) {
-      presence().setGpsLocation({ latitude: first.latitude, longitude: first.longitude, heading: first.heading, speedKph: null });
+      presence().setGpsLocation({
+        latitude: first.latitude,
+        longitude: first.longitude,
+        heading: first.heading,
+        speedKph: null,
+      });
     }
     const answer = await deps.api.setDriverOnline({
       token,
@@ -111,7 +116,12 @@ export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntim
     stores.rideProgress.setState({ shiftStartedAt: null });
     presence().setGpsLocation(null);
     try {
-      const answer = await deps.api.setDriverOnline({ token, isOnline: false, currentLat: latitude, currentLng: longitude });
+      const answer = await deps.api.setDriverOnline({
+        token,
+        isOnline: false,
+        currentLat: latitude,
+        currentLng: longitude,
+      });
       if (!signedIn()) return;
       actions.emitRealtime('driver:online-status:update', { isOnline: false, latitude, longitude });
       adoptOnlineProfile(stores.session, profilePartOf(answer), false);

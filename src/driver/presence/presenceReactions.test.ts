@@ -21,14 +21,17 @@ describe('the tracking restart', () => {
     ['online', { profile: { isOnline: true } }, true],
     ['silent', { profile: {} }, true],
     ['offline', { profile: { isOnline: false } }, false],
-  ])('starts tracking for a driver online without a watch, and follows an answer that says %s', async (_name, answer, online) => {
-    p.setDriverOnline.mockResolvedValueOnce(answer);
-    presence().setOnline(true);
-    await settle();
-    expect(p.onlineBodies()).toEqual([{ isOnline: true, currentLat: 41.7, currentLng: 44.8 }]);
-    expect(fakeLocation.activeWatches()).toBe(1);
-    expect(presence().isOnline).toBe(online);
-  });
+  ])(
+    'starts tracking for a driver online without a watch, and follows an answer that says %s',
+    async (_name, answer, online) => {
+      p.setDriverOnline.mockResolvedValueOnce(answer);
+      presence().setOnline(true);
+      await settle();
+      expect(p.onlineBodies()).toEqual([{ isOnline: true, currentLat: 41.7, currentLng: 44.8 }]);
+      expect(fakeLocation.activeWatches()).toBe(1);
+      expect(presence().isOnline).toBe(online);
+    },
+  );
 
   it('shows the failure as it is', async () => {
     p.setDriverOnline.mockRejectedValueOnce(new ApiError('Driver is not approved', { status: 403 }));
@@ -106,7 +109,10 @@ describe('the location permission at sign-in', () => {
     fakeLocation.setPermission(permission);
     p = createPresenceRoot();
     await p.signIn();
-    expect({ requests: fakeLocation.calls.permissionRequests, alerts: shownAlerts().length }).toEqual({ requests, alerts });
+    expect({ requests: fakeLocation.calls.permissionRequests, alerts: shownAlerts().length }).toEqual({
+      requests,
+      alerts,
+    });
   });
 
   it('asks again when the language of its texts changes, in that language', async () => {

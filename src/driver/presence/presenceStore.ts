@@ -61,7 +61,8 @@ export function createPresenceStore() {
           lastFiniteCoords: finiteCoordsOf(fix) ?? get().lastFiniteCoords,
         }),
       clearSpeedLimit: () => {
-        if (get().speedLimit !== null || get().speedLimitPoint !== null) set({ speedLimit: null, speedLimitPoint: null });
+        if (get().speedLimit !== null || get().speedLimitPoint !== null)
+          set({ speedLimit: null, speedLimitPoint: null });
       },
     }),
     ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],

@@ -1,6 +1,11 @@
 import { fakeLocation, reading } from '../../platform/location/fake';
 import { createManualClock } from '../../test/manualClock';
-import { LAST_KNOWN_MAX_AGE_MS, LAST_KNOWN_REQUIRED_ACCURACY_M, QUICK_FIX_TIMEOUT_MS, resolveQuickDriverCoords } from './quickFix';
+import {
+  LAST_KNOWN_MAX_AGE_MS,
+  LAST_KNOWN_REQUIRED_ACCURACY_M,
+  QUICK_FIX_TIMEOUT_MS,
+  resolveQuickDriverCoords,
+} from './quickFix';
 
 const DEFAULT = { latitude: 41.983, longitude: 44.109, heading: null, accuracy: null };
 

@@ -27,7 +27,8 @@ afterEach(() => {
 
 const presence = () => p.root.stores.presence.getState();
 const beats = () => p.onlineBodies().length - 1;
-const fix = (latitude: number, longitude = 44.8271, extra = {}) => fakeLocation.emitFix(reading(latitude, longitude, extra));
+const fix = (latitude: number, longitude = 44.8271, extra = {}) =>
+  fakeLocation.emitFix(reading(latitude, longitude, extra));
 
 // A fix and the microtasks its lookup starts in.
 async function flush() {
@@ -39,7 +40,10 @@ describe('each watched fix', () => {
     p.root.stores.rides.setState({ activeRide: { id: 'r7', status: 'in_progress' }, rideIdInput: 'r7' });
     p.root.stores.sharedRides.setState({ activeSharedRideId: 'sr2' });
     fix(41.72, 44.82, { heading: 45, speed: 10, accuracy: 3, timestamp: p.time.now() - 250 });
-    expect(presence()).toMatchObject({ gpsLocation: { latitude: 41.72, longitude: 44.82, heading: 45, speedKph: 36 }, currentSpeed: 36 });
+    expect(presence()).toMatchObject({
+      gpsLocation: { latitude: 41.72, longitude: 44.82, heading: 45, speedKph: 36 },
+      currentSpeed: 36,
+    });
     p.root.stores.rides.setState({ activeRide: { id: 'r7', status: 'completed' } });
     p.root.stores.sharedRides.setState({ activeSharedRideId: null });
     fix(41.73, 44.83, { heading: -1 });
@@ -117,9 +121,9 @@ describe('the speed-limit lookups along the watch', () => {
     expect(lookups).toHaveLength(1);
     lookups[0].answer(null);
     await flush();
-    await fix(41.70030);
+    await fix(41.7003);
     expect(lookups).toHaveLength(1);
-    await fix(41.70040);
+    await fix(41.7004);
     expect(lookups).toHaveLength(2);
     lookups[1].answer(null);
     await flush();

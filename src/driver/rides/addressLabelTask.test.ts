@@ -61,12 +61,20 @@ describe('the address labels', () => {
   it('looks up only the side without a real address, with its point, id, text and the token', async () => {
     await openRides(unlabelled('r1'));
     expect(pending.map((entry) => entry.query)).toEqual([
-      { latitude: 41.7151, longitude: 44.8271, addressId: 'addr-r1', fallbackAddress: '41.7151, 44.8271', token: 'tok' },
+      {
+        latitude: 41.7151,
+        longitude: 44.8271,
+        addressId: 'addr-r1',
+        fallbackAddress: '41.7151, 44.8271',
+        token: 'tok',
+      },
     ]);
     pending[0].answer('Rustaveli Ave 12');
     await settle();
     expect(labels()).toEqual({ r1: { pickup: 'Rustaveli Ave 12' } });
-    expect(root.actions.getRideAddressLabel(root.stores.rides.getState().rawOpenRides[0], 'destination')).toBe('Vake Park');
+    expect(root.actions.getRideAddressLabel(root.stores.rides.getState().rawOpenRides[0], 'destination')).toBe(
+      'Vake Park',
+    );
   });
 
   it('asks once per ride at a time, and at most four rides at once, the rest in turn', async () => {
@@ -87,7 +95,12 @@ describe('the address labels', () => {
     pending[0].answer('Rustaveli Ave 12');
     await settle();
     const first = labels();
-    await openRides({ ...unlabelled('r1'), destinationAddress: '41.8, 44.9', destinationLat: 41.8, destinationLng: 44.9 });
+    await openRides({
+      ...unlabelled('r1'),
+      destinationAddress: '41.8, 44.9',
+      destinationLat: 41.8,
+      destinationLng: 44.9,
+    });
     expect(pending.map((entry) => entry.query.fallbackAddress)).toEqual(['41.7151, 44.8271', '41.8, 44.9']);
     pending[1].answer('');
     await settle();

@@ -63,7 +63,11 @@ describe('the demand hot spots', () => {
   });
 
   it.each([
-    ['signed out', { heatMap: true, online: true, tracked: false }, () => root.stores.session.getState().setAuthToken('')],
+    [
+      'signed out',
+      { heatMap: true, online: true, tracked: false },
+      () => root.stores.session.getState().setAuthToken(''),
+    ],
     ['the heat map off', { heatMap: false, online: true, tracked: false }, null],
     ['offline', { heatMap: true, online: false, tracked: false }, null],
     ['a ride tracked', { heatMap: true, online: true, tracked: true }, null],
@@ -76,7 +80,11 @@ describe('the demand hot spots', () => {
 
   it.each([
     ['going offline keeps them', () => root.stores.presence.getState().setOnline(false), ANSWER],
-    ['a tracked ride keeps them', () => root.stores.rides.setState({ activeRide: { id: 'r', status: 'in_progress' } }), ANSWER],
+    [
+      'a tracked ride keeps them',
+      () => root.stores.rides.setState({ activeRide: { id: 'r', status: 'in_progress' } }),
+      ANSWER,
+    ],
     ['the heat map off clears them', () => root.stores.settings.setState({ demandHeatmapEnabled: false }), null],
   ])('disarmed: %s and stops the reloads', async (_name, disarm, expected) => {
     armed();

@@ -7,7 +7,12 @@ describe('getRideAddressLabel', () => {
   it.each([
     ['the resolved label first', { id: 'r1', pickupAddress: 'Vake' }, 'pickup', 'Rustaveli Ave 12'],
     ['the ride text without a label', { id: 'r2', pickupAddress: 'Vake' }, 'pickup', 'Vake'],
-    ['never a coordinate text', { id: 'r2', pickupAddress: '41.7151, 44.8271' }, 'pickup', 'Pickup address not specified'],
+    [
+      'never a coordinate text',
+      { id: 'r2', pickupAddress: '41.7151, 44.8271' },
+      'pickup',
+      'Pickup address not specified',
+    ],
     ['never a blank text', { id: 'r2', destinationAddress: '  ' }, 'destination', 'Destination address not specified'],
     ['the other side apart', { id: 'r1', destinationAddress: 'Saburtalo' }, 'destination', 'Saburtalo'],
   ] as const)('gives %s', (_name, ride, side, expected) => {

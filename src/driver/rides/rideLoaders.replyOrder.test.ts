@@ -41,8 +41,7 @@ const CASES: Case[] = [
   {
     name: 'loadNextOrderOffers',
     run: (actions) => actions.loadNextOrderOffers({ activeStatus: 'in_progress' }),
-    answers: (path, older) =>
-      path === '/api/v1/rides/open/next' ? rides({ id: older ? 'old' : 'new' }) : undefined,
+    answers: (path, older) => (path === '/api/v1/rides/open/next' ? rides({ id: older ? 'old' : 'new' }) : undefined),
     read: (root) => root.stores.rides.getState().nextOrderSuggestion?.id,
     newer: 'new',
   },

@@ -29,8 +29,14 @@ const paths = (logged: Logged[]) => logged.map((entry) => `${entry.method} ${ent
 async function order(id: string, status = 'requested', extra: Record<string, unknown> = {}) {
   await control('POST', '/orders', { id, ...extra });
   // The stand-in moves a ride only along the way a real one goes.
-  const steps = { requested: [], accepted: ['accepted'], in_progress: ['accepted', 'in_progress'], completed: ['accepted', 'completed'] };
-  for (const step of steps[status as keyof typeof steps]) await control('POST', `/rides/${id}/status`, { status: step });
+  const steps = {
+    requested: [],
+    accepted: ['accepted'],
+    in_progress: ['accepted', 'in_progress'],
+    completed: ['accepted', 'completed'],
+  };
+  for (const step of steps[status as keyof typeof steps])
+    await control('POST', `/rides/${id}/status`, { status: step });
 }
 
 let root: DriverRoot;
@@ -84,19 +90,28 @@ describe('loadRides', () => {
   it.each([
     [
       'an accepted and an in-progress ride: the one in progress is tracked, the other queued',
-      [['a1', 'accepted'], ['p1', 'in_progress']],
+      [
+        ['a1', 'accepted'],
+        ['p1', 'in_progress'],
+      ],
       true,
       { tracked: 'p1', queued: 'a1', open: [], scheduled: [], remembered: 'p1' },
     ],
     [
       'two accepted rides: the first is tracked, none queued',
-      [['a1', 'accepted'], ['a2', 'accepted']],
+      [
+        ['a1', 'accepted'],
+        ['a2', 'accepted'],
+      ],
       true,
       { tracked: 'a1', queued: null, open: [], scheduled: [], remembered: 'a1' },
     ],
     [
       'a ride the service completed: no longer tracked, the open orders shown',
-      [['c1', 'completed'], ['o1', 'requested']],
+      [
+        ['c1', 'completed'],
+        ['o1', 'requested'],
+      ],
       true,
       { tracked: null, queued: null, open: ['o1'], scheduled: ['s1'], remembered: '' },
     ],
@@ -250,7 +265,12 @@ describe('the work poll', () => {
     ['online, nothing tracked: the open lists', null, true, OPEN],
     ['offline, nothing tracked: nothing asked', null, false, []],
     ['an accepted ride: the rides, no next order', 'accepted', true, RIDES],
-    ['a ride in progress: the rides and the next order', 'in_progress', true, [...RIDES, 'GET /api/v1/rides/open/next']],
+    [
+      'a ride in progress: the rides and the next order',
+      'in_progress',
+      true,
+      [...RIDES, 'GET /api/v1/rides/open/next'],
+    ],
   ])('ticks %s', async (_name, status, online, expected) => {
     if (status) await order('t1', status);
     await signedInRoot(online);

@@ -42,7 +42,10 @@ describe('sign-in', () => {
       return new Promise<never>(() => undefined);
     });
     const rides = { getMyRides, getAllOpenRides: never, getScheduledOpenRides: never };
-    const { root } = createTestRoot({ api: { loginUser, getDriverProfile: never, ...rides } }, [...driverModules, slots]);
+    const { root } = createTestRoot({ api: { loginUser, getDriverProfile: never, ...rides } }, [
+      ...driverModules,
+      slots,
+    ]);
     root.start();
     root.stores.session.getState().setPhone('555 12 34 56');
     root.stores.session.getState().setPassword('secret');

@@ -16,7 +16,10 @@ describe('isCoordinateLikeAddress', () => {
     expect(isCoordinateLikeAddress(value)).toBe(expected);
   });
 
-  it.each([[41.7], [null], [undefined], [{ lat: 1, lng: 2 }], [['41', '44']]])('a %j is never a coordinate text', (value) => {
-    expect(isCoordinateLikeAddress(value)).toBe(false);
-  });
+  it.each([[41.7], [null], [undefined], [{ lat: 1, lng: 2 }], [['41', '44']]])(
+    'a %j is never a coordinate text',
+    (value) => {
+      expect(isCoordinateLikeAddress(value)).toBe(false);
+    },
+  );
 });

@@ -10,7 +10,8 @@ function permissionOf(response: { granted: boolean; canAskAgain: boolean }): Loc
 export const location: LocationService = {
   getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
-  getLastKnownPosition: ({ maxAge, requiredAccuracy }) => Location.getLastKnownPositionAsync({ maxAge, requiredAccuracy }),
+  getLastKnownPosition: ({ maxAge, requiredAccuracy }) =>
+    Location.getLastKnownPositionAsync({ maxAge, requiredAccuracy }),
   getCurrentPosition: () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
   watchPosition: (listener) =>
     Location.watchPositionAsync(
