@@ -2,6 +2,9 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { fakeCamera } from '../platform/camera/fake';
+import { imageManipulator } from '../platform/imageManipulator/fake';
+import { imagePicker } from '../platform/imagePicker/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -19,10 +22,15 @@ vi.mock('../platform/appUpdates', () => import('../platform/appUpdates/fake'));
 vi.mock('../platform/splashScreen', () => import('../platform/splashScreen/fake'));
 vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/fake'));
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
+vi.mock('../platform/camera', () => import('../platform/camera/fake'));
+vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
   secureStore.reset();
+  fakeCamera.reset();
+  imagePicker.reset();
+  imageManipulator.reset();
   resetWindowMetrics();
   setDriverTextScale('normal');
 });
