@@ -8,6 +8,7 @@ import { fail } from './envelope';
 import { FaultPlan } from './faults';
 import { createRealtime } from './realtime';
 import { routeModules } from './routes';
+import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { TILE_PNG } from './tiles';
 
@@ -53,6 +54,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
     },
     { prefix: '/api/v1' },
   );
+  uploadFileRoutes(app, context);
   if (options.test) registerControl(app, context);
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
