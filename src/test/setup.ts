@@ -24,6 +24,7 @@ vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/f
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/camera', () => import('../platform/camera/fake'));
 vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'));
+vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
