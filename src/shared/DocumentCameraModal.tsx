@@ -191,7 +191,9 @@ export const DocumentCameraModal = memo(function DocumentCameraModal({
         </View>
         {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
         {granted ? (
-          <View ref={areaView} style={s.area} onLayout={onAreaLayout} testID="documentCamera.area">
+          // Keyed apart from the no-permission view: in the browser a view that only later gets
+          // onLayout never hears of its size.
+          <View key="camera" ref={areaView} style={s.area} onLayout={onAreaLayout} testID="documentCamera.area">
             <CameraPreview
               ref={camera}
               style={{ flex: 1 }}
@@ -227,7 +229,7 @@ export const DocumentCameraModal = memo(function DocumentCameraModal({
             ) : null}
           </View>
         ) : (
-          <View style={s.noPermission}>
+          <View key="no-permission" style={s.noPermission}>
             <Text style={s.noPermissionText}>{T.noPermissionInfo}</Text>
             <Pressable
               accessibilityRole="button"
