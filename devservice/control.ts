@@ -1,16 +1,62 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
 import { fail, ok } from './envelope';
+import { recordBody as body, type Body } from './requestInput';
+import type { ApprovalStatus, DevDriver } from './state';
 
-type Body = Record<string, unknown>;
+// Names Socket.IO keeps for itself: emitting one throws inside the server.
+const RESERVED_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+const EVENT_NAME = /^[A-Za-z][\w:.-]{0,99}$/;
 
-function body(value: unknown): Body {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+function isEventName(value: unknown): value is string {
+  return typeof value === 'string' && EVENT_NAME.test(value) && !RESERVED_EVENTS.has(value);
 }
 
 function count(value: unknown) {
   const n = Number(value ?? 1);
   return Number.isInteger(n) && n > 0 && n <= 1000 ? n : null;
+}
+
+const APPROVALS: readonly ApprovalStatus[] = ['approved', 'pending', 'rejected'];
+
+/** The demo driver as tests see it; the password never leaves the service. */
+function driverView({ password: _password, ...driver }: DevDriver) {
+  return driver;
+}
+
+type DriverFlag = 'online' | 'contractRequired' | 'phoneVerified' | 'blocked';
+const DRIVER_FLAGS: Record<string, DriverFlag> = {
+  online: 'online',
+  contract: 'contractRequired',
+  phoneVerified: 'phoneVerified',
+  blocked: 'blocked',
+};
+const DRIVER_FIELDS = new Set([...Object.keys(DRIVER_FLAGS), 'city', 'approval']);
+
+/** Applies a driver patch, or names what is wrong with it (then nothing is changed). */
+function patchDriver(driver: DevDriver, input: Body): string | null {
+  const unknown = Object.keys(input).find((key) => !DRIVER_FIELDS.has(key));
+  if (unknown) return `unknown field ${unknown}`;
+  const flags = Object.entries(DRIVER_FLAGS).filter(([key]) => key in input);
+  const notFlag = flags.find(([key]) => typeof input[key] !== 'boolean');
+  if (notFlag) return `${notFlag[0]} must be true or false`;
+  const { city, approval } = input;
+  if ('city' in input && city !== null && (typeof city !== 'string' || !city.trim()))
+    return 'city must be a name or null';
+  if ('approval' in input && !APPROVALS.includes(approval as ApprovalStatus)) {
+    return `approval must be one of ${APPROVALS.join(', ')}`;
+  }
+  for (const [key, field] of flags) driver[field] = input[key] as boolean;
+  if ('city' in input) driver.city = typeof city === 'string' ? city.trim() : null;
+  if ('approval' in input) driver.approvalStatus = approval as ApprovalStatus;
+  return null;
 }
 
 /** Test-only control API: reset, seed, drive rides, push events and inject faults. */
@@ -48,21 +94,36 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     ),
   );
 
+  app.patch('/__test/driver', async (request, reply) => {
+    const driver = state.demoDriver();
+    const problem = patchDriver(driver, body(request.body));
+    if (problem) return fail(reply, 400, 'VALIDATION_ERROR', problem);
+    return ok(reply, driverView(driver));
+  });
+
+  // What the app asked, oldest first, with passwords masked.
+  app.get('/__test/requests', async (_request, reply) => ok(reply, { requests: state.requests }));
+
   app.post('/__test/faults', async (request, reply) => {
     const input = body(request.body);
     const n = count(input.count);
     if (n === null) return fail(reply, 400, 'VALIDATION_ERROR', 'count must be a whole number from 1 to 1000');
+    const path = input.path;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/api/v1/') || path.includes('?'))) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'path must be a path under /api/v1/ without a query');
+    }
+    const only = path === undefined ? {} : { path };
     if (input.hang === true) {
-      faults.add({ kind: 'hang', count: n });
-      return ok(reply, { hang: n });
+      faults.add({ kind: 'hang', count: n, ...only });
+      return ok(reply, { hang: n, ...only });
     }
     const status = Number(input.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) {
       return fail(reply, 400, 'VALIDATION_ERROR', 'status must be an HTTP error status');
     }
     const code = typeof input.code === 'string' && input.code ? input.code : 'INJECTED';
-    faults.add({ kind: 'status', status, code, count: n });
-    return ok(reply, { status, count: n });
+    faults.add({ kind: 'status', status, code, count: n, ...only });
+    return ok(reply, { status, count: n, ...only });
   });
 
   app.delete('/__test/faults', async (_request, reply) => {
@@ -72,8 +133,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
 
   app.post('/__test/emit', async (request, reply) => {
     const input = body(request.body);
-    if (typeof input.event !== 'string' || !input.event)
-      return fail(reply, 400, 'VALIDATION_ERROR', 'event is required');
+    if (!isEventName(input.event)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'event must be an event name the realtime channel can send');
+    }
     realtime.broadcast(input.event, input.payload ?? {});
     return ok(reply, { emitted: input.event });
   });

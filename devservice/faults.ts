@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from './envelope';
 
-export type Fault = { kind: 'status'; status: number; code: string; count: number } | { kind: 'hang'; count: number };
+export type Fault = ({ kind: 'status'; status: number; code: string } | { kind: 'hang' }) & {
+  count: number;
+  /** Only calls of this path (without the query) are hit; any call under /api/v1/ when none. */
+  path?: string;
+};
 
 /** Makes the next calls under /api/v1/ fail with a status or never answer, for fault tests. */
 export class FaultPlan {
@@ -21,10 +25,12 @@ export class FaultPlan {
   install(app: FastifyInstance) {
     app.addHook('onRequest', async (request, reply) => {
       if (!request.url.startsWith('/api/v1/')) return;
-      const fault = this.pending[0];
-      if (!fault) return;
+      const path = request.url.split('?')[0];
+      const index = this.pending.findIndex((entry) => entry.path === undefined || entry.path === path);
+      if (index < 0) return;
+      const fault = this.pending[index];
       fault.count -= 1;
-      if (fault.count <= 0) this.pending.shift();
+      if (fault.count <= 0) this.pending.splice(index, 1);
       if (fault.kind === 'status') {
         return fail(reply, fault.status, fault.code, `Injected failure (${fault.status})`);
       }

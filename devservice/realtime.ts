@@ -1,16 +1,18 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
+import { isLoopbackOrigin } from './requestGuards';
+import { bearer } from './requestInput';
 import type { DevState } from './state';
-
-function bearer(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return text.toLowerCase().startsWith('bearer ') ? text.slice(7).trim() : text || undefined;
-}
 
 /** The realtime channel: Socket.IO on the same port, the driver's bearer token required in the handshake. */
 export function createRealtime(server: HttpServer, state: DevState) {
-  const io = new Server(server, { cors: { origin: true }, serveClient: false });
+  // Browsers may connect from loopback pages only, like the REST routes; apps send no origin.
+  const allowed = (origin: string | undefined) => origin === undefined || isLoopbackOrigin(origin);
+  const io = new Server(server, {
+    cors: { origin: (origin, callback) => callback(null, allowed(origin)) },
+    allowRequest: (request, callback) => callback(null, allowed(request.headers.origin)),
+    serveClient: false,
+  });
   io.use((socket, next) => {
     const auth = socket.handshake.auth as Record<string, unknown> | undefined;
     const token = bearer(auth?.token) ?? bearer(socket.handshake.headers.authorization);

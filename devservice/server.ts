@@ -7,10 +7,19 @@ import type { DevContext } from './context';
 import { fail } from './envelope';
 import { FaultPlan } from './faults';
 import { createRealtime } from './realtime';
+import { installRequestGuards } from './requestGuards';
+import { installRequestLog } from './requestLog';
 import { routeModules } from './routes';
 import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { TILE_PNG } from './tiles';
+
+// Codes of the errors the framework raises itself, before any handler runs.
+const CLIENT_ERROR_CODES: Record<number, string> = {
+  404: 'NOT_FOUND',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+};
 
 export type DevServiceOptions = {
   port?: number;
@@ -28,18 +37,14 @@ export async function createDevService(options: DevServiceOptions = {}) {
   const realtime = createRealtime(app.server, state);
   const context: DevContext = { state, realtime, faults };
 
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PATCH,PUT,DELETE,OPTIONS');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
-  });
+  installRequestGuards(app);
+  installRequestLog(app, state);
   faults.install(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) app.log.error(error);
-    const code = status === 400 ? 'BAD_REQUEST' : status === 413 ? 'PAYLOAD_TOO_LARGE' : 'INTERNAL_ERROR';
+    const code = status >= 500 ? 'INTERNAL_ERROR' : (CLIENT_ERROR_CODES[status] ?? 'BAD_REQUEST');
     return fail(reply, status, code, status >= 500 ? 'Internal error' : String(error.message ?? 'Bad request'));
   });
 

@@ -1,14 +1,28 @@
 import { randomBytes } from 'node:crypto';
 
+export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
+
 export type DevDriver = {
   id: string;
   phone: string;
   password: string;
   firstName: string;
   lastName: string;
-  status: string;
+  approvalStatus: ApprovalStatus;
   online: boolean;
+  /** The driver's city by its Georgian name; none for a driver without one. */
+  city: string | null;
+  /** The partnership contract must be signed before the driver works. */
+  contractRequired: boolean;
+  phoneVerified: boolean;
+  blocked: boolean;
 };
+
+/** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
+export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+
+/** The log keeps the newest calls only, so a long session cannot grow it without end. */
+export const REQUEST_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
@@ -37,6 +51,7 @@ export class DevState {
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
   uploads = new Map<string, DevUpload>();
+  requests: LoggedRequest[] = [];
   private nextId = 1;
 
   constructor() {
@@ -48,6 +63,7 @@ export class DevState {
     this.tokens.clear();
     this.rides.clear();
     this.uploads.clear();
+    this.requests = [];
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
@@ -55,8 +71,12 @@ export class DevState {
       password: DEMO_PASSWORD,
       firstName: 'Giorgi',
       lastName: 'Beridze',
-      status: 'approved',
+      approvalStatus: 'approved',
       online: false,
+      city: 'თბილისი',
+      contractRequired: false,
+      phoneVerified: true,
+      blocked: false,
     };
     this.drivers.set(demo.id, demo);
   }
@@ -79,7 +99,17 @@ export class DevState {
     return id ? this.drivers.get(id) : undefined;
   }
 
+  driverByPhone(phone: string): DevDriver | undefined {
+    for (const driver of this.drivers.values()) if (driver.phone === phone) return driver;
+    return undefined;
+  }
+
   demoDriver() {
     return this.drivers.get('driver-1') as DevDriver;
+  }
+
+  logRequest(entry: LoggedRequest) {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 }

@@ -7,6 +7,7 @@ import {
   TELEMETRY_PATH,
   type ClientErrorReport,
 } from './errorTelemetry';
+import { startRecordingServer } from '../test/recordingServer';
 import { startTelemetryServer } from './telemetryTestServer';
 
 let server: Awaited<ReturnType<typeof startTelemetryServer>>;
@@ -38,24 +39,86 @@ describe('sanitizeContext', () => {
     ['a list', [1, 2], {}],
     [
       'plain values kept, empty ones dropped',
-      { a: 'x', b: 2, c: false, d: null, e: undefined },
-      { a: 'x', b: 2, c: false },
+      { screen: 'orders', rideId: 2, appState: false, tab: null, sharedRideId: undefined },
+      { screen: 'orders', rideId: 2, appState: false },
     ],
-    ['functions dropped', { run: () => 1, n: 1 }, { n: 1 }],
+    ['functions dropped', { screen: () => 1, rideId: 1 }, { rideId: 1 }],
     ['a nested record as JSON', { screen: { tab: 'orders', n: 2 } }, { screen: '{"tab":"orders","n":2}' }],
-    ['a list as JSON', { ids: [1, 2] }, { ids: '[1,2]' }],
-    ['a cycle', { loop: cycle }, { loop: '[unserializable]' }],
+    ['a list as JSON', { tab: [1, 2] }, { tab: '[1,2]' }],
+    ['a cycle', { screen: cycle }, { screen: '[unserializable]' }],
     [
-      'credentials and card data, also nested',
-      { authToken: 'abc', password: 'p', cardNumber: '4111', request: { path: '/x', Authorization: 'Bearer t' } },
-      { request: '{"path":"/x"}' },
+      'credential fields inside a nested record',
+      { screen: { path: '/x', Authorization: 'Bearer t', otp: '1234', pin: '0000', cardNumber: '4111' } },
+      { screen: '{"path":"/x"}' },
     ],
+    [
+      'an entry the list does not know',
+      { componentStack: 'in App', step: 'boot', note: 'x' },
+      { componentStack: 'in App' },
+    ],
+    ['an entry inherited, not its own', Object.create({ screen: 'orders' }), {}],
   ])('%s', (_name, context, expected) => {
     expect(sanitizeContext(context)).toEqual(expected);
   });
 
+  it('drops every credential-bearing entry, whatever its name', () => {
+    const names = [
+      'accessToken',
+      'refreshToken',
+      'idToken',
+      'authToken',
+      'token',
+      'jwt',
+      'authorization',
+      'Authorization',
+      'bearer',
+      'cookie',
+      'session',
+      'sessionId',
+      'sid',
+      'password',
+      'pass',
+      'pwd',
+      'passwd',
+      'newPassword',
+      'otp',
+      'otpCode',
+      'smsCode',
+      'code',
+      'verificationCode',
+      'resetToken',
+      'pin',
+      'cvv',
+      'cvc',
+      'cardNumber',
+      'pan',
+      'iban',
+      'apiKey',
+      'secret',
+      'clientSecret',
+      'privateKey',
+      'signature',
+      'X-Firebase-AppCheck',
+      'headers',
+    ];
+    expect(sanitizeContext(Object.fromEntries(names.map((name) => [name, 'secret-value'])))).toEqual({});
+  });
+
+  it('scrubs the secrets out of the texts it keeps, nested ones included', () => {
+    const clean = sanitizeContext({
+      componentStack: 'in PayForm (card 4111 1111 1111 1111)',
+      screen: '/pay?token=abc123&tab=cards',
+      tab: { link: 'https://x/cb?code=998877&state=ok' },
+    });
+    expect(clean).toEqual({
+      componentStack: 'in PayForm (card [redacted])',
+      screen: '/pay?token=[redacted]&tab=cards',
+      tab: '{"link":"https://x/cb?code=[redacted]&state=ok"}',
+    });
+  });
+
   it('cuts nested JSON to 500 characters', () => {
-    const text = sanitizeContext({ big: { text: 'x'.repeat(900) } }).big as string;
+    const text = sanitizeContext({ screen: { text: 'x'.repeat(900) } }).screen as string;
     expect(text).toHaveLength(500);
     expect(text.startsWith('{"text":"xxx')).toBe(true);
   });
@@ -89,6 +152,16 @@ describe('reportClientError', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
+  it('refuses a redirect, so neither the report nor the attestation token goes elsewhere', async () => {
+    const elsewhere = await startRecordingServer();
+    const moved = await startRecordingServer(() => ({ status: 307, headers: { location: `${elsewhere.base}/steal` } }));
+    const to = { apiBase: moved.base, fallbackBase: '', appCheckToken: 'attest-1' };
+    await expect(reportClientError(report, to)).rejects.toThrow('telemetry 307');
+    expect(moved.requests).toHaveLength(1);
+    expect(elsewhere.requests).toHaveLength(0);
+    await Promise.all([moved.close(), elsewhere.close()]);
+  });
+
   it('fails with the status when the service does not take the report', async () => {
     server.answerWith(500);
     await expect(reportClientError(report, target())).rejects.toThrow('telemetry 500');
@@ -98,10 +171,31 @@ describe('reportClientError', () => {
 describe('captureException', () => {
   it('only logs, as "unknown", until tracking starts', async () => {
     const telemetry = createErrorTelemetry(target);
-    telemetry.captureException(new Error('early'), { step: 1 });
+    telemetry.captureException(new Error('early'), { screen: 'boot' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.received).toHaveLength(0);
-    expect(console.error).toHaveBeenCalledWith('[unknown]', 'early', { step: 1 });
+    expect(console.error).toHaveBeenCalledWith('[unknown]', 'early', { screen: 'boot' });
+  });
+
+  it('sends nothing secret from the message, the stack or the context', async () => {
+    const telemetry = createErrorTelemetry(target);
+    telemetry.initErrorTracking({ app: 'driver', release: '0.1.1' });
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkcml2ZXIifQ.c2lnbmF0dXJl';
+    const error = new Error(`PATCH /api/v1/rides/7/accept failed: Authorization: Bearer s3cr3t-bearer`);
+    error.stack = `Error: at fetch (https://api/x?access_token=${jwt}&page=2)\n    at pay (card 5500-0000-0000-0004)`;
+    telemetry.captureException(error, { componentStack: `in Wallet ${jwt}`, password: 'hunter2', otp: '482913' });
+    await server.waitFor(1);
+
+    const sent = JSON.stringify(server.received[0].body);
+    for (const secret of ['s3cr3t-bearer', jwt, '5500-0000-0000-0004', 'hunter2', '482913', 'eyJ']) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(server.received[0].body).toMatchObject({
+      message: 'PATCH /api/v1/rides/7/accept failed: Authorization: Bearer [redacted]',
+      context: { componentStack: 'in Wallet [redacted]' },
+    });
+    expect((server.received[0].body as ClientErrorReport).stack).toContain('?access_token=[redacted]&page=2');
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('s3cr3t-bearer');
   });
 
   it('sends the identity, message, stack and clean context once tracking has started', async () => {

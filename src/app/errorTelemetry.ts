@@ -1,6 +1,7 @@
 import { buildConfig } from '../core/buildConfig';
 import { isRecord } from '../core/isRecord';
 import { ownErrorMessage, thrownText } from './errorMessage';
+import { scrubSecrets } from './scrubSecrets';
 
 export const TELEMETRY_PATH = '/api/v1/telemetry/client-errors';
 const NESTED_CONTEXT_MAX_CHARS = 500;
@@ -29,8 +30,22 @@ const buildTarget = (): TelemetryTarget => ({
   appCheckToken: buildConfig.appCheckToken,
 });
 
-// Reports must never carry credentials or card data, whoever builds the context.
-const SECRET_KEY = /token|password|passwd|secret|authorization|cookie|card|cvv|cvc/i;
+/**
+ * The only context entries a report may carry: where the failure happened, never what the
+ * driver typed or the session that was in use.
+ */
+export const TELEMETRY_CONTEXT_KEYS: readonly string[] = Object.freeze([
+  'componentStack',
+  'screen',
+  'tab',
+  'rideId',
+  'sharedRideId',
+  'appState',
+]);
+
+// Inside a nested record: fields whose name says they hold a credential, a code or card data.
+const SECRET_KEY =
+  /token|password|passw|pwd|secret|auth|cookie|session|card|cvv|cvc|pan|pin|otp|code|key|jwt|sig|iban|credential/i;
 
 /** Scheme and host (with port) of the API base; the telemetry fallback base when that is no absolute address. */
 export function resolveTelemetryBase(target: Pick<TelemetryTarget, 'apiBase' | 'fallbackBase'>): string {
@@ -49,19 +64,26 @@ export function resolveTelemetryBase(target: Pick<TelemetryTarget, 'apiBase' | '
 function nestedText(value: object): string {
   try {
     const text = JSON.stringify(value, (key, inner: unknown) => (key && SECRET_KEY.test(key) ? undefined : inner));
-    return typeof text === 'string' ? text.slice(0, NESTED_CONTEXT_MAX_CHARS) : '[unserializable]';
+    // Scrubbed before the cut, so the cut cannot leave half a secret that no pattern knows.
+    return typeof text === 'string' ? scrubSecrets(text).slice(0, NESTED_CONTEXT_MAX_CHARS) : '[unserializable]';
   } catch {
     return '[unserializable]';
   }
 }
 
-/** The context as it may be sent: plain values kept, records and lists as short JSON, secrets and the rest dropped. */
+/**
+ * The context as it may be sent: only the allowed entries, plain values kept, records and lists
+ * as short JSON, texts scrubbed of secrets, the rest dropped.
+ */
 export function sanitizeContext(context: unknown): TelemetryContext {
   const clean: TelemetryContext = {};
   if (!isRecord(context)) return clean;
-  for (const [key, value] of Object.entries(context)) {
-    if (value === undefined || value === null || SECRET_KEY.test(key)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') clean[key] = value;
+  for (const key of TELEMETRY_CONTEXT_KEYS) {
+    if (!Object.prototype.hasOwnProperty.call(context, key)) continue;
+    const value = context[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string') clean[key] = scrubSecrets(value);
+    else if (typeof value === 'number' || typeof value === 'boolean') clean[key] = value;
     else if (typeof value === 'object') clean[key] = nestedText(value);
   }
   return clean;
@@ -79,19 +101,25 @@ export async function reportClientError(report: ClientErrorReport, target: Telem
     stack: report.stack,
     context: report.context,
   };
+  // A redirect is refused: it would carry the report and the attestation token elsewhere.
   const response = await fetch(`${resolveTelemetryBase(target)}${TELEMETRY_PATH}`, {
     method: 'POST',
     headers,
     body: JSON.stringify(body),
+    redirect: 'manual',
   });
   if (!response.ok) throw new Error(`telemetry ${response.status}`);
 }
 
+/** Message and stack, scrubbed: both may quote a request, its link or its headers. */
 function describeError(error: unknown): { message: string; stack: string } {
   const own = ownErrorMessage(error);
   const message = own || (error === undefined || error === null ? '' : thrownText(error)) || 'Unknown error';
   const stack = error !== null && typeof error === 'object' ? (error as { stack?: unknown }).stack : undefined;
-  return { message, stack: stack === undefined || stack === null ? '' : thrownText(stack) };
+  return {
+    message: scrubSecrets(message),
+    stack: stack === undefined || stack === null ? '' : scrubSecrets(thrownText(stack)),
+  };
 }
 
 /**

@@ -53,6 +53,22 @@ describe('sign-in token storage', () => {
     warn.mockRestore();
   });
 
+  it.each<[string, 'secure' | 'plain', string, string | null]>([
+    ['blanks around it', 'secure', '  tok-1 \n', 'tok-1'],
+    ['only blanks', 'secure', ' \t ', null],
+    ['a line break inside', 'secure', 'tok\r\nX-Injected: 1', null],
+    ['a NUL', 'secure', 'tok\u0000', null],
+    ['a letter outside ASCII', 'secure', 'ტოკენი', null],
+    ['a line break inside, left by an older install', 'plain', 'tok\nmore', null],
+    ['blanks around it, left by an older install', 'plain', ' legacy ', 'legacy'],
+  ])('reads a token with %s as %j', async (_label, store, stored, expected) => {
+    if (store === 'secure') secureStore.reset({ [KEY]: stored });
+    else keyValueStore.reset({ [KEY]: stored });
+    expect(await getStoredToken()).toBe(expected);
+    // A token no header can carry is not moved into the secure store either.
+    if (store === 'plain' && expected === null) expect(secureStore.data.has(KEY)).toBe(false);
+  });
+
   it('clears both stores, and clearing twice succeeds', async () => {
     secureStore.reset({ [KEY]: 'secure' });
     keyValueStore.reset({ [KEY]: 'plain' });

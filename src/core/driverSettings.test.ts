@@ -170,6 +170,66 @@ describe('loading the stored settings', () => {
     keyValueStore.failNext();
     await expect(getDriverSettings()).rejects.toThrow('key-value store unavailable');
   });
+
+  // Stored values a text or number reader could trip over: an own `toString` that is not a
+  // function, records, lists that read as a tab id, and nesting deeper than any record needs.
+  const deepList = '['.repeat(5000) + ']'.repeat(5000);
+  const CRAFTED: [string, string][] = [
+    ['an own toString', '{"toString":1}'],
+    ['an own toString and valueOf', '{"toString":1,"valueOf":1}'],
+    ['an empty record', '{}'],
+    ['a list that reads as a tab', '[["orders"]]'],
+    ['a list nested 5000 deep', deepList],
+  ];
+  const TEXT_FIELDS = [
+    'mapTheme',
+    'fontScalePreference',
+    'lastAuthenticatedTab',
+    'region',
+    'language',
+    'theme',
+    'historyFilterMode',
+    'goHomeAddress',
+    'acceptMinVehicleClassId',
+  ] as const;
+  const NUMBER_FIELDS = [
+    'orderDisplayRadiusKm',
+    'goHomeLat',
+    'goHomeLng',
+    'mapControlsOffsetY',
+    'autoAcceptRadiusKm',
+  ] as const;
+  const rows: [keyof DriverSettings, string, string][] = [
+    ...TEXT_FIELDS.flatMap((field) =>
+      [...CRAFTED, ['a number', '5']].map(([label, raw]): [keyof DriverSettings, string, string] => [
+        field,
+        label,
+        raw,
+      ]),
+    ),
+    ...NUMBER_FIELDS.flatMap((field) =>
+      CRAFTED.map(([label, raw]): [keyof DriverSettings, string, string] => [field, label, raw]),
+    ),
+  ];
+
+  it.each(rows)('a stored %s holding %s takes the default', async (field, _label, raw) => {
+    const settings = await load(`{"${field}":${raw}}`);
+    expect(settings[field]).toEqual(DEFAULT_SETTINGS[field]);
+  });
+
+  it('gives every control its default placement when the stored map holds crafted values', async () => {
+    const raw = '{"mapControlButtons":{"zoomIn":{"size":{"toString":1}},"center":{"toString":1},"sound":[[]]}}';
+    expect((await load(raw)).mapControlButtons).toEqual(DEFAULT_SETTINGS.mapControlButtons);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record without a prototype', Object.assign(Object.create(null), { language: 'English' })],
+    ['fields without a prototype', { mapTheme: Object.create(null), lastAuthenticatedTab: Object.create(null) }],
+  ])('normalises %s without throwing', (_label, value) => {
+    const settings = normalizeStoredSettings(value);
+    expect(settings.mapTheme).toBe('auto');
+    expect(settings.lastAuthenticatedTab).toBe('home');
+  });
 });
 
 describe('saving the settings', () => {

@@ -100,8 +100,10 @@ export function isCityOrderDisplayMode(value: unknown): boolean {
   return normalizeOrderDisplayRadius(value) === ORDER_DISPLAY_MODE_CITY;
 }
 
+// Only a stored text is read: a record, a list or a number takes the default, and nothing with a
+// `toString` of its own is ever called.
 function lowerText(value: unknown, missing: string): string {
-  return value === undefined || value === null ? missing : String(value).toLowerCase();
+  return typeof value === 'string' ? value.toLowerCase() : missing;
 }
 
 function oneOf<T extends string>(value: string, allowed: readonly T[], fallback: T): T {
@@ -175,7 +177,7 @@ export function normalizeStoredSettings(value: unknown): DriverSettings {
     goHomeAddress: trimmedTextOrNull(merged.goHomeAddress),
     demandHeatmapEnabled: merged.demandHeatmapEnabled === true,
     historyFilterMode: merged.historyFilterMode === 'range' ? 'range' : 'single',
-    lastAuthenticatedTab: oneOf(String(merged.lastAuthenticatedTab), DRIVER_TAB_IDS, defaults.lastAuthenticatedTab),
+    lastAuthenticatedTab: oneOf(textOr(merged.lastAuthenticatedTab, ''), DRIVER_TAB_IDS, defaults.lastAuthenticatedTab),
     region: textOr(merged.region, defaults.region),
     language: textOr(merged.language, defaults.language),
     theme: textOr(merged.theme, defaults.theme),

@@ -24,6 +24,15 @@ describe('normalizeAppLanguage', () => {
   ])('%j → %s', (value, expected) => {
     expect(normalizeAppLanguage(value)).toBe(expected);
   });
+
+  it.each<[string, unknown]>([
+    ['an own toString that is no function', JSON.parse('{"toString":1}')],
+    ['a record without a prototype', Object.create(null)],
+    ['a record that reads as "en"', { toString: () => 'en' }],
+    ['a list holding "en"', ['en']],
+  ])('reads %s as Georgian, without throwing', (_label, value) => {
+    expect(normalizeAppLanguage(value)).toBe('ka');
+  });
 });
 
 describe('pickLocalized', () => {

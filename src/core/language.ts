@@ -1,3 +1,5 @@
+import { plainText } from './plainText';
+
 export type AppLanguage = 'ka' | 'en' | 'ru';
 
 /** A value in the three app languages; any entry may be missing. */
@@ -14,7 +16,7 @@ const RUSSIAN_DISPLAY_WORDS = new Set(['Русский', 'русский']);
 
 /** Maps any value that stands for a language (code, display word) to a code; "ka" otherwise. */
 export function normalizeAppLanguage(value?: unknown): AppLanguage {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = plainText(value).trim();
   if (!text) return 'ka';
   const lower = text.toLowerCase();
   if (ENGLISH_WORDS.has(lower)) return 'en';

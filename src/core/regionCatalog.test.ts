@@ -8,6 +8,7 @@ import {
   resolveRegionNameFromCoord,
   type NavigationRegion,
 } from './regionCatalog';
+import { NON_TEXT_VALUES } from '../test/craftedValues';
 
 const CATALOG: NavigationRegion[] = [
   { name: ' თბილისი ', latitude: 41.7151, longitude: '44.8271', latitudeDelta: 0.2, longitudeDelta: 0.25 },
@@ -173,5 +174,35 @@ describe('pickEffectiveSearchRegion', () => {
     ['a null record', null, ''],
   ])('takes %s', (_label, input, expected) => {
     expect(pickEffectiveSearchRegion(input)).toBe(expected);
+  });
+});
+
+describe('names that are no text', () => {
+  const CRAFTED: [string, unknown][] = [
+    ...NON_TEXT_VALUES,
+    ['a record that names a city when read as text', { toString: () => 'tbilisi' }],
+  ];
+  const CITIES = [{ name: 'თბილისი', latitude: 41.7151, longitude: 44.8271 }];
+
+  it.each(CRAFTED)('count as empty: %s', (_label, name) => {
+    expect(normalizeCompare(name)).toBe('');
+    expect(canonicalRegionName(name)).toBe('');
+    expect(resolveRegionFromCatalog(name, CITIES, ['ბათუმი'])).toBe('');
+    expect(resolveRegionBoundsFromCatalog(name, CITIES)).toBeNull();
+    expect(pickEffectiveSearchRegion({ profile: { preferredRegion: name, regionName: 'batumi' } })).toBe('ბათუმი');
+  });
+
+  it.each(CRAFTED)('leave a catalog entry without a usable name: %s', (_label, name) => {
+    const catalog = [{ name, latitude: 41.7151, longitude: 44.8271 }, ...CITIES];
+    expect(resolveRegionFromCatalog('Tbilisi', catalog)).toBe('თბილისი');
+    expect(resolveRegionBoundsFromCatalog('tbilisi', catalog)?.name).toBe('თბილისი');
+    // The entry holding the point has no usable name; being also the nearest, it gives the empty text.
+    expect(resolveRegionNameFromCoord({ lat: 41.7151, lng: 44.8271 }, catalog)).toBe('');
+    expect(resolveRegionFromCatalog('batumi', [], [name, 'ბათუმი'])).toBe('ბათუმი');
+  });
+
+  it('resolves a name padded by a megabyte of blanks', () => {
+    const padded = `${' \u00a0'.repeat(500000)}Batumi${'\t'.repeat(500000)}`;
+    expect(resolveRegionFromCatalog(padded, [{ name: 'ბათუმი' }])).toBe('ბათუმი');
   });
 });

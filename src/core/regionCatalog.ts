@@ -1,3 +1,5 @@
+import { plainText } from './plainText';
+
 /** One city of the service's region catalog; numbers may arrive as numeric text. */
 export type NavigationRegion = {
   name?: unknown;
@@ -33,9 +35,7 @@ export const REGION_NAME_ALIASES: Readonly<Record<string, string>> = Object.free
 
 const ALIAS_ENTRIES = Object.entries(REGION_NAME_ALIASES);
 
-function toText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const toText = plainText;
 
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -1,12 +1,44 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
+import { createDefaultDriverRootDeps } from './root/driverRootDeps';
+import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
 
-// The signed-out shell until the session and sign-in screens arrive.
+/** The app root: built once, started and stopped with the component, read by selector below it. */
 export default function App() {
+  const [root] = useState(() => createDriverRoot(createDefaultDriverRootDeps()));
+  return <DriverApp root={root} />;
+}
+
+export function DriverApp({ root }: { root: DriverRoot }) {
+  useEffect(() => {
+    root.start();
+    return () => root.stop();
+  }, [root]);
+  return (
+    <DriverRootProvider root={root}>
+      <SessionRoute />
+    </DriverRootProvider>
+  );
+}
+
+// Signed in or not is all that decides what shows; the token alone tells.
+function SessionRoute() {
+  const signedIn = useRootStore('session', (state) => state.authToken !== '');
+  return signedIn ? <SignedInShell /> : <SignedOutScreen />;
+}
+
+// Stand-ins until the sign-in screen and the tab shell arrive.
+function SignedOutScreen() {
   return (
     <View style={styles.screen} testID="app.root">
       <Text style={styles.title}>Quvela Driver</Text>
     </View>
   );
+}
+
+function SignedInShell() {
+  return <View style={styles.screen} testID="app.shell" />;
 }
 
 const styles = StyleSheet.create({

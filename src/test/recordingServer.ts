@@ -13,12 +13,20 @@ export type RecordedRequest = {
   body: string;
 };
 
+export type PlainReply = { status?: number; body?: unknown; rawBody?: string; headers?: Record<string, string> };
+
 export type Reply =
-  | { status?: number; body?: unknown; rawBody?: string }
+  | PlainReply
   /** Closes the connection without an answer. */
   | 'drop'
   /** Never answers; the connection stays open until the server closes. */
-  | 'hang';
+  | 'hang'
+  /** Writes these bytes as the whole answer, status line included, and closes. */
+  | { raw: string }
+  /** Sends the status and the start of a longer body, then stalls (held like a hang) or breaks off. */
+  | { status?: number; partial: string; then: 'stall' | 'cut' }
+  /** Streams this many bytes of body; `declared` announces the length up front. */
+  | { status?: number; flood: number; declared?: boolean };
 
 /** May answer later (a promise), so tests can order the answers. */
 export type ReplyFor = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
@@ -54,11 +62,33 @@ function record(req: IncomingMessage, body: string): RecordedRequest {
   };
 }
 
-function send(res: ServerResponse, reply: Exclude<Reply, 'drop' | 'hang'>) {
+function send(res: ServerResponse, reply: PlainReply) {
   const status = reply.status ?? 200;
   const text = reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-  res.writeHead(status, text ? { 'content-type': 'application/json' } : {});
+  res.writeHead(status, { ...(text ? { 'content-type': 'application/json' } : {}), ...reply.headers });
   res.end(text);
+}
+
+async function flood(res: ServerResponse, status: number, total: number, declared: boolean) {
+  res.writeHead(status, declared ? { 'content-length': String(total) } : {});
+  const chunk = Buffer.alloc(64 * 1024, 0x61);
+  let sent = 0;
+  while (sent < total && !res.destroyed) {
+    const size = Math.min(chunk.length, total - sent);
+    sent += size;
+    if (!res.write(chunk.subarray(0, size))) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          res.off('drain', done);
+          res.off('close', done);
+          resolve();
+        };
+        res.on('drain', done);
+        res.on('close', done);
+      });
+    }
+  }
+  if (!res.destroyed) res.end();
 }
 
 /** Starts on a free loopback port; answers `{success: true, data: null}` until told otherwise. */
@@ -73,11 +103,27 @@ export async function startRecordingServer(initial?: ReplyFor): Promise<Recordin
       const request = record(req, Buffer.concat(chunks).toString('utf8'));
       requests.push(request);
       const reply = await replyFor(request, requests.length - 1);
+      const hold = () => {
+        hanging += 1;
+        res.on('close', () => (hanging -= 1));
+      };
       if (reply === 'drop') {
         req.socket.destroy();
       } else if (reply === 'hang') {
-        hanging += 1;
-        res.on('close', () => (hanging -= 1));
+        hold();
+      } else if ('raw' in reply) {
+        req.socket.end(reply.raw);
+      } else if ('partial' in reply) {
+        res.writeHead(reply.status ?? 200, { 'content-length': String(reply.partial.length + 1000) });
+        if (reply.then === 'cut') {
+          res.write(reply.partial, () => req.socket.destroy());
+        } else {
+          res.write(reply.partial);
+          hold();
+        }
+      } else if ('flood' in reply) {
+        res.on('error', () => undefined);
+        await flood(res, reply.status ?? 200, reply.flood, reply.declared ?? false);
       } else {
         send(res, reply);
       }

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
+import { resetAppState } from '../platform/appState/fake';
+import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -25,6 +27,8 @@ vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/camera', () => import('../platform/camera/fake'));
 vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'));
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
+vi.mock('../platform/appState', () => import('../platform/appState/fake'));
+vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -33,6 +37,8 @@ beforeEach(() => {
   imagePicker.reset();
   imageManipulator.reset();
   resetWindowMetrics();
+  resetAppState();
+  resetColorScheme();
   setDriverTextScale('normal');
 });
 

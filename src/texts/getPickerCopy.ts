@@ -26,6 +26,7 @@ export function getPickerCopy(language: unknown = 'ka') {
     plateHint: 'Enter the plate in format XX-123-XX.',
     platePlaceholder: 'XX-123-XX',
     plateInvalid: 'Enter a valid plate number in format XX-123-XX.',
+    selectBrandFirst: 'Select a vehicle brand before choosing a model.',
   };
   const ka: typeof en = {
     region: 'აირჩიე რეგიონი',
@@ -51,6 +52,7 @@ export function getPickerCopy(language: unknown = 'ka') {
     plateHint: 'შეიყვანეთ ნომერი ფორმატით XX-123-XX.',
     platePlaceholder: 'XX-123-XX',
     plateInvalid: 'სანომრე ნიშნის ფორმატი: XX-123-XX',
+    selectBrandFirst: 'მოდელის არჩევამდე აირჩიე ავტომობილის ბრენდი.',
   };
   const ru: typeof en = {
     region: 'Выберите регион',
@@ -76,6 +78,7 @@ export function getPickerCopy(language: unknown = 'ka') {
     plateHint: 'Введите номер в формате XX-123-XX.',
     platePlaceholder: 'XX-123-XX',
     plateInvalid: 'Введите корректный номер в формате XX-123-XX.',
+    selectBrandFirst: 'Выберите марку автомобиля, прежде чем выбирать модель.',
   };
   return pickLangCopy(language, ka, en, ru);
 }

@@ -309,11 +309,12 @@ describe('apiRequest answers', () => {
     expect(value).toEqual(expected);
   });
 
-  it('fails with the parse failure, without status, on a success body that is not JSON', async () => {
+  it('fails with an ApiError keeping the status, without a repeat, on a success body that is not JSON', async () => {
     const service = await server(() => ({ status: 200, rawBody: 'OK' }));
-    const { error } = await transport([service.base]).run('/api/v1/x');
-    expect(error).toBeInstanceOf(SyntaxError);
-    expect(error).not.toHaveProperty('status');
+    const { error, waits } = await transport([service.base]).run('/api/v1/x');
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, code: null, message: 'მოთხოვნა ვერ შესრულდა' });
+    expect(waits).toEqual([]);
     expect(service.requests).toHaveLength(1);
   });
 });

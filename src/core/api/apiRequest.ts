@@ -3,9 +3,17 @@ import { localizeApiErrorMessage } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError } from './ApiError';
 import { getAppCheckHeaders, type AppCheckHeaders } from './appCheck';
-import { type CompletedResponse, type FetchLike, fetchWithTimeout } from './fetchWithTimeout';
+import {
+  API_REQUEST_TIMEOUT_MS,
+  type CompletedResponse,
+  type FetchLike,
+  fetchWithTimeout,
+  UnusableAnswerError,
+} from './fetchWithTimeout';
 import { formatNetworkError } from './formatNetworkError';
+import { isSendableHeaderValue } from './headerValue';
 import { parseErrorBody } from './parseErrorBody';
+import { requestFailedError as requestFailed } from './requestFailedError';
 import { unwrapApiResponse } from './unwrapApiResponse';
 import { delay } from '../withTimeout';
 
@@ -33,6 +41,8 @@ export type ApiTransport = {
   fetch?: FetchLike;
   now?: () => number;
   random?: () => number;
+  /** Per attempt; the service's own value unless a test needs a shorter one. */
+  timeoutMs?: number;
 };
 
 function nonEmptyText(value: unknown): string | null {
@@ -59,6 +69,7 @@ export function createApiRequest({
   fetch: fetchImpl = (url, init) => fetch(url, init),
   now = Date.now,
   random = Math.random,
+  timeoutMs = API_REQUEST_TIMEOUT_MS,
 }: ApiTransport): ApiRequest {
   function idempotencyKeyFor(method: string, path: string, given: string | undefined): string | null {
     if (given) return given;
@@ -70,21 +81,48 @@ export function createApiRequest({
     return `${method}:${path}:${now()}:${suffix}`;
   }
 
-  return async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-    const method = options.method ?? 'GET';
-    const appCheck = await appCheckHeaders();
-    const first = activeBase.get();
-    const bases = [first, ...activeBase.candidates.filter((base) => base !== first)];
-    const key = idempotencyKeyFor(method, path, options.idempotencyKey);
+  /** The init of every attempt, or null when no HTTP stack could send it as asked. */
+  function buildInit(method: string, options: ApiRequestOptions, key: string | null, appCheck: AppCheckHeaders) {
     const hasBody = options.body !== undefined && options.body !== null;
-
     const headers: Record<string, string> = {};
     if (hasBody) headers['Content-Type'] = 'application/json';
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (key) headers['Idempotency-Key'] = key;
     Object.assign(headers, appCheck);
+    if (!Object.values(headers).every(isSendableHeaderValue)) return null;
     const init: RequestInit = { method, headers };
-    if (hasBody) init.body = JSON.stringify(options.body);
+    if (hasBody) {
+      try {
+        init.body = JSON.stringify(options.body);
+      } catch {
+        return null;
+      }
+    }
+    return init;
+  }
+
+  function readAnswer<T>(answer: CompletedResponse): T {
+    if (answer.status < 200 || answer.status > 299) throw toApiError(answer);
+    // An empty success (a 204 to a delete) carries no data; anything else must be JSON.
+    if (answer.text.trim() === '') return null as T;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(answer.text);
+    } catch {
+      // Never the parser's own message: it quotes the body, which may hold a token.
+      throw requestFailed(answer.status);
+    }
+    return unwrapApiResponse(payload) as T;
+  }
+
+  return async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+    const method = options.method ?? 'GET';
+    const appCheck = await appCheckHeaders();
+    const first = activeBase.get();
+    const bases = [first, ...activeBase.candidates.filter((base) => base !== first)];
+    const init = buildInit(method, options, idempotencyKeyFor(method, path, options.idempotencyKey), appCheck);
+    // Sending it again would fail the same way, so it fails here, before anything goes out.
+    if (!init) throw requestFailed();
 
     let answer: CompletedResponse | null = null;
     let lastBase = first;
@@ -93,9 +131,14 @@ export function createApiRequest({
       for (let attempt = 1; attempt <= API_RETRY_COUNT + 1 && !answer; attempt += 1) {
         lastBase = base;
         try {
-          answer = await fetchWithTimeout(fetchImpl, `${base}${path}`, init);
+          answer = await fetchWithTimeout(fetchImpl, `${base}${path}`, init, timeoutMs);
           activeBase.set(base);
         } catch (failure) {
+          if (failure instanceof UnusableAnswerError) {
+            // The server has the request: a repeat could carry out a ride action twice.
+            activeBase.set(base);
+            throw requestFailed(failure.status);
+          }
           lastFailure = failure;
           if (attempt <= API_RETRY_COUNT) await delay(API_RETRY_STEP_MS * attempt);
         }
@@ -104,10 +147,7 @@ export function createApiRequest({
     }
 
     if (!answer) throw new ApiError(formatNetworkError(lastBase, lastFailure));
-    if (answer.status < 200 || answer.status > 299) throw toApiError(answer);
-    // An empty success (a 204 to a delete) carries no data; anything else must be JSON.
-    if (answer.text.trim() === '') return null as T;
-    return unwrapApiResponse(JSON.parse(answer.text)) as T;
+    return readAnswer<T>(answer);
   };
 }
 

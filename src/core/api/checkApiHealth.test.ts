@@ -28,6 +28,22 @@ describe('checkApiHealth', () => {
     expect(header(request, 'x-firebase-appcheck')).toBeUndefined();
   });
 
+  it.each([
+    ['a body that never ends', { status: 200, partial: '{"status":', then: 'stall' } as const],
+    ['a body far over any bound', { status: 204, flood: 64 * 1024 * 1024 }],
+  ])('answers from the status alone, without reading %s', async (_label, reply) => {
+    service = await startRecordingServer(() => reply);
+    expect(await checkApiHealth(service.base)).toBe(true);
+  });
+
+  it('is false on a redirect and sends nothing to where it points', async () => {
+    const elsewhere = await startRecordingServer(() => ({ status: 200 }));
+    service = await startRecordingServer(() => ({ status: 307, headers: { location: `${elsewhere.base}/health` } }));
+    expect(await checkApiHealth(service.base)).toBe(false);
+    expect(elsewhere.requests).toHaveLength(0);
+    await elsewhere.close();
+  });
+
   it('is false when nothing listens', async () => {
     expect(await checkApiHealth(await closedBase())).toBe(false);
   });

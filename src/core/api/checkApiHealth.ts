@@ -1,10 +1,10 @@
 import { getActiveApiBase } from './apiBase';
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchStatusWithTimeout } from './fetchWithTimeout';
 
-/** One bare GET of "/health" (no token, no attestation, no cache); never throws. */
+/** One bare GET of "/health" (no token, no attestation, no cache, body unread); never throws. */
 export async function checkApiHealth(base: string = getActiveApiBase()): Promise<boolean> {
   try {
-    const { status } = await fetchWithTimeout((url, init) => fetch(url, init), `${base}/health`, {
+    const status = await fetchStatusWithTimeout((url, init) => fetch(url, init), `${base}/health`, {
       method: 'GET',
       cache: 'no-store',
     });

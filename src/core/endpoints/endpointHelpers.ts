@@ -1,3 +1,5 @@
+import { requestFailedError } from '../api/requestFailedError';
+
 /** A record of the service as it came, before a caller reads the fields it needs. */
 export type ApiRecord = Record<string, unknown>;
 
@@ -23,14 +25,27 @@ export function ifValue<T>(value: T): NonNullable<T> | undefined {
   return value === null || value === undefined ? undefined : (value as NonNullable<T>);
 }
 
+/**
+ * URI-encoded text of a value. A value with no text form, or a text no URI can hold (a lone
+ * surrogate), fails the call with the request-failed text instead of a raw `URIError`; the
+ * wrappers that build paths are async, so this reaches their caller as a rejection.
+ */
+function encodeForUri(value: unknown): string {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    throw requestFailedError();
+  }
+}
+
 /** One path segment: the value as text, URI-encoded. */
 export function segment(value: unknown): string {
-  return encodeURIComponent(String(value));
+  return encodeForUri(value);
 }
 
 // application/x-www-form-urlencoded, as a browser form writes it.
-function formEncode(text: string): string {
-  return encodeURIComponent(text)
+function formEncode(value: unknown): string {
+  return encodeForUri(value)
     .replace(/[!'()~]/g, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -39,7 +54,7 @@ function formEncode(text: string): string {
 export function withQuery(path: string, params: [string, QueryValue | null | undefined][]): string {
   const pairs = params
     .filter((entry): entry is [string, QueryValue] => entry[1] !== undefined && entry[1] !== null)
-    .map(([name, value]) => `${formEncode(name)}=${formEncode(String(value))}`);
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 

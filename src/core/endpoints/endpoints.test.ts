@@ -1,4 +1,5 @@
 import { header } from '../../test/recordingServer';
+import { apiFailure } from '../../test/apiFailure';
 import { setUpRecordingService } from '../../test/setUpRecordingService';
 import * as api from './index';
 
@@ -782,5 +783,25 @@ describe('service endpoint wrappers', () => {
       'providerCustomerRef',
       'makeDefault',
     ]);
+  });
+});
+
+describe('ids and query values that no link can hold', () => {
+  const LONE = '\ud800';
+  it.each<[string, () => Promise<unknown>]>([
+    ['a ride id', () => api.getRideById({ token: T, rideId: `r${LONE}` })],
+    ['a ride action', () => api.acceptRide({ token: T, rideId: LONE })],
+    ['a stop order', () => api.markRideStopArrived({ token: T, rideId: 'r1', order: `1${LONE}` as unknown as number })],
+    ['a booking id', () => api.markSharedRidePassengerArrived({ token: T, sharedRideId: 's1', bookingId: `\udc00` })],
+    ['a payment method id', () => api.deletePaymentMethod({ token: T, paymentMethodId: LONE })],
+    ['a date filter', () => api.getMyRides(T, { dateFrom: `2024${LONE}` })],
+    ['an id with no text form', () => api.getPaymentForRide({ token: T, rideId: Object.create(null) })],
+  ])('%s fails the call with the request-failed text and sends nothing', async (_label, call) => {
+    const service = recordingService();
+    const before = service.requests.length;
+    const outcome = call();
+    expect(outcome).toBeInstanceOf(Promise);
+    expect((await apiFailure(outcome)).message).toBe('მოთხოვნა ვერ შესრულდა');
+    expect(service.requests.length).toBe(before);
   });
 });

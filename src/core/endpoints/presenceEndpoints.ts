@@ -24,7 +24,7 @@ export function savePushToken({ token, pushToken }: { token: string; pushToken: 
 
 export type RideRating = { token: string; rideId: string | number; score: number; comment?: string | null };
 
-export function driverRateRide({ token, rideId, score, comment }: RideRating): Promise<unknown> {
+export async function driverRateRide({ token, rideId, score, comment }: RideRating): Promise<unknown> {
   return apiRequest(`/api/v1/driver/rides/${segment(rideId)}/rating`, {
     method: 'PATCH',
     token,
@@ -62,7 +62,7 @@ export function createSafetyIncident({
   });
 }
 
-export function getDemandHotspots({ token, hours, nearKm }: { token: string; hours?: number; nearKm?: number }) {
+export async function getDemandHotspots({ token, hours, nearKm }: { token: string; hours?: number; nearKm?: number }) {
   const chosenHours = orDefault(hours, 6);
   const chosenNearKm = orDefault(nearKm, 20);
   return apiRequest(

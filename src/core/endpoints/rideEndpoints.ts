@@ -21,7 +21,7 @@ export type MyRidesQuery = {
   dateTo?: string | null;
 };
 
-export function getMyRides(token: string, { page, limit, scope, dateFrom, dateTo }: MyRidesQuery = {}) {
+export async function getMyRides(token: string, { page, limit, scope, dateFrom, dateTo }: MyRidesQuery = {}) {
   const chosenScope = orDefault(scope, 'all');
   return apiRequest(
     withQuery('/api/v1/rides/me', [
@@ -45,11 +45,11 @@ export async function getAllMyRides(token: string): Promise<MergedRides> {
   return { rides: progress.rides, meta: { totalItems: progress.rides.length } };
 }
 
-export function getRideById({ token, rideId }: RideRef): Promise<unknown> {
+export async function getRideById({ token, rideId }: RideRef): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}`, { token });
 }
 
-export function getOpenRides({ token, page, limit }: { token: string; page?: number; limit?: number }) {
+export async function getOpenRides({ token, page, limit }: { token: string; page?: number; limit?: number }) {
   return apiRequest(
     withQuery('/api/v1/rides/open', [
       ['page', orDefault(page, 1)],
@@ -69,7 +69,7 @@ export async function getAllOpenRides({ token }: { token: string }): Promise<Mer
   return mergeOpenRidePages([first, ...rest]);
 }
 
-export function getScheduledOpenRides({ token, limit }: { token: string; limit?: number }): Promise<unknown> {
+export async function getScheduledOpenRides({ token, limit }: { token: string; limit?: number }): Promise<unknown> {
   return apiRequest(withQuery('/api/v1/rides/open/scheduled', [['limit', orDefault(limit, 10)]]), { token });
 }
 
@@ -80,7 +80,7 @@ export type NextOrderQuery = {
   limit?: number;
 };
 
-export function getNextOrderOffers({ token, preferredDestLat, preferredDestLng, limit }: NextOrderQuery) {
+export async function getNextOrderOffers({ token, preferredDestLat, preferredDestLng, limit }: NextOrderQuery) {
   const chosenLimit = orDefault(limit, 1);
   const withDestination = Number.isFinite(preferredDestLat) && Number.isFinite(preferredDestLng);
   return apiRequest(
@@ -109,7 +109,7 @@ export function createRide({ token, ...ride }: NewRide): Promise<unknown> {
 }
 
 function rideAction(action: string) {
-  return ({ token, rideId }: RideRef): Promise<unknown> =>
+  return async ({ token, rideId }: RideRef): Promise<unknown> =>
     apiRequest(`/api/v1/rides/${segment(rideId)}/${action}`, { method: 'PATCH', token });
 }
 
@@ -121,7 +121,7 @@ export const completeRide = rideAction('complete');
 /** No reason is sent. */
 export const cancelRide = rideAction('cancel');
 
-export function setRideWaiting({ token, rideId, active }: RideRef & { active: boolean }): Promise<unknown> {
+export async function setRideWaiting({ token, rideId, active }: RideRef & { active: boolean }): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/waiting`, {
     method: 'PATCH',
     token,
@@ -131,22 +131,22 @@ export function setRideWaiting({ token, rideId, active }: RideRef & { active: bo
 
 type StopRef = RideRef & { order: number | string };
 
-export function markRideStopArrived({ token, rideId, order }: StopRef): Promise<unknown> {
+export async function markRideStopArrived({ token, rideId, order }: StopRef): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/stops/${segment(order)}/arrive`, { method: 'PATCH', token });
 }
 
-export function completeRideStop({ token, rideId, order }: StopRef): Promise<unknown> {
+export async function completeRideStop({ token, rideId, order }: StopRef): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/stops/${segment(order)}/complete`, { method: 'PATCH', token });
 }
 
-export function getRideChatMessages({ token, rideId }: RideRef): Promise<unknown> {
+export async function getRideChatMessages({ token, rideId }: RideRef): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/chat`, { token });
 }
 
-export function sendRideChatMessage({ token, rideId, message }: RideRef & { message: string }): Promise<unknown> {
+export async function sendRideChatMessage({ token, rideId, message }: RideRef & { message: string }): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/chat`, { method: 'POST', token, body: { message } });
 }
 
-export function createRideCallSession({ token, rideId }: RideRef): Promise<unknown> {
+export async function createRideCallSession({ token, rideId }: RideRef): Promise<unknown> {
   return apiRequest(`/api/v1/rides/${segment(rideId)}/call-session`, { method: 'POST', token });
 }

@@ -46,7 +46,7 @@ export function createDriverSharedRide(ride: NewSharedRide): Promise<unknown> {
   });
 }
 
-export function fetchSharedRideTariff({
+export async function fetchSharedRideTariff({
   token,
   pickupRegionId,
   dropoffRegionId,
@@ -70,7 +70,10 @@ export type SharedRidesQuery = {
   dateTo?: string | null;
 };
 
-export function getDriverSharedRides(token: string, { scope, page, limit, dateFrom, dateTo }: SharedRidesQuery = {}) {
+export async function getDriverSharedRides(
+  token: string,
+  { scope, page, limit, dateFrom, dateTo }: SharedRidesQuery = {},
+) {
   const chosenScope = orDefault(scope, 'active');
   const params: [string, QueryValue | undefined][] = [['scope', chosenScope === '' ? undefined : chosenScope]];
   if (chosenScope === 'history' || chosenScope === 'all') {
@@ -91,11 +94,11 @@ const ridePath = (sharedRideId: string | number) => `/api/v1/shared-rides/${segm
 const bookingPath = ({ sharedRideId, bookingId }: BookingRef) =>
   `${ridePath(sharedRideId)}/bookings/${segment(bookingId)}`;
 
-export function getSharedRideDetail({ token, sharedRideId }: SharedRideRef): Promise<unknown> {
+export async function getSharedRideDetail({ token, sharedRideId }: SharedRideRef): Promise<unknown> {
   return apiRequest(ridePath(sharedRideId), { token });
 }
 
-export function setSharedRidePickupOrder({
+export async function setSharedRidePickupOrder({
   token,
   sharedRideId,
   bookingIds,
@@ -104,7 +107,7 @@ export function setSharedRidePickupOrder({
 }
 
 function sharedRideAction(action: string) {
-  return ({ token, sharedRideId }: SharedRideRef): Promise<unknown> =>
+  return async ({ token, sharedRideId }: SharedRideRef): Promise<unknown> =>
     apiRequest(`${ridePath(sharedRideId)}/${action}`, { method: 'PATCH', token });
 }
 
@@ -114,22 +117,22 @@ export const beginDriverSharedRideDestination = sharedRideAction('begin-destinat
 export const completeDriverSharedRide = sharedRideAction('complete');
 export const cancelDriverSharedRide = sharedRideAction('cancel');
 
-export function markSharedRidePassengerArrived(ref: BookingRef): Promise<unknown> {
+export async function markSharedRidePassengerArrived(ref: BookingRef): Promise<unknown> {
   return apiRequest(`${bookingPath(ref)}/arrived`, { method: 'PATCH', token: ref.token });
 }
 
-export function confirmSharedRidePassengerPickup(ref: BookingRef): Promise<unknown> {
+export async function confirmSharedRidePassengerPickup(ref: BookingRef): Promise<unknown> {
   return apiRequest(`${bookingPath(ref)}/pickup`, { method: 'PATCH', token: ref.token });
 }
 
-export function getSharedRideChatMessages(ref: BookingRef): Promise<unknown> {
+export async function getSharedRideChatMessages(ref: BookingRef): Promise<unknown> {
   return apiRequest(`${bookingPath(ref)}/chat`, { token: ref.token });
 }
 
-export function sendSharedRideChatMessage(ref: BookingRef & { message: string }): Promise<unknown> {
+export async function sendSharedRideChatMessage(ref: BookingRef & { message: string }): Promise<unknown> {
   return apiRequest(`${bookingPath(ref)}/chat`, { method: 'POST', token: ref.token, body: { message: ref.message } });
 }
 
-export function createSharedRideCallSession(ref: BookingRef): Promise<unknown> {
+export async function createSharedRideCallSession(ref: BookingRef): Promise<unknown> {
   return apiRequest(`${bookingPath(ref)}/call-session`, { method: 'POST', token: ref.token });
 }

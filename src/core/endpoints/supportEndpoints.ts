@@ -33,11 +33,11 @@ export function createSupportTicket({
 
 type TicketRef = { token: string; ticketId: string | number };
 
-export function getSupportTicketMessages({ token, ticketId }: TicketRef): Promise<unknown> {
+export async function getSupportTicketMessages({ token, ticketId }: TicketRef): Promise<unknown> {
   return apiRequest(`/api/v1/support/tickets/${segment(ticketId)}/messages`, { token });
 }
 
-export function createSupportTicketMessage({
+export async function createSupportTicketMessage({
   token,
   ticketId,
   message,

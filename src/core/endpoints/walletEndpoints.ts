@@ -21,7 +21,7 @@ export async function getDriverWallet(token: string): Promise<DriverWalletPayloa
   return normalizeDriverWalletPayload(await apiRequest('/api/v1/driver/wallet', { token }));
 }
 
-export function getDriverStats(token: string, { dateFrom, dateTo }: DateRange = {}): Promise<unknown> {
+export async function getDriverStats(token: string, { dateFrom, dateTo }: DateRange = {}): Promise<unknown> {
   const path = withQuery('/api/v1/driver/stats', [
     ['dateFrom', ifSet(dateFrom)],
     ['dateTo', ifSet(dateTo)],
@@ -29,11 +29,11 @@ export function getDriverStats(token: string, { dateFrom, dateTo }: DateRange = 
   return apiRequest(path, { token });
 }
 
-export function getDriverWalletTransactions(token: string, query: PagedDateRange = {}): Promise<unknown> {
+export async function getDriverWalletTransactions(token: string, query: PagedDateRange = {}): Promise<unknown> {
   return apiRequest(pagedDates('/api/v1/driver/wallet/transactions', query), { token });
 }
 
-export function getDriverPayoutRequests(token: string, query: PagedDateRange = {}): Promise<unknown> {
+export async function getDriverPayoutRequests(token: string, query: PagedDateRange = {}): Promise<unknown> {
   return apiRequest(pagedDates('/api/v1/driver/wallet/payout-requests', query), { token });
 }
 
@@ -73,7 +73,7 @@ export function registerDriverPayoutCard({ token, ...card }: { token: string } &
   return apiRequest('/api/v1/driver/wallet/bank-accounts/register-card', { method: 'POST', token, body: card });
 }
 
-export function deleteDriverBankAccountById({ token, accountId }: { token: string; accountId: string | number }) {
+export async function deleteDriverBankAccountById({ token, accountId }: { token: string; accountId: string | number }) {
   return apiRequest(`/api/v1/driver/wallet/bank-accounts/${segment(accountId)}`, { method: 'DELETE', token });
 }
 
@@ -105,11 +105,11 @@ export function createPaymentMethod({ token, ...card }: { token: string } & NewP
 
 type PaymentMethodRef = { token: string; paymentMethodId: string | number };
 
-export function setDefaultPaymentMethod({ token, paymentMethodId }: PaymentMethodRef): Promise<unknown> {
+export async function setDefaultPaymentMethod({ token, paymentMethodId }: PaymentMethodRef): Promise<unknown> {
   return apiRequest(`/api/v1/payments/methods/${segment(paymentMethodId)}/default`, { method: 'PATCH', token });
 }
 
-export function deletePaymentMethod({ token, paymentMethodId }: PaymentMethodRef): Promise<unknown> {
+export async function deletePaymentMethod({ token, paymentMethodId }: PaymentMethodRef): Promise<unknown> {
   return apiRequest(`/api/v1/payments/methods/${segment(paymentMethodId)}`, { method: 'DELETE', token });
 }
 
@@ -140,7 +140,13 @@ export function topupDriverWallet({
   });
 }
 
-export function getPaymentForRide({ token, rideId }: { token: string; rideId: string | number }): Promise<unknown> {
+export async function getPaymentForRide({
+  token,
+  rideId,
+}: {
+  token: string;
+  rideId: string | number;
+}): Promise<unknown> {
   return apiRequest(`/api/v1/payments/rides/${segment(rideId)}`, { token });
 }
 
@@ -150,11 +156,11 @@ export function getDriverPromoCampaigns(token: string): Promise<unknown> {
 
 type PromoRef = { token: string; promoCodeId: string | number };
 
-export function joinDriverPromoCampaign({ token, promoCodeId }: PromoRef): Promise<unknown> {
+export async function joinDriverPromoCampaign({ token, promoCodeId }: PromoRef): Promise<unknown> {
   return apiRequest(`/api/v1/driver/promo-campaigns/${segment(promoCodeId)}/opt-in`, { method: 'POST', token });
 }
 
-export function leaveDriverPromoCampaign({ token, promoCodeId }: PromoRef): Promise<unknown> {
+export async function leaveDriverPromoCampaign({ token, promoCodeId }: PromoRef): Promise<unknown> {
   return apiRequest(`/api/v1/driver/promo-campaigns/${segment(promoCodeId)}/opt-in`, { method: 'DELETE', token });
 }
 

@@ -1,4 +1,5 @@
 import type { AppLanguage } from '../language';
+import { plainText } from '../plainText';
 
 const ENGLISH_WORDS = new Set(['en', 'english']);
 const RUSSIAN_WORDS = new Set(['ru', 'russian', 'русский']);
@@ -9,7 +10,7 @@ let errorLanguage: AppLanguage = 'ka';
 
 /** Sets the language of error texts from a code or a display word; anything else is Georgian. */
 export function setApiErrorLanguage(value?: unknown): void {
-  const word = value === undefined || value === null ? '' : String(value).trim().toLowerCase();
+  const word = plainText(value).trim().toLowerCase();
   if (ENGLISH_WORDS.has(word)) errorLanguage = 'en';
   else if (RUSSIAN_WORDS.has(word)) errorLanguage = 'ru';
   else errorLanguage = 'ka';

@@ -101,6 +101,19 @@ function rewrite(test: (message: string) => boolean, ka: string, ru: string): Dr
 
 const has = (pattern: RegExp) => (message: string) => pattern.test(message);
 
+const UNIQUE_FAILED = 'unique constraint failed';
+
+// Line by line, with one search per line: a pattern would rescan the rest of the line from every
+// "unique constraint failed" in it, which grows with the square of a long message.
+function namesTakenPlate(message: string): boolean {
+  if (/prisma\.vehicle\.create|PLATE_NUMBER_EXISTS/i.test(message)) return true;
+  for (const line of message.toLowerCase().split(/[\r\n]/)) {
+    const at = line.indexOf(UNIQUE_FAILED);
+    if (at >= 0 && line.includes('plate_number', at + UNIQUE_FAILED.length)) return true;
+  }
+  return false;
+}
+
 /** Tried in this order; the first whose test holds gives the text. */
 export const DRIVER_MESSAGE_REWRITES: readonly DriverMessageRewrite[] = [
   rewrite(
@@ -109,7 +122,7 @@ export const DRIVER_MESSAGE_REWRITES: readonly DriverMessageRewrite[] = [
     'Номер лицензии такси необязателен. Оставьте поле пустым, если его нет.',
   ),
   rewrite(
-    has(/unique constraint failed[^\r\n]*plate_number|prisma\.vehicle\.create|PLATE_NUMBER_EXISTS/i),
+    namesTakenPlate,
     'ეს მანქანის ნომერი უკვე რეგისტრირებულია. სხვა ნომერი გამოიყენე ან იმ ანგარიშით შედი, სადაც ეს ნომერი დაფიქსირდა.',
     'Этот номер автомобиля уже зарегистрирован. Используйте другой номер или войдите в аккаунт, где он уже указан.',
   ),

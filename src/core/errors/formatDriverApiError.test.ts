@@ -2,6 +2,7 @@ import type { AppLanguage } from '../language';
 import { setApiErrorLanguage } from './apiErrorLanguage';
 import { DRIVER_ERROR_CODE_TEXTS } from './driverErrorTexts';
 import { formatDriverApiError } from './formatDriverApiError';
+import { nestedList } from '../../test/craftedValues';
 
 type Failure = { code?: string | null; message?: string; status?: number; details?: unknown } | null | undefined;
 
@@ -210,5 +211,46 @@ describe('formatDriverApiError', () => {
 
   it('reads a plain Error', () => {
     expect(format('en', new Error(' Socket closed ') as Failure)).toBe('Socket closed');
+  });
+});
+
+describe('formatDriverApiError on crafted failures', () => {
+  const deep = nestedList(100000);
+
+  const VALIDATION = {
+    ru: 'Проверьте введённые данные и попробуйте снова',
+    en: 'Please check the entered data and try again',
+  };
+
+  it.each<[string, unknown, { ru: string; en: string }]>([
+    [
+      'a message with an own toString that is no function',
+      { message: JSON.parse('{"toString":1}') },
+      { ru: 'Запрос не выполнен', en: 'Try again' },
+    ],
+    ['a message without a prototype', { message: Object.create(null) }, { ru: 'Запрос не выполнен', en: 'Try again' }],
+    ['a message nested 100000 deep', { message: deep }, { ru: 'Запрос не выполнен', en: 'Try again' }],
+    [
+      'a code and message that are records',
+      { code: { toString: 1 }, message: { toString: 1 } },
+      { ru: 'Запрос не выполнен', en: 'Try again' },
+    ],
+    [
+      'details whose field errors are crafted',
+      { code: 'VALIDATION_ERROR', details: { fieldErrors: deep } },
+      VALIDATION,
+    ],
+  ])('reads %s without throwing', (_label, error, expected) => {
+    expect(format('ru', error as Failure)).toBe(expected.ru);
+    expect(format('en', error as Failure, 'Try again')).toBe(expected.en);
+  });
+
+  it.each([600, 60000])('finds a taken plate number at the end of a %i-character line', (size) => {
+    const failed = 'Unique constraint failed '.repeat(size / 25);
+    const taken =
+      'ეს მანქანის ნომერი უკვე რეგისტრირებულია. სხვა ნომერი გამოიყენე ან იმ ანგარიშით შედი, სადაც ეს ნომერი დაფიქსირდა.';
+    expect(format('ka', { message: `${failed}{plate_number}` })).toBe(taken);
+    expect(format('ka', { message: `${failed}{vin}` })).toBe(`${failed}{vin}`.trim());
+    expect(format('ka', { message: `${failed}\n{plate_number}` })).toBe(`${failed}\n{plate_number}`.trim());
   });
 });

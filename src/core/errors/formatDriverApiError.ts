@@ -1,3 +1,4 @@
+import { plainText } from '../plainText';
 import { getApiErrorLanguage } from './apiErrorLanguage';
 import { REQUEST_FAILED_TEXT } from './apiErrorTemplates';
 import { DRIVER_COMMISSION_TEXTS, DRIVER_ERROR_CODE_TEXTS, DRIVER_MESSAGE_REWRITES } from './driverErrorTexts';
@@ -31,8 +32,7 @@ export function formatDriverApiError(error: unknown, fallback?: string | null): 
 
   const rawCode = field(error, 'code');
   const code = typeof rawCode === 'string' && rawCode ? rawCode : null;
-  const rawMessageValue = field(error, 'message');
-  const received = rawMessageValue === undefined || rawMessageValue === null ? '' : String(rawMessageValue);
+  const received = plainText(field(error, 'message'));
   const message = received.trim();
 
   if (code === COMMISSION_CODE && message && namesCommissionAmount(message)) return message;

@@ -3,6 +3,7 @@ import { getApiErrorLanguage, setApiErrorLanguage } from './apiErrorLanguage';
 import { API_ERROR_CODE_TEXTS } from './apiErrorCodeTexts';
 import { localizeApiErrorMessage, type ApiErrorDescription } from './localizeApiErrorMessage';
 import { localizeFieldError } from './localizeFieldError';
+import { NON_TEXT_VALUES } from '../../test/craftedValues';
 
 function inLanguage(language: AppLanguage, description: ApiErrorDescription): string {
   setApiErrorLanguage(language);
@@ -206,5 +207,58 @@ describe('localizeFieldError', () => {
   ])('reads %s: %j', (fieldName, message, expected) => {
     setApiErrorLanguage('en');
     expect(localizeFieldError(fieldName, message)).toBe(expected);
+  });
+});
+
+describe('values that are no text', () => {
+  const CRAFTED: [string, unknown][] = [
+    ...NON_TEXT_VALUES,
+    ['a record that reads as a message', { toString: () => 'password: String must contain at least 6 character' }],
+  ];
+
+  it.each(CRAFTED)('count as the empty text: %s', (_label, value) => {
+    setApiErrorLanguage(value);
+    expect(getApiErrorLanguage()).toBe('ka');
+    for (const code of [null, 'SOMETHING_ELSE']) {
+      expect(localizeApiErrorMessage({ code, message: value as string })).toBe('');
+    }
+    expect(inLanguage('en', { code: 'VALIDATION_ERROR', message: value as string })).toBe(
+      'Please check the entered data and try again',
+    );
+    setApiErrorLanguage('ka');
+    expect(localizeFieldError(value as string, value as string)).toBeNull();
+    expect(localizeFieldError(value as string, 'is required')).toBe(' არასწორია');
+    expect(
+      inLanguage('en', { code: 'VALIDATION_ERROR', fieldErrors: { phone: [value, 'Required'], email: value } }),
+    ).toBe('Phone number is invalid');
+  });
+});
+
+describe('the length pattern on long messages', () => {
+  // A long run of word characters before the colon was the slow case: every start inside it
+  // used to run to its end. The pattern must still find the field at the very end.
+  it.each([600, 60000])('finds the field after %i characters, and gives the generic text without one', (size) => {
+    setApiErrorLanguage('en');
+    const filler = 'a'.repeat(size);
+    const tail = ' newPassword: String must contain at most 64 character(s)';
+    expect(localizeApiErrorMessage({ code: 'VALIDATION_ERROR', message: `${filler}${tail}` })).toBe(
+      'New password must contain at most 64 characters',
+    );
+    expect(localizeApiErrorMessage({ code: 'VALIDATION_ERROR', message: filler })).toBe(
+      'Please check the entered data and try again',
+    );
+    expect(localizeApiErrorMessage({ code: 'VALIDATION_ERROR', message: `${filler}: string must contain at` })).toBe(
+      'Please check the entered data and try again',
+    );
+  });
+
+  it('still reads a field name glued to earlier words by punctuation', () => {
+    setApiErrorLanguage('en');
+    expect(
+      localizeApiErrorMessage({
+        code: 'VALIDATION_ERROR',
+        message: 'body.password:String must contain at least 6 character',
+      }),
+    ).toBe('Password must contain at least 6 characters');
   });
 });

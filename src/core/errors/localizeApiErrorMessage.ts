@@ -1,4 +1,5 @@
 import { isRecord } from '../isRecord';
+import { plainText } from '../plainText';
 import { getApiErrorLanguage } from './apiErrorLanguage';
 import { ACCOUNT_NOT_FOUND_TEXTS, API_ERROR_CODE_TEXTS } from './apiErrorCodeTexts';
 import { API_ERROR_TEMPLATES, REQUEST_FAILED_TEXT } from './apiErrorTemplates';
@@ -18,7 +19,9 @@ export type ApiErrorDescription = {
 // Only these characters make a sentence "plain English"; anything else (Georgian, Cyrillic,
 // currency signs, brackets, line breaks) marks a text the server wrote for people.
 const PLAIN_ENGLISH = /^[A-Za-z0-9 .,'"!?()\-_/:%#@$]+$/;
-const LENGTH_IN_MESSAGE = /(\w+):\s*string must contain at (least|most) (\d+) character/i;
+// The word boundary keeps the search linear: without it every letter of a long word would start
+// a new try that runs to the word's end.
+const LENGTH_IN_MESSAGE = /\b(\w+):\s*string must contain at (least|most) (\d+) character/i;
 
 function firstFieldText(fieldErrors: unknown): string | null {
   if (!isRecord(fieldErrors)) return null;
@@ -53,7 +56,7 @@ function localizeValidation(message: string, fieldErrors: unknown): string {
  */
 export function localizeApiErrorMessage({ code, message, fieldErrors, role }: ApiErrorDescription): string {
   const language = getApiErrorLanguage();
-  const raw = typeof message === 'string' ? message : message == null ? '' : String(message);
+  const raw = plainText(message);
   if (code === 'ACCOUNT_NOT_FOUND' || code === 'ROLE_MISMATCH') {
     return readErrorText(
       role === 'driver' ? ACCOUNT_NOT_FOUND_TEXTS.driver : ACCOUNT_NOT_FOUND_TEXTS.passenger,

@@ -1,4 +1,5 @@
 import type { AppLanguage } from '../language';
+import { plainText } from '../plainText';
 import { getApiErrorLanguage } from './apiErrorLanguage';
 import { API_ERROR_TEMPLATES, API_FIELD_LABELS } from './apiErrorTemplates';
 import { findErrorText, readErrorText } from './errorText';
@@ -11,7 +12,7 @@ const INVALID = /invalid|regex|expected/i;
 /** The field's label in the language, or the raw field name when the table has none. */
 export function fieldLabel(field: string, language: AppLanguage = getApiErrorLanguage()): string {
   const label = findErrorText(API_FIELD_LABELS, field);
-  return label ? readErrorText(label, language) : field;
+  return label ? readErrorText(label, language) : plainText(field);
 }
 
 /** The text for one server message about one field, or null when no rule recognises it. */
@@ -19,7 +20,7 @@ export function localizeFieldError(field: string, message: string): string | nul
   const language = getApiErrorLanguage();
   const templates = API_ERROR_TEMPLATES[language];
   const label = fieldLabel(field, language);
-  const text = String(message ?? '');
+  const text = plainText(message);
   const atLeast = MIN_LENGTH.exec(text);
   if (atLeast) return templates.minLengthMessage(label, atLeast[1]);
   const atMost = MAX_LENGTH.exec(text);

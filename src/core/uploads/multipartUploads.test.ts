@@ -2,6 +2,7 @@
 // Node's own fetch, FormData and Blob: jsdom's Blob cannot be read by Node's fetch.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { multipartForm } from '../../platform/multipartForm/fake';
+import { apiFailure } from '../../test/apiFailure';
 import {
   closedBase,
   header,
@@ -9,7 +10,6 @@ import {
   type RecordingServer,
   startRecordingServer,
 } from '../../test/recordingServer';
-import { ApiError } from '../api';
 import { createMultipartUploads, type MultipartUploads } from './multipartUploads';
 
 const APP_CHECK = { 'X-Firebase-AppCheck': 'attest-token' };
@@ -61,15 +61,6 @@ function formParts(request: RecordedRequest) {
     });
 }
 
-async function failure(call: Promise<unknown>): Promise<ApiError> {
-  const outcome = await call.then(
-    () => null,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(ApiError);
-  return outcome as ApiError;
-}
-
 const photo = { uri: 'file:///cache/photo.jpg' };
 
 describe('upload forms', () => {
@@ -107,7 +98,7 @@ describe('upload forms', () => {
 
   it('fails with the upload text and sends nothing when the file cannot be read', async () => {
     const unreadable = vi.spyOn(multipartForm, 'buildFileForm').mockRejectedValueOnce(new Error('gone'));
-    const error = await failure(uploads.uploadPublicFile({ file: photo }));
+    const error = await apiFailure(uploads.uploadPublicFile({ file: photo }));
     expect([error.message, error.status]).toEqual(['ფაილის ატვირთვა ვერ მოხერხდა', undefined]);
     expect(first.requests).toHaveLength(0);
     unreadable.mockRestore();
@@ -173,7 +164,7 @@ describe('error answers', () => {
     ['preview', 400, { body: { code: 'BAD_FRAME', message: '' } }, 'Document preview failed (400)', 'BAD_FRAME'],
   ] as const)('%s answered %i %j → %j', async (name, status, reply, message, code) => {
     for (const server of [first, second]) server.reply(() => ({ status, ...reply }));
-    const error = await failure(calls[name](uploads));
+    const error = await apiFailure(calls[name](uploads));
     expect({ message: error.message, status: error.status, code: error.code }).toEqual({ message, status, code });
     expect([first.requests.length, second.requests.length]).toEqual([1, 1]);
   });
@@ -186,14 +177,17 @@ describe('error answers', () => {
   it('tries the next base after a success whose body is not JSON', async () => {
     first.reply(() => ({ rawBody: 'ok' }));
     expect(await uploads.uploadPublicFile({ file: photo })).toEqual({ url: '/uploads/public/stored.jpg' });
-    second.reply(() => ({ rawBody: 'ok' }));
-    await expect(uploads.uploadPublicFile({ file: photo })).rejects.toBeInstanceOf(SyntaxError);
+    second.reply(() => ({ rawBody: '<html>token=secret-abc</html>' }));
+    const failure = await apiFailure(uploads.uploadPublicFile({ file: photo }));
+    expect(failure.status).toBe(200);
+    expect(failure.message).toBe('Upload failed (200)');
+    expect(failure.message).not.toContain('secret');
   });
 
   it('never sends one call twice to the same base', async () => {
     bases = [first.base, first.base];
     first.reply(() => ({ status: 500, body: {} }));
-    await failure(uploads.uploadPublicFile({ file: photo }));
+    await apiFailure(uploads.uploadPublicFile({ file: photo }));
     expect(first.requests).toHaveLength(1);
     expect(appCheckCalls).toBe(1);
   });
@@ -204,7 +198,7 @@ describe('error answers', () => {
     ['preview', 'დოკუმენტის პრევიუ შემოწმება ვერ მოხერხდა'],
   ] as const)('%s without any base fails with its default text', async (name, message) => {
     bases = [];
-    expect((await failure(calls[name](uploads))).message).toBe(message);
+    expect((await apiFailure(calls[name](uploads))).message).toBe(message);
   });
 });
 
@@ -213,7 +207,7 @@ describe('no answer', () => {
     const refused = await closedBase();
     bases = [first.base, refused];
     first.reply(() => ({ status: 500, body: {} }));
-    const error = await failure(uploads.uploadPublicFile({ file: photo }));
+    const error = await apiFailure(uploads.uploadPublicFile({ file: photo }));
     expect(error.message).toMatch(new RegExp(`^სერვერთან კავშირი ვერ დამყარდა \\(${refused}\\)`));
     expect([error.status, error.code]).toEqual([undefined, null]);
   });
@@ -222,7 +216,7 @@ describe('no answer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     bases = [first.base];
     first.reply(() => 'hang');
-    const outcome = failure(uploads.uploadSupportFile({ token: 't', file: photo }));
+    const outcome = apiFailure(uploads.uploadSupportFile({ token: 't', file: photo }));
     while (first.hanging === 0) await new Promise((resolve) => setImmediate(resolve));
 
     await vi.advanceTimersByTimeAsync(89999);

@@ -7,7 +7,7 @@ import {
   getAppCheckHeaders,
   unwrapApiResponse,
 } from '../api';
-import { fetchWithTimeout, type FetchLike } from '../api/fetchWithTimeout';
+import { fetchWithTimeout, type FetchLike, UnusableAnswerError } from '../api/fetchWithTimeout';
 import { parseErrorBody } from '../api/parseErrorBody';
 
 // Files and document checks go to the service outside `apiRequest`: no repeats on one base,
@@ -86,14 +86,20 @@ export function createMultipartUploads({
           timeoutMs,
         );
       } catch (failure) {
-        lastFailure = new ApiError(formatNetworkError(base, failure));
+        lastFailure =
+          failure instanceof UnusableAnswerError
+            ? new ApiError(failure.status === undefined ? fallbackText : spec.describe(failure.status, {}), {
+                status: failure.status,
+              })
+            : new ApiError(formatNetworkError(base, failure));
         continue;
       }
       if (answer.status >= 200 && answer.status <= 299) {
         try {
           return unwrapApiResponse(JSON.parse(answer.text));
-        } catch (failure) {
-          lastFailure = failure;
+        } catch {
+          // The parser's own message quotes the body, which may hold a token: show our text instead.
+          lastFailure = new ApiError(spec.describe(answer.status, {}), { status: answer.status });
           continue;
         }
       }

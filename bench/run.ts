@@ -1,0 +1,4 @@
+// npm run bench: prints ratios, never a pass or fail.
+import { runTextPatterns } from './textPatterns.bench';
+
+runTextPatterns();

@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { maskPasswords } from './requestInput';
+import type { DevState, LoggedRequest } from './state';
+
+/** Logs every call under /api/v1/ (faulted ones too) so tests can see what the app asked. */
+export function installRequestLog(app: FastifyInstance, state: DevState) {
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/v1/')) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: { ...(request.query as Record<string, unknown>) },
+      body: null,
+    };
+    entries.set(request, entry);
+    state.logRequest(entry);
+  });
+  // The body is parsed only after the request hooks, so it joins its entry here.
+  app.addHook('preHandler', async (request) => {
+    const entry = entries.get(request);
+    if (entry && request.body !== undefined) entry.body = maskPasswords(request.body);
+  });
+}

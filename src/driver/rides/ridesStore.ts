@@ -1,0 +1,68 @@
+import { createSliceStore } from '../root/sliceStore';
+import { isTrackedRideStatus, type Ride } from './rideTypes';
+
+/** A ride action waiting for the network; at most one per action and ride. */
+export type QueuedRideAction = {
+  id: string;
+  action: 'start' | 'complete' | 'cancel';
+  rideId: string;
+  createdAt: number;
+};
+
+export type RidesValues = {
+  /** The driver's own active rides of the last load. */
+  myRides: readonly Ride[];
+  rawOpenRides: readonly Ride[];
+  rawScheduledRides: readonly Ride[];
+  /** The driver's current ride. */
+  activeRide: Ride | null;
+  /** The remembered ride id. */
+  rideIdInput: string;
+  /** Resolved address labels by ride id and end ("pickup", "destination"). */
+  addressLabels: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** The next order offered during an in-progress ride, and a second accepted ride queued behind it. */
+  nextOrderSuggestion: Ride | null;
+  nextOrderQueued: Ride | null;
+  nextOrderBusy: boolean;
+  declineBusy: boolean;
+  selectedOpenRideId: string;
+  /** The open ride in the root's detail modal, and whether the orders tab shows its own detail. */
+  openRideDetailRide: Ride | null;
+  openRideDetailVisible: boolean;
+  /** Bumped to make the auto-accept task run again. */
+  autoAcceptRetryTick: number;
+  /** The offline queue; read from storage at start and kept across a sign-out. */
+  queuedRideActions: readonly QueuedRideAction[];
+  flushingQueuedActions: boolean;
+};
+
+export function initialRidesValues(): RidesValues {
+  return {
+    myRides: [],
+    rawOpenRides: [],
+    rawScheduledRides: [],
+    activeRide: null,
+    rideIdInput: '',
+    addressLabels: {},
+    nextOrderSuggestion: null,
+    nextOrderQueued: null,
+    nextOrderBusy: false,
+    declineBusy: false,
+    selectedOpenRideId: '',
+    openRideDetailRide: null,
+    openRideDetailVisible: false,
+    autoAcceptRetryTick: 0,
+    queuedRideActions: [],
+    flushingQueuedActions: false,
+  };
+}
+
+/** Sign-out: every ride of the driver goes; the offline queue and its replay stay. */
+export function createRidesStore() {
+  return createSliceStore<RidesValues>(initialRidesValues, undefined, ['queuedRideActions', 'flushingQueuedActions']);
+}
+
+export type RidesStore = ReturnType<typeof createRidesStore>;
+
+/** A ride is tracked while the current one is accepted or in progress: the one test of it. */
+export const selectHasTrackedRide = (state: RidesValues) => isTrackedRideStatus(state.activeRide?.status);

@@ -1,0 +1,14 @@
+import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
+import { systemStateModule } from '../lifecycle/systemStateModule';
+import { sessionModule } from '../session/sessionModule';
+import { displayEffectsModule } from '../settings/displayEffects';
+import type { RootModule } from './rootModule';
+
+// The concerns of the root. A concern adds its module here; where its tasks run is fixed by
+// the slot names it fills (rootModule.ts), not by its place in this list.
+export const driverModules: readonly RootModule[] = [
+  systemStateModule,
+  displayEffectsModule,
+  sessionModule,
+  softUpdateCheckModule,
+];

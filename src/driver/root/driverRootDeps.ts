@@ -1,0 +1,40 @@
+import { bootstrapDriverAppUpdates, type OtaBootstrapOptions, type OtaBootstrapResult } from '../../app/otaBootstrap';
+import { clearStoredToken, getStoredToken, storeToken } from '../../core/authTokenStorage';
+import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings';
+import * as endpoints from '../../core/endpoints';
+import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
+import { appState, type AppStateSource } from '../../platform/appState';
+import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import type { SettingsStorage } from '../settings/settingsStore';
+import { systemClock, type Clock } from './clock';
+
+/** The service's REST wrappers; tests hand in their own or point these at a stand-in. */
+export type DriverApi = typeof endpoints;
+
+export type DriverRootDeps = {
+  api: DriverApi;
+  storage: SettingsStorage & {
+    getStoredToken(): Promise<string | null>;
+    storeToken(token: string): Promise<void>;
+    clearStoredToken(): Promise<void>;
+  };
+  uploads: {
+    hydrateUploadImageDiskCache(): Promise<unknown>;
+    prefetchUploadImage(url: unknown, base: unknown, options: { priority: 'high' | 'low' }): Promise<unknown>;
+  };
+  platform: { appState: AppStateSource; colorScheme: ColorSchemeSource };
+  updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
+  clock: Clock;
+};
+
+/** The app's own collaborators: the real service, device storage and platform. */
+export function createDefaultDriverRootDeps(): DriverRootDeps {
+  return {
+    api: endpoints,
+    storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
+    uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
+    platform: { appState, colorScheme },
+    updates: { bootstrapDriverAppUpdates },
+    clock: systemClock,
+  };
+}

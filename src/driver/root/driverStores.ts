@@ -1,0 +1,70 @@
+import { createChatStore } from '../chat/chatStore';
+import { createLifecycleStore } from '../lifecycle/lifecycleStore';
+import { createPresenceStore } from '../presence/presenceStore';
+import { createRatingStore } from '../rating/ratingStore';
+import { createRideProgressStore } from '../rideProgress/rideProgressStore';
+import { createRidesStore } from '../rides/ridesStore';
+import { createSafetyStore } from '../safety/safetyStore';
+import { createSessionStore } from '../session/sessionStore';
+import { createSettingsStore } from '../settings/settingsStore';
+import { createSharedRidesStore } from '../sharedRides/sharedRidesStore';
+import { createStatusStore } from '../status/statusStore';
+import { createSupportStore } from '../support/supportStore';
+import { createViewStore } from '../view/viewStore';
+import { createWalletStore } from '../wallet/walletStore';
+import type { DriverRootDeps } from './driverRootDeps';
+
+// Every store of the root, one per concern. A new concern adds its store here and, when any of
+// its values belong to the driver, its name to SIGN_OUT_RESETS.
+export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, 'storage' | 'platform'>) {
+  return {
+    session: createSessionStore(),
+    status: createStatusStore(),
+    settings: createSettingsStore(storage),
+    lifecycle: createLifecycleStore({
+      appState: platform.appState.current(),
+      colorScheme: platform.colorScheme.current(),
+    }),
+    view: createViewStore(),
+    presence: createPresenceStore(),
+    rides: createRidesStore(),
+    rideProgress: createRideProgressStore(),
+    chat: createChatStore(),
+    safety: createSafetyStore(),
+    rating: createRatingStore(),
+    wallet: createWalletStore(),
+    sharedRides: createSharedRidesStore(),
+    support: createSupportStore(),
+  };
+}
+
+export type DriverStores = ReturnType<typeof createDriverStores>;
+export type DriverStoreName = keyof DriverStores;
+export type StoreStateOf<K extends DriverStoreName> = ReturnType<DriverStores[K]['getState']>;
+
+type ResettableStoreName = {
+  [K in DriverStoreName]: StoreStateOf<K> extends { reset(): void } ? K : never;
+}[DriverStoreName];
+
+/**
+ * The stores a sign-out resets, in this order (the session first, so the token tasks end at
+ * once). The others hold what outlives a driver: the status of the sign-out itself, the device
+ * settings and the app's lifecycle.
+ */
+export const SIGN_OUT_RESETS = [
+  'session',
+  'rides',
+  'presence',
+  'wallet',
+  'view',
+  'rideProgress',
+  'chat',
+  'safety',
+  'rating',
+  'sharedRides',
+  'support',
+] as const satisfies readonly ResettableStoreName[];
+
+export function resetStoresForSignOut(stores: DriverStores) {
+  for (const name of SIGN_OUT_RESETS) stores[name].getState().reset();
+}

@@ -1,0 +1,192 @@
+import { createDevService, type DevService } from '../../../devservice/server';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devservice/state';
+import { API_RETRY_COUNT } from '../../core/api/apiRequest';
+import { formatNetworkError } from '../../core/api/formatNetworkError';
+import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
+import * as endpoints from '../../core/endpoints';
+import { setApiErrorLanguage } from '../../core/errors/apiErrorLanguage';
+import { secureStore } from '../../platform/secureStore/fake';
+import { createTestRoot } from '../../test/driverRootHarness';
+import type { DriverRoot } from '../root/createDriverRoot';
+import { selectAuthBusy } from '../status/statusStore';
+
+// The app's own transport, pointed at the stand-in alone (no fail-over to the built-in base),
+// with attempts cut short so a hung call ends within the test.
+const ATTEMPT_MS = 300;
+const target = vi.hoisted(() => ({ base: '' }));
+vi.mock('../../core/api/apiRequest', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../core/api/apiRequest')>();
+  const shortFetch = (url: string, init: RequestInit) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ATTEMPT_MS);
+    init.signal?.addEventListener('abort', () => controller.abort());
+    return fetch(url, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  };
+  const activeBase = {
+    get candidates() {
+      return [target.base];
+    },
+    get: () => target.base,
+    set: () => undefined,
+  };
+  return {
+    ...actual,
+    apiRequest: actual.createApiRequest({ activeBase, getAppCheckHeaders: async () => ({}), fetch: shortFetch }),
+  };
+});
+
+let service: DevService;
+let root: DriverRoot;
+
+beforeAll(async () => {
+  service = await createDevService({ test: true });
+  target.base = service.url;
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => {
+  ({ root } = createTestRoot({ api: endpoints }));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  root.stop();
+  vi.restoreAllMocks();
+  setApiErrorLanguage('ka');
+  await control('POST', '/reset');
+});
+
+async function control(method: string, path: string, body: unknown = {}) {
+  const response = await fetch(`${service.url}/__test${path}`, {
+    method,
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()).data;
+}
+
+async function requestedPaths(): Promise<string[]> {
+  const { requests } = await control('GET', '/requests');
+  return requests.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+}
+
+function signInAs(phone: string, password: string) {
+  root.stores.session.getState().setPhone(phone);
+  root.stores.session.getState().setPassword(password);
+  return root.actions.handleLogin();
+}
+
+const state = () => ({
+  token: root.stores.session.getState().authToken,
+  status: root.stores.status.getState().statusKey,
+  error: root.stores.status.getState().errorText,
+  stored: secureStore.data.get(AUTH_TOKEN_STORAGE_KEY),
+});
+
+describe('the session against the stand-in service', () => {
+  it('restores a stored token at start and loads the profile with it', async () => {
+    const { token } = await control('POST', '/token');
+    secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: token });
+    root.start();
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    expect(state()).toMatchObject({ token, status: 'sessionRestored', error: '' });
+    expect(root.stores.session.getState().profile).toMatchObject({ phone: DEMO_PHONE, regionName: 'თბილისი' });
+    expect(await requestedPaths()).toEqual(['GET /api/v1/driver/me']);
+  });
+
+  it('signs in: the token is stored, the session starts, the password is never logged', async () => {
+    root.start();
+    await signInAs(` ${DEMO_PHONE} `, DEMO_PASSWORD);
+    const { token, stored, status, error } = state();
+    expect(token).not.toBe('');
+    expect(stored).toBe(token);
+    expect({ status, error }).toEqual({ status: 'signedIn', error: '' });
+    expect(selectAuthBusy(root.stores.status.getState())).toBe(false);
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    const { requests } = await control('GET', '/requests');
+    expect(requests[0]).toMatchObject({ path: '/api/v1/auth/login', body: { identifier: DEMO_PHONE, role: 'driver' } });
+    expect(JSON.stringify(requests)).not.toContain(DEMO_PASSWORD);
+  });
+
+  it('shows the phone-check notice when the phone is not verified, and stores nothing', async () => {
+    await control('PATCH', '/driver', { phoneVerified: false });
+    root.start();
+    await signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    expect(state()).toEqual({
+      token: '',
+      status: 'failed',
+      error: root.copy().notices.phoneNotVerified,
+      stored: undefined,
+    });
+  });
+
+  it('shows the transport text of a wrong password', async () => {
+    root.start();
+    const refusal = await endpoints
+      .loginUser({ phone: DEMO_PHONE, password: 'wrong', role: 'driver' })
+      .catch((error: Error) => error.message);
+    await signInAs(DEMO_PHONE, 'wrong');
+    expect(state()).toEqual({ token: '', status: 'failed', error: refusal, stored: undefined });
+    expect(refusal).not.toBe('');
+  });
+
+  it('ends a hung sign-in with the time-out text and clears the busy flag', async () => {
+    await control('POST', '/faults', { hang: true, count: API_RETRY_COUNT + 1, path: '/api/v1/auth/login' });
+    root.start();
+    const signingIn = signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    expect(selectAuthBusy(root.stores.status.getState())).toBe(true);
+    await signingIn;
+    expect(selectAuthBusy(root.stores.status.getState())).toBe(false);
+    const abort = Object.assign(new Error('aborted'), { name: 'AbortError' });
+    expect(state()).toEqual({
+      token: '',
+      status: 'failed',
+      error: formatNetworkError(service.url, abort),
+      stored: undefined,
+    });
+  }, 15000);
+
+  it('fails the sign-in when the token cannot be stored', async () => {
+    root.start();
+    secureStore.failNext(1, 'setItem');
+    await signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    expect(state()).toEqual({ token: '', status: 'failed', error: 'secure store unavailable', stored: undefined });
+  });
+
+  it('resets nothing when the stored token cannot be removed at sign-out, and all when it can', async () => {
+    root.start();
+    await signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    const signedIn = state().token;
+
+    secureStore.failNext(1, 'deleteItem');
+    await root.actions.handleLogout();
+    expect(state()).toEqual({ token: signedIn, status: 'failed', error: 'secure store unavailable', stored: signedIn });
+    expect(root.stores.session.getState().profile).not.toBeNull();
+
+    await root.actions.handleLogout();
+    expect(state()).toEqual({ token: '', status: 'signedOut', error: '', stored: undefined });
+    expect(root.stores.session.getState()).toMatchObject({ profile: null, password: '', phone: DEMO_PHONE });
+    expect(await requestedPaths()).toEqual(['POST /api/v1/auth/login', 'GET /api/v1/driver/me']);
+  });
+
+  it.each([
+    ['an invalid token signs out', { status: 401, code: 'INVALID_TOKEN' }, ''],
+    ['a blocked driver is signed out', { status: 403, code: 'USER_BLOCKED' }, ''],
+    ['a plain refusal keeps the driver in', { status: 403, code: 'FORBIDDEN' }, 'kept'],
+  ])('at start, %s', async (_name, fault, expected) => {
+    const { token } = await control('POST', '/token');
+    secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: token });
+    await control('POST', '/faults', { ...fault, path: '/api/v1/driver/me' });
+    root.start();
+    if (expected)
+      await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)));
+    else await vi.waitFor(() => expect(state().status).toBe('signedOut'));
+    expect(await requestedPaths()).toEqual(['GET /api/v1/driver/me']);
+    expect(state().token).toBe(expected ? token : '');
+    expect(state().stored).toBe(expected ? token : undefined);
+  });
+});

@@ -1,0 +1,63 @@
+import { createSliceStore } from '../root/sliceStore';
+import type { DriverProfile } from '../../account/driverProfile';
+
+export type SessionValues = {
+  /** The bearer token; empty means signed out. */
+  authToken: string;
+  profile: DriverProfile | null;
+  /** The phone typed on the sign-in screen; survives a sign-out. */
+  phone: string;
+  password: string;
+  /** SMS code and new password of a password reset. */
+  resetToken: string;
+  newPassword: string;
+  /** SMS code of the registration phone check, and whether that phone is verified. */
+  phoneVerificationCode: string;
+  registrationPhoneVerified: boolean;
+  /** SMS code of a phone change, and whether the new phone may be saved. */
+  profilePhoneVerificationCode: string;
+  profilePhoneVerificationReady: boolean;
+  partnershipContractVisible: boolean;
+};
+
+export type SessionStoreActions = {
+  setAuthToken(token: string): void;
+  setProfile(profile: DriverProfile | null): void;
+  /** A new phone needs its check again. */
+  setPhone(phone: string): void;
+  setPassword(password: string): void;
+  setPartnershipContractVisible(visible: boolean): void;
+};
+
+export function initialSessionValues(): SessionValues {
+  return {
+    authToken: '',
+    profile: null,
+    phone: '',
+    password: '',
+    resetToken: '',
+    newPassword: '',
+    phoneVerificationCode: '',
+    registrationPhoneVerified: false,
+    profilePhoneVerificationCode: '',
+    profilePhoneVerificationReady: false,
+    partnershipContractVisible: false,
+  };
+}
+
+/** Sign-out resets everything but the sign-in phone. */
+export function createSessionStore() {
+  return createSliceStore<SessionValues, SessionStoreActions>(
+    initialSessionValues,
+    (set) => ({
+      setAuthToken: (authToken) => set({ authToken }),
+      setProfile: (profile) => set({ profile }),
+      setPhone: (phone) => set({ phone, registrationPhoneVerified: false }),
+      setPassword: (password) => set({ password }),
+      setPartnershipContractVisible: (partnershipContractVisible) => set({ partnershipContractVisible }),
+    }),
+    ['phone'],
+  );
+}
+
+export type SessionStore = ReturnType<typeof createSessionStore>;

@@ -1,0 +1,48 @@
+import { errorMessage } from '../../app/errorMessage';
+import { resetStoresForSignOut } from '../root/driverStores';
+import type { RootContext } from '../root/rootContext';
+import { isSessionEndingFailure } from './isSessionEndingFailure';
+import type { SessionActions } from './sessionActions';
+
+type SignOutActions = Pick<SessionActions, 'resetDriverSession' | 'handleForbiddenAuth' | 'handleLogout'>;
+
+export function createSignOut(context: RootContext): SignOutActions {
+  const { stores, deps } = context;
+  const status = () => stores.status.getState();
+
+  async function resetDriverSession() {
+    // Nothing is reset unless the token is gone: a driver left signed in keeps all their data.
+    await deps.storage.clearStoredToken();
+    resetStoresForSignOut(stores);
+    context.actions.stopPositionWatch?.();
+  }
+
+  async function handleForbiddenAuth(error: unknown) {
+    if (!isSessionEndingFailure(error)) return false;
+    try {
+      await resetDriverSession();
+    } catch {
+      // The token could not be removed: still signed in, and the caller stops here all the same.
+      return true;
+    }
+    status().setStatus('signedOut');
+    return true;
+  }
+
+  async function handleLogout() {
+    await status().trackBusy('auth', async () => {
+      status().setStatus('signingOut');
+      status().setError('');
+      try {
+        await resetDriverSession();
+      } catch (error) {
+        status().setError(errorMessage(error));
+        status().setStatus('failed');
+        return;
+      }
+      status().setStatus('signedOut');
+    });
+  }
+
+  return { resetDriverSession, handleForbiddenAuth, handleLogout };
+}

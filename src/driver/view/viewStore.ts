@@ -1,0 +1,23 @@
+import { createSliceStore } from '../root/sliceStore';
+import type { DriverTabId } from '../../core/driverSettings';
+
+export type ProfileSubPage = 'main' | 'edit' | 'settings' | 'promotions' | 'wallet-promo' | 'support';
+
+export type ViewValues = {
+  activeTab: DriverTabId;
+  profileSubPage: ProfileSubPage;
+  soundSettingsVisible: boolean;
+  /** False until the last tab has been restored for the current sign-in. */
+  tabRestored: boolean;
+};
+
+export function initialViewValues(): ViewValues {
+  return { activeTab: 'home', profileSubPage: 'main', soundSettingsVisible: false, tabRestored: false };
+}
+
+/** Sign-out: back to the home tab, the last tab to be restored at the next sign-in. */
+export function createViewStore() {
+  return createSliceStore<ViewValues>(initialViewValues);
+}
+
+export type ViewStore = ReturnType<typeof createViewStore>;

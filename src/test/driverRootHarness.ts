@@ -1,0 +1,42 @@
+// A driver root over the device fakes, with a service that answers only what a test stubs.
+import { vi } from 'vitest';
+import { appState } from '../platform/appState/fake';
+import { colorScheme } from '../platform/colorScheme/fake';
+import { createDriverRoot } from '../driver/root/createDriverRoot';
+import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
+import type { RootModule } from '../driver/root/rootModule';
+
+/** Every endpoint a test did not stub fails loudly instead of reaching for the network. */
+export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
+  return new Proxy(stubs as DriverApi, {
+    get(target, name: string) {
+      if (name in target) return target[name as keyof DriverApi];
+      return () => Promise.reject(new Error(`unexpected service call: ${name}`));
+    },
+  });
+}
+
+export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
+
+export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
+  const defaults = createDefaultDriverRootDeps();
+  return {
+    ...defaults,
+    uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
+    platform: { appState, colorScheme },
+    updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
+    ...overrides,
+    api: stubApi(overrides.api as Partial<DriverApi>),
+  };
+}
+
+export function createTestRoot(overrides: TestDepsOverrides = {}, modules?: readonly RootModule[]) {
+  const deps = createTestDeps(overrides);
+  const root = createDriverRoot(deps, modules);
+  return { root, deps };
+}
+
+/** Lets every promise chain that is already settled run on. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}

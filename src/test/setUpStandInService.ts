@@ -1,0 +1,39 @@
+// Runs the local stand-in service in-process for the tests of one file, with the app's API base on it.
+import { createDevService } from '../../devservice/server';
+import { activeApiBase, API_BASE } from '../core/api/apiBase';
+
+export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
+  /** Makes the next calls fail with a status, or hang: the control API's fault body. */
+  injectFault(fault: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+};
+
+async function controlCall(url: string, path: string, body: unknown) {
+  const response = await fetch(`${url}/__test${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+/** Registers the hooks; the returned getter gives the running service inside tests. */
+export function setUpStandInService(): () => StandInService {
+  let service: StandInService | null = null;
+  beforeAll(async () => {
+    const started = await createDevService({ test: true });
+    service = Object.assign(started, {
+      injectFault: (fault: Record<string, unknown>) => controlCall(started.url, '/faults', fault),
+      reset: () => controlCall(started.url, '/reset', {}),
+    });
+    activeApiBase.set(started.url);
+  });
+  afterAll(async () => {
+    activeApiBase.set(API_BASE);
+    await service?.close();
+  });
+  return () => {
+    if (!service) throw new Error('stand-in service not started');
+    return service;
+  };
+}
