@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fileStore } from '../../platform/fileStore/fake';
 import { imageManipulator } from '../../platform/imageManipulator/fake';
 import { drawSyntheticCard, drawUniformGrey } from '../../test/syntheticDocument';
-import { assessLocalDocumentFrame, base64ToBytes } from './assessLocalDocumentFrame';
+import { base64ToBytes } from './assessDecodedFrame';
+import { assessLocalDocumentFrame } from './assessLocalDocumentFrame';
 
 const PREVIEW = 'file:///camera/preview-1.jpg';
 const REDUCED = 'file:///manipulated/1.jpg';

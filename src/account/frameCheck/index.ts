@@ -1,12 +1,7 @@
 export { analyzeDocumentFrame, scoreDocumentPresence, type DocumentFrameFeatures } from './analyzeDocumentFrame';
 export { analyzeTextRows, type TextRows } from './analyzeTextRows';
-export {
-  assessDecodedFrame,
-  assessLocalDocumentFrame,
-  base64ToBytes,
-  FRAME_CHECK_WIDTH_PX,
-  type FrameCheckResult,
-} from './assessLocalDocumentFrame';
+export { assessDecodedFrame, base64ToBytes, type FrameCheckResult } from './assessDecodedFrame';
+export { assessLocalDocumentFrame, FRAME_CHECK_WIDTH_PX } from './assessLocalDocumentFrame';
 export { analyzeEdgeOrientation, analyzeSaturation } from './edgeAndColour';
 export {
   CARD_FRAME_ASPECT,

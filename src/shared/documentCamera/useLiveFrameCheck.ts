@@ -5,11 +5,9 @@ import { fileStore } from '../../platform/fileStore';
 import { DOCUMENT_CAMERA_TEXTS as T } from './documentCameraTexts';
 import { useEpoch } from './useEpoch';
 
-/** The first check waits this long after the schedule starts. */
-export const FIRST_LIVE_CHECK_DELAY_MS = 1200;
-export const LIVE_CHECK_INTERVAL_MS = 1400;
-/** Consecutive ready previews that turn the frame green. */
-export const READY_PREVIEWS_REQUIRED = 3;
+import { FIRST_LIVE_CHECK_DELAY_MS, LIVE_CHECK_INTERVAL_MS, READY_PREVIEWS_REQUIRED } from './liveCheckTiming';
+
+export { FIRST_LIVE_CHECK_DELAY_MS, LIVE_CHECK_INTERVAL_MS, READY_PREVIEWS_REQUIRED };
 
 const PREVIEW_PICTURE: PictureOptions = { quality: 0.68, skipProcessing: false, shutterSound: false };
 
