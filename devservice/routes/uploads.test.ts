@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestService } from '../testService';
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await createDevService({ test: true });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-afterEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-});
+const { service: running, call } = startTestService();
+const service = {
+  get url() {
+    return running().url;
+  },
+};
 
 function form(type = 'image/jpeg', name = 'driver-doc-id_card_front.jpg', field = 'file') {
   const body = new FormData();
@@ -31,11 +24,11 @@ async function upload(path: string, body: FormData, token?: string) {
 }
 
 async function uploads() {
-  return (await (await fetch(`${service.url}/__test/uploads`)).json()).data;
+  return (await call('GET', '/__test/uploads')).body.data;
 }
 
 async function demoToken(): Promise<string> {
-  return (await (await fetch(`${service.url}/__test/token`, { method: 'POST' })).json()).data.token;
+  return (await call('POST', '/__test/token', {})).body.data.token;
 }
 
 describe('public upload', () => {
@@ -76,7 +69,7 @@ describe('public upload', () => {
 
   it('forgets stored files on reset', async () => {
     const { body } = await upload('/uploads/public', form());
-    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+    await call('POST', '/__test/reset');
     expect((await fetch(body.data.url)).status).toBe(404);
   });
 });
@@ -106,17 +99,10 @@ describe('document checks', () => {
     ],
     ['/uploads/public/document-readability/preview', { imageBase64: 'AAAA', documentType: 'id_card_front' }],
   ])('%s does not judge', async (path, body) => {
-    const response = await fetch(`${service.url}/api/v1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+    expect((await call('POST', `/api/v1${path}`, body)).body).toEqual({
+      success: true,
+      data: { readable: true, skipped: true },
     });
-    expect(await response.json()).toEqual({ success: true, data: { readable: true, skipped: true } });
-    const incomplete = await fetch(`${service.url}/api/v1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ documentType: 'id_card_front' }),
-    });
-    expect(incomplete.status).toBe(400);
+    expect((await call('POST', `/api/v1${path}`, { documentType: 'id_card_front' })).status).toBe(400);
   });
 });

@@ -37,6 +37,17 @@ function gate() {
   return { opened, open };
 }
 
+/** The public upload, each call held at the next of the gates until it opens. */
+function heldUploads(...gates: ReturnType<typeof gate>[]): Partial<DocumentUploadsServices> {
+  let call = 0;
+  return {
+    uploadPublicFile: async (input) => {
+      await gates[call++]?.opened;
+      return uploadPublicFile(input);
+    },
+  };
+}
+
 function setUp({ token = '', language = 'en', services = {} as Partial<DocumentUploadsServices> } = {}) {
   const forms = { registration: createEmptyRegistrationForm(), profile: createEmptyProfileForm() };
   const errors: string[] = [];
@@ -135,14 +146,7 @@ describe('camera capture flow', () => {
 
   it('stores an upload that ends after the camera closed, and leaves the camera closed', async () => {
     const wait = gate();
-    const { uploads, forms, session } = setUp({
-      services: {
-        uploadPublicFile: async (input) => {
-          await wait.opened;
-          return uploadPublicFile(input);
-        },
-      },
-    });
+    const { uploads, forms, session } = setUp({ services: heldUploads(wait) });
     uploads.openDocumentCamera('vehicle_registration');
     const capture = uploads.handleDocumentCameraCapture('file:///cache/reg.jpg');
     uploads.closeDocumentCamera();
@@ -154,14 +158,7 @@ describe('camera capture flow', () => {
 
   it('never moves a newer session on for an upload of an older one', async () => {
     const wait = gate();
-    const { uploads, session } = setUp({
-      services: {
-        uploadPublicFile: async (input) => {
-          await wait.opened;
-          return uploadPublicFile(input);
-        },
-      },
-    });
+    const { uploads, session } = setUp({ services: heldUploads(wait) });
     uploads.openDocumentCamera('id_card_front');
     const capture = uploads.handleDocumentCameraCapture('file:///cache/front.jpg');
     uploads.closeDocumentCamera();
@@ -175,15 +172,7 @@ describe('camera capture flow', () => {
 
   it('lets two uploads of one scope run without the first clearing the other', async () => {
     const gates = [gate(), gate()];
-    let call = 0;
-    const { uploads } = setUp({
-      services: {
-        uploadPublicFile: async (input) => {
-          await gates[call++].opened;
-          return uploadPublicFile(input);
-        },
-      },
-    });
+    const { uploads } = setUp({ services: heldUploads(...gates) });
     const first = uploads.uploadRegistrationDocumentFile('taxi_license', 'file:///p/a.jpg');
     const second = uploads.uploadRegistrationDocumentFile('vehicle_inspection', 'file:///p/b.jpg');
     expect(uploading(uploads, 'registration')).toEqual(['taxi_license', 'vehicle_inspection']);
@@ -238,15 +227,7 @@ describe('profile scope', () => {
 
   it('stores nothing from an upload whose sign-in ended while it ran', async () => {
     const wait = gate();
-    const { uploads, forms, bound, errors } = setUp({
-      token: await demoToken(),
-      services: {
-        uploadPublicFile: async (input) => {
-          await wait.opened;
-          return uploadPublicFile(input);
-        },
-      },
-    });
+    const { uploads, forms, bound, errors } = setUp({ token: await demoToken(), services: heldUploads(wait) });
     uploads.openDocumentCamera('id_card_front', 'profile');
     const capture = uploads.handleDocumentCameraCapture('file:///c/front.jpg');
     bound.token = '';

@@ -1,4 +1,5 @@
 import { ownErrorMessage } from '../../app/errorMessage';
+import type { PickedImage } from '../../platform/imagePicker';
 import { getDriverCopy } from '../../texts';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { buildDocumentCameraSession, DOCUMENT_CAPTURE_TRANSITION_KA } from '../documentCameraSession';
@@ -78,16 +79,22 @@ export function createDocumentUploads(
   const uploadRegistrationDocumentFile = (type: string, uri: string) =>
     uploadDriverDocumentFile(type, uri, 'registration');
 
+  /** One image from the library; none when access is refused (saying so) or the driver cancels. */
+  async function pickOneImage(quality: number, refusedText: () => string): Promise<PickedImage | null> {
+    const permission = await services.picker.requestLibraryPermission();
+    if (!permission?.granted) {
+      bindings.setError(refusedText());
+      return null;
+    }
+    const result = await services.picker.pickImage({ quality });
+    const asset = result?.canceled ? undefined : result?.assets?.[0];
+    return asset?.uri ? asset : null;
+  }
+
   async function pickDocumentFromGallery(type: string, scope: UploadScope) {
     try {
-      const permission = await services.picker.requestLibraryPermission();
-      if (!permission?.granted) {
-        bindings.setError(notices().galleryNeededDoc);
-        return;
-      }
-      const result = await services.picker.pickImage({ quality: DOCUMENT_PICK_QUALITY });
-      const asset = result?.canceled ? undefined : result?.assets?.[0];
-      if (!asset?.uri) return;
+      const asset = await pickOneImage(DOCUMENT_PICK_QUALITY, () => notices().galleryNeededDoc);
+      if (!asset) return;
       await uploadDriverDocumentFile(type, asset.uri, scope);
     } catch (error) {
       const copy = notices();
@@ -155,14 +162,8 @@ export function createDocumentUploads(
       return;
     }
     try {
-      const permission = await services.picker.requestLibraryPermission();
-      if (!permission?.granted) {
-        bindings.setError(notices().galleryNeededPhoto);
-        return;
-      }
-      const result = await services.picker.pickImage({ quality: VEHICLE_PHOTO_PICK_QUALITY });
-      const asset = result?.canceled ? undefined : result?.assets?.[0];
-      if (!asset?.uri) return;
+      const asset = await pickOneImage(VEHICLE_PHOTO_PICK_QUALITY, () => notices().galleryNeededPhoto);
+      if (!asset) return;
       const meta = getImageUploadMeta(asset, scope === 'profile' ? 'vehicle-photo' : 'driver-registration-photo');
       const local = await services.normalizeVehiclePhotoUri(asset.uri);
       await tracked({ kind: 'vehiclePhoto', scope }, async () => {
