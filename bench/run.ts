@@ -1,6 +1,20 @@
-// npm run bench: prints ratios, never a pass or fail.
-import { runFrameCheck } from './frameCheck.bench';
-import { runTextPatterns } from './textPatterns.bench';
+// npm run bench: runs every benchmark under bench/ (each *.bench.ts exports its run functions)
+// and prints ratios, never a pass or fail.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-runTextPatterns();
-runFrameCheck();
+async function main(): Promise<void> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .sort();
+  for (const file of files) {
+    console.log(`\n=== bench/${file}`);
+    const bench: Record<string, unknown> = await import(pathToFileURL(join(__dirname, file)).href);
+    for (const [name, run] of Object.entries(bench)) {
+      if (name.startsWith('run') && typeof run === 'function') run();
+    }
+  }
+}
+
+void main();

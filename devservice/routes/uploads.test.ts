@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startTestService } from '../testService';
 
-const { service: running, call } = startTestService();
-const service = {
-  get url() {
-    return running().url;
-  },
-};
+const { service, call } = startTestService();
 
 function form(type = 'image/jpeg', name = 'driver-doc-id_card_front.jpg', field = 'file') {
   const body = new FormData();
@@ -15,7 +10,7 @@ function form(type = 'image/jpeg', name = 'driver-doc-id_card_front.jpg', field 
 }
 
 async function upload(path: string, body: FormData, token?: string) {
-  const response = await fetch(`${service.url}/api/v1${path}`, {
+  const response = await fetch(`${service().url}/api/v1${path}`, {
     method: 'POST',
     headers: token ? { Authorization: `Bearer ${token}` } : {},
     body,
@@ -36,7 +31,7 @@ describe('public upload', () => {
     const { status, body } = await upload('/uploads/public', form());
     expect(status).toBe(201);
     const url: string = body.data.url;
-    expect(url).toMatch(new RegExp(`^${service.url}/uploads/public/[0-9a-f]{32}\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${service().url}/uploads/public/[0-9a-f]{32}\\.jpg$`));
 
     const file = await fetch(url);
     expect(file.headers.get('content-type')).toBe('image/jpeg');

@@ -1,0 +1,114 @@
+// Per-fix cost of the navigation engine on a long route against a short one, the windowed snap
+// against a full scan, and the route index build. Ratios only; nothing here passes or fails.
+import type { Coordinate } from '../src/navigation/engine/geoMath';
+import { getClosestPointOnPolyline } from '../src/navigation/engine/polylineProgress';
+import { buildRouteIndex } from '../src/navigation/engine/routeIndex';
+import { snapLocationToRoute } from '../src/navigation/engine/routeMatching';
+import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
+import { referenceSnap } from '../src/navigation/testing/fullScanReference';
+import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
+import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
+import { createSeededRandom } from '../src/navigation/testing/seededRandom';
+import { createTripDriver } from '../src/navigation/testing/tripDriver';
+
+const LONG_POINTS = 10000;
+const SHORT_POINTS = 100;
+
+/**
+ * A long drive through streets: stretches of 150–600 m turning left and right by about 90°
+ * around a slowly drifting general direction, a point every 20 m.
+ */
+function windingRoute(points: number): Coordinate[] {
+  const random = createSeededRandom(2024);
+  const legs: PathLeg[] = [];
+  let course = 60;
+  let left = true;
+  for (let metres = 0; metres < points * 20;) {
+    const meters = 150 + random.next() * 450;
+    legs.push({ bearing: (course + (left ? -45 : 45) + random.gaussian(10) + 360) % 360, meters });
+    metres += meters;
+    left = !left;
+    course += random.gaussian(8);
+  }
+  return buildLegPath(TBILISI_START, legs, 20).slice(0, points);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Microseconds per fix of everything the app runs on a fix: pose and apply, puck, monitor, trim search. */
+function perFixMicros(route: readonly Coordinate[], track: readonly TrackFix[], laps: number): number {
+  const started = performance.now();
+  for (let lap = 0; lap < laps; lap += 1) {
+    const driver = createTripDriver({ route, map: NO_OP_MAP });
+    for (const fix of track) {
+      driver.step({ ...fix, atMs: fix.atMs + lap * 3_600_000 });
+      getClosestPointOnPolyline(fix.fix, route);
+    }
+  }
+  return ((performance.now() - started) * 1000) / (laps * track.length);
+}
+
+function snapMicros(
+  route: readonly Coordinate[],
+  track: readonly TrackFix[],
+  snap: typeof snapLocationToRoute,
+  laps: number,
+): number {
+  const started = performance.now();
+  for (let lap = 0; lap < laps; lap += 1) {
+    let preferred: number | null = null;
+    for (const { fix } of track) {
+      const result = snap(fix, route, { maxSnapM: 70, preferSegmentIndex: preferred, segmentWindow: 14 });
+      preferred = result ? result.segmentIndex : null;
+    }
+  }
+  return ((performance.now() - started) * 1000) / (laps * track.length);
+}
+
+export function runNavigationEngine(): void {
+  const longRoute = windingRoute(LONG_POINTS);
+  const shortRoute = longRoute.slice(0, SHORT_POINTS);
+  // The same drive on both: along the first 90 points, with noise and course jitter.
+  const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 11 });
+
+  const buildMs: number[] = [];
+  for (let round = 0; round < 15; round += 1) {
+    const copy = longRoute.slice();
+    const started = performance.now();
+    buildRouteIndex(copy);
+    buildMs.push(performance.now() - started);
+  }
+
+  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
+  const shortCosts: number[] = [];
+  const longCosts: number[] = [];
+  for (let round = 0; round < 11; round += 1) {
+    shortCosts.push(perFixMicros(shortRoute, track, 20));
+    longCosts.push(perFixMicros(longRoute, track, 20));
+  }
+  const shortCost = Math.min(...shortCosts);
+  const longCost = Math.min(...longCosts);
+
+  const windowedCosts: number[] = [];
+  const fullScanCosts: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    windowedCosts.push(snapMicros(longRoute, track, snapLocationToRoute, 40));
+    fullScanCosts.push(snapMicros(longRoute, track, referenceSnap, 1));
+  }
+  const windowed = Math.min(...windowedCosts);
+  const fullScan = Math.min(...fullScanCosts);
+
+  console.log(`navigation engine, ${track.length} fixes per lap`);
+  console.log(
+    `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points: ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
+      ` [${shortCost.toFixed(1)} µs and ${longCost.toFixed(1)} µs per fix]`,
+  );
+  console.log(
+    `  windowed snap against a full scan of ${LONG_POINTS} points: ${(fullScan / windowed).toFixed(0)}× faster (goal ≥ 10×)` +
+      ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
+  );
+  console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
+}

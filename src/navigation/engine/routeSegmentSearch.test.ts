@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import { CENTRAL_ROUTE, PARALLEL_ROAD, TUNNEL_GAP, U_TURN_ROUTE } from '../testing/fixtureRoutes';
+import { referenceClosestPoint, referenceSnap, referenceTangent } from '../testing/fullScanReference';
+import { at, pathOf } from '../testing/localFrame';
+import { scriptTrack } from '../testing/scriptTrack';
+import { createSeededRandom, type SeededRandom } from '../testing/seededRandom';
+import { type Coordinate, distanceMeters } from './geoMath';
+import { getClosestPointOnPolyline } from './polylineProgress';
+import { peekRouteIndex } from './routeIndex';
+import { findBestSegment, segmentPenalty, type SegmentDistance, type SegmentPreference } from './routeSegmentSearch';
+import { getRouteTangentBearing, snapLocationToRoute, type SnapOptions } from './routeMatching';
+
+type Query = { fix: unknown; options: SnapOptions };
+
+/** Compares every search on one route with the full scan, fix after fix, as a trip would run them. */
+function expectFullScanAnswers(route: unknown, queries: readonly Query[]): void {
+  for (const { fix, options } of queries) {
+    expect(snapLocationToRoute(fix, route, options)).toEqual(referenceSnap(fix, route, options));
+    const tangentOptions = {
+      maxSnapM: options.maxSnapM,
+      preferSegmentIndex: options.preferSegmentIndex,
+      gpsHeading: (fix as { heading?: number } | null)?.heading ?? null,
+    };
+    expect(getRouteTangentBearing(route, fix, tangentOptions)).toEqual(referenceTangent(route, fix, tangentOptions));
+    expect(getClosestPointOnPolyline(fix, route)).toEqual(referenceClosestPoint(fix, route));
+  }
+}
+
+/** Follows the track the way the matcher does: each snap prefers the last one's segment. */
+function trackQueries(route: readonly Coordinate[], fixes: readonly unknown[], maxSnapM: number): Query[] {
+  const queries: Query[] = [];
+  let preferred: number | null = null;
+  for (const fix of fixes) {
+    const options: SnapOptions = { maxSnapM, preferSegmentIndex: preferred, segmentWindow: 14 };
+    queries.push({ fix, options });
+    preferred = referenceSnap(fix, route, options)?.segmentIndex ?? null;
+  }
+  return queries;
+}
+
+function randomWalk(random: SeededRandom, count: number, stepDeg: number): Coordinate[] {
+  const points: Coordinate[] = [];
+  let latitude = 41.7;
+  let longitude = 44.8;
+  for (let i = 0; i < count; i += 1) {
+    latitude += random.gaussian(stepDeg);
+    longitude += random.gaussian(stepDeg * 1.3);
+    points.push({ latitude, longitude });
+  }
+  return points;
+}
+
+/** A loop driven three times: every place lies on three stretches of the route. */
+function loopingRoute(): Coordinate[] {
+  const lap = Array.from({ length: 60 }, (_, i) => {
+    const angle = (2 * Math.PI * i) / 60;
+    return at(400 * Math.sin(angle), 400 * Math.cos(angle));
+  });
+  return [...lap, ...lap, ...lap];
+}
+
+function randomQueries(random: SeededRandom, route: readonly Coordinate[], count: number): Query[] {
+  const queries: Query[] = [];
+  for (let q = 0; q < count; q += 1) {
+    const base = route[random.int(0, route.length - 1)] ?? at(0, 0);
+    const spread = random.next() < 0.2 ? 0.02 : 0.0003;
+    const fix = {
+      latitude: base.latitude + random.gaussian(spread),
+      longitude: base.longitude + random.gaussian(spread),
+      heading: random.next() < 0.7 ? random.next() * 360 : null,
+    };
+    const roll = random.next();
+    queries.push({
+      fix,
+      options: {
+        maxSnapM: roll < 0.4 ? 55 : roll < 0.8 ? 70 : 1e9,
+        preferSegmentIndex: random.next() < 0.3 ? null : random.int(0, route.length + 30),
+        segmentWindow: random.next() < 0.8 ? 14 : random.int(-3, 80),
+      },
+    });
+  }
+  return queries;
+}
+
+describe('the indexed search gives the full scan’s answers', () => {
+  it('on simulated trips over the fixture routes', () => {
+    const central = scriptTrack({ path: CENTRAL_ROUTE, speedKph: 40, noiseM: 5, courseNoiseDeg: 8, seed: 3 });
+    const tunnel = scriptTrack({ path: CENTRAL_ROUTE, speedKph: 40, gaps: [TUNNEL_GAP], seed: 4 });
+    const parallel = scriptTrack({ path: PARALLEL_ROAD, speedKph: 35, noiseM: 3, seed: 5 });
+    const uTurn = scriptTrack({ path: U_TURN_ROUTE, speedKph: 20, noiseM: 2, seed: 6 });
+    for (const [route, track, radius] of [
+      [CENTRAL_ROUTE, central, 55],
+      [CENTRAL_ROUTE, tunnel, 70],
+      [CENTRAL_ROUTE, parallel, 55],
+      [U_TURN_ROUTE, uTurn, 70],
+    ] as const) {
+      expectFullScanAnswers(
+        route,
+        trackQueries(
+          route,
+          track.map((step) => step.fix),
+          radius,
+        ),
+      );
+    }
+    expect(peekRouteIndex(CENTRAL_ROUTE)).not.toBeNull();
+    expect(peekRouteIndex(U_TURN_ROUTE)).not.toBeNull();
+  });
+
+  it('on seeded random fixes, far ones included, over winding, looping and long routes', () => {
+    const random = createSeededRandom(20240512);
+    const routes = [
+      randomWalk(random, 300, 0.0004),
+      randomWalk(random, 2500, 0.0002),
+      loopingRoute(),
+      pathOf(Array.from({ length: 400 }, (_, i) => [i * 15, (i % 2) * 3] as const)),
+    ];
+    for (const route of routes) {
+      expectFullScanAnswers(route, randomQueries(random, route, 400));
+      expect(peekRouteIndex(route)).not.toBeNull();
+    }
+  });
+
+  it('on routes with junk in them', () => {
+    const random = createSeededRandom(99);
+    const base = randomWalk(random, 200, 0.0003);
+    const junk: unknown[] = base.map((point, i) => {
+      if (i % 17 === 3) return null;
+      if (i % 23 === 5) return { latitude: String(point.latitude), longitude: point.longitude };
+      if (i % 29 === 7) return { latitude: Number.NaN, longitude: point.longitude };
+      if (i % 31 === 9) return base[i - 1];
+      if (i % 37 === 11) return { latitude: 1e300, longitude: -1e300 };
+      if (i % 41 === 13) return { latitude: 95, longitude: 44.8 };
+      return point;
+    });
+    const queries = randomQueries(random, base, 300);
+    expectFullScanAnswers(junk, queries);
+    expect(peekRouteIndex(junk)).not.toBeNull();
+  });
+
+  it('across the antimeridian and near the pole', () => {
+    const random = createSeededRandom(7);
+    const dateLine = Array.from({ length: 80 }, (_, i) => ({
+      latitude: -16 + i * 0.0003,
+      longitude: 179.99 + i * 0.0004,
+    }));
+    const wrapped = dateLine.map((p) => ({
+      latitude: p.latitude,
+      longitude: p.longitude > 180 ? p.longitude - 360 : p.longitude,
+    }));
+    const polar = Array.from({ length: 80 }, (_, i) => ({ latitude: 89.9 + i * 0.001, longitude: i * 4 }));
+    for (const route of [dateLine, wrapped, polar]) expectFullScanAnswers(route, randomQueries(random, route, 200));
+  });
+
+  it('with fixes that are junk', () => {
+    const route = CENTRAL_ROUTE;
+    const fixes = [
+      null,
+      {},
+      { latitude: 41.7 },
+      { latitude: 'x', longitude: 44.8 },
+      { latitude: 200, longitude: 44.8 },
+    ];
+    expectFullScanAnswers(
+      route,
+      fixes.map((fix) => ({ fix, options: { preferSegmentIndex: 3 } })),
+    );
+  });
+});
+
+describe('the search', () => {
+  it('gives a plain scan’s answer for any preference, fractional and far ones included', () => {
+    const random = createSeededRandom(5);
+    const route = randomWalk(random, 600, 0.0003);
+    // Plain great-circle distance to the nearer end: enough to exercise the bounds.
+    const toNearerEnd: SegmentDistance = (lat, lng, aLat, aLng, bLat, bLng) =>
+      Math.min(
+        distanceMeters({ latitude: lat, longitude: lng }, { latitude: aLat, longitude: aLng }),
+        distanceMeters({ latitude: lat, longitude: lng }, { latitude: bLat, longitude: bLng }),
+      );
+    const plain = (lat: number, lng: number, preference: SegmentPreference) => {
+      let best = -1;
+      let bestScore = Infinity;
+      for (let i = 0; i < route.length - 1; i += 1) {
+        const a = route[i];
+        const b = route[i + 1];
+        const score =
+          toNearerEnd(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude) + segmentPenalty(i, preference);
+        if (score < bestScore) {
+          bestScore = score;
+          best = i;
+        }
+      }
+      return best;
+    };
+    for (let q = 0; q < 300; q += 1) {
+      const base = route[random.int(0, route.length - 1)];
+      const lat = base.latitude + random.gaussian(0.001);
+      const lng = base.longitude + random.gaussian(0.001);
+      const preference =
+        random.next() < 0.2
+          ? null
+          : { index: random.next() * (route.length + 40), window: random.next() < 0.5 ? 14 : random.next() * 90 - 5 };
+      expect(findBestSegment(route, lat, lng, toNearerEnd, preference)).toBe(plain(lat, lng, preference));
+    }
+    expect(peekRouteIndex(route)).not.toBeNull();
+  });
+
+  it('answers -1 when no segment takes part', () => {
+    const none = () => Number.NaN;
+    expect(findBestSegment([at(0, 0), at(1, 1)], 41.7, 44.8, none)).toBe(-1);
+    expect(findBestSegment('route', 41.7, 44.8, none)).toBe(-1);
+  });
+
+  it.each([
+    [6, 9],
+    [5, 10],
+  ])('takes a fix %s m behind the preferred segment onto segment %s, as the scores say', (behind, expected) => {
+    // Segment 10 starts at 200 m: 6 m back costs 6 m there, or 1.2 + 4 on segment 9.
+    const route = pathOf(Array.from({ length: 60 }, (_, i) => [i * 20, 0] as const));
+    snapLocationToRoute(at(0, 0), route);
+    const fix = at(200 - behind, 0);
+    const snap = snapLocationToRoute(fix, route, { preferSegmentIndex: 10 })!;
+    expect(peekRouteIndex(route)).not.toBeNull();
+    expect(snap.segmentIndex).toBe(expected);
+    expect(snap).toEqual(referenceSnap(fix, route, { preferSegmentIndex: 10 }));
+  });
+
+  it('finds the true nearest stretch after a gap, far beyond the window', () => {
+    const route = pathOf(Array.from({ length: 200 }, (_, i) => [i * 10, 0] as const));
+    snapLocationToRoute(at(0, 0), route);
+    // Preferred segment 10, the car reappears 800 m on.
+    const snap = snapLocationToRoute(at(905, 2), route, { preferSegmentIndex: 10, segmentWindow: 14 })!;
+    expect(snap.segmentIndex).toBe(90);
+    expect(distanceMeters(snap.point, at(905, 0))).toBeLessThan(0.01);
+  });
+});
