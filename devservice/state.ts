@@ -33,6 +33,16 @@ export type RideListing = 'open' | 'scheduled' | 'next';
 export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
 
 export type DemandHotspotsAnswer = { points: { lat: number; lng: number; count: number }[]; maxCount: number };
+/** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
+export type DevUpload = {
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+  token: string | null;
+  url: string;
+  data: Buffer;
+};
 
 export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
@@ -51,6 +61,7 @@ export class DevState {
   rideListing = new Map<string, RideListing>();
   rideDriver = new Map<string, string>();
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
+  uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   private nextId = 1;
 
@@ -65,6 +76,7 @@ export class DevState {
     this.rideListing.clear();
     this.rideDriver.clear();
     this.hotspots = { points: [], maxCount: 0 };
+    this.uploads.clear();
     this.requests = [];
     this.nextId = 1;
     const demo: DevDriver = {
