@@ -95,6 +95,19 @@ describe('each watched fix', () => {
     expect(p.named('driver:location:update')).toHaveLength(3);
   });
 
+  it('starts no load and writes the position once', async () => {
+    await settle();
+    const loads = [p.api.getMyRides, p.api.getAllOpenRides, p.api.getNextOrderOffers] as ReturnType<typeof vi.fn>[];
+    const before = loads.map((load) => load.mock.calls.length);
+    const writes: unknown[] = [];
+    p.root.stores.presence.subscribe((state) => writes.push(state.gpsLocation));
+    for (let i = 0; i < 10; i += 1) fix(41.72 + i / 10000);
+    await settle();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual(before);
+    expect(writes).toHaveLength(10);
+    expect(p.named('driver:location:update')).toHaveLength(10);
+  });
+
   it('swallows a failed beat', async () => {
     p.setDriverOnline.mockRejectedValueOnce(new Error('offline'));
     fix(41.72);

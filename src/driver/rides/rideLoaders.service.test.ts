@@ -8,7 +8,7 @@ import type { RootModule } from '../root/rootModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
 import { ridesModule } from './ridesModule';
-import { WORK_POLL_INTERVAL_MS } from './workPoll';
+import { WORK_POLL_INTERVAL_MS } from './driverWorkPoll';
 
 const standIn = setUpStandInService();
 

@@ -1,10 +1,10 @@
 import type { RootModule } from '../root/rootModule';
-import { startAddressLabelTask } from './addressLabelTask';
-import { startDemandHotspotsTask } from './demandHotspotsTask';
+import { resolveRideAddressLabels } from './resolveRideAddressLabels';
+import { loadHotspots } from './loadHotspots';
 import { getRideAddressLabel, type RideAddressSide } from './rideAddressLabels';
 import { createRideLoaders } from './rideLoaders';
 import type { Ride } from './rideTypes';
-import { startDriverWorkPoll } from './workPoll';
+import { driverWorkPoll } from './driverWorkPoll';
 
 /** Ride data: the loaders, the work poll, the demand hot spots and the address labels. */
 export const ridesModule: RootModule = (context) => ({
@@ -14,8 +14,8 @@ export const ridesModule: RootModule = (context) => ({
       getRideAddressLabel(context.stores.rides.getState().addressLabels, ride, side),
   },
   signedIn: {
-    workPoll: () => startDriverWorkPoll(context),
-    demandHotspots: (token) => startDemandHotspotsTask(context, token),
-    addressLabels: (token) => startAddressLabelTask(context, token),
+    workPoll: () => driverWorkPoll(context),
+    demandHotspots: (token) => loadHotspots(context, token),
+    addressLabels: (token) => resolveRideAddressLabels(context, token),
   },
 });

@@ -3,7 +3,7 @@ import { createTestRoot, settle } from '../../test/driverRootHarness';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
-import { DEMAND_HOTSPOTS_INTERVAL_MS } from './demandHotspotsTask';
+import { DEMAND_HOTSPOTS_INTERVAL_MS } from './loadHotspots';
 import { ridesModule } from './ridesModule';
 
 const ANSWER = { points: [{ lat: 41.7, lng: 44.8, count: 4 }], maxCount: 4 };

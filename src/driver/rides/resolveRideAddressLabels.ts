@@ -31,7 +31,7 @@ const needsLookup = (state: RidesValues, ride: Ride) =>
  * Labels for ride addresses that have none of their own (missing, or only coordinates), while
  * signed in as `token`. Runs again whenever a ride list, the tracked ride or the labels change.
  */
-export function startAddressLabelTask(context: RootContext, token: string): Undo {
+export function resolveRideAddressLabels(context: RootContext, token: string): Undo {
   const { stores, deps } = context;
   const signedIn = context.whileSignedInAs(token);
   const inFlight = new Set<string>();

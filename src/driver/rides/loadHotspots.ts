@@ -13,7 +13,7 @@ const HOTSPOT_NEAR_KM = 20;
  * 90000 ms while the heat map is on, the driver online and no ride tracked. Turning the heat
  * map off clears them; going offline or tracking a ride only stops the reloads.
  */
-export function startDemandHotspotsTask(context: RootContext, token: string): Undo {
+export function loadHotspots(context: RootContext, token: string): Undo {
   const { stores, deps } = context;
   const signedIn = context.whileSignedInAs(token);
   let armed = false;

@@ -3,7 +3,7 @@ import { createTestRoot, settle } from '../../test/driverRootHarness';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
-import { LABEL_LOOKUP_TIMEOUT_MS, MAX_LABEL_LOOKUPS } from './addressLabelTask';
+import { LABEL_LOOKUP_TIMEOUT_MS, MAX_LABEL_LOOKUPS } from './resolveRideAddressLabels';
 import { ridesModule } from './ridesModule';
 import type { Ride } from './rideTypes';
 

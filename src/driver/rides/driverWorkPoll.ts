@@ -5,7 +5,7 @@ import { selectHasTrackedRide } from './ridesStore';
 export const WORK_POLL_INTERVAL_MS = 12000;
 
 /** One repeating reload for the signed-in session; each tick starts its loads without waiting. */
-export function startDriverWorkPoll(context: RootContext): Undo {
+export function driverWorkPoll(context: RootContext): Undo {
   const { stores, deps, actions } = context;
   const tick = () => {
     if (selectHasTrackedRide(stores.rides.getState())) {
