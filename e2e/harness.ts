@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
 
 export const serviceUrl = () => inject('serviceUrl');
@@ -30,11 +30,18 @@ async function getBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // A camera that grants itself and shows the printed test card.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${inject('fakeCameraVideo')}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
   return browser;
 }
+
+/** What a page may be given besides its size: a position and the permissions to read it. */
+export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
 
 /**
  * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.
@@ -43,11 +50,12 @@ async function getBrowser() {
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
-  options: { initScript?: () => void } = {},
+  options: PageOptions & { initScript?: () => void } = {},
 ): Promise<Page> {
-  const context = await (await getBrowser()).newContext({ viewport });
+  const { initScript, ...contextOptions } = options;
+  const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
-  if (options.initScript) await page.addInitScript(options.initScript);
+  if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   errorsByPage.set(page, errors);
