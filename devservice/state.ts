@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -40,6 +41,8 @@ export class DevState {
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
   requests: LoggedRequest[] = [];
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -51,6 +54,7 @@ export class DevState {
     this.tokens.clear();
     this.rides.clear();
     this.requests = [];
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
+import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  navigationRoutes,
 ];
