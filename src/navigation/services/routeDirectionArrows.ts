@@ -29,6 +29,8 @@ export function offsetPointByBearing(point: unknown, bearing: unknown, distance:
   const theta = readFiniteNumber(bearing);
   const meters = readFiniteNumber(distance);
   if (lat === null || lng === null || theta === null || meters === null) return null;
+  // Without a move the point stays exactly where it was (the formula would drift in the last digit).
+  if (meters === 0) return { latitude: lat, longitude: foldLongitude(lng) };
   const delta = meters / EARTH_RADIUS_M;
   const phi1 = toRadians(lat);
   const lambda1 = toRadians(lng);
@@ -37,10 +39,14 @@ export function offsetPointByBearing(point: unknown, bearing: unknown, distance:
   const lambda2 =
     lambda1 +
     Math.atan2(Math.sin(angle) * Math.sin(delta) * Math.cos(phi1), Math.cos(delta) - Math.sin(phi1) * Math.sin(phi2));
-  // The positive remainder, so even a longitude beyond one turn lands in range.
-  let folded = ((((toDegrees(lambda2) + 540) % 360) + 360) % 360) - 180;
+  return { latitude: toDegrees(phi2), longitude: foldLongitude(toDegrees(lambda2)) };
+}
+
+/** Into [-180, 180); the positive remainder, so even a longitude beyond one turn lands in range. */
+function foldLongitude(degrees: number): number {
+  let folded = ((((degrees + 540) % 360) + 360) % 360) - 180;
   if (folded >= 180) folded -= 360;
-  return { latitude: toDegrees(phi2), longitude: folded + 0 };
+  return folded + 0;
 }
 
 function positiveOr(value: unknown, fallback: number): number {
