@@ -18,7 +18,7 @@ describe('navigation language', () => {
     ['', 'ka'],
     [null, 'ka'],
     [undefined, 'ka'],
-    [{ toString: () => 'en' }, 'ka'],
+    [{ toString: (): string => 'en' }, 'ka'],
   ])('%j sets %s', async (value, expected) => {
     const { getNavigationLanguage, setNavigationLanguage } = await import('./navigationLanguage');
     setNavigationLanguage('ru');
