@@ -115,6 +115,35 @@ describe('computeDistanceRouteProgress', () => {
   });
 });
 
+describe('a target measured between fixes', () => {
+  it('measures the same as the plain pass on every fix, targets and fixes taking turns', () => {
+    const route = buildLegPath(
+      TBILISI_START,
+      [
+        { bearing: 300, meters: 3000 },
+        { bearing: 30, meters: 2000 },
+        { bearing: 120, meters: 2500 },
+      ],
+      20,
+    );
+    const length = referencePolylineLength(route);
+    const targets = [route[route.length - 1], route[150], route[300]];
+    const random = createSeededRandom(5);
+    for (let k = 0; k < 200; k += 1) {
+      const base = route[Math.floor(random.next() * route.length)];
+      const fix = {
+        latitude: base.latitude + random.gaussian(0.0003),
+        longitude: base.longitude + random.gaussian(0.0003),
+      };
+      const target = targets[k % targets.length];
+      const from = (referenceDistanceRouteProgress(fix, route) ?? 0) * length;
+      const to = (referenceDistanceRouteProgress(target, route) ?? 0) * length;
+      const expected = to - from >= 0 ? to - from : distanceMeters(fix, target);
+      expect(remainingRouteDistanceM(fix, target, route)).toBeCloseTo(expected, 6);
+    }
+  });
+});
+
 describe('lengths and metres along the route', () => {
   it('measures the line; nothing under 2 entries', () => {
     expect(polylineLengthMeters(STRAIGHT)).toBeCloseTo(400, 6);

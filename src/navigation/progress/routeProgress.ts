@@ -53,7 +53,45 @@ export function polylineLengthMeters(points: unknown): number {
   return getRouteIndex(route).cumulativeMeters[route.length - 1];
 }
 
-/** Metres from the start of the line to the fix's foot on its nearest segment, with the length; null when unmeasurable. */
+type Measured = { latitude: number; longitude: number; along: number };
+
+/** Places measured on a route lately: the target of a fix stays put while the fix moves. */
+const RECENT_PLACES = 4;
+const recent = new WeakMap<object, Measured[]>();
+
+/**
+ * Metres from the route's start to the place's foot on its nearest segment. The search starts
+ * where the last one ended, so a far target looked up between two fixes would send every search
+ * across the route; its answer is kept instead (the same place on the same route measures the same).
+ */
+function alongOf(route: readonly unknown[], cumulative: Float64Array, at: MapPoint): number {
+  let places = recent.get(route);
+  if (!places) {
+    places = [];
+    recent.set(route, places);
+  }
+  const hit = places.findIndex((place) => place.latitude === at.latitude && place.longitude === at.longitude);
+  if (hit >= 0) {
+    // The most recently used first, so a target asked on every fix is never pushed out.
+    const [known] = places.splice(hit, 1);
+    places.unshift(known);
+    return known.along;
+  }
+  // The first of equally near segments wins, as the search's tie rule gives.
+  const best = findBestSegment(route, at.latitude, at.longitude, plainDegreeDistance);
+  let along = 0;
+  if (best >= 0) {
+    const a = route[best] as MapPoint;
+    const b = route[best + 1] as MapPoint;
+    plainDegreeDistance(at.latitude, at.longitude, a.latitude, a.longitude, b.latitude, b.longitude);
+    along = cumulative[best] + plainDegreeProjection.length * plainDegreeProjection.t;
+  }
+  places.unshift({ latitude: at.latitude, longitude: at.longitude, along });
+  if (places.length > RECENT_PLACES) places.pop();
+  return along;
+}
+
+/** Metres along the line to the fix's foot, with the line's length; null when unmeasurable. */
 function alongAndTotal(fix: unknown, points: unknown): { along: number; total: number } | null {
   const at = readCoordinate(fix);
   if (!at || !Array.isArray(points) || points.length < 2) return null;
@@ -61,13 +99,7 @@ function alongAndTotal(fix: unknown, points: unknown): { along: number; total: n
   const cumulative = getRouteIndex(route).cumulativeMeters;
   const total = cumulative[route.length - 1];
   if (!(total > MIN_PROGRESS_ROUTE_M)) return null;
-  // The first of equally near segments wins, as the search's tie rule gives.
-  const best = findBestSegment(route, at.latitude, at.longitude, plainDegreeDistance);
-  if (best < 0) return { along: 0, total };
-  const a = route[best] as MapPoint;
-  const b = route[best + 1] as MapPoint;
-  plainDegreeDistance(at.latitude, at.longitude, a.latitude, a.longitude, b.latitude, b.longitude);
-  return { along: cumulative[best] + plainDegreeProjection.length * plainDegreeProjection.t, total };
+  return { along: alongOf(route, cumulative, at), total };
 }
 
 /** The share of the route's length before the fix, in [0, 1]; null on a route of 10 m or less. */
