@@ -4,6 +4,7 @@ import { driverRoutes } from './driver';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
+import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
 
 // Each endpoint family adds its module here.
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   driverRoutes,
   navigationRoutes,
+  uploadRoutes,
 ];
