@@ -71,7 +71,9 @@ describe('GET /navigation/directions', () => {
     }
     // Ketevan Tsamebuli Avenue bends by about 28° along its way: a step of its own on one street.
     expect(
-      steps.some((step) => /^Turn slight <b>(left|right)<\/b> to stay on <b>Ketevan Tsamebuli Avenue<\/b>$/.test(step.instruction)),
+      steps.some((step) =>
+        /^Turn slight <b>(left|right)<\/b> to stay on <b>Ketevan Tsamebuli Avenue<\/b>$/.test(step.instruction),
+      ),
     ).toBe(true);
   });
 
