@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -15,5 +16,6 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   driverRoutes,
   navigationRoutes,
+  rideRoutes,
   uploadRoutes,
 ];

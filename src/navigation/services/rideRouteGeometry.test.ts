@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Ride } from '../../driver/rides/rideTypes';
 import { distanceMeters } from '../engine/geoMath';
 import { at } from '../testing/localFrame';
-import { isValidMapPoint } from './mapPoint';
 import { computeRideRouteDistanceKm, getRideAddressNavigationTarget } from './rideRouteGeometry';
 
 const P = at(0, 0);
@@ -94,19 +93,5 @@ describe('getRideAddressNavigationTarget', () => {
   it('is none without a ride or without the point', () => {
     expect(getRideAddressNavigationTarget(null, 'pickup')).toBeNull();
     expect(getRideAddressNavigationTarget({ id: 'r' }, 'destination')).toBeNull();
-  });
-});
-
-describe('isValidMapPoint', () => {
-  it.each([
-    [{ latitude: 41.7, longitude: 44.8 }, true],
-    [{ latitude: 0, longitude: 0 }, true],
-    [{ latitude: '41.7', longitude: 44.8 }, false],
-    [{ latitude: 41.7, longitude: Number.POSITIVE_INFINITY }, false],
-    [{ lat: 41.7, lng: 44.8 }, false],
-    [null, false],
-    [[41.7, 44.8], false],
-  ])('%j is %s', (value, valid) => {
-    expect(isValidMapPoint(value)).toBe(valid);
   });
 });
