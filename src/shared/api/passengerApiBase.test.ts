@@ -1,6 +1,5 @@
-import { normalizeApiBaseWith } from '../../core/api/apiBase';
+import { activeApiBase, normalizeApiBaseWith } from '../../core/api/apiBase';
 import { buildConfig } from '../../core/buildConfig';
-import { activeApiBase } from '../../core/api/apiBase';
 import {
   API_BASE,
   API_BASE_CANDIDATES,
