@@ -79,6 +79,21 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   // A token for the demo driver, so tests can open the realtime channel without signing in.
   app.post('/__test/token', async (_request, reply) => ok(reply, { token: state.issueToken(state.demoDriver().id) }));
 
+  // What reached the upload endpoints, without the bytes.
+  app.get('/__test/uploads', async (_request, reply) =>
+    ok(
+      reply,
+      [...state.uploads.values()].map(({ path, name, type, size, token, url }) => ({
+        path,
+        name,
+        type,
+        size,
+        token,
+        url,
+      })),
+    ),
+  );
+
   app.patch('/__test/driver', async (request, reply) => {
     const driver = state.demoDriver();
     const problem = patchDriver(driver, body(request.body));

@@ -26,6 +26,17 @@ export const REQUEST_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
+/** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
+export type DevUpload = {
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+  token: string | null;
+  url: string;
+  data: Buffer;
+};
+
 export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
 export const DEMO_PASSWORD = process.env.DEVSERVICE_DEMO_PASSWORD || 'demo-driver';
@@ -39,6 +50,7 @@ export class DevState {
   drivers = new Map<string, DevDriver>();
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
+  uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   private nextId = 1;
 
@@ -50,6 +62,7 @@ export class DevState {
     this.drivers.clear();
     this.tokens.clear();
     this.rides.clear();
+    this.uploads.clear();
     this.requests = [];
     this.nextId = 1;
     const demo: DevDriver = {

@@ -30,6 +30,10 @@ async function getBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // A camera that grants itself and shows the printed test card.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${inject('fakeCameraVideo')}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
+import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
 
 // Each endpoint family adds its module here.
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  uploadRoutes,
 ];

@@ -2,6 +2,9 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { fakeCamera } from '../platform/camera/fake';
+import { imageManipulator } from '../platform/imageManipulator/fake';
+import { imagePicker } from '../platform/imagePicker/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
@@ -21,12 +24,18 @@ vi.mock('../platform/appUpdates', () => import('../platform/appUpdates/fake'));
 vi.mock('../platform/splashScreen', () => import('../platform/splashScreen/fake'));
 vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/fake'));
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
+vi.mock('../platform/camera', () => import('../platform/camera/fake'));
+vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'));
+vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
   secureStore.reset();
+  fakeCamera.reset();
+  imagePicker.reset();
+  imageManipulator.reset();
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
