@@ -1,5 +1,10 @@
+import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { presenceModule } from '../presence/presenceModule';
+import { realtimeEmitModule } from '../realtime/emit';
+import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import type { RootModule } from './rootModule';
@@ -11,4 +16,9 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  mapRendererModule,
+  realtimeEmitModule,
+  ridesModule,
+  presenceModule,
+  headingModule,
 ];
