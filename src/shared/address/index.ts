@@ -6,6 +6,7 @@ export {
   hasAddressNumber,
   isMostlyLatinAddress,
   isPlusCodeLabel,
+  isCoordinateLikeAddress,
   extractAddressUnitHints,
   extractCorpusNumber,
   isGenericPoiName,

@@ -11,6 +11,7 @@ import {
   extractCorpusNumber,
   hasAddressNumber,
   isCityOnlySubtitle,
+  isCoordinateLikeAddress,
   isGenericPoiName,
   isLikelyBrandPoiQuery,
   isLikelyStreetNameQuery,
@@ -134,6 +135,16 @@ describe('classification', () => {
     ['', false],
   ])('isPlusCodeLabel(%j) is %s', (text, expected) => {
     expect(isPlusCodeLabel(text)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [' 41.7151, -44.8271 ', true],
+    ['41,44', true],
+    ['41.7151 44.8271', false],
+    ['რუსთაველის 12, 14', false],
+    [41.7, false],
+  ])('isCoordinateLikeAddress(%j) is %s', (value, expected) => {
+    expect(isCoordinateLikeAddress(value)).toBe(expected);
   });
 
   it.each<[string, boolean]>([

@@ -1,5 +1,6 @@
 // Pure rules over address texts typed by users or sent by the service. Any value is accepted:
 // what is not a text (or a finite number, as house numbers arrive) counts as the empty text.
+import { isCoordinateLikeAddress } from '../../navigation/services/addressLabels';
 import { isMostlyLatin, isPlusCodeLabel } from '../../navigation/services/streetLabel';
 import {
   BRAND_POI_TOKENS,
@@ -14,7 +15,7 @@ import {
 } from './addressVocabulary';
 
 // One rule each, kept where navigation defined them.
-export { isPlusCodeLabel, isMostlyLatin as isMostlyLatinAddress };
+export { isCoordinateLikeAddress, isPlusCodeLabel, isMostlyLatin as isMostlyLatinAddress };
 
 /** A text as it is, a finite number as its digits, anything else as the empty text. */
 export function addressText(value: unknown): string {
