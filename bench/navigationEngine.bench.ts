@@ -2,13 +2,17 @@
 // steps, the puck, the turn cue and the trim search), the windowed snap
 // against a full scan, and the route index build. Ratios only; nothing here passes or fails.
 import type { Coordinate } from '../src/navigation/engine/geoMath';
+import polyline from '@mapbox/polyline';
 import { getClosestPointOnPolyline } from '../src/navigation/engine/polylineProgress';
 import { buildRouteIndex } from '../src/navigation/engine/routeIndex';
 import { snapLocationToRoute } from '../src/navigation/engine/routeMatching';
 import { resolveTurnCue, type TurnCue } from '../src/navigation/engine/turnCues';
+import { computeDistanceRouteProgress, remainingRouteDistanceM } from '../src/navigation/progress/routeProgress';
+import { materializeDirectionsRoute } from '../src/navigation/services/directionsRoute';
 import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
 import { type FixtureStep, stepsAtCorners } from '../src/navigation/testing/fixtureSteps';
 import { referenceSnap } from '../src/navigation/testing/fullScanReference';
+import { referenceDistanceRouteProgress } from '../src/navigation/testing/progressReference';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { createSeededRandom } from '../src/navigation/testing/seededRandom';
@@ -56,6 +60,33 @@ function windingSteps(legs: readonly PathLeg[], route: readonly Coordinate[]): F
   return stepsAtCorners(route, corners, turns);
 }
 
+/** Microseconds per fix of the route progress alone. */
+function progressMicros(
+  route: readonly Coordinate[],
+  track: readonly TrackFix[],
+  measure: typeof computeDistanceRouteProgress,
+  laps: number,
+) {
+  const started = performance.now();
+  for (let lap = 0; lap < laps; lap += 1) for (const { fix } of track) measure(fix, route);
+  return ((performance.now() - started) * 1000) / (laps * track.length);
+}
+
+/** A service route object of the long route: its polyline and a speed reading per 500 points. */
+function serviceRoute(route: readonly Coordinate[]) {
+  const speeds = ['NORMAL', 'SLOW', 'TRAFFIC_JAM'];
+  return {
+    polyline: polyline.encode(route.map((point) => [point.latitude, point.longitude])),
+    steps: [],
+    speedReadingIntervals: Array.from({ length: Math.ceil(route.length / 500) }, (_, k) => ({
+      startPolylinePointIndex: k * 500,
+      endPolylinePointIndex: Math.min(route.length - 1, k * 500 + 500),
+      speed: speeds[k % 3],
+    })),
+    totalDistanceMeters: route.length * 20,
+  };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -63,7 +94,8 @@ function median(values: number[]): number {
 
 /**
  * Microseconds per fix of everything the app runs on a fix: the runtime's follow, voice and
- * deviation steps, the puck, the map's turn cue and the trim search.
+ * deviation steps, the puck, the map's turn cue, the trim search, and the progress the map and
+ * the loop measure on the full route.
  */
 function perFixMicros(
   route: readonly Coordinate[],
@@ -71,6 +103,7 @@ function perFixMicros(
   track: readonly TrackFix[],
   laps: number,
 ): number {
+  const end = route[route.length - 1];
   const started = performance.now();
   for (let lap = 0; lap < laps; lap += 1) {
     const driver = createTripDriver({ route, map: NO_OP_MAP });
@@ -80,6 +113,8 @@ function perFixMicros(
       driver.runtime.voiceTick({ rideId: 'bench', routeToken: 'bench', routeSteps: steps, gpsLocation: fix.fix });
       cue = resolveTurnCue(cue, steps, fix.fix, route).cue;
       getClosestPointOnPolyline(fix.fix, route);
+      computeDistanceRouteProgress(fix.fix, route);
+      remainingRouteDistanceM(fix.fix, end, route);
     }
   }
   return ((performance.now() - started) * 1000) / (laps * track.length);
@@ -138,6 +173,21 @@ export function runNavigationEngine(): void {
   const windowed = Math.min(...windowedCosts);
   const fullScan = Math.min(...fullScanCosts);
 
+  const indexedProgress: number[] = [];
+  const plainProgress: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    indexedProgress.push(progressMicros(longRoute, track, computeDistanceRouteProgress, 40));
+    plainProgress.push(progressMicros(longRoute, track, referenceDistanceRouteProgress, 1));
+  }
+
+  const routeObject = serviceRoute(longRoute);
+  const materializeMs: number[] = [];
+  for (let round = 0; round < 15; round += 1) {
+    const started = performance.now();
+    materializeDirectionsRoute(routeObject);
+    materializeMs.push(performance.now() - started);
+  }
+
   console.log(`navigation engine, ${track.length} fixes per lap`);
   console.log(
     `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points (${longSteps.length} and ${shortSteps.length} steps): ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
@@ -148,4 +198,11 @@ export function runNavigationEngine(): void {
       ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
   );
   console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
+  const indexed = Math.min(...indexedProgress);
+  const plain = Math.min(...plainProgress);
+  console.log(
+    `  route progress against the plain pass over ${LONG_POINTS} points: ${(plain / indexed).toFixed(0)}× faster` +
+      ` [${indexed.toFixed(2)} µs against ${plain.toFixed(0)} µs]`,
+  );
+  console.log(`  decode and build a ${LONG_POINTS}-point route: ${median(materializeMs).toFixed(2)} ms`);
 }
