@@ -9,8 +9,6 @@ import {
   type NavCameraController,
   type NavCameraMap,
   type NavCameraPose,
-  type NavFitOptions,
-  type NavMapRegion,
 } from './navCameraController';
 import { createRouteMatchState, type RouteMatchState } from './routeMatching';
 import {
@@ -66,12 +64,8 @@ export type NavigationRuntime = {
   voiceTick(inputs: VoiceCueOptions): VoiceCueResult;
   clearVoice(): void;
   deviationTick(inputs: MonitorInputs): RouteDeviationDecision;
-  fitToCoordinates(map: NavCameraMap | null | undefined, points: unknown, options?: NavFitOptions): boolean;
-  animateToRegion(
-    map: NavCameraMap | null | undefined,
-    region: NavMapRegion | null | undefined,
-    durationMs?: number,
-  ): boolean;
+  fitToCoordinates: NavCameraController['fitToCoordinates'];
+  animateToRegion: NavCameraController['animateToRegion'];
   setRerouteInFlight(flag: unknown): void;
   clearOffRoute(): void;
 };
