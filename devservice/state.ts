@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -16,7 +17,14 @@ export type DevDriver = {
   contractRequired: boolean;
   phoneVerified: boolean;
   blocked: boolean;
+  account: DevAccount;
 };
+
+/** A text message the stand-in "sent", for tests to read the codes from. */
+export type DevSms = { to: string; code: string; sentAt: string };
+
+/** A phone change waiting for its code: the driver, the new number and the code sent to it. */
+export type PendingPhoneChange = { driverId: string | null; newPhone: string; code: string; attemptsLeft: number };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
 export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
@@ -52,6 +60,9 @@ export class DevState {
   rides = new Map<string, DevRide>();
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  smsOutbox: DevSms[] = [];
+  /** Codes waiting to be confirmed, by the number they were sent to. */
+  pendingCodes = new Map<string, PendingPhoneChange>();
   private nextId = 1;
 
   constructor() {
@@ -64,6 +75,8 @@ export class DevState {
     this.rides.clear();
     this.uploads.clear();
     this.requests = [];
+    this.smsOutbox = [];
+    this.pendingCodes.clear();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
@@ -77,8 +90,17 @@ export class DevState {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      account: demoAccount(),
     };
     this.drivers.set(demo.id, demo);
+    this.drivers.set('driver-2', {
+      ...demo,
+      id: 'driver-2',
+      phone: '+995555000002',
+      firstName: 'Nino',
+      lastName: 'Kapanadze',
+      account: otherAccount(),
+    });
   }
 
   id(prefix: string) {

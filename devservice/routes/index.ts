@@ -1,6 +1,9 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
+import { partnershipContractRoutes } from './partnershipContract';
+import { phoneVerificationRoutes } from './phoneVerification';
 import { regionRoutes } from './regions';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -14,4 +17,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   driverRoutes,
   uploadRoutes,
+  documentRoutes,
+  phoneVerificationRoutes,
+  partnershipContractRoutes,
 ];
