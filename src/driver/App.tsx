@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
@@ -38,7 +39,11 @@ function SignedOutScreen() {
 }
 
 function SignedInShell() {
-  return <View style={styles.screen} testID="app.shell" />;
+  return (
+    <View style={styles.screen} testID="app.shell">
+      <DriverPartnershipContract />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

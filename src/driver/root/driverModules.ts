@@ -1,7 +1,10 @@
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { partnershipModule } from '../partnership/partnershipModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -11,4 +14,7 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

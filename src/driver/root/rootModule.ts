@@ -39,6 +39,7 @@ export const SIGNED_IN_SLOTS = [
   'queueReplay',
   'realtime',
   'workPoll',
+  'profileDraftSync',
   'sessionLoads',
   'foregroundResubscribe',
   'locationPermissionPrompt',
