@@ -1,7 +1,7 @@
 import { VEHICLE_CATALOG } from '../../devservice/routes/vehicleCatalog';
 import { getAuthValidationCopy, getDriverCopy } from '../texts';
 import { getDriverNoticesCopy } from '../texts/notices/getDriverNoticesCopy';
-import { createEmptyDriverDocuments } from './documentCatalog';
+import { createEmptyDriverDocuments, getDriverRegistrationRequiredDocumentTypes } from './documentCatalog';
 import { normalizeDriverProfilePayload, type DriverProfile } from './driverProfile';
 import { createEmptyProfileForm, type ProfileForm } from './forms';
 import { planProfileSave, type ProfileSaveInput } from './profileSave';
@@ -20,14 +20,7 @@ const profile = normalizeDriverProfilePayload(
   BASE,
 ) as DriverProfile;
 
-const REQUIRED = [
-  'id_card_front',
-  'id_card_back',
-  'driver_license_front',
-  'driver_license_back',
-  'vehicle_registration',
-  'vehicle_registration_back',
-];
+const REQUIRED = getDriverRegistrationRequiredDocumentTypes();
 
 function validForm(): ProfileForm {
   const documents = createEmptyDriverDocuments();

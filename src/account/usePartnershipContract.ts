@@ -57,15 +57,26 @@ export function usePartnershipContract({
   });
   const loadRun = useRef(0);
 
+  // Each showing with a token is a load of its own, and so is a new token or default name: the
+  // name and the error start again as the render that asks for the load is drawn.
+  const loadKey = visible && token ? JSON.stringify([token, defaultSignerName]) : null;
+  const [startedKey, setStartedKey] = useState<string | null>(null);
+  if (loadKey !== startedKey) {
+    setStartedKey(loadKey);
+    if (loadKey !== null) {
+      setSignerName(defaultSignerName || '');
+      setError('');
+      setLoading(true);
+    }
+  }
+
   useEffect(() => {
-    if (!visible || !token) return undefined;
+    if (loadKey === null) return undefined;
     const run = ++loadRun.current;
     const current = () => run === loadRun.current;
-    setSignerName(defaultSignerName || '');
-    setError('');
-    setLoading(true);
+    const [loadToken] = JSON.parse(loadKey) as [string];
     latest.current.services
-      .getContract(token)
+      .getContract(loadToken)
       .then((answer) => {
         if (current()) setContract(readPartnershipContract(answer));
       })
@@ -78,7 +89,7 @@ export function usePartnershipContract({
     return () => {
       loadRun.current += 1;
     };
-  }, [visible, token, defaultSignerName]);
+  }, [loadKey]);
 
   const openDocument = useCallback(async () => {
     const { services: given, contract: shown } = latest.current;

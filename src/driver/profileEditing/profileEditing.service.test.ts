@@ -1,4 +1,5 @@
 import { DEMO_PHONE } from '../../../devservice/state';
+import { getDriverRegistrationRequiredDocumentTypes } from '../../account/documentCatalog';
 import * as endpoints from '../../core/endpoints';
 import { DRIVER_SETTINGS_STORAGE_KEY } from '../../core/driverSettings';
 import { shownAlerts } from '../../platform/alerts/fake';
@@ -12,14 +13,7 @@ const service = setUpStandInService();
 const PROFILE_PATH = '/api/v1/driver/profile';
 const DOCUMENTS_PATH = '/api/v1/driver/documents';
 const NEW_PHONE = '+995599112233';
-const REQUIRED = [
-  'id_card_front',
-  'id_card_back',
-  'driver_license_front',
-  'driver_license_back',
-  'vehicle_registration',
-  'vehicle_registration_back',
-];
+const REQUIRED = getDriverRegistrationRequiredDocumentTypes();
 
 let root: DriverRoot;
 
