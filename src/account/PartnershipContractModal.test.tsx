@@ -15,13 +15,18 @@ const CONTRACT = {
   },
 };
 
-function stubServices(overrides: Partial<PartnershipContractServices> = {}) {
+function baseServices() {
   return {
-    getContract: vi.fn(async () => CONTRACT as unknown),
-    acceptContract: vi.fn(async () => ({ profile: { fullName: 'Giorgi' } }) as unknown),
-    openUrl: vi.fn(async () => true as unknown),
-    ...overrides,
-  } satisfies PartnershipContractServices;
+    getContract: vi.fn<PartnershipContractServices['getContract']>(async () => CONTRACT),
+    acceptContract: vi.fn<PartnershipContractServices['acceptContract']>(async () => ({
+      profile: { fullName: 'Giorgi' },
+    })),
+    openUrl: vi.fn<PartnershipContractServices['openUrl']>(async () => true),
+  };
+}
+
+function stubServices(overrides: Partial<ReturnType<typeof baseServices>> = {}) {
+  return { ...baseServices(), ...overrides };
 }
 
 function show(props: Partial<PartnershipContractModalProps> = {}) {
@@ -97,7 +102,7 @@ describe('the partnership sheet', () => {
 
   it('shows a failed load and does nothing on accept without a version', async () => {
     const services = stubServices({
-      getContract: vi.fn(async () => Promise.reject(new ApiError('Service down', { status: 503 }))),
+      getContract: vi.fn(async () => Promise.reject<unknown>(new ApiError('Service down', { status: 503 }))),
     });
     const { onAccepted } = show({ services });
     await waitFor(() => expect(errorText()).toBe('Service down'));
@@ -143,7 +148,7 @@ describe('the partnership sheet', () => {
   });
 
   it('opens the agreement on the public site, and says where to find it when that fails', async () => {
-    const openUrl = vi.fn(async () => true as unknown);
+    const openUrl = vi.fn<PartnershipContractServices['openUrl']>(async () => true);
     const services = stubServices({ openUrl });
     show({ services, language: 'ru' });
     await waitFor(() => expect(summary()).toEqual(['• First point', '• Second point']));

@@ -1,4 +1,5 @@
 import { VEHICLE_CATALOG } from '../../../devservice/routes/vehicleCatalog';
+import { getDriverRegistrationRequiredDocumentTypes } from '../../account/documentCatalog';
 import { driverProfile } from '../../../devservice/routes/driver';
 import { DevState } from '../../../devservice/state';
 import { ApiError } from '../../core/api/ApiError';
@@ -13,10 +14,12 @@ type Api = Partial<typeof endpoints>;
 
 const TOKEN = 'tok-1';
 const demo = () => driverProfile(new DevState().demoDriver());
+const REQUIRED = getDriverRegistrationRequiredDocumentTypes();
 const DOCUMENTS = {
   documents: [
     { type: 'id_card_front', fileUrl: '/uploads/public/front.jpg' },
     { type: 'id_card_back', fileUrl: '/uploads/public/back.jpg' },
+    ...REQUIRED.slice(2).map((type) => ({ type, fileUrl: `/uploads/public/${type}.jpg` })),
     { type: 'vehicle_inspection', fileUrl: null, expiresAt: '2099-01-31T23:59:59.999Z' },
   ],
 };
@@ -183,7 +186,7 @@ describe('the save', () => {
     reply.resolve({ profile: demo() });
     expect(await first).toBe(true);
     expect(saveDriverProfile).toHaveBeenCalledTimes(1);
-    expect(uploadDriverVerificationDocument).toHaveBeenCalledTimes(3);
+    expect(uploadDriverVerificationDocument).toHaveBeenCalledTimes(REQUIRED.length + 1);
     // Once ended, the next press saves again.
     expect(await root.actions.handleProfile()).toBe(true);
     expect(saveDriverProfile).toHaveBeenCalledTimes(2);
@@ -205,10 +208,12 @@ describe('the save', () => {
   it('applies nothing and sends no document once the driver signed out during the save', async () => {
     const reply = deferred<unknown>();
     const uploadDriverVerificationDocument = vi.fn(async () => ({}));
-    await signedIn({ saveDriverProfile: () => reply.promise, uploadDriverVerificationDocument });
+    const saveDriverProfile = vi.fn(() => reply.promise);
+    await signedIn({ saveDriverProfile, uploadDriverVerificationDocument });
     root.actions.openProfileEditModal();
     await settle();
     const saving = root.actions.handleProfile();
+    expect(saveDriverProfile).toHaveBeenCalledTimes(1);
     await root.actions.handleLogout();
     reply.resolve({ profile: { ...demo(), fullName: 'Late' } });
     expect(await saving).toBe(false);

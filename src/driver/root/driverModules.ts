@@ -1,7 +1,12 @@
+import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { partnershipModule } from '../partnership/partnershipModule';
+import { presenceModule } from '../presence/presenceModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
+import { realtimeEmitModule } from '../realtime/emit';
+import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
@@ -14,6 +19,11 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  mapRendererModule,
+  realtimeEmitModule,
+  ridesModule,
+  presenceModule,
+  headingModule,
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,

@@ -1,6 +1,7 @@
 import { createDocumentUploadsStore } from '../../account/documentUploads/documentUploadsStore';
 import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
+import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
@@ -30,6 +31,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     }),
     view: createViewStore(),
     presence: createPresenceStore(),
+    heading: createHeadingStore(),
     rides: createRidesStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),

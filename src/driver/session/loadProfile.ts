@@ -19,7 +19,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     await stores.settings.getState().writeStoredSettings(() => ({ region: city }));
   }
 
-  function reconcileOnline(profile: DriverProfile) {
+  function reconcileOnline(profile: DriverProfile, token: string) {
     const reportedOnline = profile.isOnline === true;
     if (!stores.presence.getState().isOnline || reportedOnline) {
       stores.presence.getState().setOnline(reportedOnline);
@@ -27,7 +27,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     }
     // Online here but not at the service (after a restart, say): stay online and say so again.
     void Promise.resolve()
-      .then(() => context.actions.ensureLocationTracking?.({ syncOnline: true }))
+      .then(() => context.actions.ensureLocationTracking?.(token))
       .catch(() => undefined);
   }
 
@@ -49,7 +49,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
       await adoptCity(profile);
       if (!current()) return;
       warmVehiclePhoto(deps.uploads, profile);
-      reconcileOnline(profile);
+      reconcileOnline(profile, token);
       const contract = profile.partnershipContract;
       if (isRecord(contract) && contract.required === true) {
         stores.session.getState().setPartnershipContractVisible(true);
