@@ -136,7 +136,8 @@ describe('the partnership sheet', () => {
     const view = show({ services });
     await waitFor(() => expect(summary()).toHaveLength(2));
     await press('partnership.accept');
-    expect(screen.getByTestId('partnership.accept').getAttribute('aria-disabled')).toBe('true');
+    expect(services.acceptContract).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('partnership.accept').getAttribute('aria-disabled')).toBe('true'));
     services.getContract.mockImplementationOnce(() => firstLoad.promise);
     view.rerenderWith({ token: 'tok-2' });
     await act(async () => reply.resolve({ profile: { fullName: 'Giorgi' } }));
