@@ -22,7 +22,14 @@ export type DevDriver = {
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
-export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Present, and true, when the call carried the attestation header. */
+  attested?: true;
+};
 
 /** The log keeps the newest calls only, so a long session cannot grow it without end. */
 export const REQUEST_LOG_LIMIT = 500;
