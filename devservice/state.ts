@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
+import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -29,7 +30,14 @@ export type DevSms = { to: string; code: string; sentAt: string };
 export type PendingPhoneChange = { driverId: string | null; newPhone: string; code: string; attemptsLeft: number };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
-export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Present, and true, when the call carried the attestation header. */
+  attested?: true;
+};
 
 /** The log keeps the newest calls only, so a long session cannot grow it without end. */
 export const REQUEST_LOG_LIMIT = 500;
@@ -74,6 +82,8 @@ export class DevState {
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
   pendingCodes = new Map<string, PendingPhoneChange>();
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -91,6 +101,7 @@ export class DevState {
     this.requests = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
