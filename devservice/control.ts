@@ -3,6 +3,7 @@ import type { DevContext } from './context';
 import { DIRECTIONS_MODES, type DirectionsMode } from './navigation/directions';
 import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
+import { registerSharedRideControl } from './sharedRideControl';
 import { RIDE_LISTINGS, type ApprovalStatus, type DevDriver, type RideListing } from './state';
 
 // Names Socket.IO keeps for itself: emitting one throws inside the server.
@@ -74,6 +75,7 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, {
       demo: { id: demo.id, phone: demo.phone, online: demo.online, location: demo.location },
       rides: [...state.rides.values()],
+      sharedRides: state.sharedRides.list(),
     });
   });
 
@@ -209,4 +211,6 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     realtime.broadcast('ride:status', { rideId: ride.id, status });
     return ok(reply, ride);
   });
+
+  registerSharedRideControl(app, { state, realtime, faults });
 }

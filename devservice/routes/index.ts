@@ -8,6 +8,7 @@ import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideRoutes } from './rides';
+import { sharedRideRoutes } from './sharedRides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   phoneVerificationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
+  sharedRideRoutes,
 ];

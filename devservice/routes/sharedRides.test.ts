@@ -1,0 +1,226 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestService } from '../testService';
+import { REGIONS } from './regions';
+
+const { service, call } = startTestService();
+
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+});
+
+async function token() {
+  return (await call('POST', '/__test/token', {})).body.data.token as string;
+}
+
+async function auth() {
+  return { authorization: `Bearer ${await token()}` };
+}
+
+const tbilisi = REGIONS.find((region) => region.name === 'თბილისი')!;
+const batumi = REGIONS.find((region) => region.name === 'ბათუმი')!;
+
+async function seed(extra: Record<string, unknown> = {}) {
+  const answer = await call('POST', '/__test/shared-rides', {
+    pickupRegionId: tbilisi.name,
+    dropoffRegionId: batumi.name,
+    ...extra,
+  });
+  expect(answer.status).toBe(201);
+  return answer.body.data as Record<string, any>;
+}
+
+async function book(rideId: string, extra: Record<string, unknown> = {}) {
+  const answer = await call('POST', `/__test/shared-rides/${rideId}/bookings`, {
+    name: 'Nino Kapanadze',
+    pickupLat: 41.7,
+    pickupLng: 44.8,
+    pickupAddress: 'Rustaveli 1',
+    fare: 20,
+    ...extra,
+  });
+  expect(answer.status).toBe(201);
+  return answer.body.data.booking as Record<string, any>;
+}
+
+const step = (headers: Record<string, string>, rideId: string, path: string, body?: unknown) =>
+  call('PATCH', `/api/v1/shared-rides/${rideId}/${path}`, body, headers);
+
+/** The "shared-ride:status" events the demo driver's channel receives from now on. */
+async function listen(driverToken: string) {
+  const events: unknown[] = [];
+  const socket = connect(service().url, {
+    auth: { token: driverToken },
+    transports: ['websocket'],
+    reconnection: false,
+  });
+  sockets.push(socket);
+  socket.on('shared-ride:status', (payload) => events.push(payload));
+  await new Promise<void>((resolve, reject) => {
+    socket.on('connect', () => resolve());
+    socket.on('connect_error', reject);
+  });
+  return events;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('seeding a shared ride', () => {
+  it('takes names and centres from the region catalog, with free seats by capacity', async () => {
+    const ride = await seed({ capacity: 3 });
+    expect(ride).toMatchObject({
+      status: 'pooling',
+      pickupRegionName: 'თბილისი',
+      pickupRegionLat: tbilisi.latitude,
+      pickupRegionLng: tbilisi.longitude,
+      dropoffRegionName: 'ბათუმი',
+      dropoffLat: batumi.latitude,
+      pickupLocation: 'თბილისი',
+      pickupLat: null,
+      hasCustomMeetingPoint: false,
+      capacity: 3,
+      reservedCount: 0,
+      isFull: false,
+      bookings: [],
+      pickupOrder: [],
+    });
+    expect(ride.seats.map((seat: { seatNumber: number; status: string }) => [seat.seatNumber, seat.status])).toEqual([
+      [1, 'available'],
+      [2, 'available'],
+      [3, 'available'],
+    ]);
+  });
+
+  it.each([
+    ['an unknown region', { pickupRegionId: 'nowhere' }],
+    ['a capacity of 9', { capacity: 9 }],
+    ['an unknown status', { status: 'flying' }],
+    ['a driver the stand-in lacks', { driverId: 'driver-9' }],
+  ])('refuses %s', async (_name, body) => {
+    const answer = await call('POST', '/__test/shared-rides', body);
+    expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+  });
+
+  it('lets passengers book until the ride is full, the seats following', async () => {
+    const ride = await seed({ capacity: 2, pickupLocation: 'Station square', pickupLat: 41.72, pickupLng: 44.79 });
+    const first = await book(ride.id, { paymentMethod: 'card', extras: [{ name: 'Bag', type: 'boost', amount: 2 }] });
+    const second = await book(ride.id, { name: 'Levan', meetingPoint: true });
+    const full = await call('POST', `/__test/shared-rides/${ride.id}/bookings`, {});
+    expect(full).toMatchObject({ status: 409, body: { code: 'SEAT_UNAVAILABLE' } });
+
+    const headers = await auth();
+    const { body } = await call('GET', `/api/v1/shared-rides/${ride.id}`, undefined, headers);
+    const shown = body.data.sharedRide;
+    expect(shown).toMatchObject({ reservedCount: 2, isFull: true, hasCustomMeetingPoint: true });
+    expect(shown.seats[0]).toMatchObject({
+      seatNumber: 1,
+      status: 'reserved',
+      bookingId: first.id,
+      bookingStatus: 'reserved',
+      passenger: { fullName: 'Nino Kapanadze' },
+      pickupLat: 41.7,
+      paymentMethod: 'card',
+      booking: { selectedExtras: [{ name: 'Bag', type: 'boost', amount: 2 }] },
+    });
+    // A meeting-point passenger's booking names its seat inside `seat`.
+    const meeting = shown.bookings.find((entry: { id: string }) => entry.id === second.id);
+    expect(meeting).toMatchObject({ selfPickupAtMeetingPoint: true, seat: { seatNumber: 2 }, pickupLat: null });
+    expect(meeting).not.toHaveProperty('seatNumber');
+  });
+});
+
+describe('the driver runs a shared ride', () => {
+  it('goes from pooling to completed, each step told on the realtime channel', async () => {
+    const driverToken = await token();
+    const headers = { authorization: `Bearer ${driverToken}` };
+    const events = await listen(driverToken);
+    const ride = await seed({ capacity: 3 });
+
+    expect((await step(headers, ride.id, 'confirm')).body.code).toBe('SHARED_RIDE_INVALID_STATUS');
+    const b1 = await book(ride.id, { fare: 25 });
+    const b2 = await book(ride.id, { fare: 30 });
+    const b3 = await book(ride.id, { fare: 35, meetingPoint: true });
+
+    const confirmed = await step(headers, ride.id, 'confirm');
+    expect(confirmed.body.data.sharedRide).toMatchObject({ status: 'confirmed' });
+    expect(confirmed.body.data.sharedRide.confirmedAt).toEqual(expect.any(String));
+
+    const foreign = await step(headers, ride.id, 'pickup-order', { bookingIds: [b2.id, 'booking-x'] });
+    expect(foreign).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+    const ordered = await step(headers, ride.id, 'pickup-order', { bookingIds: [b2.id, b1.id] });
+    expect(ordered.body.data.sharedRide.pickupOrder).toEqual([b2.id, b1.id]);
+
+    expect((await step(headers, ride.id, `bookings/${b2.id}/arrived`)).status).toBe(409);
+    expect((await step(headers, ride.id, 'start')).body.data.sharedRide.status).toBe('in_transit');
+    expect((await step(headers, ride.id, 'complete')).status).toBe(409);
+    expect((await step(headers, ride.id, `bookings/${b2.id}/pickup`)).status).toBe(409);
+    const arrived = await step(headers, ride.id, `bookings/${b2.id}/arrived`);
+    expect(arrived.body.data.sharedRide.bookings[1].driverArrivedAt).toEqual(expect.any(String));
+    const picked = await step(headers, ride.id, `bookings/${b2.id}/pickup`);
+    const pickedRide = picked.body.data.sharedRide;
+    expect(pickedRide.bookings[1]).toMatchObject({ status: 'picked_up', pickedUpAt: expect.any(String) });
+    expect(pickedRide.seats[1]).toMatchObject({ status: 'occupied', bookingStatus: 'picked_up' });
+
+    const begun = (await step(headers, ride.id, 'begin-destination')).body.data.sharedRide;
+    expect(begun.destinationLegStartedAt).toEqual(expect.any(String));
+    expect(begun.bookings.map((booking: { id: string; status: string }) => [booking.id, booking.status])).toEqual([
+      [b1.id, 'cancelled'],
+      [b2.id, 'picked_up'],
+      [b3.id, 'cancelled'],
+    ]);
+    expect(begun.reservedCount).toBe(1);
+    expect((await step(headers, ride.id, 'begin-destination')).status).toBe(409);
+
+    const completed = (await step(headers, ride.id, 'complete')).body.data.sharedRide;
+    expect(completed).toMatchObject({ status: 'completed', collectedFare: 30, completedAt: expect.any(String) });
+    const active = await call('GET', '/api/v1/shared-rides/me?scope=active', undefined, headers);
+    expect(active.body.data.sharedRides).toEqual([]);
+
+    await until(() => events.length >= 11);
+    expect(events).toEqual([
+      ...[1, 2, 3].map(() => ({ sharedRideId: ride.id, status: 'pooling', reason: 'BOOKING_CREATED' })),
+      { sharedRideId: ride.id, status: 'confirmed', reason: 'SHARED_RIDE_CONFIRMED' },
+      { sharedRideId: ride.id, status: 'confirmed', reason: 'PICKUP_ORDER_UPDATED' },
+      { sharedRideId: ride.id, status: 'in_transit', reason: 'SHARED_RIDE_STARTED' },
+      { sharedRideId: ride.id, status: 'in_transit', reason: 'DRIVER_ARRIVED' },
+      { sharedRideId: ride.id, status: 'in_transit', reason: 'PASSENGER_PICKED_UP' },
+      { sharedRideId: ride.id, status: 'in_transit', reason: 'SHARED_RIDE_DESTINATION_STARTED' },
+      { sharedRideId: ride.id, status: 'completed', reason: 'SHARED_RIDE_COMPLETED' },
+    ]);
+  });
+
+  it('cancels only before the pickups and only while seats are free', async () => {
+    const headers = await auth();
+    const full = await seed({ capacity: 1 });
+    await book(full.id);
+    expect((await step(headers, full.id, 'cancel')).status).toBe(409);
+    const moving = await seed({ status: 'in_transit' });
+    expect((await step(headers, moving.id, 'cancel')).status).toBe(409);
+    const open = await seed({ status: 'confirmed' });
+    expect((await step(headers, open.id, 'cancel')).body.data.sharedRide.status).toBe('cancelled');
+  });
+
+  it("answers another driver's ride and an unknown booking as not found, and lists only the driver's active rides", async () => {
+    const headers = await auth();
+    const mine = await seed();
+    await seed({ status: 'completed' });
+    const theirs = await seed({ driverId: 'driver-2', status: 'in_transit' });
+    await book(theirs.id);
+
+    for (const path of [`/api/v1/shared-rides/${theirs.id}`, '/api/v1/shared-rides/nope']) {
+      expect((await call('GET', path, undefined, headers)).body.code).toBe('SHARED_RIDE_NOT_FOUND');
+    }
+    expect((await step(headers, theirs.id, 'confirm')).body.code).toBe('SHARED_RIDE_NOT_FOUND');
+    const unknownBooking = await step(headers, mine.id, 'bookings/booking-x/arrived');
+    expect(unknownBooking).toMatchObject({ status: 404, body: { code: 'BOOKING_NOT_FOUND' } });
+
+    const list = await call('GET', '/api/v1/shared-rides/me?scope=active', undefined, headers);
+    expect(list.body.data.sharedRides.map((ride: { id: string }) => ride.id)).toEqual([mine.id]);
+    expect((await call('GET', '/api/v1/shared-rides/me', undefined, {})).status).toBe(401);
+    const state = await call('GET', '/__test/state');
+    expect(state.body.data.sharedRides).toHaveLength(3);
+  });
+});
