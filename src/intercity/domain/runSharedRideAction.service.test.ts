@@ -194,7 +194,7 @@ describe('passenger actions', () => {
     const second = runSharedRideAction(run.ports, 'arrived', b2);
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(run.busy.snapshot().passengerActions.size).toBe(0);
-    const served = await loadRide(run.token, run.ride.id);
+    const served = await loadRide(run.token, String(run.ride.id));
     expect(bookingOf(served, b1)?.driverArrivedAt).toEqual(expect.any(String));
     expect(bookingOf(served, b2)?.driverArrivedAt).toEqual(expect.any(String));
   });
