@@ -1,5 +1,5 @@
 import { getPickupOrderDraftIndex, applyPickupOrder } from './pickupOrder';
-import type { ExpandedPassengerAction, SharedRidePassengerStop } from './passengerStopTypes';
+import { stopList, type ExpandedPassengerAction, type SharedRidePassengerStop } from './passengerStopTypes';
 
 // The footer's labels are these Georgian texts in every app language.
 const PICKUP_LABEL = '✅ ავიყვანე';
@@ -16,9 +16,8 @@ export function getExpandedPassengerAction(
   savedOrder: readonly unknown[] | null | undefined,
   focused?: SharedRidePassengerStop | null,
 ): ExpandedPassengerAction | null {
-  if (!Array.isArray(stops)) return null;
   const candidates = applyPickupOrder(
-    stops.filter((stop) => !stop.pickedUpAt && stop.status !== 'cancelled'),
+    stopList(stops).filter((stop) => !stop.pickedUpAt && stop.status !== 'cancelled'),
     savedOrder,
   );
   if (candidates.length === 0) return null;

@@ -40,3 +40,10 @@ export type ExpandedPassengerAction = {
 
 /** The driver's position as the stops read it. */
 export type DriverFixLike = { readonly latitude?: unknown; readonly longitude?: unknown } | null | undefined;
+
+/** The stop records of a list given from outside; anything else counts as no stop. */
+export function stopList(stops: unknown): SharedRidePassengerStop[] {
+  return Array.isArray(stops)
+    ? stops.filter((stop): stop is SharedRidePassengerStop => typeof stop === 'object' && stop !== null)
+    : [];
+}

@@ -16,7 +16,7 @@ import {
   type SharedRideBooking,
   type SharedRideSeat,
 } from '../domain/sharedRideTypes';
-import type { DriverFixLike, SeatPayment, SharedRidePassengerStop } from './passengerStopTypes';
+import { stopList, type DriverFixLike, type SeatPayment, type SharedRidePassengerStop } from './passengerStopTypes';
 import { MEETING_POINT_PASSENGER_LABEL, PASSENGER_FALLBACK_NAME, START_POINT_LABEL, stopLabel } from './stopLabels';
 
 // The driver's working list of pickups, rebuilt on every ride change and every fix: linear in the
@@ -109,7 +109,6 @@ function bookingLookup(bookings: readonly SharedRideBooking[]) {
  * a missing payment method or empty extras.
  */
 export function mergePassengerStops(stops: readonly SharedRidePassengerStop[]): SharedRidePassengerStop[] {
-  if (!Array.isArray(stops)) return [];
   type Group = {
     first: SharedRidePassengerStop;
     seats: number[];
@@ -118,7 +117,7 @@ export function mergePassengerStops(stops: readonly SharedRidePassengerStop[]): 
     extras: readonly unknown[];
   };
   const groups = new Map<string, Group>();
-  for (const stop of stops) {
+  for (const stop of stopList(stops)) {
     const owner = stop.bookingId ?? stop.id;
     const unplaced = stop.selfPickupAtMeetingPoint || stop.lat === null || stop.lng === null;
     const key = unplaced

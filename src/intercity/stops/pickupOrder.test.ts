@@ -84,6 +84,15 @@ describe('pickup order', () => {
     expect(ids(applyPickupOrderDraft([b1, b2, b3, b4], draft))).toEqual(['b2', 'b4', 'b1', 'b3']);
   });
 
+  it('passes over entries that are not stops', () => {
+    const junk = [null, b2, 'b3', 7, b1] as unknown as SharedRidePassengerStop[];
+    expect(ids(applyPickupOrder(junk, ['b1']))).toEqual(['b1', 'b2']);
+    expect(getNextPendingPassengerStop(junk)).toBe(b2);
+    expect(ids(getOrderedStopsFromPickupDraft(junk, ['b2']))).toEqual(['b2']);
+    expect(getExpandedPassengerAction(junk, [])?.stop).toBe(b1);
+    expect(applyPickupOrder('stops' as never, [])).toEqual([]);
+  });
+
   it('leaves its input as it was', () => {
     const stops = [b2, b1];
     applyPickupOrder(stops, []);

@@ -1,5 +1,5 @@
 import { readIdText } from '../domain/sharedRideFields';
-import type { PickupOrderDraft, SharedRidePassengerStop } from './passengerStopTypes';
+import { stopList, type PickupOrderDraft, type SharedRidePassengerStop } from './passengerStopTypes';
 
 /** Where a booking missing from the order sorts. */
 export const UNORDERED_PICKUP_POSITION = 9999;
@@ -26,12 +26,12 @@ function ordered(
   stops: readonly SharedRidePassengerStop[],
   positions: ReadonlyMap<string, number>,
 ): SharedRidePassengerStop[] {
-  if (!Array.isArray(stops) || stops.length === 0) return [];
-  const pickedUp = stops.filter((stop) => stop.pickedUpAt);
+  const given = stopList(stops);
+  const pickedUp = given.filter((stop) => stop.pickedUpAt);
   const position = (stop: SharedRidePassengerStop) =>
     (stop.bookingId !== null && positions.get(stop.bookingId)) || UNORDERED_PICKUP_POSITION;
   // Array sort is stable: equal positions and equal (or both infinite) distances keep their order.
-  const pending = stops
+  const pending = given
     .filter((stop) => !stop.pickedUpAt)
     .map((stop) => ({ stop, position: position(stop), distance: distanceOf(stop) }))
     .sort((a, b) => a.position - b.position || (a.distance === b.distance ? 0 : a.distance - b.distance))
@@ -58,5 +58,5 @@ export function applyPickupOrderDraft(
 export function getNextPendingPassengerStop(
   stops: readonly SharedRidePassengerStop[] | null | undefined,
 ): SharedRidePassengerStop | null {
-  return (Array.isArray(stops) && stops.find((stop) => !stop.pickedUpAt)) || null;
+  return stopList(stops).find((stop) => !stop.pickedUpAt) ?? null;
 }

@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { readIdText } from '../domain/sharedRideFields';
-import type { PickupOrderDraft, SharedRidePassengerStop } from './passengerStopTypes';
+import { stopList, type PickupOrderDraft, type SharedRidePassengerStop } from './passengerStopTypes';
 
 // The draft the driver fills on the full-screen map. Every operation returns a new list.
 
@@ -113,9 +113,9 @@ export function getOrderedStopsFromPickupDraft(
   stops: readonly SharedRidePassengerStop[] | null | undefined,
   draft: PickupOrderDraft | null | undefined,
 ): SharedRidePassengerStop[] {
-  if (!Array.isArray(stops) || !Array.isArray(draft)) return [];
+  if (!Array.isArray(draft)) return [];
   const byBooking = new Map<string, SharedRidePassengerStop>();
-  for (const stop of stops)
+  for (const stop of stopList(stops))
     if (stop.bookingId !== null && !byBooking.has(stop.bookingId)) byBooking.set(stop.bookingId, stop);
   const result: SharedRidePassengerStop[] = [];
   for (const entry of draft) {
