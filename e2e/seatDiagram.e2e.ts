@@ -1,60 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { getSeatLayout } from '../src/intercity/seats/seatLayout';
 import { openApp, pageErrors } from './harness';
 
-// Seat centres in percent of the diagram box, by capacity, as the layout places them.
-const CENTRES: Record<number, [number, number][]> = {
-  1: [[78, 18]],
-  2: [
-    [78, 18],
-    [50, 50],
-  ],
-  3: [
-    [78, 18],
-    [22, 50],
-    [78, 50],
-  ],
-  4: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-  ],
-  5: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [50, 76],
-  ],
-  6: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [78, 76],
-  ],
-  7: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [50, 76],
-    [78, 76],
-  ],
-  8: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [50, 76],
-    [78, 76],
-    [50, 94],
-  ],
-};
+// The unit tests hold the layout to its table; here the page must draw what the layout says.
+const CENTRES = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7, 8].map((capacity) => [capacity, getSeatLayout(capacity).passengers.map(({ x, y }) => [x, y])]),
+);
 
 type Box = { x: number; y: number; width: number; height: number };
 

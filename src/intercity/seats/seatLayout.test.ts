@@ -5,62 +5,28 @@ import { getSeatPassengerLabel, getSeatStatus, resolveSeatStyle } from './seatSt
 const places = (positions: readonly { seatNumber: number; x: number; y: number }[]) =>
   positions.map(({ seatNumber, x, y }) => [seatNumber, x, y]);
 
+// Seat centres "x,y" of seats 1, 2, … for each capacity.
+const DEFAULT_CENTRES: [number, string][] = [
+  [1, '78,18'],
+  [2, '78,18 50,50'],
+  [3, '78,18 22,50 78,50'],
+  [4, '78,18 22,50 50,50 78,50'],
+  [5, '78,18 22,50 50,50 78,50 50,76'],
+  [6, '78,18 22,50 50,50 78,50 22,76 78,76'],
+  [7, '78,18 22,50 50,50 78,50 22,76 50,76 78,76'],
+  [8, '78,18 22,50 50,50 78,50 22,76 50,76 78,76 50,94'],
+];
+
+const centres = (positions: readonly { x: number; y: number }[]) => positions.map(({ x, y }) => `${x},${y}`).join(' ');
+
 describe('the seat layout', () => {
-  it.each([
-    [1, [[1, 78, 18]]],
-    [
-      2,
-      [
-        [1, 78, 18],
-        [2, 50, 50],
-      ],
-    ],
-    [
-      3,
-      [
-        [1, 78, 18],
-        [2, 22, 50],
-        [3, 78, 50],
-      ],
-    ],
-    [
-      5,
-      [
-        [1, 78, 18],
-        [2, 22, 50],
-        [3, 50, 50],
-        [4, 78, 50],
-        [5, 50, 76],
-      ],
-    ],
-    [
-      6,
-      [
-        [1, 78, 18],
-        [2, 22, 50],
-        [3, 50, 50],
-        [4, 78, 50],
-        [5, 22, 76],
-        [6, 78, 76],
-      ],
-    ],
-    [
-      8,
-      [
-        [1, 78, 18],
-        [2, 22, 50],
-        [3, 50, 50],
-        [4, 78, 50],
-        [5, 22, 76],
-        [6, 50, 76],
-        [7, 78, 76],
-        [8, 50, 94],
-      ],
-    ],
-  ])('places %s seats', (capacity, expected) => {
+  it.each(DEFAULT_CENTRES)('places %s seats', (capacity, expected) => {
     const layout = getSeatLayout(capacity);
     expect(layout.capacity).toBe(capacity);
-    expect(places(layout.passengers)).toEqual(expected);
+    expect(centres(layout.passengers)).toBe(expected);
+    expect(layout.passengers.map((seat) => seat.seatNumber)).toEqual(
+      Array.from({ length: capacity }, (_, index) => index + 1),
+    );
     expect(layout.driver).toEqual({ role: 'driver', x: 22, y: 18, label: 'მძღ' });
   });
 

@@ -20,62 +20,32 @@ export const DRIVER_SEAT = Object.freeze({ role: 'driver' as const, x: 22, y: 18
 
 type Point = readonly [number, number];
 
-// Seat 1 stays beside the driver; the rows behind fill from the sides to the middle.
-const ROWS: Readonly<Record<number, readonly Point[]>> = Object.freeze({
-  1: [[78, 18]],
-  2: [
-    [78, 18],
-    [50, 50],
-  ],
-  3: [
-    [78, 18],
-    [22, 50],
-    [78, 50],
-  ],
-  4: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-  ],
-  5: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [50, 76],
-  ],
-  6: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [78, 76],
-  ],
-  7: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [50, 76],
-    [78, 76],
-  ],
-  8: [
-    [78, 18],
-    [22, 50],
-    [50, 50],
-    [78, 50],
-    [22, 76],
-    [50, 76],
-    [78, 76],
-    [50, 94],
-  ],
+// The full car: seat 1 beside the driver, then three rows behind.
+const FULL_CAR: readonly Point[] = [
+  [78, 18],
+  [22, 50],
+  [50, 50],
+  [78, 50],
+  [22, 76],
+  [50, 76],
+  [78, 76],
+  [50, 94],
+];
+
+// Which places of the full car each capacity uses: the rows fill from the sides to the middle.
+const PLACES_BY_CAPACITY: Readonly<Record<number, readonly number[]>> = Object.freeze({
+  1: [0],
+  2: [0, 2],
+  3: [0, 1, 3],
+  4: [0, 1, 2, 3],
+  5: [0, 1, 2, 3, 5],
+  6: [0, 1, 2, 3, 4, 6],
+  7: [0, 1, 2, 3, 4, 5, 6],
+  8: [0, 1, 2, 3, 4, 5, 6, 7],
 });
 
-const toPositions = (points: readonly Point[]): SeatPosition[] =>
-  points.map(([x, y], index) => ({ seatNumber: index + 1, x, y }));
+const toPositions = (places: readonly number[]): SeatPosition[] =>
+  places.map((place, index) => ({ seatNumber: index + 1, x: FULL_CAR[place][0], y: FULL_CAR[place][1] }));
 
 /** A number of seats in 1..8: 4 for 0 or a value that is not a number. */
 function clampCapacity(capacity: unknown): number {
@@ -87,13 +57,17 @@ function clampCapacity(capacity: unknown): number {
 /** The first places of the full 8-seat layout, for a seat count that is not whole. */
 export function buildGridLayout(count: number): SeatLayout {
   const whole = Math.min(MAX_SEAT_CAPACITY, Math.max(MIN_SEAT_CAPACITY, Math.floor(count)));
-  return { capacity: whole, driver: DRIVER_SEAT, passengers: toPositions(ROWS[MAX_SEAT_CAPACITY].slice(0, whole)) };
+  return {
+    capacity: whole,
+    driver: DRIVER_SEAT,
+    passengers: toPositions(PLACES_BY_CAPACITY[MAX_SEAT_CAPACITY].slice(0, whole)),
+  };
 }
 
 export function getSeatLayout(capacity: unknown): SeatLayout {
   const count = clampCapacity(capacity);
   if (!Number.isInteger(count)) return buildGridLayout(count);
-  return { capacity: count, driver: DRIVER_SEAT, passengers: toPositions(ROWS[count]) };
+  return { capacity: count, driver: DRIVER_SEAT, passengers: toPositions(PLACES_BY_CAPACITY[count]) };
 }
 
 /**

@@ -53,6 +53,13 @@ export function normalizePickupOrderDraft(draft: PickupOrderDraft | null | undef
   });
 }
 
+/** The draft normalised to the pending bookings, and the position as a slot number, or null. */
+function atPosition(draft: PickupOrderDraft | null | undefined, position: unknown, bookingIds: Ids) {
+  const ids = idList(bookingIds);
+  const next = normalizePickupOrderDraft(draft, ids.length, ids);
+  return { ids, next, slot: slotPosition(position, next.length) };
+}
+
 /**
  * A tap on a number for a booking: its own slot empties, another booking's slot stays as it is,
  * an empty slot takes the booking (leaving any slot it held before).
@@ -63,9 +70,7 @@ export function togglePickupOrderPosition(
   position: unknown,
   bookingIds: Ids,
 ): (string | null)[] {
-  const ids = idList(bookingIds);
-  const next = normalizePickupOrderDraft(draft, ids.length, ids);
-  const slot = slotPosition(position, next.length);
+  const { ids, next, slot } = atPosition(draft, position, bookingIds);
   const id = readIdText(bookingId);
   // Only a pending booking is placed: the next normalisation would drop any other.
   if (slot === null || !id || !ids.includes(id)) return next;
@@ -83,9 +88,7 @@ export function releasePickupOrderSlot(
   position: unknown,
   bookingIds: Ids,
 ): (string | null)[] {
-  const ids = idList(bookingIds);
-  const next = normalizePickupOrderDraft(draft, ids.length, ids);
-  const slot = slotPosition(position, next.length);
+  const { next, slot } = atPosition(draft, position, bookingIds);
   if (slot !== null) next[slot - 1] = null;
   return next;
 }
