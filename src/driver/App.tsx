@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
+import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
+import { RootLanguagePicker } from './shell/LanguagePickerModal';
+import { SignedOutScreen } from './shell/SignedOutScreen';
 
 /** The app root: built once, started and stopped with the component, read by selector below it. */
 export default function App() {
@@ -17,7 +21,13 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   }, [root]);
   return (
     <DriverRootProvider root={root}>
-      <SessionRoute />
+      <AppOverlayPortalProvider>
+        <AccountBindingsProvider>
+          <SessionRoute />
+          <RootLanguagePicker />
+          <AccountModals />
+        </AccountBindingsProvider>
+      </AppOverlayPortalProvider>
     </DriverRootProvider>
   );
 }
@@ -28,20 +38,11 @@ function SessionRoute() {
   return signedIn ? <SignedInShell /> : <SignedOutScreen />;
 }
 
-// Stand-ins until the sign-in screen and the tab shell arrive.
-function SignedOutScreen() {
-  return (
-    <View style={styles.screen} testID="app.root">
-      <Text style={styles.title}>Quvela Driver</Text>
-    </View>
-  );
-}
-
+// Stand-in until the tab shell arrives.
 function SignedInShell() {
   return <View style={styles.screen} testID="app.shell" />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#111827' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
 });

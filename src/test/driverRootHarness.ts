@@ -16,6 +16,9 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
   });
 }
 
+// The catalog load runs at every start; unless a test asks for it, it stays unanswered (built-in lists).
+const QUIET_STUBS: Partial<DriverApi> = { getNavigationVehicleCatalog: () => new Promise<never>(() => undefined) };
+
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
@@ -26,7 +29,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { appState, colorScheme },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
-    api: stubApi(overrides.api as Partial<DriverApi>),
+    api: stubApi({ ...QUIET_STUBS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }
 

@@ -7,7 +7,9 @@ import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
+import { appEnvironment } from '../platform/appEnvironment/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
+import { resetNetworkState } from '../platform/networkState/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -29,6 +31,7 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/networkState', () => import('../platform/networkState/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -39,6 +42,8 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  resetNetworkState();
+  appEnvironment.reset();
   setDriverTextScale('normal');
 });
 

@@ -1,7 +1,9 @@
+import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createRatingStore } from '../rating/ratingStore';
+import { createRegistrationStore } from '../registration/registrationStore';
 import { createRideProgressStore } from '../rideProgress/rideProgressStore';
 import { createRidesStore } from '../rides/ridesStore';
 import { createSafetyStore } from '../safety/safetyStore';
@@ -16,7 +18,7 @@ import type { DriverRootDeps } from './driverRootDeps';
 
 // Every store of the root, one per concern. A new concern adds its store here and, when any of
 // its values belong to the driver, its name to SIGN_OUT_RESETS.
-export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, 'storage' | 'platform'>) {
+export function createDriverStores({ api, storage, platform }: Pick<DriverRootDeps, 'api' | 'storage' | 'platform'>) {
   return {
     session: createSessionStore(),
     status: createStatusStore(),
@@ -35,6 +37,9 @@ export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, '
     wallet: createWalletStore(),
     sharedRides: createSharedRidesStore(),
     support: createSupportStore(),
+    registration: createRegistrationStore(),
+    // The catalog is the service's, not the driver's: it stays loaded across sign-outs.
+    vehicleCatalog: createVehicleCatalogStore({ fetchCatalog: () => api.getNavigationVehicleCatalog() }),
   };
 }
 
@@ -49,7 +54,7 @@ type ResettableStoreName = {
 /**
  * The stores a sign-out resets, in this order (the session first, so the token tasks end at
  * once). The others hold what outlives a driver: the status of the sign-out itself, the device
- * settings and the app's lifecycle.
+ * settings, the app's lifecycle and the vehicle catalog.
  */
 export const SIGN_OUT_RESETS = [
   'session',
@@ -63,6 +68,7 @@ export const SIGN_OUT_RESETS = [
   'rating',
   'sharedRides',
   'support',
+  'registration',
 ] as const satisfies readonly ResettableStoreName[];
 
 export function resetStoresForSignOut(stores: DriverStores) {

@@ -5,10 +5,12 @@ import { driverModules } from './driverModules';
 import { SIGN_OUT_RESETS, type DriverStoreName } from './driverStores';
 
 // What outlives a driver: the status and error line of the sign-out itself, the device
-// settings, the app's lifecycle, the sign-in phone, the offline queue and the measured layout.
-const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle'];
+// settings, the app's lifecycle, the vehicle catalog, the sign-in phone, the offline queue, the
+// measured layout and the language picker (it belongs to the signed-out screen as much).
+const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'vehicleCatalog'];
 const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   session: ['phone'],
+  view: ['languagePickerVisible'],
   rides: ['queuedRideActions', 'flushingQueuedActions'],
   presence: ['gpsLocation', 'currentSpeed', 'speedLimit'],
   rideProgress: ['bottomStackHeight', 'fullscreenDockHeight'],
