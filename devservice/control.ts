@@ -26,8 +26,8 @@ function count(value: unknown) {
 
 const APPROVALS: readonly ApprovalStatus[] = ['approved', 'pending', 'rejected'];
 
-/** The demo driver as tests see it; the password never leaves the service. */
-function driverView({ password: _password, ...driver }: DevDriver) {
+/** The demo driver as tests see it; the password hash never leaves the service. */
+function driverView({ passwordHash: _hash, ...driver }: DevDriver) {
   return driver;
 }
 

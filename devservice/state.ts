@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import { hashPassword } from './passwords';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
 export type DevDriver = {
   id: string;
   phone: string;
-  password: string;
+  /** A scrypt hash (passwords.ts); the text itself is never kept. */
+  passwordHash: string;
   firstName: string;
   lastName: string;
   approvalStatus: ApprovalStatus;
@@ -41,6 +43,13 @@ export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
 export const DEMO_PASSWORD = process.env.DEVSERVICE_DEMO_PASSWORD || 'demo-driver';
 
+// Hashed once per process: every reset brings back the same demo driver.
+let demoHash: string | null = null;
+function demoPasswordHash() {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return demoHash;
+}
+
 function newToken() {
   return randomBytes(24).toString('hex');
 }
@@ -68,7 +77,7 @@ export class DevState {
     const demo: DevDriver = {
       id: 'driver-1',
       phone: DEMO_PHONE,
-      password: DEMO_PASSWORD,
+      passwordHash: demoPasswordHash(),
       firstName: 'Giorgi',
       lastName: 'Beridze',
       approvalStatus: 'approved',
