@@ -110,9 +110,11 @@ describe('BirthDatePickerField', () => {
     expect(day(lastWheel().minimumDate)).toBe('2026-02-01');
   });
 
-  it('follows a new value while open', () => {
+  it('follows a new value while open, even after the wheel was moved', () => {
     const { rerender } = field({ value: '1990-02-03' });
     open();
+    act(() => lastWheel().onChange(new Date(1991, 6, 8, 12)));
+    expect(day(lastWheel().value)).toBe('1991-07-08');
     rerender({ value: '1985-05-05' });
     expect(day(lastWheel().value)).toBe('1985-05-05');
   });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { pickLocalized } from '../core/language';
 import {
@@ -88,12 +88,12 @@ export const BirthDatePickerField = memo(function BirthDatePickerField({
   const latest = useDateOr(maximumDate, maxBirthDate);
   const start = useDateOr(defaultDate, defaultBirthDate);
   const [open, setOpen] = useState(false);
-  const [pending, setPending] = useState<Date | null>(null);
-
-  // While the sheet is open the pending day follows a new value or starting day.
-  useEffect(() => {
-    if (open) setPending(parseIsoDate(value) ?? start);
-  }, [open, value, start]);
+  // The wheel's day, as long as the value and the starting day it was moved from stay the same:
+  // a new value or starting day brings the pending day back to them.
+  const source = `${value}|${start.getTime()}`;
+  const [moved, setMoved] = useState<{ source: string; date: Date } | null>(null);
+  const unmoved = useMemo(() => parseIsoDate(value) ?? start, [value, start]);
+  const pending = moved && moved.source === source ? moved.date : unmoved;
 
   const text = (key: keyof typeof TEXTS) => pickLocalized(language, TEXTS[key]);
   const palette = PALETTES[isBrickTheme ? 'brick' : isDarkTheme ? 'dark' : 'light'];
@@ -103,7 +103,7 @@ export const BirthDatePickerField = memo(function BirthDatePickerField({
   const close = () => setOpen(false);
   const openSheet = () => {
     if (disabled) return;
-    setPending(parseIsoDate(value) ?? start);
+    setMoved(null);
     setOpen(true);
   };
   const confirm = () => {
@@ -143,7 +143,7 @@ export const BirthDatePickerField = memo(function BirthDatePickerField({
         mode="date"
         title={modalTitle || text('title')}
         draftDate={pending}
-        onDraftDateChange={setPending}
+        onDraftDateChange={(date) => setMoved({ source, date })}
         onConfirm={confirm}
         onClose={close}
         minimumDate={earliest}
