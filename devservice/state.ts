@@ -18,6 +18,8 @@ export type DevDriver = {
   contractRequired: boolean;
   phoneVerified: boolean;
   blocked: boolean;
+  /** Where the driver last said they are. */
+  location: { lat: number; lng: number } | null;
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
@@ -28,6 +30,11 @@ export const REQUEST_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
+/** Where a requested order is offered: the open list, the scheduled list or as a next order. */
+export type RideListing = 'open' | 'scheduled' | 'next';
+export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
+
+export type DemandHotspotsAnswer = { points: { lat: number; lng: number; count: number }[]; maxCount: number };
 /** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
 export type DevUpload = {
   path: string;
@@ -59,6 +66,10 @@ export class DevState {
   drivers = new Map<string, DevDriver>();
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
+  /** The listing of each order the control API placed; the driver a ride is given to. */
+  rideListing = new Map<string, RideListing>();
+  rideDriver = new Map<string, string>();
+  hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   private nextId = 1;
@@ -71,6 +82,9 @@ export class DevState {
     this.drivers.clear();
     this.tokens.clear();
     this.rides.clear();
+    this.rideListing.clear();
+    this.rideDriver.clear();
+    this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
     this.nextId = 1;
@@ -86,6 +100,7 @@ export class DevState {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      location: null,
     };
     this.drivers.set(demo.id, demo);
   }

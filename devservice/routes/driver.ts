@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
-import { ok } from '../envelope';
-import { authorizedDriver } from '../requestInput';
+import { fail, ok } from '../envelope';
+import { authorizedDriver, recordBody } from '../requestInput';
 import type { DevDriver } from '../state';
 
 /** The profile the app reads: personal data, city, approval, presence, the vehicle with a relative photo link. */
@@ -58,5 +58,28 @@ export const driverRoutes: RouteModule = (app, { state }) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     return ok(reply, { profile: driverProfile(driver) });
+  });
+
+  // The online switch, also the app's heartbeat. Going online needs the signed contract.
+  app.patch('/driver/online', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const input = recordBody(request.body);
+    if (typeof input.isOnline !== 'boolean')
+      return fail(reply, 400, 'VALIDATION_ERROR', 'isOnline must be true or false');
+    if (input.isOnline && driver.contractRequired) {
+      return fail(reply, 403, 'PARTNERSHIP_CONTRACT_REQUIRED', 'The partnership contract must be signed first');
+    }
+    driver.online = input.isOnline;
+    const { currentLat: lat, currentLng: lng } = input;
+    if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)) {
+      driver.location = { lat, lng };
+    }
+    return ok(reply, { profile: driverProfile(driver) });
+  });
+
+  app.get('/driver/demand-hotspots', async (request, reply) => {
+    if (!authorizedDriver(request, reply, state)) return reply;
+    return ok(reply, state.hotspots);
   });
 };

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SystemAlertHost } from '../platform/alerts';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
+import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
@@ -21,13 +23,16 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   }, [root]);
   return (
     <DriverRootProvider root={root}>
-      <AppOverlayPortalProvider>
-        <AccountBindingsProvider>
-          <SessionRoute />
-          <RootLanguagePicker />
-          <AccountModals />
-        </AccountBindingsProvider>
-      </AppOverlayPortalProvider>
+      <View style={styles.fill}>
+        <AppOverlayPortalProvider>
+          <AccountBindingsProvider>
+            <SessionRoute />
+            <RootLanguagePicker />
+            <AccountModals />
+          </AccountBindingsProvider>
+        </AppOverlayPortalProvider>
+        <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
+      </View>
     </DriverRootProvider>
   );
 }
@@ -44,5 +49,6 @@ function SignedInShell() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,7 +1,10 @@
 // A driver root over the device fakes, with a service that answers only what a test stubs.
 import { vi } from 'vitest';
+import { systemAlerts } from '../platform/alerts/fake';
 import { appState } from '../platform/appState/fake';
 import { colorScheme } from '../platform/colorScheme/fake';
+import { linking } from '../platform/linking/fake';
+import { location } from '../platform/location/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -26,7 +29,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
   return {
     ...defaults,
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...QUIET_STUBS, ...(overrides.api as Partial<DriverApi>) }),

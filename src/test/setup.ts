@@ -2,6 +2,7 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
@@ -10,6 +11,8 @@ import { resetColorScheme } from '../platform/colorScheme/fake';
 import { appEnvironment } from '../platform/appEnvironment/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetNetworkState } from '../platform/networkState/fake';
+import { resetLinking } from '../platform/linking/fake';
+import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -32,6 +35,9 @@ vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
 vi.mock('../platform/networkState', () => import('../platform/networkState/fake'));
+vi.mock('../platform/location', () => import('../platform/location/fake'));
+vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
+vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -44,6 +50,9 @@ beforeEach(() => {
   resetColorScheme();
   resetNetworkState();
   appEnvironment.reset();
+  fakeLocation.reset();
+  resetAlerts();
+  resetLinking();
   setDriverTextScale('normal');
 });
 

@@ -10,7 +10,7 @@ import { createEmptyRegistrationForm, type RegistrationForm } from '../forms';
 import { AuthSection } from './AuthSection';
 import type { AuthSectionProps } from './authSectionTypes';
 
-const health = vi.fn(async () => new Response(null, { status: 200 }));
+const health = vi.fn(async (_url: unknown, _init?: unknown) => new Response(null, { status: 200 }));
 
 beforeEach(() => {
   health.mockClear();

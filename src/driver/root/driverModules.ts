@@ -1,10 +1,15 @@
-import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
+import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { presenceModule } from '../presence/presenceModule';
+import { realtimeEmitModule } from '../realtime/emit';
+import { ridesModule } from '../rides/ridesModule';
 import { registrationModule } from '../registration/registrationModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsPatchModule } from '../settings/persistSettings';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -17,4 +22,9 @@ export const driverModules: readonly RootModule[] = [
   settingsPatchModule,
   vehicleCatalogModule,
   softUpdateCheckModule,
+  mapRendererModule,
+  realtimeEmitModule,
+  ridesModule,
+  presenceModule,
+  headingModule,
 ];

@@ -1,5 +1,6 @@
 import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
+import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createRatingStore } from '../rating/ratingStore';
@@ -29,6 +30,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     }),
     view: createViewStore(),
     presence: createPresenceStore(),
+    heading: createHeadingStore(),
     rides: createRidesStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),

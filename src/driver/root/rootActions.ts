@@ -1,4 +1,9 @@
 import type { RegistrationActions } from '../registration/registrationActions';
+import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { PresenceActions } from '../presence/presenceActions';
+import type { RealtimeEmitActions } from '../realtime/emit';
+import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsPatchActions } from '../settings/persistSettings';
 
@@ -9,13 +14,16 @@ import type { SettingsPatchActions } from '../settings/persistSettings';
  */
 export type RootActions = SessionActions &
   RegistrationActions &
-  SettingsPatchActions & {
-    /** The rides load: the tracked ride, open and scheduled orders. */
-    loadRides?: () => Promise<void>;
-    /** Presence: the GPS watch, and with `syncOnline` the online switch at the service. */
-    ensureLocationTracking?: (options: { syncOnline: boolean }) => Promise<void>;
+  SettingsPatchActions &
+  RidesActions &
+  PresenceActions &
+  RealtimeEmitActions & {
     /** Push registration right after a sign-in: permission, device push token, token save. */
     registerPushAfterSignIn?: (token: string) => Promise<void>;
-    /** Stops and forgets the GPS position watch. */
-    stopPositionWatch?: () => void;
+    /** The wallet, statistics and payout data; handles its own failures, never rejects. */
+    loadDriverSummary?: () => Promise<void>;
+    /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
+    applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
+    /** Where the follow camera last drew the driver, matched to the route; none without one. */
+    followPuckCentre?: () => MapPoint | null;
   };
