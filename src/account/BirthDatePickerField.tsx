@@ -121,7 +121,7 @@ export const BirthDatePickerField = memo(function BirthDatePickerField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={openSheet}
         style={[
           layout.button,

@@ -144,7 +144,11 @@ describe('AuthSection', () => {
     toStep(3);
     expect(validateRegisterStep.mock.calls.map(([step]) => step)).toEqual([1, 2]);
     expect(screen.getByTestId('auth.stepTitle').textContent).toBe('Vehicle');
-    expect(screen.getByTestId('auth.stepChip.1').getAttribute('style')).toBeTruthy();
+    expect(['1', '2', '3'].map((n) => screen.getByTestId(`auth.stepChip.${n}`).getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
   });
 
   it('switches to the reset fields only when the code went out', async () => {

@@ -100,7 +100,7 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
                 <View
                   key={key}
                   testID={`auth.stepChip.${number}`}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[
                     styles.authStepChip,
                     active ? styles.authStepChipActive : number < step ? styles.authStepChipDone : null,
@@ -218,7 +218,6 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
           <Pressable
             testID="auth.forgotLink"
             accessibilityRole="link"
-            accessibilityState={{ disabled: authBusy }}
             disabled={authBusy}
             onPress={() => setMode('forgot')}
             style={[styles.authTextLink, authBusy ? styles.buttonDisabled : null]}

@@ -21,7 +21,7 @@ const ConsentBox = memo(function ConsentBox({ label, checked, onPress, disabled,
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[styles.authConsentRow, disabled ? styles.buttonDisabled : null]}

@@ -31,7 +31,7 @@ export const AuthButton = memo(function AuthButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+      aria-busy={Boolean(busy)}
       disabled={disabled}
       onPress={onPress}
       style={[primary ? styles.yellowButton : styles.secondaryButton, disabled ? styles.buttonDisabled : null]}
