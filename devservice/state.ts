@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { DirectionsMode } from './navigation/directions';
 import { hashPassword } from './passwords';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
@@ -72,6 +73,8 @@ export class DevState {
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -87,6 +90,7 @@ export class DevState {
     this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -4,7 +4,7 @@ import { linking } from '../platform/linking';
 /** Opens an address in the system browser; an empty address does nothing and a failure is ignored. */
 export function openLinkQuietly(url: string): void {
   if (!url) return;
-  linking.openURL(url).catch(() => undefined);
+  linking.openUrl(url).catch(() => undefined);
 }
 
 function downloadServerBase(): string {
@@ -15,8 +15,8 @@ function downloadServerBase(): string {
 export async function openApkDownload(): Promise<void> {
   const base = downloadServerBase();
   try {
-    await linking.openURL(`${base}/downloads/apk/driver.apk`);
+    await linking.openUrl(`${base}/downloads/apk/driver.apk`);
   } catch {
-    await linking.openURL(`${base}/downloads`).catch(() => undefined);
+    await linking.openUrl(`${base}/downloads`).catch(() => undefined);
   }
 }
