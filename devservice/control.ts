@@ -102,8 +102,24 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, driverView(driver));
   });
 
-  // What the app asked, oldest first, with passwords masked.
-  app.get('/__test/requests', async (_request, reply) => ok(reply, { requests: state.requests }));
+  // What the app asked, oldest first, with passwords masked; `?path=` keeps the calls of one path.
+  app.get<{ Querystring: { path?: unknown } }>('/__test/requests', async (request, reply) => {
+    const path = request.query.path;
+    const requests = typeof path === 'string' ? state.requests.filter((entry) => entry.path === path) : state.requests;
+    return ok(reply, { requests });
+  });
+
+  // The text messages "sent", oldest first, with their codes; with `?phone=`, the newest code sent there.
+  app.get<{ Querystring: { phone?: unknown } }>('/__test/sms', async (request, reply) => {
+    const { phone } = request.query;
+    if (phone === undefined) return ok(reply, { messages: state.smsOutbox });
+    const latest = state.smsOutbox.filter((message) => message.to === String(phone).trim()).at(-1);
+    if (!latest) return fail(reply, 404, 'NOT_FOUND', 'no message was sent to that phone');
+    return ok(reply, { code: latest.code, sentAt: latest.sentAt });
+  });
+
+  // The registration bodies received, oldest first, passwords masked.
+  app.get('/__test/registrations', async (_request, reply) => ok(reply, { registrations: state.registrations }));
 
   app.post('/__test/faults', async (request, reply) => {
     const input = body(request.body);

@@ -1,8 +1,13 @@
 import type { RouteModule } from '../context';
+import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
+import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
+import { partnershipContractRoutes } from './partnershipContract';
+import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -18,4 +23,9 @@ export const routeModules: RouteModule[] = [
   navigationRoutes,
   rideRoutes,
   uploadRoutes,
+  documentRoutes,
+  phoneVerificationRoutes,
+  registrationRoutes,
+  partnershipContractRoutes,
+  addressSearchRoutes,
 ];

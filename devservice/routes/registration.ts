@@ -121,7 +121,7 @@ export const registrationRoutes: RouteModule = (app, { state }) => {
     const phone = text(input.phone);
     const [firstName, ...rest] = text(input.fullName).split(/\s+/);
     const driver: DevDriver = {
-      id: state.id('driver'),
+      id: state.id('registered-driver'),
       phone,
       passwordHash: hashPassword(input.password as string),
       firstName,
@@ -132,6 +132,7 @@ export const registrationRoutes: RouteModule = (app, { state }) => {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      location: null,
       account: accountOf(input),
     };
     state.drivers.set(driver.id, driver);

@@ -4,6 +4,7 @@ import { SystemAlertHost } from '../platform/alerts';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
+import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
@@ -45,7 +46,11 @@ function SessionRoute() {
 
 // Stand-in until the tab shell arrives.
 function SignedInShell() {
-  return <View style={styles.screen} testID="app.shell" />;
+  return (
+    <View style={styles.screen} testID="app.shell">
+      <DriverPartnershipContract />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -19,8 +19,9 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
   });
 }
 
-// The catalog load runs at every start; unless a test asks for it, it stays unanswered (built-in lists).
-const QUIET_STUBS: Partial<DriverApi> = { getNavigationVehicleCatalog: () => new Promise<never>(() => undefined) };
+// What every root asks at start and few tests care about: an empty catalog answer keeps the
+// built-in vehicle lists. A test of the catalog stubs it itself.
+const START_UP_ANSWERS: Partial<DriverApi> = { getNavigationVehicleCatalog: async () => ({}) };
 
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
 
@@ -32,7 +33,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
-    api: stubApi({ ...QUIET_STUBS, ...(overrides.api as Partial<DriverApi>) }),
+    api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }
 

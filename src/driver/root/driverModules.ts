@@ -2,7 +2,9 @@ import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { presenceModule } from '../presence/presenceModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { ridesModule } from '../rides/ridesModule';
 import { registrationModule } from '../registration/registrationModule';
@@ -20,11 +22,13 @@ export const driverModules: readonly RootModule[] = [
   sessionModule,
   registrationModule,
   settingsPatchModule,
-  vehicleCatalogModule,
   softUpdateCheckModule,
   mapRendererModule,
   realtimeEmitModule,
   ridesModule,
   presenceModule,
   headingModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

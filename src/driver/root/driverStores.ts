@@ -1,8 +1,10 @@
+import { createDocumentUploadsStore } from '../../account/documentUploads/documentUploadsStore';
 import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
+import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
 import { createRatingStore } from '../rating/ratingStore';
 import { createRegistrationStore } from '../registration/registrationStore';
 import { createRideProgressStore } from '../rideProgress/rideProgressStore';
@@ -40,6 +42,8 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     sharedRides: createSharedRidesStore(),
     support: createSupportStore(),
     registration: createRegistrationStore(),
+    profileEditing: createProfileEditingStore(),
+    documentUploads: createDocumentUploadsStore(),
     // The catalog is the service's, not the driver's: it stays loaded across sign-outs.
     vehicleCatalog: createVehicleCatalogStore({ fetchCatalog: () => api.getNavigationVehicleCatalog() }),
   };
@@ -71,6 +75,8 @@ export const SIGN_OUT_RESETS = [
   'sharedRides',
   'support',
   'registration',
+  'profileEditing',
+  'documentUploads',
 ] as const satisfies readonly ResettableStoreName[];
 
 export function resetStoresForSignOut(stores: DriverStores) {

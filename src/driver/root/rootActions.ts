@@ -1,7 +1,9 @@
 import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
@@ -15,6 +17,8 @@ import type { SettingsPatchActions } from '../settings/persistSettings';
 export type RootActions = SessionActions &
   RegistrationActions &
   SettingsPatchActions &
+  ProfileEditingActions &
+  PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions & {

@@ -13,7 +13,10 @@ export type ViewValues = {
   languagePickerVisible: boolean;
 };
 
-export type ViewStoreActions = { setLanguagePickerVisible(visible: boolean): void };
+export type ViewActions = {
+  setProfileSubPage(page: ProfileSubPage): void;
+  setLanguagePickerVisible(visible: boolean): void;
+};
 
 export function initialViewValues(): ViewValues {
   return {
@@ -27,9 +30,12 @@ export function initialViewValues(): ViewValues {
 
 /** Sign-out: back to the home tab, the last tab to be restored at the next sign-in. */
 export function createViewStore() {
-  return createSliceStore<ViewValues, ViewStoreActions>(
+  return createSliceStore<ViewValues, ViewActions>(
     initialViewValues,
-    (set) => ({ setLanguagePickerVisible: (languagePickerVisible) => set({ languagePickerVisible }) }),
+    (set) => ({
+      setProfileSubPage: (profileSubPage) => set({ profileSubPage }),
+      setLanguagePickerVisible: (languagePickerVisible) => set({ languagePickerVisible }),
+    }),
     ['languagePickerVisible'],
   );
 }
