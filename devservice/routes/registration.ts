@@ -10,6 +10,8 @@ const PLATE = /^[A-Z]{2}-\d{3}-[A-Z]{2}$/;
 const PERSONAL_ID = /^\d{11}$/;
 const MIN_PASSWORD_LENGTH = 6;
 const RESET_CODE_ATTEMPTS = 5;
+/** The service's own words for a sent reset code (Georgian, as the service writes it). */
+export const RESET_CODE_SENT = 'კოდი გაიგზავნა თქვენს ნომერზე';
 const REQUIRED_DOCUMENTS = [
   'id_card_front',
   'id_card_back',
@@ -151,7 +153,7 @@ export const registrationRoutes: RouteModule = (app, { state }) => {
       state.resetCodes.set(phone, { code, attemptsLeft: RESET_CODE_ATTEMPTS });
       state.smsOutbox.push({ to: phone, code, sentAt: new Date().toISOString() });
     }
-    return ok(reply, { message: 'აღდგენის კოდი გაგზავნილია SMS-ით' });
+    return ok(reply, { message: RESET_CODE_SENT });
   });
 
   app.post('/auth/reset-password', async (request, reply) => {

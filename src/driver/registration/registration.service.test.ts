@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The registration and recovery handlers against the in-process stand-in service.
+import { RESET_CODE_SENT } from '../../../devservice/routes/registration';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devservice/state';
 import { createEmptyRegistrationForm } from '../../account/forms';
 import * as endpoints from '../../core/endpoints';
@@ -169,7 +170,7 @@ describe('password recovery', () => {
     expect(request.body).toEqual({ identifier: DEMO_PHONE, role: 'driver' });
     useLanguage('ka');
     expect(await root.actions.handleForgotPassword()).toBe(true);
-    expect(lastAlert()?.message).toBe('აღდგენის კოდი გამოგზავნილია SMS-ით');
+    expect(lastAlert()?.message).toBe(RESET_CODE_SENT);
   });
 
   it('refuses a password of five characters and sends one of six, then empties the fields', async () => {
