@@ -10,7 +10,8 @@ import { createEmptyRegistrationForm, type RegistrationForm } from '../forms';
 import { AuthSection } from './AuthSection';
 import type { AuthSectionProps } from './authSectionTypes';
 
-const health = vi.fn(async (_url: unknown, _init?: unknown) => new Response(null, { status: 200 }));
+// The service's health: unanswered unless a test answers it, so the banner stays as it is.
+const health = vi.fn((_url: unknown, _init?: unknown) => new Promise<Response>(() => undefined));
 
 beforeEach(() => {
   health.mockClear();
@@ -272,6 +273,7 @@ describe('AuthSection', () => {
 
   it('asks the service health once at mount and again on retry', async () => {
     health.mockResolvedValueOnce(new Response(null, { status: 503 }));
+    health.mockResolvedValueOnce(new Response(null, { status: 200 }));
     await act(async () => void card());
     expect(health).toHaveBeenCalledTimes(1);
     expect(String(health.mock.calls[0][0])).toMatch(/\/health$/);
