@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 import { startTestService } from '../testService';
-import { RESET_CODE_SENT } from './registration';
+import { REQUIRED_DOCUMENTS as REQUIRED, RESET_CODE_SENT } from './registration';
 
 const { call, service } = startTestService();
 
 const PHONE = '+995555123456';
-const REQUIRED = [
-  'id_card_front',
-  'id_card_back',
-  'driver_license_front',
-  'driver_license_back',
-  'vehicle_registration',
-  'vehicle_registration_back',
-];
 
 function registration(patch: Record<string, unknown> = {}) {
   return {

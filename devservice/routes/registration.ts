@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { PARTNERSHIP_CONTRACT, type DevAccount } from '../driverAccount';
+import { DOCUMENT_TYPES } from './documents';
 import { fail, ok } from '../envelope';
 import { hashPassword } from '../passwords';
 import { maskPasswords, recordBody, type Body } from '../requestInput';
@@ -12,14 +13,10 @@ const MIN_PASSWORD_LENGTH = 6;
 const RESET_CODE_ATTEMPTS = 5;
 /** The service's own words for a sent reset code (Georgian, as the service writes it). */
 export const RESET_CODE_SENT = 'კოდი გაიგზავნა თქვენს ნომერზე';
-const REQUIRED_DOCUMENTS = [
-  'id_card_front',
-  'id_card_back',
-  'driver_license_front',
-  'driver_license_back',
-  'vehicle_registration',
-  'vehicle_registration_back',
-];
+// The taxi licence and the inspection photo are optional.
+export const REQUIRED_DOCUMENTS = DOCUMENT_TYPES.filter(
+  (type) => type !== 'taxi_license' && type !== 'vehicle_inspection',
+);
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 

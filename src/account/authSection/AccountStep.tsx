@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { ScaledText } from '../../ui/ScaledText';
-import { ScaledTextInput } from '../../ui/ScaledTextInput';
-import { SecretTextField } from '../SecretTextField';
-import { AuthButton, AuthInput } from './authControls';
+import { AuthButton, AuthPhoneInput, AuthSecretField } from './authControls';
 import { ConsentBlock } from './ConsentBlock';
 import type { StepProps } from './stepContext';
 
@@ -13,25 +11,20 @@ export const AccountStep = memo(function AccountStep(props: StepProps & { onBack
   const verified = Boolean(props.registrationPhoneVerified);
   return (
     <View>
-      <AuthInput
+      <AuthPhoneInput
         testID="reg.phone"
         styles={styles}
         placeholderColor={placeholderColor}
         placeholder={copy.phone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         value={props.phone}
         onChangeText={props.setPhone}
       />
-      <SecretTextField
+      <AuthSecretField
+        kind="newPassword"
         testID="reg.password"
-        InputComponent={ScaledTextInput}
-        inputStyle={styles.authInput}
+        styles={styles}
+        placeholderColor={placeholderColor}
         placeholder={copy.password}
-        placeholderTextColor={placeholderColor}
-        autoComplete="password-new"
-        textContentType="newPassword"
         value={props.password}
         onChangeText={props.setPassword}
         language={appLanguage}
@@ -45,16 +38,13 @@ export const AccountStep = memo(function AccountStep(props: StepProps & { onBack
         disabled={authBusy}
         onPress={props.handleRequestPhoneVerification}
       />
-      <SecretTextField
+      <AuthSecretField
+        kind="smsCode"
         testID="reg.smsCode"
-        InputComponent={ScaledTextInput}
         style={styles.authVerificationCodeInput}
-        inputStyle={styles.authInput}
+        styles={styles}
+        placeholderColor={placeholderColor}
         placeholder={copy.smsCode}
-        placeholderTextColor={placeholderColor}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
         value={props.phoneVerificationCode}
         onChangeText={props.setPhoneVerificationCode}
         language={appLanguage}

@@ -4,13 +4,11 @@ import { API_BASE, getActiveApiBase } from '../../core/api';
 import { getAuthCopy } from '../../texts/getAuthCopy';
 import { getDriverThemeColors } from '../../theme/themeColors';
 import { ScaledText } from '../../ui/ScaledText';
-import { ScaledTextInput } from '../../ui/ScaledTextInput';
 import { getAppBuildLabel, isLikelyOutdatedNativeBuild } from '../appBuildLabel';
 import { AuthServerStatusBanner } from '../AuthServerStatusBanner';
 import { openApkDownload } from '../openLinkQuietly';
-import { SecretTextField } from '../SecretTextField';
 import { AccountStep } from './AccountStep';
-import { AuthButton, AuthInput } from './authControls';
+import { AuthButton, AuthPhoneInput, AuthSecretField } from './authControls';
 import type { AuthMode, AuthSectionProps } from './authSectionTypes';
 import { DocumentsStep } from './DocumentsStep';
 import { PersonalStep } from './PersonalStep';
@@ -146,27 +144,22 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
 
       {mode === 'reset' ? (
         <View>
-          <SecretTextField
+          <AuthSecretField
+            kind="smsCode"
             testID="auth.resetCode"
-            InputComponent={ScaledTextInput}
-            inputStyle={styles.authInput}
+            styles={styles}
+            placeholderColor={placeholderColor}
             placeholder={copy.resetCode}
-            placeholderTextColor={placeholderColor}
-            keyboardType="number-pad"
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
             value={props.resetToken}
             onChangeText={props.setResetToken}
             language={appLanguage}
           />
-          <SecretTextField
+          <AuthSecretField
+            kind="newPassword"
             testID="auth.newPassword"
-            InputComponent={ScaledTextInput}
-            inputStyle={styles.authInput}
+            styles={styles}
+            placeholderColor={placeholderColor}
             placeholder={copy.newPassword}
-            placeholderTextColor={placeholderColor}
-            autoComplete="password-new"
-            textContentType="newPassword"
             value={props.newPassword}
             onChangeText={props.setNewPassword}
             language={appLanguage}
@@ -176,26 +169,21 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
 
       {mode === 'login' || mode === 'forgot' ? (
         <View>
-          <AuthInput
+          <AuthPhoneInput
             testID="auth.phone"
             styles={styles}
             placeholderColor={placeholderColor}
             placeholder={copy.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             value={props.phone}
             onChangeText={props.setPhone}
           />
           {mode === 'login' ? (
-            <SecretTextField
+            <AuthSecretField
+              kind="password"
               testID="auth.password"
-              InputComponent={ScaledTextInput}
-              inputStyle={styles.authInput}
+              styles={styles}
+              placeholderColor={placeholderColor}
               placeholder={copy.password}
-              placeholderTextColor={placeholderColor}
-              autoComplete="password"
-              textContentType="password"
               value={props.password}
               onChangeText={props.setPassword}
               language={appLanguage}

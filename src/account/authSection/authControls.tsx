@@ -1,9 +1,18 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { textInputDismissProps } from '../../orders/textInputDismissProps';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
+import { SecretTextField } from '../SecretTextField';
 
 type ButtonProps = {
   label: string;
@@ -85,6 +94,49 @@ export function AuthInput({ styles, placeholderColor, style, ...props }: InputPr
       {...textInputDismissProps}
       {...props}
       style={[styles.authInput, style]}
+    />
+  );
+}
+
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  styles: DriverStyleSheet;
+  placeholderColor: string;
+  testID: string;
+};
+
+/** The phone field: phone keypad, offered the device's number. */
+export function AuthPhoneInput(props: FieldProps) {
+  return <AuthInput {...props} keyboardType="phone-pad" autoComplete="tel" textContentType="telephoneNumber" />;
+}
+
+// What each kind of secret field tells the keyboard and the platform's autofill.
+const SECRET_KINDS = {
+  password: { autoComplete: 'password', textContentType: 'password' },
+  newPassword: { autoComplete: 'password-new', textContentType: 'newPassword' },
+  smsCode: { autoComplete: 'sms-otp', textContentType: 'oneTimeCode', keyboardType: 'number-pad' },
+} as const satisfies Record<string, Partial<TextInputProps>>;
+
+/** A password or code field of the card, masked with its show/hide toggle. */
+export function AuthSecretField({
+  kind,
+  language,
+  style,
+  styles,
+  placeholderColor,
+  ...props
+}: FieldProps & { kind: keyof typeof SECRET_KINDS; language: unknown; style?: StyleProp<ViewStyle> }) {
+  return (
+    <SecretTextField
+      {...props}
+      {...SECRET_KINDS[kind]}
+      InputComponent={ScaledTextInput}
+      style={style}
+      inputStyle={styles.authInput}
+      placeholderTextColor={placeholderColor}
+      language={language}
     />
   );
 }
