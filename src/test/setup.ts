@@ -2,9 +2,11 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { appEnvironment } from '../platform/appEnvironment/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -23,6 +25,7 @@ vi.mock('../platform/appEnvironment', () => import('../platform/appEnvironment/f
 vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -30,6 +33,8 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  appEnvironment.reset();
+  fakeNotifications.reset();
   setDriverTextScale('normal');
 });
 
