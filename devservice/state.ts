@@ -16,13 +16,19 @@ export type DevDriver = {
   contractRequired: boolean;
   phoneVerified: boolean;
   blocked: boolean;
+  /** The device push token the app saved last; none until it saves one. */
+  pushToken: string | null;
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
 export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 
-/** The log keeps the newest calls only, so a long session cannot grow it without end. */
+/** One event the app sent on the realtime channel, as the control API shows it. */
+export type LoggedRealtimeEvent = { driverId: string; event: string; payload: unknown };
+
+/** The logs keep the newest entries only, so a long session cannot grow them without end. */
 export const REQUEST_LOG_LIMIT = 500;
+export const REALTIME_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
@@ -40,6 +46,7 @@ export class DevState {
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
   requests: LoggedRequest[] = [];
+  realtimeEvents: LoggedRealtimeEvent[] = [];
   private nextId = 1;
 
   constructor() {
@@ -51,6 +58,7 @@ export class DevState {
     this.tokens.clear();
     this.rides.clear();
     this.requests = [];
+    this.realtimeEvents = [];
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
@@ -64,6 +72,7 @@ export class DevState {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      pushToken: null,
     };
     this.drivers.set(demo.id, demo);
   }
@@ -98,5 +107,11 @@ export class DevState {
   logRequest(entry: LoggedRequest) {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  }
+
+  logRealtimeEvent(entry: LoggedRealtimeEvent) {
+    this.realtimeEvents.push(entry);
+    const over = this.realtimeEvents.length - REALTIME_LOG_LIMIT;
+    if (over > 0) this.realtimeEvents.splice(0, over);
   }
 }

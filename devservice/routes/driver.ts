@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
-import { ok } from '../envelope';
-import { authorizedDriver } from '../requestInput';
+import { fail, ok } from '../envelope';
+import { authorizedDriver, recordBody } from '../requestInput';
 import type { DevDriver } from '../state';
 
 /** The profile the app reads: personal data, city, approval, presence, the vehicle with a relative photo link. */
@@ -58,5 +58,16 @@ export const driverRoutes: RouteModule = (app, { state }) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     return ok(reply, { profile: driverProfile(driver) });
+  });
+
+  app.patch('/driver/push-token', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const { pushToken } = recordBody(request.body);
+    if (typeof pushToken !== 'string' || !pushToken.trim()) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'pushToken must be a non-empty text');
+    }
+    driver.pushToken = pushToken.trim();
+    return ok(reply, { saved: true });
   });
 };

@@ -7,6 +7,7 @@ import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
+import { fakeRealtime } from '../platform/realtime/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -26,6 +27,7 @@ vi.mock('../platform/safeArea', () => import('../platform/safeArea/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
 vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
+vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -35,6 +37,7 @@ beforeEach(() => {
   resetColorScheme();
   appEnvironment.reset();
   fakeNotifications.reset();
+  fakeRealtime.reset();
   setDriverTextScale('normal');
 });
 
