@@ -1,7 +1,12 @@
 // A driver root over the device fakes, with a service that answers only what a test stubs.
 import { vi } from 'vitest';
+import { appEnvironment } from '../platform/appEnvironment/fake';
 import { appState } from '../platform/appState/fake';
 import { colorScheme } from '../platform/colorScheme/fake';
+import { keyValueStore } from '../platform/keyValueStore/fake';
+import { notifications } from '../platform/notifications/fake';
+import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -20,8 +25,19 @@ export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: P
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
   const defaults = createDefaultDriverRootDeps();
+  // A unit of its own per root, so no alert key or sound flag carries over from another test.
+  const clock = overrides.clock ?? defaults.clock;
+  const alertSounds = overrides.alertSounds ?? createRideAlertSoundSetting(keyValueStore);
   return {
     ...defaults,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: appEnvironment,
+      appState,
+      now: () => clock.now(),
+    }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
     platform: { appState, colorScheme },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },

@@ -1,5 +1,6 @@
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { notificationsModule } from '../notifications/notificationsModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import type { RootModule } from './rootModule';
@@ -11,4 +12,5 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  notificationsModule,
 ];

@@ -5,6 +5,9 @@ import * as endpoints from '../../core/endpoints';
 import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -25,6 +28,9 @@ export type DriverRootDeps = {
   platform: { appState: AppStateSource; colorScheme: ColorSchemeSource };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
+  /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
+  notifications: RideNotificationUnit;
+  alertSounds: RideAlertSoundSetting;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -36,5 +42,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     platform: { appState, colorScheme },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
+    notifications: rideNotifications,
+    alertSounds: rideAlertSounds,
   };
 }
