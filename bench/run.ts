@@ -1,5 +1,5 @@
-// npm run bench: runs every benchmark under bench/ (each *.bench.ts exports its run functions)
-// and prints ratios, never a pass or fail.
+// npm run bench: runs every benchmark under bench/ (each *.bench.ts exports its run functions,
+// awaited one after another) and prints ratios, never a pass or fail.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     console.log(`\n=== bench/${file}`);
     const bench: Record<string, unknown> = await import(pathToFileURL(join(__dirname, file)).href);
     for (const [name, run] of Object.entries(bench)) {
-      if (name.startsWith('run') && typeof run === 'function') run();
+      if (name.startsWith('run') && typeof run === 'function') await run();
     }
   }
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
 import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
-import type { ApprovalStatus, DevDriver } from './state';
+import { RIDE_LISTINGS, type ApprovalStatus, type DevDriver, type RideListing } from './state';
 
 // Names Socket.IO keeps for itself: emitting one throws inside the server.
 const RESERVED_EVENTS = new Set([
@@ -71,13 +71,34 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   app.get('/__test/state', async (_request, reply) => {
     const demo = state.demoDriver();
     return ok(reply, {
-      demo: { id: demo.id, phone: demo.phone, online: demo.online, pushToken: demo.pushToken },
+      demo: {
+        id: demo.id,
+        phone: demo.phone,
+        online: demo.online,
+        location: demo.location,
+        pushToken: demo.pushToken,
+      },
       rides: [...state.rides.values()],
     });
   });
 
   // A token for the demo driver, so tests can open the realtime channel without signing in.
   app.post('/__test/token', async (_request, reply) => ok(reply, { token: state.issueToken(state.demoDriver().id) }));
+
+  // What reached the upload endpoints, without the bytes.
+  app.get('/__test/uploads', async (_request, reply) =>
+    ok(
+      reply,
+      [...state.uploads.values()].map(({ path, name, type, size, token, url }) => ({
+        path,
+        name,
+        type,
+        size,
+        token,
+        url,
+      })),
+    ),
+  );
 
   app.patch('/__test/driver', async (request, reply) => {
     const driver = state.demoDriver();
@@ -138,16 +159,40 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
 
   app.post('/__test/realtime/drop', async (_request, reply) => ok(reply, { dropped: realtime.dropAll() }));
 
+  // An order offered to drivers: in the open list (the default), the scheduled list or as a next order.
   app.post('/__test/orders', async (request, reply) => {
-    const input = body(request.body);
+    const { listing = 'open', ...input } = body(request.body);
+    if (!RIDE_LISTINGS.includes(listing as RideListing)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', `listing must be one of ${RIDE_LISTINGS.join(', ')}`);
+    }
     const ride = {
       ...input,
       id: typeof input.id === 'string' && input.id ? input.id : state.id('ride'),
       status: 'requested',
     };
     state.rides.set(ride.id, ride);
-    realtime.broadcast('ride:new-nearby', { rideId: ride.id });
+    state.rideListing.set(ride.id, listing as RideListing);
+    realtime.broadcast(listing === 'next' ? 'ride:next-nearby' : 'ride:new-nearby', { rideId: ride.id });
     return ok(reply, ride, undefined, 201);
+  });
+
+  app.post('/__test/hotspots', async (request, reply) => {
+    const input = body(request.body);
+    const points = Array.isArray(input.points) ? input.points : null;
+    const valid = points?.every(
+      (point) =>
+        point !== null &&
+        typeof point === 'object' &&
+        ['lat', 'lng', 'count'].every((key) => Number.isFinite((point as Body)[key])),
+    );
+    if (!points || !valid || !Number.isFinite(input.maxCount)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'points must be a list of {lat, lng, count} and maxCount a number');
+    }
+    state.hotspots = {
+      points: points as { lat: number; lng: number; count: number }[],
+      maxCount: input.maxCount as number,
+    };
+    return ok(reply, state.hotspots);
   });
 
   app.post<{ Params: { id: string } }>('/__test/rides/:id/status', async (request, reply) => {
@@ -166,6 +211,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       return fail(reply, 400, 'VALIDATION_ERROR', 'payload must be an object');
     }
     ride.status = status;
+    // Accepting gives the ride to the demo driver; back to requested it is offered again.
+    if (status === 'requested') state.rideDriver.delete(ride.id);
+    else if (status === 'accepted') state.rideDriver.set(ride.id, state.demoDriver().id);
     // Extra payload fields first: the ride's id and status always win.
     const event: Record<string, unknown> = { ...body(input.payload), rideId: ride.id, status };
     if (typeof reason === 'string') event.reason = reason;

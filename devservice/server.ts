@@ -10,6 +10,7 @@ import { createRealtime } from './realtime';
 import { installRequestGuards } from './requestGuards';
 import { installRequestLog } from './requestLog';
 import { routeModules } from './routes';
+import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { TILE_PNG } from './tiles';
 
@@ -58,6 +59,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
     },
     { prefix: '/api/v1' },
   );
+  uploadFileRoutes(app, context);
   if (options.test) registerControl(app, context);
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;

@@ -18,6 +18,8 @@ export type DevDriver = {
   blocked: boolean;
   /** The device push token the app saved last; none until it saves one. */
   pushToken: string | null;
+  /** Where the driver last said they are. */
+  location: { lat: number; lng: number } | null;
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
@@ -32,6 +34,22 @@ export const REALTIME_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
+/** Where a requested order is offered: the open list, the scheduled list or as a next order. */
+export type RideListing = 'open' | 'scheduled' | 'next';
+export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
+
+export type DemandHotspotsAnswer = { points: { lat: number; lng: number; count: number }[]; maxCount: number };
+/** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
+export type DevUpload = {
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+  token: string | null;
+  url: string;
+  data: Buffer;
+};
+
 export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
 export const DEMO_PASSWORD = process.env.DEVSERVICE_DEMO_PASSWORD || 'demo-driver';
@@ -45,6 +63,11 @@ export class DevState {
   drivers = new Map<string, DevDriver>();
   tokens = new Map<string, string>();
   rides = new Map<string, DevRide>();
+  /** The listing of each order the control API placed; the driver a ride is given to. */
+  rideListing = new Map<string, RideListing>();
+  rideDriver = new Map<string, string>();
+  hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
+  uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   realtimeEvents: LoggedRealtimeEvent[] = [];
   private nextId = 1;
@@ -57,6 +80,10 @@ export class DevState {
     this.drivers.clear();
     this.tokens.clear();
     this.rides.clear();
+    this.rideListing.clear();
+    this.rideDriver.clear();
+    this.hotspots = { points: [], maxCount: 0 };
+    this.uploads.clear();
     this.requests = [];
     this.realtimeEvents = [];
     this.nextId = 1;
@@ -73,6 +100,7 @@ export class DevState {
       phoneVerified: true,
       blocked: false,
       pushToken: null,
+      location: null,
     };
     this.drivers.set(demo.id, demo);
   }

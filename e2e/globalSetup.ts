@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { createDevService } from '../devservice/server';
 import { exportWebBuild } from '../scripts/webBuild.mjs';
+import { writeFakeCameraVideo } from './fakeCameraVideo';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -17,6 +18,8 @@ function freePort(): Promise<number> {
 declare module 'vitest' {
   export interface ProvidedContext {
     serviceUrl: string;
+    /** The Y4M file the browser's fake camera plays. */
+    fakeCameraVideo: string;
   }
 }
 
@@ -28,6 +31,7 @@ export default async function setup(project: TestProject) {
   exportWebBuild({ apiBase: base, outputDir, e2e: true });
   const service = await createDevService({ port, test: true, distDir: outputDir });
   project.provide('serviceUrl', service.url);
+  project.provide('fakeCameraVideo', writeFakeCameraVideo());
   return async () => {
     await service.close();
   };

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
 
 export const serviceUrl = () => inject('serviceUrl');
@@ -30,15 +30,26 @@ async function getBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // A camera that grants itself and shows the printed test card.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${inject('fakeCameraVideo')}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
   return browser;
 }
 
+/** What a page may be given besides its size: a position and the permissions to read it. */
+export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
+
 /** Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test. */
-export async function openApp(path = '/', viewport = { width: 390, height: 844 }): Promise<Page> {
-  const context = await (await getBrowser()).newContext({ viewport });
+export async function openApp(
+  path = '/',
+  viewport = { width: 390, height: 844 },
+  options: PageOptions = {},
+): Promise<Page> {
+  const context = await (await getBrowser()).newContext({ viewport, ...options });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -70,4 +70,27 @@ export const driverRoutes: RouteModule = (app, { state }) => {
     driver.pushToken = pushToken.trim();
     return ok(reply, { saved: true });
   });
+
+  // The online switch, also the app's heartbeat. Going online needs the signed contract.
+  app.patch('/driver/online', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const input = recordBody(request.body);
+    if (typeof input.isOnline !== 'boolean')
+      return fail(reply, 400, 'VALIDATION_ERROR', 'isOnline must be true or false');
+    if (input.isOnline && driver.contractRequired) {
+      return fail(reply, 403, 'PARTNERSHIP_CONTRACT_REQUIRED', 'The partnership contract must be signed first');
+    }
+    driver.online = input.isOnline;
+    const { currentLat: lat, currentLng: lng } = input;
+    if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)) {
+      driver.location = { lat, lng };
+    }
+    return ok(reply, { profile: driverProfile(driver) });
+  });
+
+  app.get('/driver/demand-hotspots', async (request, reply) => {
+    if (!authorizedDriver(request, reply, state)) return reply;
+    return ok(reply, state.hotspots);
+  });
 };

@@ -2,7 +2,9 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { regionRoutes } from './regions';
+import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
+import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
 
 // Each endpoint family adds its module here.
@@ -12,4 +14,6 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  rideRoutes,
+  uploadRoutes,
 ];

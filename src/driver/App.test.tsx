@@ -26,13 +26,23 @@ describe('App', () => {
     secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
     const loginUser = vi.fn();
     const getDriverProfile = neverAnswers();
-    const { root } = createTestRoot({ api: { loginUser, getDriverProfile } });
+    const getMyRides = neverAnswers();
+    const { root } = createTestRoot({
+      api: {
+        loginUser,
+        getDriverProfile,
+        getMyRides,
+        getAllOpenRides: neverAnswers(),
+        getScheduledOpenRides: neverAnswers(),
+      },
+    });
     render(<DriverApp root={root} />);
     expect(await screen.findByTestId('app.shell')).toBeTruthy();
     expect(screen.queryByTestId('app.root')).toBeNull();
     expect(root.stores.status.getState().statusKey).toBe('sessionRestored');
     expect(loginUser).not.toHaveBeenCalled();
     expect(getDriverProfile).toHaveBeenCalledWith('stored-token');
+    expect(getMyRides).toHaveBeenCalledWith('stored-token', { scope: 'active', page: 1, limit: 10 });
   });
 
   it('stops the root when it unmounts', async () => {
@@ -45,7 +55,14 @@ describe('App', () => {
 
   it('redraws only the readers of the position when fixes come in', async () => {
     secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-    const { root } = createTestRoot({ api: { getDriverProfile: neverAnswers() } });
+    const { root } = createTestRoot({
+      api: {
+        getDriverProfile: neverAnswers(),
+        getMyRides: neverAnswers(),
+        getAllOpenRides: neverAnswers(),
+        getScheduledOpenRides: neverAnswers(),
+      },
+    });
     const commits = { app: 0, position: 0, session: 0 };
     function PositionReader() {
       useRootStore('presence', (state) => state.gpsLocation);

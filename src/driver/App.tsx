@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SystemAlertHost } from '../platform/alerts';
+import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
@@ -17,7 +19,10 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   }, [root]);
   return (
     <DriverRootProvider root={root}>
-      <SessionRoute />
+      <View style={styles.fill}>
+        <SessionRoute />
+        <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
+      </View>
     </DriverRootProvider>
   );
 }
@@ -42,6 +47,7 @@ function SignedInShell() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 22, fontWeight: '700', color: '#111827' },
 });

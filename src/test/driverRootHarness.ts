@@ -7,6 +7,9 @@ import { keyValueStore } from '../platform/keyValueStore/fake';
 import { notifications } from '../platform/notifications/fake';
 import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
+import { systemAlerts } from '../platform/alerts/fake';
+import { linking } from '../platform/linking/fake';
+import { location } from '../platform/location/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -39,7 +42,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
       now: () => clock.now(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi(overrides.api as Partial<DriverApi>),

@@ -1,4 +1,6 @@
+import type { DemandHotspots } from '../../map/demandHotspots';
 import { createSliceStore } from '../root/sliceStore';
+import type { AddressLabels } from './rideAddressLabels';
 import { isTrackedRideStatus, type Ride } from './rideTypes';
 
 /** A ride action waiting for the network; at most one per action and ride. */
@@ -19,10 +21,12 @@ export type RidesValues = {
   /** The remembered ride id. */
   rideIdInput: string;
   /** Resolved address labels by ride id and end ("pickup", "destination"). */
-  addressLabels: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  addressLabels: AddressLabels;
   /** The next order offered during an in-progress ride, and a second accepted ride queued behind it. */
   nextOrderSuggestion: Ride | null;
   nextOrderQueued: Ride | null;
+  /** Ids (as text) of next-order offers the driver declined or dismissed; never offered again. */
+  dismissedOfferIds: readonly string[];
   nextOrderBusy: boolean;
   declineBusy: boolean;
   selectedOpenRideId: string;
@@ -34,6 +38,8 @@ export type RidesValues = {
   /** The offline queue; read from storage at start and kept across a sign-out. */
   queuedRideActions: readonly QueuedRideAction[];
   flushingQueuedActions: boolean;
+  /** The last demand hot-spot answer, drawn while the heat map is on. */
+  demandHotspots: DemandHotspots | null;
 };
 
 export function initialRidesValues(): RidesValues {
@@ -46,6 +52,7 @@ export function initialRidesValues(): RidesValues {
     addressLabels: {},
     nextOrderSuggestion: null,
     nextOrderQueued: null,
+    dismissedOfferIds: [],
     nextOrderBusy: false,
     declineBusy: false,
     selectedOpenRideId: '',
@@ -54,6 +61,7 @@ export function initialRidesValues(): RidesValues {
     autoAcceptRetryTick: 0,
     queuedRideActions: [],
     flushingQueuedActions: false,
+    demandHotspots: null,
   };
 }
 

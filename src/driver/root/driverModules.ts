@@ -1,6 +1,11 @@
+import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { notificationsModule } from '../notifications/notificationsModule';
+import { presenceModule } from '../presence/presenceModule';
+import { realtimeEmitModule } from '../realtime/emit';
+import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import type { RootModule } from './rootModule';
@@ -13,4 +18,9 @@ export const driverModules: readonly RootModule[] = [
   sessionModule,
   softUpdateCheckModule,
   notificationsModule,
+  mapRendererModule,
+  realtimeEmitModule,
+  ridesModule,
+  presenceModule,
+  headingModule,
 ];

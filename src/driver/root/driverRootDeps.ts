@@ -3,11 +3,16 @@ import { clearStoredToken, getStoredToken, storeToken } from '../../core/authTok
 import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings';
 import * as endpoints from '../../core/endpoints';
 import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
+import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { resolveRidePointLabel } from '../../navigation/services/geocoding';
+import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
 import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
 import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
 import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
+import { linking, type Linking } from '../../platform/linking';
+import { location, type LocationService } from '../../platform/location';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -25,7 +30,18 @@ export type DriverRootDeps = {
     hydrateUploadImageDiskCache(): Promise<unknown>;
     prefetchUploadImage(url: unknown, base: unknown, options: { priority: 'high' | 'low' }): Promise<unknown>;
   };
-  platform: { appState: AppStateSource; colorScheme: ColorSchemeSource };
+  platform: {
+    appState: AppStateSource;
+    colorScheme: ColorSchemeSource;
+    location: LocationService;
+    alerts: SystemAlerts;
+    linking: Linking;
+  };
+  /** Navigation lookups the root's tasks call: point labels and speed limits. */
+  lookups: {
+    resolveRidePointLabel: typeof resolveRidePointLabel;
+    fetchSpeedLimit: typeof fetchSpeedLimit;
+  };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
   /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
@@ -39,7 +55,8 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
     notifications: rideNotifications,

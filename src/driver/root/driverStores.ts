@@ -1,4 +1,5 @@
 import { createChatStore } from '../chat/chatStore';
+import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createRatingStore } from '../rating/ratingStore';
@@ -27,6 +28,7 @@ export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, '
     }),
     view: createViewStore(),
     presence: createPresenceStore(),
+    heading: createHeadingStore(),
     rides: createRidesStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),

@@ -1,4 +1,9 @@
+import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
+import type { PresenceActions } from '../presence/presenceActions';
+import type { RealtimeEmitActions } from '../realtime/emit';
+import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
 
 /**
@@ -7,13 +12,16 @@ import type { SessionActions } from '../session/sessionActions';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  RidesActions &
+  PresenceActions &
+  RealtimeEmitActions &
   NotificationActions & {
-    /** The rides load: the tracked ride, open and scheduled orders. */
-    loadRides?: () => Promise<void>;
-    /** Presence: the GPS watch, and with `syncOnline` the online switch at the service. */
-    ensureLocationTracking?: (options: { syncOnline: boolean }) => Promise<void>;
     /** Push registration right after a sign-in: permission, device push token, token save. */
     registerPushAfterSignIn?: (token: string) => Promise<void>;
-    /** Stops and forgets the GPS position watch. */
-    stopPositionWatch?: () => void;
+    /** The wallet, statistics and payout data; handles its own failures, never rejects. */
+    loadDriverSummary?: () => Promise<void>;
+    /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
+    applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
+    /** Where the follow camera last drew the driver, matched to the route; none without one. */
+    followPuckCentre?: () => MapPoint | null;
   };

@@ -1,16 +1,16 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { createTestRoot } from '../../test/driverRootHarness';
 import { secureStore } from '../../platform/secureStore/fake';
-import { driverModules } from './driverModules';
+import { fakeLocation, reading } from '../../platform/location/fake';
 import { SIGN_OUT_RESETS, type DriverStoreName } from './driverStores';
 
 // What outlives a driver: the status and error line of the sign-out itself, the device
 // settings, the app's lifecycle, the sign-in phone, the offline queue and the measured layout.
-const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle'];
+const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'heading'];
 const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   session: ['phone'],
   rides: ['queuedRideActions', 'flushingQueuedActions'],
-  presence: ['gpsLocation', 'currentSpeed', 'speedLimit'],
+  presence: ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],
   rideProgress: ['bottomStackHeight', 'fullscreenDockHeight'],
 };
 
@@ -46,13 +46,28 @@ describe('sign-out', () => {
   });
 
   it('stops the position watch once the values are reset', async () => {
+    const { root } = createTestRoot({
+      api: {
+        setDriverOnline: async () => ({ profile: { isOnline: true } }),
+        getMyRides: async () => ({ rides: [] }),
+        getAllOpenRides: async () => ({ rides: [], meta: undefined }),
+        getScheduledOpenRides: async () => ({ rides: [] }),
+        getDriverProfile: () => new Promise(() => undefined),
+      },
+    });
+    root.start();
+    root.stores.session.getState().setAuthToken('tok');
+    fakeLocation.setCurrentPosition(reading(41.7, 44.8));
+    await root.actions.handleOnline(true);
+    expect(fakeLocation.activeWatches()).toBe(1);
+
+    // The watch ends with the values: a fix that came in between would find the driver offline.
+    const stop = vi.spyOn(root.actions, 'stopPositionWatch');
     const seen: boolean[] = [];
-    const { root } = createTestRoot({}, [
-      ...driverModules,
-      ({ stores }) => ({ actions: { stopPositionWatch: () => void seen.push(stores.presence.getState().isOnline) } }),
-    ]);
-    root.stores.presence.getState().setOnline(true);
+    stop.mockImplementation(() => void seen.push(root.stores.presence.getState().isOnline));
     await root.actions.handleLogout();
+    expect(fakeLocation.activeWatches()).toBe(0);
     expect(seen).toEqual([false]);
+    root.stop();
   });
 });

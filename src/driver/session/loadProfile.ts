@@ -38,7 +38,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     await settings.writeStoredSettings(() => ({ region: city }));
   }
 
-  function reconcileOnline(profile: DriverProfile) {
+  function reconcileOnline(profile: DriverProfile, token: string) {
     const reportedOnline = profile.isOnline === true;
     if (!stores.presence.getState().isOnline || reportedOnline) {
       stores.presence.getState().setOnline(reportedOnline);
@@ -46,7 +46,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     }
     // Online here but not at the service (after a restart, say): stay online and say so again.
     void Promise.resolve()
-      .then(() => context.actions.ensureLocationTracking?.({ syncOnline: true }))
+      .then(() => context.actions.ensureLocationTracking?.(token))
       .catch(() => undefined);
   }
 
@@ -68,7 +68,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
       await adoptCity(profile);
       if (!current()) return;
       warmVehiclePhoto(profile);
-      reconcileOnline(profile);
+      reconcileOnline(profile, token);
       const contract = profile.partnershipContract;
       if (isRecord(contract) && contract.required === true) {
         stores.session.getState().setPartnershipContractVisible(true);

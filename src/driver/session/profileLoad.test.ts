@@ -3,6 +3,7 @@ import { DRIVER_SETTINGS_STORAGE_KEY } from '../../core/driverSettings';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { presenceModule } from '../presence/presenceModule';
 import { driverModules } from '../root/driverModules';
 import type { RootModule } from '../root/rootModule';
 
@@ -24,8 +25,10 @@ function storedRegion(): string | undefined {
 /** A root signed in as `token` whose profile answers come from `answer`. */
 function signedInRoot(getDriverProfile: (token: string) => Promise<unknown>, token = 'tok-1') {
   const ensureLocationTracking = vi.fn(async () => undefined);
+  // Presence stands in by its tracking start alone, so only the profile load calls it here.
   const presence: RootModule = () => ({ actions: { ensureLocationTracking } });
-  const { root, deps } = createTestRoot({ api: { getDriverProfile } }, [...driverModules, presence]);
+  const others = driverModules.filter((module) => module !== presenceModule);
+  const { root, deps } = createTestRoot({ api: { getDriverProfile } }, [...others, presence]);
   root.start();
   root.stores.session.getState().setAuthToken(token);
   return { root, deps, ensureLocationTracking };
@@ -88,7 +91,7 @@ describe('the profile load', () => {
     root.stores.presence.getState().setOnline(appOnline);
     await settle();
     expect(root.stores.presence.getState().isOnline).toBe(online);
-    expect(ensureLocationTracking.mock.calls).toEqual(reasserted ? [[{ syncOnline: true }]] : []);
+    expect(ensureLocationTracking.mock.calls).toEqual(reasserted ? [['tok-1']] : []);
     root.stop();
   });
 

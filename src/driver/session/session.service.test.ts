@@ -73,6 +73,13 @@ async function requestedPaths(): Promise<string[]> {
   return requests.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
 }
 
+// Every sign-in also starts the rides load: its three requests run beside the session's own.
+const RIDES_LOAD = ['GET /api/v1/rides/me', 'GET /api/v1/rides/open', 'GET /api/v1/rides/open/scheduled'];
+
+async function sessionPaths(): Promise<string[]> {
+  return (await requestedPaths()).filter((path) => !RIDES_LOAD.includes(path));
+}
+
 function signInAs(phone: string, password: string) {
   root.stores.session.getState().setPhone(phone);
   root.stores.session.getState().setPassword(password);
@@ -90,11 +97,17 @@ describe('the session against the stand-in service', () => {
   it('restores a stored token at start and loads the profile with it', async () => {
     const { token } = await control('POST', '/token');
     secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: token });
+    const statuses: string[] = [];
+    root.stores.status.subscribe((now, before) => {
+      if (now.statusKey !== before.statusKey) statuses.push(now.statusKey);
+    });
     root.start();
     await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    expect(state()).toMatchObject({ token, status: 'sessionRestored', error: '' });
+    await vi.waitFor(() => expect(state().status).toBe('ridesLoaded'));
+    expect(statuses).toContain('sessionRestored');
+    expect(state()).toMatchObject({ token, error: '' });
     expect(root.stores.session.getState().profile).toMatchObject({ phone: DEMO_PHONE, regionName: 'თბილისი' });
-    expect(await requestedPaths()).toEqual(['GET /api/v1/driver/me']);
+    expect((await requestedPaths()).sort()).toEqual(['GET /api/v1/driver/me', ...RIDES_LOAD].sort());
   });
 
   it('signs in: the token is stored, the session starts, the password is never logged', async () => {
@@ -170,7 +183,7 @@ describe('the session against the stand-in service', () => {
     await root.actions.handleLogout();
     expect(state()).toEqual({ token: '', status: 'signedOut', error: '', stored: undefined });
     expect(root.stores.session.getState()).toMatchObject({ profile: null, password: '', phone: DEMO_PHONE });
-    expect(await requestedPaths()).toEqual(['POST /api/v1/auth/login', 'GET /api/v1/driver/me']);
+    expect(await sessionPaths()).toEqual(['POST /api/v1/auth/login', 'GET /api/v1/driver/me']);
   });
 
   it.each([
@@ -185,7 +198,7 @@ describe('the session against the stand-in service', () => {
     if (expected)
       await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)));
     else await vi.waitFor(() => expect(state().status).toBe('signedOut'));
-    expect(await requestedPaths()).toEqual(['GET /api/v1/driver/me']);
+    expect(await sessionPaths()).toEqual(['GET /api/v1/driver/me']);
     expect(state().token).toBe(expected ? token : '');
     expect(state().stored).toBe(expected ? token : undefined);
   });

@@ -31,14 +31,21 @@ describe('sign-in', () => {
     const loginUser = vi.fn(async () => ({ accessToken: ' new-token ' }));
     const slots: RootModule = () => ({
       actions: {
-        loadRides: async () => void calls.push('rides'),
         registerPushAfterSignIn: async (token) => {
           calls.push(`push ${token}`);
           throw new Error('no permission');
         },
       },
     });
-    const { root } = createTestRoot({ api: { loginUser, getDriverProfile: never } }, [...driverModules, slots]);
+    const getMyRides = vi.fn(async () => {
+      calls.push('rides');
+      return new Promise<never>(() => undefined);
+    });
+    const rides = { getMyRides, getAllOpenRides: never, getScheduledOpenRides: never };
+    const { root } = createTestRoot({ api: { loginUser, getDriverProfile: never, ...rides } }, [
+      ...driverModules,
+      slots,
+    ]);
     root.start();
     root.stores.session.getState().setPhone('555 12 34 56');
     root.stores.session.getState().setPassword('secret');

@@ -1,5 +1,5 @@
 import { setApiErrorLanguage } from '../../core/errors/apiErrorLanguage';
-import { setDriverTextScale } from '../../ui/textScale';
+import { setDriverTextScale } from '../../ui/textScaleSetting';
 import type { RootModule } from '../root/rootModule';
 import { selectAppLanguage } from './settingsSelectors';
 

@@ -13,5 +13,10 @@ export const fileStore: FileStore = {
   makeDirectory: unavailable,
   download: unavailable,
   copy: unavailable,
-  remove: unavailable,
+  // Images made in the page (camera crops, re-encodes) live as object URLs; removing one lets it go.
+  // A data URL is only text and goes with its last reader.
+  remove: async (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    else if (!uri.startsWith('data:')) await unavailable();
+  },
 };

@@ -2,9 +2,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayPortalContext, type OverlayPortal } from './overlayPortalContext';
 import { removeOverlayEntry, upsertOverlayEntry, type OverlayEntry } from './overlayStack';
-
-// Z order and elevation count among siblings only, so this lifts the whole layer above the app.
-const LAYER_Z = 1000;
+import { OVERLAY_LAYER_Z } from './overlayZ';
 
 const OverlayEntryView = memo(function OverlayEntryView({ zIndex, node }: { zIndex: number; node: ReactNode }) {
   return (
@@ -47,5 +45,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Touches that hit no content of an entry reach the app below.
   passThrough: { pointerEvents: 'box-none' },
-  layer: { zIndex: LAYER_Z, elevation: LAYER_Z },
+  // Z order and elevation count among siblings only, so this lifts the whole layer above the app.
+  layer: { zIndex: OVERLAY_LAYER_Z, elevation: OVERLAY_LAYER_Z },
 });

@@ -8,3 +8,9 @@ export const OVERLAY_Z = {
 } as const;
 
 export type OverlayZName = keyof typeof OVERLAY_Z;
+
+/** The overlay layer as a whole, lifted above the app's screens. */
+export const OVERLAY_LAYER_Z = 1000;
+
+/** System alerts drawn in the page (the web build) cover even the overlay layer's notices. */
+export const SYSTEM_ALERT_Z = OVERLAY_LAYER_Z + 1;

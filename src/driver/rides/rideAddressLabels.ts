@@ -1,0 +1,33 @@
+import { isCoordinateLikeAddress } from '../../navigation/services/addressLabels';
+import type { Ride } from './rideTypes';
+
+export type RideAddressSide = 'pickup' | 'destination';
+
+/** Resolved labels by ride id and side. */
+export type AddressLabels = Readonly<Record<string, Readonly<Partial<Record<RideAddressSide, string>>>>>;
+
+const NOT_SPECIFIED: Record<RideAddressSide, string> = {
+  pickup: 'Pickup address not specified',
+  destination: 'Destination address not specified',
+};
+
+function ownAddress(ride: Ride, side: RideAddressSide): string | undefined {
+  return side === 'pickup' ? ride.pickupAddress : ride.destinationAddress;
+}
+
+/** The label already known for a side: a resolved one, else the ride's own text unless it is only coordinates. */
+export function knownAddressLabel(labels: AddressLabels, ride: Ride, side: RideAddressSide): string | null {
+  const resolved = labels[ride.id]?.[side];
+  if (resolved) return resolved;
+  const own = ownAddress(ride, side);
+  return own && !isCoordinateLikeAddress(own) ? own : null;
+}
+
+/** How a ride's address is named on screen: the resolved label, its own text, else "not specified". */
+export function getRideAddressLabel(labels: AddressLabels, ride: Ride | null | undefined, side: RideAddressSide) {
+  if (!ride) return NOT_SPECIFIED[side];
+  const resolved = labels[ride.id]?.[side];
+  if (resolved) return resolved;
+  const own = ownAddress(ride, side);
+  return own && own.trim() && !isCoordinateLikeAddress(own) ? own : NOT_SPECIFIED[side];
+}

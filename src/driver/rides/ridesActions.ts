@@ -1,0 +1,9 @@
+import type { RideAddressSide } from './rideAddressLabels';
+import type { RideLoaders } from './rideLoaders';
+import type { Ride } from './rideTypes';
+
+/** The ride data handlers on the root. */
+export type RidesActions = RideLoaders & {
+  /** How screens name a ride's pickup or destination. */
+  getRideAddressLabel(ride: Ride | null | undefined, side: RideAddressSide): string;
+};

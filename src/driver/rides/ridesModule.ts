@@ -1,0 +1,21 @@
+import type { RootModule } from '../root/rootModule';
+import { resolveRideAddressLabels } from './resolveRideAddressLabels';
+import { loadHotspots } from './loadHotspots';
+import { getRideAddressLabel, type RideAddressSide } from './rideAddressLabels';
+import { createRideLoaders } from './rideLoaders';
+import type { Ride } from './rideTypes';
+import { driverWorkPoll } from './driverWorkPoll';
+
+/** Ride data: the loaders, the work poll, the demand hot spots and the address labels. */
+export const ridesModule: RootModule = (context) => ({
+  actions: {
+    ...createRideLoaders(context),
+    getRideAddressLabel: (ride: Ride | null | undefined, side: RideAddressSide) =>
+      getRideAddressLabel(context.stores.rides.getState().addressLabels, ride, side),
+  },
+  signedIn: {
+    workPoll: () => driverWorkPoll(context),
+    demandHotspots: (token) => loadHotspots(context, token),
+    addressLabels: (token) => resolveRideAddressLabels(context, token),
+  },
+});

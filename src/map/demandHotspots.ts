@@ -1,0 +1,26 @@
+import { isRecord } from '../core/isRecord';
+import { readFiniteNumber } from '../core/readFiniteNumber';
+
+/** One point of recent demand. */
+export type DemandHotspot = { lat: number; lng: number; count: number };
+
+/** The hot-spot answer as the home map draws it: its points and the largest count. */
+export type DemandHotspots = { points: readonly DemandHotspot[]; maxCount: number };
+
+function hotspot(value: unknown): DemandHotspot | null {
+  if (!isRecord(value)) return null;
+  const lat = readFiniteNumber(value.lat);
+  const lng = readFiniteNumber(value.lng);
+  const count = readFiniteNumber(value.count);
+  return lat === null || lng === null || count === null ? null : { lat, lng, count };
+}
+
+/** The answer with its unreadable points left out; none for an answer that is no record. */
+export function readDemandHotspots(answer: unknown): DemandHotspots | null {
+  if (!isRecord(answer)) return null;
+  const points = Array.isArray(answer.points)
+    ? answer.points.map(hotspot).filter((point): point is DemandHotspot => point !== null)
+    : [];
+  const largest = points.reduce((max, point) => Math.max(max, point.count), 0);
+  return { points, maxCount: readFiniteNumber(answer.maxCount) ?? largest };
+}

@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+import type { RemoteImageProps } from './types';
+
+export type { ImageView, RemoteImageProps } from './types';
+
+// expo-image serves both builds; the browser keeps its own HTTP cache whatever the policy says.
+export function RemoteImage({ uri, style, fit = 'cover', memoryOnly = false, testID }: RemoteImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy={memoryOnly ? 'memory' : 'disk'}
+      testID={testID}
+    />
+  );
+}

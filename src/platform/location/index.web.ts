@@ -1,0 +1,89 @@
+import type { LocationPermission, LocationReading, LocationService } from './types';
+
+export type * from './types';
+
+// The web build stands in with the browser's geolocation: no cached position, no compass.
+
+const PERMISSION_DENIED = 1;
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+function readingOf(position: GeolocationPosition): LocationReading {
+  const { coords } = position;
+  return {
+    coords: {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      heading: coords.heading,
+      speed: coords.speed,
+    },
+    timestamp: position.timestamp,
+  };
+}
+
+async function queryPermission(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state;
+  } catch {
+    return null;
+  }
+}
+
+async function getPermission(): Promise<LocationPermission> {
+  if (!geolocation()) return { granted: false, canAskAgain: false };
+  const state = await queryPermission();
+  // Without the permissions API only a position request can tell, so it may be asked.
+  if (state === null) return { granted: false, canAskAgain: true };
+  return { granted: state === 'granted', canAskAgain: state !== 'denied' };
+}
+
+// The browser prompts on the first position request; its answer is the permission.
+function requestPermission(): Promise<LocationPermission> {
+  const geo = geolocation();
+  if (!geo) return Promise.resolve({ granted: false, canAskAgain: false });
+  return new Promise((resolve) => {
+    geo.getCurrentPosition(
+      () => resolve({ granted: true, canAskAgain: true }),
+      (error) => {
+        if (error.code === PERMISSION_DENIED) resolve({ granted: false, canAskAgain: false });
+        else void getPermission().then(resolve);
+      },
+      { enableHighAccuracy: false, maximumAge: Infinity },
+    );
+  });
+}
+
+function getCurrentPosition(): Promise<LocationReading> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('Geolocation is not available'));
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (position) => resolve(readingOf(position)),
+      (error) => reject(new Error(error.message || 'Position unavailable')),
+      { enableHighAccuracy: false },
+    );
+  });
+}
+
+export const location: LocationService = {
+  getPermission,
+  requestPermission,
+  getLastKnownPosition: async () => null,
+  getCurrentPosition,
+  async watchPosition(listener) {
+    const geo = geolocation();
+    if (!geo) throw new Error('Geolocation is not available');
+    const id = geo.watchPosition(
+      (position) => listener(readingOf(position)),
+      // A lost signal is not the end of the watch: the browser keeps trying.
+      () => undefined,
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return { remove: () => geo.clearWatch(id) };
+  },
+  watchHeading: async () => ({ remove: () => undefined }),
+};

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+export const CAPTURE_READY_COLOR = '#16a34a';
+export const CAPTURE_WAIT_COLOR = '#2563eb';
+
+export const documentCameraStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0f172a', paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { flex: 1, color: '#f8fafc', fontSize: 18, fontWeight: '700' },
+  stepBadge: {
+    color: '#f8fafc',
+    fontSize: 13,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(37, 99, 235, 0.9)',
+    overflow: 'hidden',
+  },
+  subtitle: { color: '#cbd5e1', fontSize: 14, marginTop: 6 },
+  area: { flex: 1, marginTop: 12, borderRadius: 18, overflow: 'hidden', backgroundColor: '#000000' },
+  hints: { position: 'absolute', left: 12, right: 12, alignItems: 'center', gap: 6 },
+  frameHint: { color: '#f8fafc', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  frameHintReady: { color: '#86efac' },
+  liveHint: { color: '#fca5a5', fontSize: 13, textAlign: 'center' },
+  banner: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#2563eb',
+  },
+  bannerText: { color: '#ffffff', fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  busyOverlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: 'rgba(15, 23, 42, 0.65)',
+  },
+  busyLabel: { color: '#f8fafc', fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 24 },
+  error: { color: '#fca5a5', fontSize: 14, marginTop: 10, textAlign: 'center' },
+  noPermission: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, paddingHorizontal: 12 },
+  noPermissionText: { color: '#e2e8f0', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  permissionButton: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: '#2563eb' },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 14 },
+  button: { flex: 1, minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { backgroundColor: '#334155' },
+  disabled: { opacity: 0.55 },
+});

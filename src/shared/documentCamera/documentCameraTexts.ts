@@ -1,0 +1,20 @@
+// The camera speaks Georgian whatever the app language.
+export const DOCUMENT_CAMERA_TEXTS = {
+  defaultTitle: 'დოკუმენტის გადაღება',
+  defaultProcessingLabel: 'ფოტო იტვირთება და მოწმდება...',
+  previewNotTaken: 'ფოტო ვერ გადაიღეს — სცადე ხელახლა',
+  placeDocument: 'მოათავსე დოკუმენტი ჩარჩოში',
+  frameGreen: 'ჩარჩო მწვანეა — დააჭირე გადაღებას',
+  checking: 'მოწმდება...',
+  placeCardHint: 'მოათავსე ბარათი ჩარჩოში — ჩარჩო მწვანედ გამოჩნდება',
+  placeDocumentHint: 'მოათავსე დოკუმენტი ჩარჩოში — ჩარჩო მწვანედ გამოჩნდება',
+  photoNotTaken: 'ფოტო ვერ გადაიღეს',
+  captureFailed: 'ფოტოს გადაღება ვერ მოხერხდა',
+  takingPhoto: 'ფოტო იღება...',
+  noPermissionInfo: 'დოკუმენტი უნდა მოათავსო ჩარჩოში. გადაიღება მხოლოდ ჩარჩოს შიგნით არსებული ნაწილი.',
+  permissionButton: 'კამერის ნებართვა',
+  permissionNeeded: 'კამერის წვდომა საჭიროა დოკუმენტის გადასაღებად',
+  cancel: 'გაუქმება',
+  capture: 'გადაღება',
+  waitForGreen: 'დაელოდე მწვანე ჩარჩოს',
+} as const;
