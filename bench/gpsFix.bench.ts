@@ -15,6 +15,7 @@ import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import { notifications } from '../src/platform/notifications/fake';
+import { realtime } from '../src/platform/realtime/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 
 const FIXES = 20000;
@@ -43,7 +44,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,

@@ -10,6 +10,7 @@ import { createRideNotificationUnit } from '../driver/notifications/rideNotifica
 import { systemAlerts } from '../platform/alerts/fake';
 import { linking } from '../platform/linking/fake';
 import { location } from '../platform/location/fake';
+import { realtime } from '../platform/realtime/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -42,7 +43,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
       now: () => clock.now(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi(overrides.api as Partial<DriverApi>),

@@ -13,6 +13,7 @@ import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
 import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { realtime, type RealtimeClient } from '../../platform/realtime';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -36,6 +37,7 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    realtime: RealtimeClient;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -55,7 +57,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,

@@ -2,6 +2,7 @@ import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { PushActions } from '../push/pushActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
@@ -15,9 +16,10 @@ export type RootActions = SessionActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
-  NotificationActions & {
-    /** Push registration right after a sign-in: permission, device push token, token save. */
-    registerPushAfterSignIn?: (token: string) => Promise<void>;
+  NotificationActions &
+  PushActions & {
+    /** Loads the ride chat's messages; a silent load shows no spinner and no failure. */
+    loadRideChat?: (rideId: string, options?: { silent?: boolean }) => Promise<void>;
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */
     loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
