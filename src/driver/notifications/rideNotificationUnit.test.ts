@@ -242,6 +242,14 @@ describe('channels, permission, push token and badge', () => {
     expect(presenceChannel).toHaveBeenCalledTimes(1);
   });
 
+  it('makes the driver-arrived category with its one button', async () => {
+    const kit = createNotificationKit();
+    await kit.unit.ensureDriverArrivedCategory();
+    expect([...kit.center().state.categories]).toEqual([
+      ['driver_arrived', [{ identifier: 'COMING_OUT', buttonTitle: 'გამოვდივარ', opensAppToForeground: true }]],
+    ]);
+  });
+
   it('reports a failure making a current channel to the caller', async () => {
     const kit = createNotificationKit();
     vi.spyOn(kit.center().service, 'setChannel').mockRejectedValueOnce(new Error('channel refused'));

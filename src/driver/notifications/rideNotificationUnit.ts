@@ -47,6 +47,8 @@ export type NotificationListeners = {
   tapped(content: NotificationContent): void;
 };
 
+const DRIVER_ARRIVED_CATEGORY_ID = 'driver_arrived';
+
 function dataOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
@@ -159,6 +161,13 @@ export function createRideNotificationUnit(deps: RideNotificationDeps) {
       } catch {
         // The presence notification has its own fallbacks.
       }
+    },
+
+    /** The category whose one button brings the app forward; nothing in the app raises it yet. */
+    async ensureDriverArrivedCategory(): Promise<void> {
+      await service()?.setCategory(DRIVER_ARRIVED_CATEGORY_ID, [
+        { identifier: 'COMING_OUT', buttonTitle: 'გამოვდივარ', opensAppToForeground: true },
+      ]);
     },
 
     /** Rejects when the service fails; callers catch it. */
