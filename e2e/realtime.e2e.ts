@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
 
-// Where the web build's stand-in of the secure store keeps the sign-in token.
-const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
 const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const SOON = { timeout: 15000 };
-const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
 
 type Logged = { method: string; path: string };
 type LoggedEvent = { event: string; payload: unknown };
@@ -17,12 +14,7 @@ const events = async (): Promise<string[]> =>
 
 describe('realtime channel and ride notifications', () => {
   it('streams presence, alerts a new order and a cancelled ride, and beats again when the connection is cut', async () => {
-    await control('/driver', { online: true }, 'PATCH');
-    const { token } = await control('/token');
-    const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
-    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-    await page.reload();
-    await page.getByTestId('app.shell').waitFor(SHOWN);
+    const page = await openOnlineDriverInTbilisi();
 
     await expect
       .poll(events, SOON)
