@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -70,6 +71,8 @@ export class DevState {
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   realtimeEvents: LoggedRealtimeEvent[] = [];
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -86,6 +89,7 @@ export class DevState {
     this.uploads.clear();
     this.requests = [];
     this.realtimeEvents = [];
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

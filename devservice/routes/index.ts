@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
+import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  navigationRoutes,
   rideRoutes,
   uploadRoutes,
 ];
