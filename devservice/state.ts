@@ -24,7 +24,14 @@ export type DevDriver = {
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
-export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Present, and true, when the call carried the attestation header. */
+  attested?: true;
+};
 
 /** One event the app sent on the realtime channel, as the control API shows it. */
 export type LoggedRealtimeEvent = { driverId: string; event: string; payload: unknown };

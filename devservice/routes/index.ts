@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { navigationRoutes } from './navigation';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   navigationRoutes,
   rideRoutes,
   uploadRoutes,
+  addressSearchRoutes,
 ];
