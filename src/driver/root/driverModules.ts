@@ -5,11 +5,14 @@ import { systemStateModule } from '../lifecycle/systemStateModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
+import { partnershipModule } from '../partnership/partnershipModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -27,4 +30,7 @@ export const driverModules: readonly RootModule[] = [
   headingModule,
   realtimeModule,
   pushModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

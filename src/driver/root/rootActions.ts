@@ -3,6 +3,8 @@ import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
 import type { PushActions } from '../push/pushActions';
+import type { PartnershipActions } from '../partnership/partnershipActions';
+import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
@@ -13,6 +15,8 @@ import type { SessionActions } from '../session/sessionActions';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  ProfileEditingActions &
+  PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
