@@ -15,6 +15,7 @@ import { imagePicker } from '../platform/imagePicker/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -40,6 +41,7 @@ vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -56,6 +58,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 
