@@ -132,6 +132,7 @@ export const registrationRoutes: RouteModule = (app, { state }) => {
       phoneVerified: true,
       blocked: false,
       location: null,
+      pushToken: null,
       account: accountOf(input),
     };
     state.drivers.set(driver.id, driver);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
+import { NotificationHost } from '../platform/notifications';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
-import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
+import { NOTIFICATION_BANNER_Z, SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
 import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
@@ -33,6 +34,7 @@ export function DriverApp({ root }: { root: DriverRoot }) {
           </AccountBindingsProvider>
         </AppOverlayPortalProvider>
         <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
+        <NotificationHost zIndex={NOTIFICATION_BANNER_Z} />
       </View>
     </DriverRootProvider>
   );

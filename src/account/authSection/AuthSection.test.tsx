@@ -239,7 +239,7 @@ describe('AuthSection', () => {
     ['1', 'App version: 1.0.0 (build 1) · New APK required'],
     ['2', 'App version: 1.0.0 (build 2)'],
   ])('footer for build %s', (build, footer) => {
-    appEnvironment.setVersions({ nativeBuildVersion: build });
+    appEnvironment.set({ nativeBuildVersion: build });
     card();
     expect(screen.getByTestId('auth.footer').textContent).toBe(footer);
   });

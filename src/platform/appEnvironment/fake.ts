@@ -1,35 +1,48 @@
 import type { AppEnvironment } from './types';
 
-type Versions = {
+type Facts = {
+  developmentClient: boolean;
+  appOwnership: string | null;
+  developmentServerHost: string | null;
+  pushProjectId: string | null;
   nativeApplicationVersion: string | null;
   nativeBuildVersion: string | null;
   configuredVersion: string | null;
 };
 
-const INSTALLED: Versions = { nativeApplicationVersion: '1.0.0', nativeBuildVersion: '2', configuredVersion: '1.0.0' };
+const INSTALLED: Facts = {
+  developmentClient: false,
+  appOwnership: null,
+  developmentServerHost: null,
+  pushProjectId: null,
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '2',
+  configuredVersion: '1.0.0',
+};
 
 /** Environment for tests: an installed, current build unless told otherwise. */
 export function createFakeAppEnvironment() {
-  let devClient = false;
-  let versions: Versions = { ...INSTALLED };
+  let facts: Facts = { ...INSTALLED };
   const environment: AppEnvironment & {
     setDevelopmentClient(value: boolean): void;
-    setVersions(values: Partial<Versions>): void;
+    set(next: Partial<Facts>): void;
     reset(): void;
   } = {
-    isDevelopmentClient: () => devClient,
-    nativeApplicationVersion: () => versions.nativeApplicationVersion,
-    nativeBuildVersion: () => versions.nativeBuildVersion,
-    configuredVersion: () => versions.configuredVersion,
+    isDevelopmentClient: () => facts.developmentClient,
+    appOwnership: () => facts.appOwnership,
+    developmentServerHost: () => facts.developmentServerHost,
+    pushProjectId: () => facts.pushProjectId,
+    nativeApplicationVersion: () => facts.nativeApplicationVersion,
+    nativeBuildVersion: () => facts.nativeBuildVersion,
+    configuredVersion: () => facts.configuredVersion,
     setDevelopmentClient(value) {
-      devClient = value;
+      facts.developmentClient = value;
     },
-    setVersions(values) {
-      versions = { ...versions, ...values };
+    set(next) {
+      facts = { ...facts, ...next };
     },
     reset() {
-      devClient = false;
-      versions = { ...INSTALLED };
+      facts = { ...INSTALLED };
     },
   };
   return environment;
