@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
+import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
@@ -8,7 +9,8 @@ export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 export type DevDriver = {
   id: string;
   phone: string;
-  password: string;
+  /** A scrypt hash (passwords.ts); the text itself is never kept. */
+  passwordHash: string;
   firstName: string;
   lastName: string;
   approvalStatus: ApprovalStatus;
@@ -19,6 +21,8 @@ export type DevDriver = {
   contractRequired: boolean;
   phoneVerified: boolean;
   blocked: boolean;
+  /** The device push token the app saved last; none until it saves one. */
+  pushToken: string | null;
   /** Where the driver last said they are. */
   location: { lat: number; lng: number } | null;
   account: DevAccount;
@@ -40,8 +44,12 @@ export type LoggedRequest = {
   attested?: true;
 };
 
-/** The log keeps the newest calls only, so a long session cannot grow it without end. */
+/** One event the app sent on the realtime channel, as the control API shows it. */
+export type LoggedRealtimeEvent = { driverId: string; event: string; payload: unknown };
+
+/** The logs keep the newest entries only, so a long session cannot grow them without end. */
 export const REQUEST_LOG_LIMIT = 500;
+export const REALTIME_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
@@ -65,6 +73,13 @@ export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
 export const DEMO_PASSWORD = process.env.DEVSERVICE_DEMO_PASSWORD || 'demo-driver';
 
+// Hashed once per process: every reset brings back the same demo driver.
+let demoHash: string | null = null;
+function demoPasswordHash() {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return demoHash;
+}
+
 function newToken() {
   return randomBytes(24).toString('hex');
 }
@@ -80,9 +95,16 @@ export class DevState {
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  realtimeEvents: LoggedRealtimeEvent[] = [];
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
   pendingCodes = new Map<string, PendingPhoneChange>();
+  /** Numbers confirmed by SMS that have no account yet; each confirmation serves one registration. */
+  verifiedPhones = new Set<string>();
+  /** Password reset codes waiting, by the phone they were sent to. */
+  resetCodes = new Map<string, { code: string; attemptsLeft: number }>();
+  /** Registration bodies received, oldest first, passwords masked. */
+  registrations: unknown[] = [];
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
   sharedRides = new SharedRideBook();
@@ -101,15 +123,19 @@ export class DevState {
     this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
+    this.realtimeEvents = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
+    this.verifiedPhones.clear();
+    this.resetCodes.clear();
+    this.registrations = [];
     this.directionsMode = 'route';
     this.sharedRides.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
       phone: DEMO_PHONE,
-      password: DEMO_PASSWORD,
+      passwordHash: demoPasswordHash(),
       firstName: 'Giorgi',
       lastName: 'Beridze',
       approvalStatus: 'approved',
@@ -118,6 +144,7 @@ export class DevState {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      pushToken: null,
       location: null,
       account: demoAccount(),
     };
@@ -162,5 +189,11 @@ export class DevState {
   logRequest(entry: LoggedRequest) {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  }
+
+  logRealtimeEvent(entry: LoggedRealtimeEvent) {
+    this.realtimeEvents.push(entry);
+    const over = this.realtimeEvents.length - REALTIME_LOG_LIMIT;
+    if (over > 0) this.realtimeEvents.splice(0, over);
   }
 }

@@ -2,13 +2,18 @@ import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
-import { partnershipModule } from '../partnership/partnershipModule';
+import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
+import { pushModule } from '../push/pushModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
+import { registrationModule } from '../registration/registrationModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { settingsPatchModule } from '../settings/persistSettings';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
@@ -18,12 +23,17 @@ export const driverModules: readonly RootModule[] = [
   systemStateModule,
   displayEffectsModule,
   sessionModule,
+  registrationModule,
+  settingsPatchModule,
   softUpdateCheckModule,
+  notificationsModule,
   mapRendererModule,
   realtimeEmitModule,
   ridesModule,
   presenceModule,
   headingModule,
+  realtimeModule,
+  pushModule,
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,

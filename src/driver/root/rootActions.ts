@@ -1,11 +1,15 @@
+import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
-import type { PartnershipActions } from '../partnership/partnershipActions';
+import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { PushActions } from '../push/pushActions';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { SettingsPatchActions } from '../settings/persistSettings';
 
 /**
  * The root's handlers, stable for its whole life; screens get them as callbacks and long-lived
@@ -13,13 +17,17 @@ import type { SessionActions } from '../session/sessionActions';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  RegistrationActions &
+  SettingsPatchActions &
   ProfileEditingActions &
   PartnershipActions &
   RidesActions &
   PresenceActions &
-  RealtimeEmitActions & {
-    /** Push registration right after a sign-in: permission, device push token, token save. */
-    registerPushAfterSignIn?: (token: string) => Promise<void>;
+  RealtimeEmitActions &
+  NotificationActions &
+  PushActions & {
+    /** Loads the ride chat's messages; a silent load shows no spinner and no failure. */
+    loadRideChat?: (rideId: string, options?: { silent?: boolean }) => Promise<void>;
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */
     loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
