@@ -17,6 +17,8 @@ import { haversineMeters, nearestStreet, type LatLng } from './streetNetwork';
 /** A pin this close to a place (or inside its building) resolves to it. */
 export const PIN_PLACE_RADIUS_M = 60;
 export const RESOLVED_PIN_SCHEMA_VERSION = 1;
+/** Buildings whose outline only the full answer brings; the quick one leaves it out. */
+export const OUTLINE_ONLY_IN_FULL_ANSWER: ReadonlySet<string> = new Set(['tb-chovelidze-5']);
 
 /** The best match of a typed address, as the geocode endpoint's `result`; null when none. */
 export function geocodeRecord(query: string, region: string): Record<string, unknown> | null {
@@ -62,8 +64,9 @@ function contractOfPlace(place: FixturePlace, light: boolean): Record<string, un
     latitude: place.point.latitude,
     longitude: place.point.longitude,
     entrancePoint: place.point,
-    // The quick answer leaves the building out; the full one brings it.
-    ...(place.outline && !light ? { buildingOutline: place.outline } : {}),
+    ...(place.outline && !(light && OUTLINE_ONLY_IN_FULL_ANSWER.has(place.id))
+      ? { buildingOutline: place.outline }
+      : {}),
     resolutionId: `stand-in:${place.id}`,
     confidence: 'high',
   };

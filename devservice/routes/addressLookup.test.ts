@@ -7,7 +7,7 @@ import {
   FIXTURE_PLOTS,
   FIXTURE_POIS,
 } from '../navigation/addresses';
-import { PIN_PLACE_RADIUS_M } from '../navigation/addressLookup';
+import { OUTLINE_ONLY_IN_FULL_ANSWER, PIN_PLACE_RADIUS_M } from '../navigation/addressLookup';
 import { haversineMeters, type LatLng } from '../navigation/streetNetwork';
 import { startTestService } from '../testService';
 
@@ -48,8 +48,8 @@ describe('geocode', () => {
 });
 
 describe('reverse geocode of a pin', () => {
-  it('resolves a house as a version-1 pin; the quick answer leaves its building out', async () => {
-    const full = (await pin(centroidOfOutline(rustaveli14.outline) as LatLng)).body.data.result;
+  it('resolves a house as a version-1 pin with its building', async () => {
+    const full = (await pin(centroidOfOutline(rustaveli14.outline) as LatLng, { light: '1' })).body.data.result;
     expect(full).toMatchObject({
       schemaVersion: 1,
       title: 'რუსთაველის გამზირი 14',
@@ -62,9 +62,15 @@ describe('reverse geocode of a pin', () => {
       entrancePoint: rustaveli14.point,
       buildingOutline: rustaveli14.outline,
     });
-    const light = (await pin(centroidOfOutline(rustaveli14.outline) as LatLng, { light: '1' })).body.data.result;
-    expect(light).toMatchObject({ schemaVersion: 1, title: 'რუსთაველის გამზირი 14' });
+  });
+
+  it('leaves one building’s outline out of the quick answer, the full one bringing it', async () => {
+    const slow = byId(FIXTURE_ADDRESSES, 'tb-chovelidze-5');
+    expect(OUTLINE_ONLY_IN_FULL_ANSWER.has(slow.id)).toBe(true);
+    const light = (await pin(slow.point, { light: '1' })).body.data.result;
+    expect(light).toMatchObject({ schemaVersion: 1, title: 'Chovelidze Street 5' });
     expect(light).not.toHaveProperty('buildingOutline');
+    expect((await pin(slow.point)).body.data.result.buildingOutline).toEqual(slow.outline);
   });
 
   it('resolves the building under the pin, of two houses side by side', async () => {

@@ -203,7 +203,9 @@ export function createPinReverseGeocode({ transport, device }: GeocodingContext,
       if (lockQueryHouseNumber && isPoiSearchQuery(typed)) {
         return { address: typed, ...point, houseNumber, road, buildingOutline: outline };
       }
-      if (lockQueryHouseNumber && numbered && !houseNumbersMatch(typed, label)) {
+      // The service's own line counts too: the label may already carry the typed number.
+      const named = streetLine || formattedAddress || displayName;
+      if (lockQueryHouseNumber && numbered && (!houseNumbersMatch(typed, label) || !houseNumbersMatch(typed, named))) {
         const forward = await forwardFallback();
         if (forward) return forward;
         label = preferGeorgianAddressFromQuery(typed, typed);
