@@ -1,7 +1,6 @@
 // The label of a GPS position, and the exact coordinate of a chosen address.
+import { readCoordinate } from './addressGeometry';
 import { ApiError } from '../../core/api/ApiError';
-import { isRecord } from '../../core/isRecord';
-import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { UNKNOWN_ADDRESS_LABEL } from '../mapPicker/pickerConstants';
 import { formatAddressDisplayName, preferGeorgianAddressFromQuery } from './displayName';
 import type { GeocodeAnswer } from './geocodeAddress';
@@ -40,13 +39,6 @@ type Services = {
   reverseGeocodeWithDevice: (point: { latitude: number; longitude: number }) => Promise<string>;
 };
 
-function finitePoint(value: unknown) {
-  if (!isRecord(value)) return null;
-  const latitude = readFiniteNumber(value.latitude);
-  const longitude = readFiniteNumber(value.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
-
 export function createAddressPlacement({
   geocodeAddress,
   reverseGeocodeForMapPin,
@@ -54,7 +46,7 @@ export function createAddressPlacement({
 }: Services) {
   /** The phone's label as the hint of a pin lookup; the phone's house number wins over the service's. */
   async function resolveGpsMapPinAtCoordinate(coordinate: unknown): Promise<GpsPinLabel> {
-    const point = finitePoint(coordinate);
+    const point = readCoordinate(coordinate);
     if (!point) throw new Error(INVALID_COORDINATES_TEXT);
     const hint = (await reverseGeocodeWithDevice(point)).trim();
     const pin = await reverseGeocodeForMapPin({
@@ -77,7 +69,7 @@ export function createAddressPlacement({
 
   /** A label for any coordinate; never fails. */
   async function reverseGeocode(coordinate: unknown): Promise<string> {
-    const point = finitePoint(coordinate);
+    const point = readCoordinate(coordinate);
     if (!point) return UNKNOWN_ADDRESS_LABEL;
     try {
       const shown = formatAddressDisplayName((await resolveGpsMapPinAtCoordinate(point)).address);
@@ -125,7 +117,7 @@ export function createAddressPlacement({
         lockedHouseNumber,
       };
     }
-    const given = finitePoint({ latitude, longitude });
+    const given = readCoordinate({ latitude, longitude });
     if (!given) {
       const again = await geocoded();
       if (again) return { latitude: again.latitude, longitude: again.longitude, address: label(again) };

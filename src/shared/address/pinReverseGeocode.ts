@@ -20,6 +20,8 @@ import {
   normalizeSearchText,
   normalizeStreetSearchQuery,
   trimmedText,
+  firstText,
+  hasValue,
 } from './textRules';
 
 /** The second attempt of a pin lookup, and the picker's default navigation time-out. */
@@ -48,21 +50,9 @@ export type MapPinRequest = {
 
 type GeocodeAddress = (query: unknown, preferredRegion?: unknown, knownRegions?: unknown) => Promise<GeocodeAnswer>;
 
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = trimmedText(record[key]);
-    if (text) return text;
-  }
-  return '';
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
-}
-
 /** The answer's own axis when it sent one, else its matched one, else the pin's. */
 function servicePointAxis(own: unknown, matched: unknown, pin: number): number {
-  if (!present(own)) return pin;
+  if (!hasValue(own)) return pin;
   return readFiniteNumber(own) ?? readFiniteNumber(matched) ?? pin;
 }
 

@@ -5,7 +5,7 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { hasUsableOutline } from './addressSuggestion';
 import { holdsGoriWord, normalizeNumberedSuggestionKey } from './numberedSuggestions';
 import { geocodeSuggestions } from './suggestionSearch';
-import { hasAddressNumber, trimmedText } from './textRules';
+import { hasAddressNumber, trimmedText, firstText } from './textRules';
 
 /** The numbered title of a text: the search's numbered key, one rule for both. */
 export { normalizeNumberedSuggestionKey as normalizeNumberedSuggestionTitle };
@@ -31,14 +31,6 @@ export type MergeAddressSuggestionsOptions = {
   knownRegions?: unknown;
   regionCatalog?: unknown;
 };
-
-function firstText(entry: Entry, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = trimmedText(entry[key]);
-    if (text) return text;
-  }
-  return '';
-}
 
 function coordinateKey(entry: Entry): string {
   const lat = readFiniteNumber(entry.lat);

@@ -3,7 +3,7 @@ import { isRecord } from '../../core/isRecord';
 import { normalizeAppLanguage, t } from '../../core/language';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { roundHalfAwayFromZero } from '../../navigation/services/straightLineEstimates';
-import { haversineKm } from './addressGeometry';
+import { haversineKm, readCoordinate } from './addressGeometry';
 import { buildPoiSuggestionSubtitle, formatPoiSuggestionTitle } from './poiLabels';
 import { normalizeCompareText, trimmedText } from './textRules';
 
@@ -51,16 +51,7 @@ export function formatDistanceLabel(km: unknown, language?: unknown): string {
   return `${roundHalfAwayFromZero(km * 1000)} ${t(code, 'მ', 'm', 'м')}`;
 }
 
-type Point = { latitude: number; longitude: number };
-
-function finitePoint(value: unknown): Point | null {
-  if (!isRecord(value)) return null;
-  const latitude = readFiniteNumber(value.latitude);
-  const longitude = readFiniteNumber(value.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
-
-function firstText(values: readonly unknown[]): string {
+function firstNonEmpty(values: readonly unknown[]): string {
   for (const value of values) {
     const text = trimmedText(value);
     if (text) return text;
@@ -70,7 +61,11 @@ function firstText(values: readonly unknown[]): string {
 
 const holdsStreetOrNumber = (text: string) => /\d/.test(text) || STREET_WORD.test(text);
 
-function distanceLabel(entry: Record<string, unknown>, origin: Point | null, language: unknown): string {
+function distanceLabel(
+  entry: Record<string, unknown>,
+  origin: ReturnType<typeof readCoordinate>,
+  language: unknown,
+): string {
   const lat = readFiniteNumber(entry.lat);
   const lng = readFiniteNumber(entry.lng);
   if (!origin || lat === null || lng === null) return '';
@@ -87,14 +82,14 @@ export function enrichSuggestionItem<T>(
   const source: Record<string, unknown> = isRecord(entry) ? entry : {};
   const genericLabel = trimmedText(source.label) === GENERIC_LABEL;
   const poiTitle = formatPoiSuggestionTitle(source.placeName, source.placeCategory);
-  const address = firstText([source.address, source.backendAddress]);
+  const address = firstNonEmpty([source.address, source.backendAddress]);
   const addressParts = formatSuggestionParts(address);
   const aliasOrLocal = trimmedText(source.placeId).startsWith('alias:') || trimmedText(source.source) === 'local';
-  const origin = finitePoint(userLocation) ?? finitePoint(searchCenter);
+  const origin = readCoordinate(userLocation) ?? readCoordinate(searchCenter);
 
-  const baseText = firstText([
+  const baseText = firstNonEmpty([
     poiTitle,
-    aliasOrLocal ? firstText([source.title, source.suggestTitle, source.displayName]) : '',
+    aliasOrLocal ? firstNonEmpty([source.title, source.suggestTitle, source.displayName]) : '',
     genericLabel ? '' : source.title,
     addressParts.title,
     address,
@@ -105,7 +100,7 @@ export function enrichSuggestionItem<T>(
 
   let candidate: string;
   if (poiTitle) {
-    candidate = firstText([
+    candidate = firstNonEmpty([
       citySubtitle(source.subtitle),
       buildPoiSuggestionSubtitle(source, poiTitle, ''),
       addressParts.subtitle,
@@ -118,7 +113,7 @@ export function enrichSuggestionItem<T>(
       candidate = citySubtitle(address) || address;
     }
   } else {
-    candidate = firstText([
+    candidate = firstNonEmpty([
       citySubtitle(source.subtitle),
       baseParts.subtitle,
       addressParts.subtitle,
@@ -172,5 +167,5 @@ export function enrichSuggestionList(
 
 /** The row key: the first non-empty of `id`, `address`, `title`. */
 export function getSuggestionKey(entry: unknown): string {
-  return isRecord(entry) ? firstText([entry.id, entry.address, entry.title]) : '';
+  return isRecord(entry) ? firstNonEmpty([entry.id, entry.address, entry.title]) : '';
 }

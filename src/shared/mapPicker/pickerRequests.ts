@@ -1,4 +1,5 @@
 // The map picker's requests to the service's address endpoints, and the shaping of their answers.
+import { readCoordinate } from '../address/addressGeometry';
 import { ApiError } from '../../core/api/ApiError';
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
@@ -6,7 +7,7 @@ import { HAS_GEORGIAN_LETTER } from '../address/addressVocabulary';
 import { formatCityStreetNumber, preferGeorgianAddressFromQuery } from '../address/displayName';
 import { extractHouseNumberFromQuery, houseNumbersMatch } from '../address/houseNumbers';
 import { resolveRegionForQuery } from '../address/regionQuery';
-import { isMostlyLatinAddress, isPlusCodeLabel, trimmedText } from '../address/textRules';
+import { isMostlyLatinAddress, isPlusCodeLabel, trimmedText, firstText } from '../address/textRules';
 import { createFetchNavigationJson, ADDRESS_NOT_FOUND_TEXT, type PickerTransport } from './navigationJson';
 import { MAP_PICKER_GEOCODE_TIMEOUT_MS, MAP_PICKER_REVERSE_TIMEOUT_MS, UNKNOWN_ADDRESS_LABEL } from './pickerConstants';
 import {
@@ -108,21 +109,6 @@ function finiteOrUndefined(value: unknown): number | undefined {
   return readFiniteNumber(value) ?? undefined;
 }
 
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = trimmedText(record[key]);
-    if (text) return text;
-  }
-  return '';
-}
-
-function pointOf(value: unknown): Coordinate | null {
-  if (!isRecord(value)) return null;
-  const latitude = readFiniteNumber(value.latitude);
-  const longitude = readFiniteNumber(value.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
-
 function buildingIdOf(result: Record<string, unknown>): unknown {
   const nested = isRecord(result.building) ? result.building.buildingId : undefined;
   return result.buildingId ?? result.building_id ?? nested ?? null;
@@ -207,7 +193,7 @@ export function readResolvedPin(
   result: Record<string, unknown>,
   { lockQueryHouseNumber, queryHint }: { lockQueryHouseNumber?: boolean; queryHint?: string } = {},
 ): ResolvedPin {
-  const entrancePoint = pointOf(result.entrancePoint ?? result.entrance_point);
+  const entrancePoint = readCoordinate(result.entrancePoint ?? result.entrance_point);
   const unlocked = lockQueryHouseNumber === false;
   const axis = (key: 'latitude' | 'longitude') =>
     unlocked ? pin[key] : (entrancePoint?.[key] ?? readFiniteNumber(result[key]) ?? pin[key]);
@@ -299,7 +285,7 @@ export function createPickerRequests(transport: PickerTransport = {}) {
     outline: unknown,
     { queryHint = '', lockedHouseNumber = '' }: { queryHint?: unknown; lockedHouseNumber?: unknown } = {},
   ): Promise<{ coord: Coordinate | null; buildingOutline: unknown[] | null }> {
-    const coord = pointOf(coordinate);
+    const coord = readCoordinate(coordinate);
     if (!coord) return { coord: null, buildingOutline: null };
     if (Array.isArray(outline) && outline.length >= 3) return { coord, buildingOutline: outline };
     const locked = trimmedText(lockedHouseNumber);
