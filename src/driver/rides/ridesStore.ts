@@ -1,15 +1,8 @@
 import type { DemandHotspots } from '../../map/demandHotspots';
 import { createSliceStore } from '../root/sliceStore';
 import type { AddressLabels } from './rideAddressLabels';
+import type { QueuedRideAction } from './rideActionQueue';
 import { isTrackedRideStatus, type Ride } from './rideTypes';
-
-/** A ride action waiting for the network; at most one per action and ride. */
-export type QueuedRideAction = {
-  id: string;
-  action: 'start' | 'complete' | 'cancel';
-  rideId: string;
-  createdAt: number;
-};
 
 export type RidesValues = {
   /** The driver's own active rides of the last load. */
