@@ -2,6 +2,8 @@ import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { regionRoutes } from './regions';
+import { rideActionRoutes } from './rideActions';
+import { rideContactRoutes } from './rideContact';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -15,5 +17,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   driverRoutes,
   rideRoutes,
+  rideActionRoutes,
+  rideContactRoutes,
   uploadRoutes,
 ];
