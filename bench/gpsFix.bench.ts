@@ -11,6 +11,8 @@ import { colorScheme } from '../src/platform/colorScheme/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
+import { createVehicleCatalogStore } from '../src/account/vehicleCatalogStore';
+import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 
 const FIXES = 20000;
 const ROUNDS = 3;
@@ -35,6 +37,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       clearStoredToken: async () => undefined,
       getDriverSettings: async () => DEFAULT_SETTINGS,
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
+      keyValue: createFakeKeyValueStore(),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
@@ -44,6 +47,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,
+    vehicleCatalog: createVehicleCatalogStore({ fetchCatalog: async () => ({}) }),
   };
 }
 

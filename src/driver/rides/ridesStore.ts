@@ -28,6 +28,8 @@ export type RidesValues = {
   openRideDetailVisible: boolean;
   /** Bumped to make the auto-accept task run again. */
   autoAcceptRetryTick: number;
+  /** An accept (manual, automatic or of a next order) is in flight: only one at a time. */
+  acceptInFlight: boolean;
   /** The offline queue; read from storage at start and kept across a sign-out. */
   queuedRideActions: readonly QueuedRideAction[];
   flushingQueuedActions: boolean;
@@ -52,6 +54,7 @@ export function initialRidesValues(): RidesValues {
     openRideDetailRide: null,
     openRideDetailVisible: false,
     autoAcceptRetryTick: 0,
+    acceptInFlight: false,
     queuedRideActions: [],
     flushingQueuedActions: false,
     demandHotspots: null,

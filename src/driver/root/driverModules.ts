@@ -1,10 +1,16 @@
 import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { chatModule } from '../chat/chatModule';
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { presenceModule } from '../presence/presenceModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
+import { rideQueueModule } from '../rideQueue/rideQueueModule';
+import { rideStopsModule } from '../rideStops/rideStopsModule';
 import { ridesModule } from '../rides/ridesModule';
+import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import type { RootModule } from './rootModule';
@@ -21,4 +27,10 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  openOrdersModule,
+  rideLifecycleModule,
+  rideQueueModule,
+  rideStopsModule,
+  safetyModule,
+  chatModule,
 ];

@@ -1,3 +1,4 @@
+import { createVehicleCatalogStore, type VehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { bootstrapDriverAppUpdates, type OtaBootstrapOptions, type OtaBootstrapResult } from '../../app/otaBootstrap';
 import { clearStoredToken, getStoredToken, storeToken } from '../../core/authTokenStorage';
 import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings';
@@ -8,6 +9,7 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
 import type { SettingsStorage } from '../settings/settingsStore';
@@ -22,6 +24,8 @@ export type DriverRootDeps = {
     getStoredToken(): Promise<string | null>;
     storeToken(token: string): Promise<void>;
     clearStoredToken(): Promise<void>;
+    /** The device's key-value store, for the values kept under their own keys (the offline queue). */
+    keyValue: KeyValueStore;
   };
   uploads: {
     hydrateUploadImageDiskCache(): Promise<unknown>;
@@ -41,17 +45,27 @@ export type DriverRootDeps = {
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
+  /** The vehicle catalog: its classes rank the open orders. */
+  vehicleCatalog: VehicleCatalogStore;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
 export function createDefaultDriverRootDeps(): DriverRootDeps {
   return {
     api: endpoints,
-    storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
+    storage: {
+      getStoredToken,
+      storeToken,
+      clearStoredToken,
+      getDriverSettings,
+      saveDriverSettings,
+      keyValue: keyValueStore,
+    },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
+    vehicleCatalog: createVehicleCatalogStore(),
   };
 }

@@ -1,6 +1,7 @@
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
+import { createOpenOrdersStore } from '../openOrders/openOrdersStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createRatingStore } from '../rating/ratingStore';
 import { createRideProgressStore } from '../rideProgress/rideProgressStore';
@@ -30,6 +31,7 @@ export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, '
     presence: createPresenceStore(),
     heading: createHeadingStore(),
     rides: createRidesStore(),
+    openOrders: createOpenOrdersStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),
     safety: createSafetyStore(),
@@ -56,6 +58,7 @@ type ResettableStoreName = {
 export const SIGN_OUT_RESETS = [
   'session',
   'rides',
+  'openOrders',
   'presence',
   'wallet',
   'view',

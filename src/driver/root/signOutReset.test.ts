@@ -5,13 +5,14 @@ import { fakeLocation, reading } from '../../platform/location/fake';
 import { SIGN_OUT_RESETS, type DriverStoreName } from './driverStores';
 
 // What outlives a driver: the status and error line of the sign-out itself, the device
-// settings, the app's lifecycle, the sign-in phone, the offline queue and the measured layout.
+// settings, the app's lifecycle, the sign-in phone, the offline queue, the shift (bound to its
+// driver) and the measured layout.
 const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'heading'];
 const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   session: ['phone'],
   rides: ['queuedRideActions', 'flushingQueuedActions'],
   presence: ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],
-  rideProgress: ['bottomStackHeight', 'fullscreenDockHeight'],
+  rideProgress: ['bottomStackHeight', 'fullscreenDockHeight', 'shiftStartedAt', 'shiftDriverId'],
 };
 
 function values(state: object): Record<string, unknown> {
