@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
+import { DIRECTIONS_MODES, type DirectionsMode } from './navigation/directions';
 import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
 import { RIDE_LISTINGS, type ApprovalStatus, type DevDriver, type RideListing } from './state';
@@ -151,6 +152,16 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   app.delete('/__test/faults', async (_request, reply) => {
     faults.clear();
     return ok(reply, { cleared: true });
+  });
+
+  // Directions answer with road routes, always with a fallback, or with routes without steps.
+  app.post('/__test/navigation', async (request, reply) => {
+    const answer = body(request.body).directions;
+    if (!DIRECTIONS_MODES.includes(answer as DirectionsMode)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', `directions must be one of ${DIRECTIONS_MODES.join(', ')}`);
+    }
+    state.directionsMode = answer as DirectionsMode;
+    return ok(reply, { directions: state.directionsMode });
   });
 
   app.post('/__test/emit', async (request, reply) => {

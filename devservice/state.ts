@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -21,7 +22,14 @@ export type DevDriver = {
 };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
-export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Present, and true, when the call carried the attestation header. */
+  attested?: true;
+};
 
 /** The log keeps the newest calls only, so a long session cannot grow it without end. */
 export const REQUEST_LOG_LIMIT = 500;
@@ -95,6 +103,8 @@ export class DevState {
   paymentFailures = new Map<string, { paymentFailureMessage?: string }>();
   /** First answers by driver and idempotency key. */
   idempotentAnswers = new Map<string, DevIdempotentAnswer>();
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -116,6 +126,7 @@ export class DevState {
     this.callSession = { mode: 'disabled', callSid: null };
     this.paymentFailures.clear();
     this.idempotentAnswers.clear();
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

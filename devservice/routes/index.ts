@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
+import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
+import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
@@ -16,8 +18,10 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  navigationRoutes,
   rideRoutes,
   rideActionRoutes,
   rideContactRoutes,
   uploadRoutes,
+  addressSearchRoutes,
 ];
