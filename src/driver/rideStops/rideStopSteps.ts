@@ -63,9 +63,9 @@ export function createRideStopSteps(
         const text = formatDriverApiError(error);
         status().setError(text);
         deps.platform.alerts.alert(context.copy().notices.stopTitle, text);
-        status().setStatus('failed');
-        // The service's own state replaces the early mark.
+        // The service's own state replaces the early mark; the failure stays the last word.
         await actions.loadRides();
+        status().setStatus('failed');
         return;
       }
       if (!signedIn()) return;
