@@ -11,7 +11,7 @@ export const QUEUE_REPLAY_INTERVAL_MS = 15000;
  */
 export function startQueueReplay(context: RootContext, queue: RideQueue, token: string): Undo {
   const { stores, deps } = context;
-  return watchValues(
+  const stop = watchValues(
     'queueReplay',
     [stores.rides, stores.session],
     () => [stores.rides.getState().queuedRideActions.length, queue.currentDriverId()] as const,
@@ -26,4 +26,8 @@ export function startQueueReplay(context: RootContext, queue: RideQueue, token: 
       return () => deps.clock.clearInterval(timer);
     },
   );
+  return () => {
+    stop();
+    queue.forgetWaitingEntries();
+  };
 }

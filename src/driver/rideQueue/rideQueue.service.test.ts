@@ -123,6 +123,24 @@ describe('queueing', () => {
     root.stop();
   });
 
+  it("never gives an entry queued before one driver's profile to the next driver", async () => {
+    await acceptedRide('r1', 'in_progress');
+    await loop.control('POST', '/faults', { hang: true, path: '/api/v1/driver/me' });
+    const { createTestRoot } = await import('../../test/driverRootHarness');
+    const endpoints = await import('../../core/endpoints');
+    const { root } = createTestRoot({ api: endpoints });
+    root.start();
+    root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);
+    await root.actions.enqueueRideAction('complete', 'r1');
+    await root.actions.handleLogout();
+    await loop.control('DELETE', '/faults');
+    root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]));
+    expect(await loop.count('PATCH', '/complete')).toBe(0);
+    root.stop();
+  });
+
   it('does nothing without a ride id', async () => {
     const { root } = await loop.start();
     await root.actions.enqueueRideAction('start', '  ');

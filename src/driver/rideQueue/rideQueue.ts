@@ -119,8 +119,13 @@ export function createRideQueue(context: RootContext) {
     );
   }
 
+  /** At sign-out: entries still waiting for their driver stay nobody's, never the next driver's. */
+  function forgetWaitingEntries() {
+    awaitingDriver.clear();
+  }
+
   const queueActions: RideQueueActions = { enqueueRideAction, persistQueuedRideActions, flushQueuedRideActionsQueue };
-  return { actions: queueActions, bindWaitingEntries, loadStoredQueue, currentDriverId };
+  return { actions: queueActions, bindWaitingEntries, forgetWaitingEntries, loadStoredQueue, currentDriverId };
 }
 
 export type RideQueue = ReturnType<typeof createRideQueue>;
