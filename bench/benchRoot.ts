@@ -1,6 +1,5 @@
 // A driver root for benchmarks: a service that answers every load with nothing, device fakes,
 // and a timer of the best of several rounds.
-import { createVehicleCatalogStore } from '../src/account/vehicleCatalogStore';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
@@ -20,6 +19,7 @@ const api = {
   getScheduledOpenRides: answered,
   getNextOrderOffers: answered,
   getDemandHotspots: async () => ({ points: [], maxCount: 0 }),
+  getNavigationVehicleCatalog: async () => ({}),
 } as unknown as DriverApi;
 
 export function benchDeps(location: LocationService): DriverRootDeps {
@@ -41,7 +41,6 @@ export function benchDeps(location: LocationService): DriverRootDeps {
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,
-    vehicleCatalog: createVehicleCatalogStore({ fetchCatalog: async () => ({}) }),
   };
 }
 

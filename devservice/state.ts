@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
@@ -19,7 +20,14 @@ export type DevDriver = {
   blocked: boolean;
   /** Where the driver last said they are. */
   location: { lat: number; lng: number } | null;
+  account: DevAccount;
 };
+
+/** A text message the stand-in "sent", for tests to read the codes from. */
+export type DevSms = { to: string; code: string; sentAt: string };
+
+/** A phone change waiting for its code: the driver, the new number and the code sent to it. */
+export type PendingPhoneChange = { driverId: string | null; newPhone: string; code: string; attemptsLeft: number };
 
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
 export type LoggedRequest = {
@@ -103,6 +111,9 @@ export class DevState {
   paymentFailures = new Map<string, { paymentFailureMessage?: string }>();
   /** First answers by driver and idempotency key. */
   idempotentAnswers = new Map<string, DevIdempotentAnswer>();
+  smsOutbox: DevSms[] = [];
+  /** Codes waiting to be confirmed, by the number they were sent to. */
+  pendingCodes = new Map<string, PendingPhoneChange>();
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
   private nextId = 1;
@@ -126,6 +137,8 @@ export class DevState {
     this.callSession = { mode: 'disabled', callSid: null };
     this.paymentFailures.clear();
     this.idempotentAnswers.clear();
+    this.smsOutbox = [];
+    this.pendingCodes.clear();
     this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
@@ -141,8 +154,17 @@ export class DevState {
       phoneVerified: true,
       blocked: false,
       location: null,
+      account: demoAccount(),
     };
     this.drivers.set(demo.id, demo);
+    this.drivers.set('driver-2', {
+      ...demo,
+      id: 'driver-2',
+      phone: '+995555000002',
+      firstName: 'Nino',
+      lastName: 'Kapanadze',
+      account: otherAccount(),
+    });
   }
 
   id(prefix: string) {

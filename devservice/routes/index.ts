@@ -1,7 +1,10 @@
 import type { RouteModule } from '../context';
 import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
+import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
+import { partnershipContractRoutes } from './partnershipContract';
+import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
@@ -23,5 +26,8 @@ export const routeModules: RouteModule[] = [
   rideActionRoutes,
   rideContactRoutes,
   uploadRoutes,
+  documentRoutes,
+  phoneVerificationRoutes,
+  partnershipContractRoutes,
   addressSearchRoutes,
 ];

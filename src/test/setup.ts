@@ -12,6 +12,7 @@ import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -35,6 +36,7 @@ vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'))
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -48,6 +50,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 

@@ -20,19 +20,19 @@ const order = (id: string, kmNorth: number, extra: Partial<Ride> = {}): Ride => 
 });
 
 function listsRoot() {
-  const { root, deps } = createTestRoot({}, [openOrdersModule]);
+  const { root } = createTestRoot({}, [openOrdersModule]);
   root.start();
   const ids = () => ({
     open: root.stores.openOrders.getState().displayedOpenRides.map((ride) => ride.id),
     scheduled: root.stores.openOrders.getState().displayedScheduledRides.map((ride) => ride.id),
   });
-  return { root, deps, ids };
+  return { root, ids };
 }
 
 describe('the displayed open lists', () => {
   it('narrow both raw lists by the display radius and the vehicle class', () => {
-    const { root, deps, ids } = listsRoot();
-    deps.vehicleCatalog.setState((state) => ({
+    const { root, ids } = listsRoot();
+    root.stores.vehicleCatalog.setState((state) => ({
       catalog: {
         ...state.catalog,
         vehicleClasses: [

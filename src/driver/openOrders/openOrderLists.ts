@@ -16,10 +16,10 @@ const listHolds = (rides: readonly Ride[], id: string) => rides.some((ride) => r
  * goes while a ride is tracked, and when its ride has left both raw lists.
  */
 export function startOpenOrderLists(context: RootContext): Undo {
-  const { stores, deps } = context;
+  const { stores } = context;
   return watchValues(
     'openOrderLists',
-    [stores.rides, stores.presence, stores.settings, stores.session, deps.vehicleCatalog],
+    [stores.rides, stores.presence, stores.settings, stores.session, stores.vehicleCatalog],
     () => {
       const rides = stores.rides.getState();
       const settings = stores.settings.getState();
@@ -32,7 +32,7 @@ export function startOpenOrderLists(context: RootContext): Undo {
         settings.orderDisplayRadiusKm,
         settings.acceptMinVehicleClassId,
         stores.session.getState().profile,
-        deps.vehicleCatalog.getState().catalog.vehicleClasses,
+        stores.vehicleCatalog.getState().catalog.vehicleClasses,
       ] as const;
     },
     ([rawOpen, rawScheduled, tracked, selectedId, point, radius, minimumId, profile, vehicleClasses]) => {

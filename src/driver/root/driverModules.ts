@@ -4,7 +4,9 @@ import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { presenceModule } from '../presence/presenceModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
 import { rideQueueModule } from '../rideQueue/rideQueueModule';
@@ -13,6 +15,7 @@ import { ridesModule } from '../rides/ridesModule';
 import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -33,4 +36,7 @@ export const driverModules: readonly RootModule[] = [
   rideStopsModule,
   safetyModule,
   chatModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

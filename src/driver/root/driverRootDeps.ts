@@ -1,4 +1,3 @@
-import { createVehicleCatalogStore, type VehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { bootstrapDriverAppUpdates, type OtaBootstrapOptions, type OtaBootstrapResult } from '../../app/otaBootstrap';
 import { clearStoredToken, getStoredToken, storeToken } from '../../core/authTokenStorage';
 import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings';
@@ -45,8 +44,6 @@ export type DriverRootDeps = {
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
-  /** The vehicle catalog: its classes rank the open orders. */
-  vehicleCatalog: VehicleCatalogStore;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -66,6 +63,5 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
-    vehicleCatalog: createVehicleCatalogStore(),
   };
 }

@@ -2,7 +2,9 @@ import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RideLifecycleActions } from '../rideActions/rideLifecycleActions';
 import type { RideQueueActions } from '../rideQueue/rideQueueActions';
@@ -33,6 +35,8 @@ export type NavigationHooks = {
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  ProfileEditingActions &
+  PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &

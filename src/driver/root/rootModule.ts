@@ -48,6 +48,7 @@ export const SIGNED_IN_SLOTS = [
   'demandHotspots',
   'addressLabels',
   'onlineReactions',
+  'profileDraftSync',
   'sessionLoads',
   'foregroundResubscribe',
   'locationPermissionPrompt',
