@@ -1,14 +1,19 @@
 // A driver root for benchmarks: a service that answers every load with nothing, device fakes,
 // and a timer of the best of several rounds.
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
+import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
 import { systemAlerts } from '../src/platform/alerts/fake';
+import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
 import { colorScheme } from '../src/platform/colorScheme/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { linking } from '../src/platform/linking/fake';
 import type { LocationService } from '../src/platform/location';
+import { notifications } from '../src/platform/notifications/fake';
+import { realtime } from '../src/platform/realtime/fake';
 
 const answered = async () => ({ rides: [], meta: undefined });
 const api = {
@@ -23,6 +28,7 @@ const api = {
 } as unknown as DriverApi;
 
 export function benchDeps(location: LocationService): DriverRootDeps {
+  const alertSounds = createRideAlertSoundSetting(createFakeKeyValueStore());
   return {
     api,
     storage: {
@@ -34,13 +40,21 @@ export function benchDeps(location: LocationService): DriverRootDeps {
       keyValue: createFakeKeyValueStore(),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: createFakeAppEnvironment(),
+      appState,
+      now: () => Date.now(),
+    }),
   };
 }
 

@@ -1,5 +1,6 @@
 // The ride chat and the masked call, over a scripted service.
 import { ApiError } from '../../core/api/ApiError';
+import { bumpCityRideChatUnread, getCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { createManualClock } from '../../test/manualClock';
@@ -106,10 +107,12 @@ describe('loading the chat', () => {
     });
   });
 
-  it('polls every 5000 ms while the sheet is open for the tracked ride', async () => {
+  it('opens with the unread count cleared, and polls every 5000 ms while the sheet is open for the tracked ride', async () => {
     const getRideChatMessages = vi.fn(async () => ({ messages: [] }));
     const { root, time } = chatRoot({ getRideChatMessages });
+    bumpCityRideChatUnread(2);
     await root.actions.handleMaskedPassengerChat();
+    expect(getCityRideChatUnread()).toBe(0);
     expect(getRideChatMessages).toHaveBeenCalledTimes(1);
     await time.advance(RIDE_CHAT_POLL_MS * 2);
     expect(getRideChatMessages).toHaveBeenCalledTimes(3);

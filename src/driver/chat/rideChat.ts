@@ -1,5 +1,6 @@
 import { ownErrorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
+import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
@@ -58,6 +59,7 @@ export function createRideChat(context: RootContext) {
       alert(notices.chatTitle, notices.chatNoActiveRide);
       return;
     }
+    clearCityRideChatUnread();
     stores.chat.setState({ rideChatVisible: true });
     // Opening the chat is where an authorisation failure ends the session.
     await load(rideId, false, async (error) => {

@@ -15,16 +15,16 @@ export function createCompletedHereMark(context: RootContext) {
   function begin(rideId: string) {
     if (timer !== null) deps.clock.clearTimeout(timer);
     timer = null;
-    stores.rideProgress.setState({ completedHereRideId: rideId });
+    stores.rideProgress.setState({ locallyCompletedRideId: rideId });
   }
 
   function end(rideId: string) {
-    if (stores.rideProgress.getState().completedHereRideId !== rideId) return;
+    if (stores.rideProgress.getState().locallyCompletedRideId !== rideId) return;
     if (timer !== null) deps.clock.clearTimeout(timer);
     timer = deps.clock.setTimeout(() => {
       timer = null;
-      if (stores.rideProgress.getState().completedHereRideId === rideId) {
-        stores.rideProgress.setState({ completedHereRideId: '' });
+      if (stores.rideProgress.getState().locallyCompletedRideId === rideId) {
+        stores.rideProgress.setState({ locallyCompletedRideId: '' });
       }
     }, COMPLETED_HERE_HOLD_MS);
   }

@@ -1,6 +1,7 @@
 // The order loop against the stand-in service: offer to completion through a lost network and a
 // restart, and the automatic accept.
 import { keyValueStore } from '../../platform/keyValueStore/fake';
+import { fakeNotifications } from '../../platform/notifications/fake';
 import { createManualClock } from '../../test/manualClock';
 import { settle } from '../../test/driverRootHarness';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
@@ -19,6 +20,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The ride sounds played, by their event. */
+const sounds = () =>
+  fakeNotifications
+    .center()
+    .state.deliveries.filter((delivery) => delivery.content.data.soundOnly === true)
+    .map((delivery) => delivery.content.data.type);
+
 const startFault = (fault: Record<string, unknown>) =>
   loop.control('POST', '/faults', { method: 'PATCH', path: '/api/v1/rides/r1/start', ...fault });
 
@@ -33,6 +41,7 @@ describe('a ride from the offer to its completion', () => {
     expect(a.stores.rides.getState().activeRide).toMatchObject({ id: 'r1', status: 'accepted' });
     expect(a.stores.view.getState().activeTab).toBe('home');
     expect(a.stores.status.getState().statusKey).toBe('rideAccepted');
+    await vi.waitFor(() => expect(sounds()).toEqual(['accepted']));
 
     await a.actions.handleConfirmArrivalForNoShow();
     expect(a.stores.rideProgress.getState().arrivalConfirmedAt).toBe(first.time.now());
@@ -83,12 +92,14 @@ describe('a ride from the offer to its completion', () => {
     expect(b.stores.rating.getState()).toMatchObject({ ratePassengerVisible: true, ratePassengerRideId: 'r1' });
     expect(b.stores.status.getState().statusKey).toBe('rideCompleted');
     expect(b.stores.rides.getState().activeRide).toBeNull();
+    // The replayed start played nothing; the completion here did.
+    await vi.waitFor(() => expect(sounds()).toEqual(['accepted', 'completed']));
     // The realtime channel is told the completion was made here, for a while after the answer.
-    expect(b.stores.rideProgress.getState().completedHereRideId).toBe('r1');
+    expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('r1');
     await time.advance(COMPLETED_HERE_HOLD_MS - 1);
-    expect(b.stores.rideProgress.getState().completedHereRideId).toBe('r1');
+    expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('r1');
     await time.advance(1);
-    expect(b.stores.rideProgress.getState().completedHereRideId).toBe('');
+    expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('');
   }, 30000);
 
   it('opens neither notice nor rating for a completion the queue replays', async () => {
@@ -102,6 +113,7 @@ describe('a ride from the offer to its completion', () => {
     expect(root.stores.rideProgress.getState().completionNotice).toBeNull();
     expect(root.stores.rating.getState().ratePassengerVisible).toBe(false);
     expect(root.stores.rides.getState().queuedRideActions).toEqual([]);
+    expect(sounds()).toEqual([]);
   });
 
   it('shows the payment failure of a completed ride, and the failure in the notice', async () => {

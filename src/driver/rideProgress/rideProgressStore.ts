@@ -29,10 +29,10 @@ export type RideProgressValues = {
   /** The notice shown after a completed ride. */
   completionNotice: CompletionNotice | null;
   /**
-   * The ride this device is completing or completed less than 4000 ms ago: the realtime
-   * channel shows no second completion notice for it. Empty otherwise.
+   * The ride the driver just completed here, remembered for a short while so the service's own
+   * completion event raises no second notice; empty otherwise.
    */
-  completedHereRideId: string;
+  locallyCompletedRideId: string;
 };
 
 export function initialRideProgressValues(): RideProgressValues {
@@ -51,7 +51,7 @@ export function initialRideProgressValues(): RideProgressValues {
     bottomStackHeight: 0,
     fullscreenDockHeight: 0,
     completionNotice: null,
-    completedHereRideId: '',
+    locallyCompletedRideId: '',
   };
 }
 

@@ -5,12 +5,15 @@ import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { partnershipModule } from '../partnership/partnershipModule';
+import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
+import { pushModule } from '../push/pushModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
 import { rideQueueModule } from '../rideQueue/rideQueueModule';
 import { rideStopsModule } from '../rideStops/rideStopsModule';
+import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
@@ -25,6 +28,7 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  notificationsModule,
   mapRendererModule,
   realtimeEmitModule,
   ridesModule,
@@ -36,6 +40,8 @@ export const driverModules: readonly RootModule[] = [
   rideStopsModule,
   safetyModule,
   chatModule,
+  realtimeModule,
+  pushModule,
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,

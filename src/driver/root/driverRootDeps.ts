@@ -9,8 +9,12 @@ import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { realtime, type RealtimeClient } from '../../platform/realtime';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -36,6 +40,7 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    realtime: RealtimeClient;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -44,6 +49,9 @@ export type DriverRootDeps = {
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
+  /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
+  notifications: RideNotificationUnit;
+  alertSounds: RideAlertSoundSetting;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -59,9 +67,11 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       keyValue: keyValueStore,
     },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
+    notifications: rideNotifications,
+    alertSounds: rideAlertSounds,
   };
 }

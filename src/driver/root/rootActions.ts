@@ -2,8 +2,10 @@ import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
-import type { PartnershipActions } from '../partnership/partnershipActions';
+import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { PushActions } from '../push/pushActions';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RideLifecycleActions } from '../rideActions/rideLifecycleActions';
@@ -46,9 +48,9 @@ export type RootActions = SessionActions &
   RideStopsActions &
   SafetyActions &
   ChatActions &
-  NavigationHooks & {
-    /** Push registration right after a sign-in: permission, device push token, token save. */
-    registerPushAfterSignIn?: (token: string) => Promise<void>;
+  NavigationHooks &
+  NotificationActions &
+  PushActions & {
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */
     loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
