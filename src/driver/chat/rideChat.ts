@@ -1,6 +1,7 @@
 import { ownErrorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import { rideIdText } from '../rides/rideIds';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
@@ -9,16 +10,11 @@ import { readRideChatMessages } from './rideChatMessages';
 
 export const RIDE_CHAT_POLL_MS = 5000;
 
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** The ride chat and the masked call with the passenger of the tracked ride. */
 export function createRideChat(context: RootContext) {
   const { stores, deps, actions } = context;
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
-  const trackedRideId = () => idText(stores.rides.getState().activeRide?.id);
+  const trackedRideId = () => rideIdText(stores.rides.getState().activeRide?.id);
   let latestLoad = 0;
 
   /** One load; a failure goes to `onFailure` unless the load is silent. */
@@ -43,7 +39,7 @@ export function createRideChat(context: RootContext) {
 
   async function loadRideChat(rideId: unknown, options: RideChatLoadOptions = {}) {
     const chatTitle = () => context.copy().notices.chatTitle;
-    await load(idText(rideId), options.silent === true, (error) => {
+    await load(rideIdText(rideId), options.silent === true, (error) => {
       alert(chatTitle(), ownErrorMessage(error) || context.copy().notices.chatLoadFailed);
     });
   }

@@ -1,17 +1,13 @@
 import { isRecord } from '../../core/isRecord';
+import { rideIdText } from '../rides/rideIds';
 import type { RideChatMessage } from './chatStore';
-
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One chat message as the app shows it; none without an id or a message text. */
 export function readRideChatMessage(value: unknown): RideChatMessage | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = rideIdText(value.id);
   const message = text(value.message);
   if (!id || message.trim() === '') return null;
   return { id, senderRole: text(value.senderRole), message, createdAt: text(value.createdAt) };

@@ -4,7 +4,7 @@ import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { Ride } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { AcceptOptions, RideLifecycleActions } from './rideLifecycleActions';
-import { rideIdOf, rideIdText } from './rideIds';
+import { rideIdOf, rideIdText } from '../rides/rideIds';
 import { playRideStepSound } from './rideSounds';
 
 type AcceptActions = Pick<

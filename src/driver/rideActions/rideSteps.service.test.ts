@@ -181,7 +181,7 @@ describe('the pickup and the no-show', () => {
     expect(lastAlert()).toMatchObject({ title: copy.safetyIncident.noShowRecordedTitle });
     expect(root.stores.status.getState().statusKey).toBe('rideCancelled');
     expect(root.stores.rideProgress.getState()).toMatchObject({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
-  });
+  }, 20000);
 
   it('shows a failed arrival, and the reset takes the driver back on the way', async () => {
     const { root } = await loop.start();

@@ -1,4 +1,4 @@
-import { selectHasTrackedRide } from '../rides/ridesStore';
+import { NO_OPEN_ORDERS, selectHasTrackedRide } from '../rides/ridesStore';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
@@ -39,13 +39,7 @@ export function startTrackedRideTasks(context: RootContext, onRideGone: () => vo
           lastSeenRideId = null;
           return;
         }
-        stores.rides.setState({
-          rawOpenRides: [],
-          rawScheduledRides: [],
-          selectedOpenRideId: '',
-          openRideDetailRide: null,
-          openRideDetailVisible: false,
-        });
+        stores.rides.setState(NO_OPEN_ORDERS);
         // The driver may have switched directions off for the ride before.
         if (rideId !== lastSeenRideId) actions.setDirectionDisabled?.(false);
         lastSeenRideId = rideId;

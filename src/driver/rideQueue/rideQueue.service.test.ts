@@ -1,6 +1,8 @@
 // The offline queue's replays against the stand-in: whose entries go, what a failure keeps, and
 // what was queued while a replay ran.
+import * as endpoints from '../../core/endpoints';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
+import { createTestRoot } from '../../test/driverRootHarness';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
 import { QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction } from '../rides/rideActionQueue';
 
@@ -104,16 +106,19 @@ describe('replaying the stored queue', () => {
 });
 
 describe('queueing', () => {
-  it('sends an entry queued before the profile arrived once the profile names its driver', async () => {
+  /** Signed in while the profile load hangs, with a completion queued before the driver is known. */
+  async function queuedBeforeProfile() {
     await acceptedRide('r1', 'in_progress');
     await loop.control('POST', '/faults', { hang: true, path: '/api/v1/driver/me' });
-    const { createTestRoot } = await import('../../test/driverRootHarness');
-    const endpoints = await import('../../core/endpoints');
     const { root } = createTestRoot({ api: endpoints });
     root.start();
-    const { token } = await loop.control('POST', '/token');
-    root.stores.session.getState().setAuthToken(token);
+    root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);
     await root.actions.enqueueRideAction('complete', 'r1');
+    return root;
+  }
+
+  it('sends an entry queued before the profile arrived once the profile names its driver', async () => {
+    const root = await queuedBeforeProfile();
     expect(root.stores.rides.getState().queuedRideActions[0].driverId).toBe('');
     // Nobody's entry is not sent before the driver is known.
     expect(await loop.count('PATCH', '/complete')).toBe(0);
@@ -124,14 +129,7 @@ describe('queueing', () => {
   });
 
   it("never gives an entry queued before one driver's profile to the next driver", async () => {
-    await acceptedRide('r1', 'in_progress');
-    await loop.control('POST', '/faults', { hang: true, path: '/api/v1/driver/me' });
-    const { createTestRoot } = await import('../../test/driverRootHarness');
-    const endpoints = await import('../../core/endpoints');
-    const { root } = createTestRoot({ api: endpoints });
-    root.start();
-    root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);
-    await root.actions.enqueueRideAction('complete', 'r1');
+    const root = await queuedBeforeProfile();
     await root.actions.handleLogout();
     await loop.control('DELETE', '/faults');
     root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);

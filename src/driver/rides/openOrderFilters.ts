@@ -2,6 +2,7 @@ import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { haversineMeters } from '../../navigation/engine/geoMath';
 import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
+import { rideIdText } from './rideIds';
 import type { Ride } from './rideTypes';
 
 // The filters between the service's open orders and what the driver sees. Pure and linear in
@@ -13,10 +14,8 @@ const NO_RIDES: readonly Ride[] = Object.freeze([]);
 export type VehicleClassRef = { id?: unknown; vehicleClassId?: unknown; rank?: unknown };
 export type RankedVehicleClass = { id?: unknown; rank?: unknown };
 
-function idText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
+/** A class id as text; none when blank. */
+const idText = (value: unknown): string | null => rideIdText(value) || null;
 
 /** Both pickup coordinates are finite numbers. */
 export function hasPickupPoint(ride: Ride): ride is Ride & { pickupLat: number; pickupLng: number } {

@@ -68,6 +68,20 @@ export function createRidesStore() {
 
 export type RidesStore = ReturnType<typeof createRidesStore>;
 
+/** The open orders, their selection and detail, all gone: offline, or while a ride is tracked. */
+export const NO_OPEN_ORDERS: Readonly<
+  Pick<
+    RidesValues,
+    'rawOpenRides' | 'rawScheduledRides' | 'selectedOpenRideId' | 'openRideDetailRide' | 'openRideDetailVisible'
+  >
+> = Object.freeze({
+  rawOpenRides: Object.freeze([]) as readonly Ride[],
+  rawScheduledRides: Object.freeze([]) as readonly Ride[],
+  selectedOpenRideId: '',
+  openRideDetailRide: null,
+  openRideDetailVisible: false,
+});
+
 /** A ride is tracked while the current one is accepted or in progress: the one test of it. */
 export const selectHasTrackedRide = (state: RidesValues) => isTrackedRideStatus(state.activeRide?.status);
 
