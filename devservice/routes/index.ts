@@ -9,6 +9,7 @@ import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
+import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,
+  registrationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
 ];

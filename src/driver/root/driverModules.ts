@@ -15,9 +15,11 @@ import { rideQueueModule } from '../rideQueue/rideQueueModule';
 import { rideStopsModule } from '../rideStops/rideStopsModule';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
+import { registrationModule } from '../registration/registrationModule';
 import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { settingsPatchModule } from '../settings/persistSettings';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
@@ -27,6 +29,8 @@ export const driverModules: readonly RootModule[] = [
   systemStateModule,
   displayEffectsModule,
   sessionModule,
+  registrationModule,
+  settingsPatchModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,

@@ -1,3 +1,4 @@
+import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
@@ -14,6 +15,7 @@ import type { RideStopsActions } from '../rideStops/rideStopsActions';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { SettingsPatchActions } from '../settings/persistSettings';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
 export type NavigationHooks = {
@@ -37,6 +39,8 @@ export type NavigationHooks = {
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  RegistrationActions &
+  SettingsPatchActions &
   ProfileEditingActions &
   PartnershipActions &
   RidesActions &
