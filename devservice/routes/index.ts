@@ -8,6 +8,8 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideActionRoutes } from './rideActions';
+import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { sharedRideRoutes } from './sharedRides';
@@ -24,6 +26,8 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideActionRoutes,
+  rideContactRoutes,
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,
