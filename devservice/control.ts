@@ -102,8 +102,15 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, driverView(driver));
   });
 
-  // What the app asked, oldest first, with passwords masked.
-  app.get('/__test/requests', async (_request, reply) => ok(reply, { requests: state.requests }));
+  // What the app asked, oldest first, with passwords masked; `?path=` keeps the calls of one path.
+  app.get<{ Querystring: { path?: unknown } }>('/__test/requests', async (request, reply) => {
+    const path = request.query.path;
+    const requests = typeof path === 'string' ? state.requests.filter((entry) => entry.path === path) : state.requests;
+    return ok(reply, { requests });
+  });
+
+  // The text messages "sent", oldest first, with their codes.
+  app.get('/__test/sms', async (_request, reply) => ok(reply, { messages: state.smsOutbox }));
 
   app.post('/__test/faults', async (request, reply) => {
     const input = body(request.body);

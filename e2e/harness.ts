@@ -43,14 +43,19 @@ async function getBrowser() {
 /** What a page may be given besides its size: a position and the permissions to read it. */
 export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
 
-/** Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test. */
+/**
+ * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.
+ * An init script runs in the page before any of the app's own scripts.
+ */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
-  options: PageOptions = {},
+  options: PageOptions & { initScript?: () => void } = {},
 ): Promise<Page> {
-  const context = await (await getBrowser()).newContext({ viewport, ...options });
+  const { initScript, ...contextOptions } = options;
+  const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   errorsByPage.set(page, errors);

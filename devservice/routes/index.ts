@@ -1,6 +1,10 @@
 import type { RouteModule } from '../context';
+import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
+import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
+import { partnershipContractRoutes } from './partnershipContract';
+import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideRoutes } from './rides';
@@ -18,4 +22,8 @@ export const routeModules: RouteModule[] = [
   navigationRoutes,
   rideRoutes,
   uploadRoutes,
+  documentRoutes,
+  phoneVerificationRoutes,
+  partnershipContractRoutes,
+  addressSearchRoutes,
 ];

@@ -19,6 +19,10 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
   });
 }
 
+// What every root asks at start and few tests care about: an empty catalog answer keeps the
+// built-in vehicle lists. A test of the catalog stubs it itself.
+const START_UP_ANSWERS: Partial<DriverApi> = { getNavigationVehicleCatalog: async () => ({}) };
+
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
@@ -29,7 +33,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
-    api: stubApi(overrides.api as Partial<DriverApi>),
+    api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }
 

@@ -13,6 +13,7 @@ import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeMap } from '../platform/map/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -37,6 +38,7 @@ vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/map', () => import('../platform/map/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -51,6 +53,7 @@ beforeEach(() => {
   resetAlerts();
   resetLinking();
   fakeMap.reset();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 

@@ -62,6 +62,24 @@ const CASES: [string, () => Promise<unknown>, Sent][] = [
     },
   ],
   [
+    'requestPhoneVerification for a phone change, signed in',
+    () => api.requestPhoneVerification({ identifier: '599', role: 'driver', newPhone: '577', token: T }),
+    {
+      method: 'POST',
+      path: '/api/v1/auth/phone-verification/request',
+      body: { identifier: '599', role: 'driver', newPhone: '577' },
+    },
+  ],
+  [
+    'verifyPhone for a phone change, signed in',
+    () => api.verifyPhone({ identifier: '599', code: '1234', role: 'driver', newPhone: '577', token: T }),
+    {
+      method: 'POST',
+      path: '/api/v1/auth/phone-verification/verify',
+      body: { identifier: '599', code: '1234', role: 'driver', newPhone: '577' },
+    },
+  ],
+  [
     'forgotPassword',
     () => api.forgotPassword({ identifier: '599', role: null }),
     { method: 'POST', path: '/api/v1/auth/forgot-password', body: { identifier: '599' }, token: false },
@@ -270,6 +288,25 @@ const CASES: [string, () => Promise<unknown>, Sent][] = [
   ],
   // Account, documents, catalogs and contract
   ['getDriverProfile', () => api.getDriverProfile(T), { method: 'GET', path: '/api/v1/driver/me' }],
+  [
+    'saveDriverProfile',
+    () =>
+      api.saveDriverProfile({
+        token: T,
+        profile: { fullName: 'Giorgi', personalId: '' },
+        vehicle: { year: 2019, vehicleClassId: null },
+      }),
+    {
+      method: 'POST',
+      path: '/api/v1/driver/profile',
+      body: { profile: { fullName: 'Giorgi', personalId: '' }, vehicle: { year: 2019, vehicleClassId: null } },
+    },
+  ],
+  [
+    'saveDriverProfile with the profile alone',
+    () => api.saveDriverProfile({ token: T, profile: { region: 'ბათუმი' } }),
+    { method: 'POST', path: '/api/v1/driver/profile', body: { profile: { region: 'ბათუმი' } } },
+  ],
   [
     'getDriverVerificationDocuments',
     () => api.getDriverVerificationDocuments(T),
@@ -758,7 +795,7 @@ describe('service endpoint wrappers', () => {
       .filter(([name, value]) => typeof value === 'function' && !merged.includes(name))
       .map(([name]) => name);
     expect(wrappers.filter((name) => !covered.has(name))).toEqual([]);
-    expect(wrappers).toHaveLength(80);
+    expect(wrappers).toHaveLength(81);
   });
 
   it('keeps body fields in the order they are listed', async () => {

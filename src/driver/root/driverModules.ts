@@ -2,11 +2,14 @@ import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { presenceModule } from '../presence/presenceModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -21,4 +24,7 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

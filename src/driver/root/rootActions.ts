@@ -1,6 +1,8 @@
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
@@ -11,6 +13,8 @@ import type { SessionActions } from '../session/sessionActions';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  ProfileEditingActions &
+  PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions & {

@@ -68,9 +68,14 @@ async function control(method: string, path: string, body: unknown = {}) {
   return (await response.json()).data;
 }
 
-async function requestedPaths(): Promise<string[]> {
+// The session's own calls: the public catalogs the root loads at start are not the session's.
+async function sessionRequests(): Promise<{ method: string; path: string; body: unknown }[]> {
   const { requests } = await control('GET', '/requests');
-  return requests.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+  return requests.filter((entry: { path: string }) => !entry.path.startsWith('/api/v1/navigation/'));
+}
+
+async function requestedPaths(): Promise<string[]> {
+  return (await sessionRequests()).map((entry) => `${entry.method} ${entry.path}`);
 }
 
 // Every sign-in also starts the rides load: its three requests run beside the session's own.
@@ -119,7 +124,7 @@ describe('the session against the stand-in service', () => {
     expect({ status, error }).toEqual({ status: 'signedIn', error: '' });
     expect(selectAuthBusy(root.stores.status.getState())).toBe(false);
     await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    const { requests } = await control('GET', '/requests');
+    const requests = await sessionRequests();
     expect(requests[0]).toMatchObject({ path: '/api/v1/auth/login', body: { identifier: DEMO_PHONE, role: 'driver' } });
     expect(JSON.stringify(requests)).not.toContain(DEMO_PASSWORD);
   });

@@ -1,4 +1,5 @@
 import {
+  calculateApproximateDistance,
   centroidOfOutline,
   getEstimatedMinutes,
   getMapPickerZoomDelta,
@@ -23,6 +24,16 @@ describe('haversineKm', () => {
 
   it('gives NaN, not a failure, for missing points', () => {
     expect(haversineKm(null, FREEDOM_SQUARE)).toBeNaN();
+  });
+});
+
+describe('calculateApproximateDistance', () => {
+  it.each<[unknown, string]>([
+    [RUSTAVELI_METRO, '1.0 კმ'],
+    [{ latitude: 41.6944, longitude: 44.8015 }, '111 მ'],
+    [{ latitude: 41.7934, longitude: 44.8015 }, '11.1 კმ'],
+  ])('gives the text of the distance to %j: %j', (point, text) => {
+    expect(calculateApproximateDistance(FREEDOM_SQUARE, point as typeof FREEDOM_SQUARE)).toBe(text);
   });
 });
 

@@ -4,6 +4,9 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { haversineMeters, numberMember, type Coordinate } from '../../navigation/engine/geoMath';
 import { hasAddressNumber, trimmedText } from './textRules';
 
+/** Navigation's rule: " მ" under 1 km, else km with one decimal and " კმ". */
+export { calculateApproximateDistance } from '../../navigation/services/straightLineEstimates';
+
 /** Great-circle kilometres between two {latitude, longitude} points (Earth diameter 12742 km). */
 export function haversineKm(a: unknown, b: unknown): number {
   return (

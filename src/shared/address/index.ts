@@ -34,6 +34,7 @@ export {
 export { sortFavoritesList } from './favorites';
 export {
   haversineKm,
+  calculateApproximateDistance,
   getEstimatedMinutes,
   centroidOfOutline,
   snapCoordToBuildingOutline,
