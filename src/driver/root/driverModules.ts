@@ -1,4 +1,4 @@
-import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { mapRendererModule } from '../../map/mapRendererModule';
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
