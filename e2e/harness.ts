@@ -64,6 +64,24 @@ export async function openApp(
   return page;
 }
 
+/** Where the web build's stand-in of the secure store keeps the sign-in token. */
+export const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
+export const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
+
+/**
+ * The demo driver, online at the service, signed in by a stored token on a page whose browser
+ * stands in Tbilisi; resolves once the signed-in shell shows.
+ */
+export async function openOnlineDriverInTbilisi(): Promise<Page> {
+  await control('/driver', { online: true }, 'PATCH');
+  const { token } = await control('/token');
+  const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.reload();
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+  return page;
+}
+
 export function pageErrors(page: Page): Error[] {
   return errorsByPage.get(page) ?? [];
 }
