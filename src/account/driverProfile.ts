@@ -58,6 +58,11 @@ export function normalizeDriverProfilePayload(
   }
 }
 
+/** What a profile answer holds as the profile: its `profile` record when it has one, else itself. */
+export function profileMemberOf(answer: unknown): unknown {
+  return isRecord(answer) && isRecord(answer.profile) ? answer.profile : answer;
+}
+
 function keep(merged: Record<string, unknown>, current: DriverProfile, key: string) {
   if (key in current) merged[key] = current[key];
   else delete merged[key];

@@ -7,6 +7,22 @@ export function getDriverProfile(token: string): Promise<unknown> {
   return apiRequest('/api/v1/driver/me', { token });
 }
 
+/**
+ * Saves the profile: the editor sends both records whole; a partial save sends only the fields
+ * it changes. The answer carries the saved profile.
+ */
+export function saveDriverProfile({
+  token,
+  profile,
+  vehicle,
+}: {
+  token: string;
+  profile?: Record<string, unknown>;
+  vehicle?: Record<string, unknown>;
+}): Promise<unknown> {
+  return apiRequest('/api/v1/driver/profile', { method: 'POST', token, body: { profile, vehicle } });
+}
+
 export function getDriverVerificationDocuments(token: string): Promise<unknown> {
   return apiRequest('/api/v1/driver/documents', { token });
 }

@@ -271,6 +271,25 @@ const CASES: [string, () => Promise<unknown>, Sent][] = [
   // Account, documents, catalogs and contract
   ['getDriverProfile', () => api.getDriverProfile(T), { method: 'GET', path: '/api/v1/driver/me' }],
   [
+    'saveDriverProfile',
+    () =>
+      api.saveDriverProfile({
+        token: T,
+        profile: { fullName: 'Giorgi', personalId: '' },
+        vehicle: { year: 2019, vehicleClassId: null },
+      }),
+    {
+      method: 'POST',
+      path: '/api/v1/driver/profile',
+      body: { profile: { fullName: 'Giorgi', personalId: '' }, vehicle: { year: 2019, vehicleClassId: null } },
+    },
+  ],
+  [
+    'saveDriverProfile with the profile alone',
+    () => api.saveDriverProfile({ token: T, profile: { region: 'ბათუმი' } }),
+    { method: 'POST', path: '/api/v1/driver/profile', body: { profile: { region: 'ბათუმი' } } },
+  ],
+  [
     'getDriverVerificationDocuments',
     () => api.getDriverVerificationDocuments(T),
     { method: 'GET', path: '/api/v1/driver/documents' },
@@ -758,7 +777,7 @@ describe('service endpoint wrappers', () => {
       .filter(([name, value]) => typeof value === 'function' && !merged.includes(name))
       .map(([name]) => name);
     expect(wrappers.filter((name) => !covered.has(name))).toEqual([]);
-    expect(wrappers).toHaveLength(80);
+    expect(wrappers).toHaveLength(81);
   });
 
   it('keeps body fields in the order they are listed', async () => {

@@ -7,6 +7,7 @@ import { realtimeEmitModule } from '../realtime/emit';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { settingsModule } from '../settings/settingsModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -14,6 +15,7 @@ import type { RootModule } from './rootModule';
 export const driverModules: readonly RootModule[] = [
   systemStateModule,
   displayEffectsModule,
+  settingsModule,
   sessionModule,
   softUpdateCheckModule,
   mapRendererModule,

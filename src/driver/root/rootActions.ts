@@ -4,6 +4,7 @@ import type { PresenceActions } from '../presence/presenceActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { SettingsActions } from '../settings/persistSettings';
 
 /**
  * The root's handlers, stable for its whole life; screens get them as callbacks and long-lived
@@ -13,7 +14,8 @@ import type { SessionActions } from '../session/sessionActions';
 export type RootActions = SessionActions &
   RidesActions &
   PresenceActions &
-  RealtimeEmitActions & {
+  RealtimeEmitActions &
+  SettingsActions & {
     /** Push registration right after a sign-in: permission, device push token, token save. */
     registerPushAfterSignIn?: (token: string) => Promise<void>;
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */
@@ -22,4 +24,8 @@ export type RootActions = SessionActions &
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */
     followPuckCentre?: () => MapPoint | null;
+    /** The start-up read of the alert sound flag; the settings record's copy starts a missing one. */
+    bootstrapRideAlertSounds?: (options: { legacyVoiceGuidanceEnabled?: unknown }) => Promise<boolean>;
+    /** The profile form follows a city the app chose (unless it holds unsaved edits). */
+    adoptProfileFormRegion?: (city: string) => void;
   };
