@@ -8,6 +8,7 @@ import { createPresenceStore } from '../src/driver/presence/presenceStore';
 import { systemAlerts } from '../src/platform/alerts/fake';
 import { appState } from '../src/platform/appState/fake';
 import { colorScheme } from '../src/platform/colorScheme/fake';
+import { keepAwake } from '../src/platform/keepAwake/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
@@ -37,7 +38,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,

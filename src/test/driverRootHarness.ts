@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { systemAlerts } from '../platform/alerts/fake';
 import { appState } from '../platform/appState/fake';
 import { colorScheme } from '../platform/colorScheme/fake';
+import { keepAwake } from '../platform/keepAwake/fake';
 import { linking } from '../platform/linking/fake';
 import { location } from '../platform/location/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
@@ -26,7 +27,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
   return {
     ...defaults,
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi(overrides.api as Partial<DriverApi>),

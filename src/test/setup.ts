@@ -8,6 +8,7 @@ import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
+import { resetKeepAwake } from '../platform/keepAwake/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
@@ -35,6 +36,7 @@ vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'))
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -48,6 +50,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  resetKeepAwake();
   setDriverTextScale('normal');
 });
 

@@ -1,5 +1,6 @@
 import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
 import { headingModule } from '../heading/headingModule';
+import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { presenceModule } from '../presence/presenceModule';
@@ -14,6 +15,7 @@ import type { RootModule } from './rootModule';
 // the slot names it fills (rootModule.ts), not by its place in this list.
 export const driverModules: readonly RootModule[] = [
   systemStateModule,
+  keepAwakeModule,
   displayEffectsModule,
   settingsModule,
   sessionModule,

@@ -8,6 +8,7 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
 import type { SettingsStorage } from '../settings/settingsStore';
@@ -33,6 +34,7 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    keepAwake: KeepAwake;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -49,7 +51,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
