@@ -5,6 +5,7 @@ import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { presenceModule } from '../presence/presenceModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { regionPromptModule } from '../regionPrompt/regionCheck';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
@@ -25,4 +26,5 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  regionPromptModule,
 ];
