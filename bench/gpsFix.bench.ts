@@ -1,5 +1,5 @@
 // What one watched GPS fix costs the driver root (the position and merged fix written, the
-// location event, the heartbeat and speed-limit checks, every task that follows the stores)
+// location event, the heartbeat and speed-limit checks, the city check, every task that follows the stores)
 // against a bare write of the position into a store. A ratio only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { systemClock } from '../src/driver/root/clock';
@@ -12,6 +12,7 @@ import { keepAwake } from '../src/platform/keepAwake/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
+import { REGIONS } from '../devservice/routes/regions';
 
 const FIXES = 20000;
 const ROUNDS = 3;
@@ -25,6 +26,8 @@ const api = {
   getScheduledOpenRides: answered,
   getNextOrderOffers: answered,
   getDemandHotspots: async () => ({ points: [], maxCount: 0 }),
+  getNavigationRegions: async () => ({ regions: REGIONS }),
+  saveDriverProfile: () => new Promise(() => undefined),
 } as unknown as DriverApi;
 
 function benchDeps(location: ReturnType<typeof createFakeLocation>['location']): DriverRootDeps {

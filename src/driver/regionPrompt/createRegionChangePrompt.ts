@@ -46,6 +46,22 @@ export function createRegionChangePrompt(options: RegionChangePromptOptions) {
   const storage = options.storage ?? platformStore;
   const now = options.now ?? Date.now;
 
+  // Asked on every fix: the spelling of a name is kept while the catalog stays the same.
+  let spelledFor: { catalog: unknown; fallbackNames: unknown } | null = null;
+  const spellings = new Map<string, string>();
+  function spell(name: string, catalog: unknown, fallbackNames: unknown): string {
+    if (!spelledFor || spelledFor.catalog !== catalog || spelledFor.fallbackNames !== fallbackNames) {
+      spelledFor = { catalog, fallbackNames };
+      spellings.clear();
+    }
+    let spelled = spellings.get(name);
+    if (spelled === undefined) {
+      spelled = resolveRegionFromCatalog(name, catalog, fallbackNames);
+      spellings.set(name, spelled);
+    }
+    return spelled;
+  }
+
   /** The catalog city of a coordinate; the default city (as the catalog spells it) when that is empty. */
   function resolveRegionFromCoord(
     coordinate: RegionCoordinate | null | undefined,
@@ -53,11 +69,7 @@ export function createRegionChangePrompt(options: RegionChangePromptOptions) {
     fallbackNames: unknown = [],
   ): string {
     const name = resolveRegionNameFromCoord(coordinate, catalog);
-    return (
-      resolveRegionFromCatalog(name, catalog, fallbackNames) ||
-      resolveRegionFromCatalog(defaultRegion, catalog, fallbackNames) ||
-      defaultRegion
-    );
+    return spell(name, catalog, fallbackNames) || spell(defaultRegion, catalog, fallbackNames) || defaultRegion;
   }
 
   async function shouldShowRegionChangePrompt(from: unknown, to: unknown): Promise<boolean> {

@@ -23,6 +23,15 @@ export function createRegionCheck(context: RootContext) {
   const prompt = createDriverRegionChangePrompt(() => deps.clock.now());
   let lastRegionCheckAt = 0;
   let regionCheckInFlight = false;
+  let settingsCityFor: { region: string; catalog: readonly unknown[]; city: string } | null = null;
+
+  // The settings city as the catalog spells it; worked out again only when either changes.
+  function settingsCity(region: string, catalog: readonly unknown[]): string {
+    if (settingsCityFor?.region !== region || settingsCityFor.catalog !== catalog) {
+      settingsCityFor = { region, catalog, city: resolveRegionFromCatalog(region, catalog) };
+    }
+    return settingsCityFor.city;
+  }
 
   async function confirmAndAsk(token: string, from: string, to: string) {
     const signedIn = context.whileSignedInAs(token);
@@ -50,7 +59,7 @@ export function createRegionCheck(context: RootContext) {
     if (!token || regionCheckInFlight || !hasCoordinates(coordinate) || availableRegions.length === 0) return;
     const now = deps.clock.now();
     if (now - lastRegionCheckAt < REGION_CHECK_INTERVAL_MS) return;
-    const from = resolveRegionFromCatalog(region, availableRegions);
+    const from = settingsCity(region, availableRegions);
     const to = prompt.resolveDriverRegionFromCoord(coordinate, availableRegions);
     if (!from || !to || from === to) return;
     regionCheckInFlight = true;
