@@ -35,6 +35,24 @@ const DEVICE_MODULES = [
   'leaflet',
 ];
 
+const deviceModuleRule = {
+  paths: DEVICE_MODULES.map((name) => ({
+    name,
+    message: 'Device modules are used only inside src/platform/.',
+  })),
+  patterns: DEVICE_MODULES.map((name) => ({
+    group: [`${name}/*`],
+    message: 'Device modules are used only inside src/platform/.',
+  })),
+};
+
+// The passenger-family client speaks in the passenger role: only the shared modules may call it,
+// so no driver request goes out under that role.
+const passengerClientPattern = {
+  group: ['**/shared/api', '**/shared/api/*'],
+  message: 'The passenger-family client is used only inside src/shared/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -47,17 +65,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: DEVICE_MODULES.map((name) => ({
-            name,
-            message: 'Device modules are used only inside src/platform/.',
-          })),
-          patterns: DEVICE_MODULES.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Device modules are used only inside src/platform/.',
-          })),
-        },
+        { paths: deviceModuleRule.paths, patterns: [...deviceModuleRule.patterns, passengerClientPattern] },
       ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', deviceModuleRule],
     },
   },
 ]);

@@ -1,11 +1,15 @@
 // Per-fix cost of the navigation engine on a long route against a short one, the windowed snap
 // against a full scan, and the route index build. Ratios only; nothing here passes or fails.
 import type { Coordinate } from '../src/navigation/engine/geoMath';
+import polyline from '@mapbox/polyline';
 import { getClosestPointOnPolyline } from '../src/navigation/engine/polylineProgress';
 import { buildRouteIndex } from '../src/navigation/engine/routeIndex';
 import { snapLocationToRoute } from '../src/navigation/engine/routeMatching';
+import { computeDistanceRouteProgress, remainingRouteDistanceM } from '../src/navigation/progress/routeProgress';
+import { materializeDirectionsRoute } from '../src/navigation/services/directionsRoute';
 import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
 import { referenceSnap } from '../src/navigation/testing/fullScanReference';
+import { referenceDistanceRouteProgress } from '../src/navigation/testing/progressReference';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { createSeededRandom } from '../src/navigation/testing/seededRandom';
@@ -33,19 +37,52 @@ function windingRoute(points: number): Coordinate[] {
   return buildLegPath(TBILISI_START, legs, 20).slice(0, points);
 }
 
+/** Microseconds per fix of the route progress alone. */
+function progressMicros(
+  route: readonly Coordinate[],
+  track: readonly TrackFix[],
+  measure: typeof computeDistanceRouteProgress,
+  laps: number,
+) {
+  const started = performance.now();
+  for (let lap = 0; lap < laps; lap += 1) for (const { fix } of track) measure(fix, route);
+  return ((performance.now() - started) * 1000) / (laps * track.length);
+}
+
+/** A service route object of the long route: its polyline and a speed reading per 500 points. */
+function serviceRoute(route: readonly Coordinate[]) {
+  const speeds = ['NORMAL', 'SLOW', 'TRAFFIC_JAM'];
+  return {
+    polyline: polyline.encode(route.map((point) => [point.latitude, point.longitude])),
+    steps: [],
+    speedReadingIntervals: Array.from({ length: Math.ceil(route.length / 500) }, (_, k) => ({
+      startPolylinePointIndex: k * 500,
+      endPolylinePointIndex: Math.min(route.length - 1, k * 500 + 500),
+      speed: speeds[k % 3],
+    })),
+    totalDistanceMeters: route.length * 20,
+  };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Microseconds per fix of everything the app runs on a fix: pose and apply, puck, monitor, trim search. */
+/**
+ * Microseconds per fix of everything the app runs on a fix: pose and apply, puck, monitor, trim
+ * search, and the progress the map and the loop measure on the full route.
+ */
 function perFixMicros(route: readonly Coordinate[], track: readonly TrackFix[], laps: number): number {
+  const end = route[route.length - 1];
   const started = performance.now();
   for (let lap = 0; lap < laps; lap += 1) {
     const driver = createTripDriver({ route, map: NO_OP_MAP });
     for (const fix of track) {
       driver.step({ ...fix, atMs: fix.atMs + lap * 3_600_000 });
       getClosestPointOnPolyline(fix.fix, route);
+      computeDistanceRouteProgress(fix.fix, route);
+      remainingRouteDistanceM(fix.fix, end, route);
     }
   }
   return ((performance.now() - started) * 1000) / (laps * track.length);
@@ -101,6 +138,21 @@ export function runNavigationEngine(): void {
   const windowed = Math.min(...windowedCosts);
   const fullScan = Math.min(...fullScanCosts);
 
+  const indexedProgress: number[] = [];
+  const plainProgress: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    indexedProgress.push(progressMicros(longRoute, track, computeDistanceRouteProgress, 40));
+    plainProgress.push(progressMicros(longRoute, track, referenceDistanceRouteProgress, 1));
+  }
+
+  const routeObject = serviceRoute(longRoute);
+  const materializeMs: number[] = [];
+  for (let round = 0; round < 15; round += 1) {
+    const started = performance.now();
+    materializeDirectionsRoute(routeObject);
+    materializeMs.push(performance.now() - started);
+  }
+
   console.log(`navigation engine, ${track.length} fixes per lap`);
   console.log(
     `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points: ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
@@ -111,4 +163,11 @@ export function runNavigationEngine(): void {
       ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
   );
   console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
+  const indexed = Math.min(...indexedProgress);
+  const plain = Math.min(...plainProgress);
+  console.log(
+    `  route progress against the plain pass over ${LONG_POINTS} points: ${(plain / indexed).toFixed(0)}× faster` +
+      ` [${indexed.toFixed(2)} µs against ${plain.toFixed(0)} µs]`,
+  );
+  console.log(`  decode and build a ${LONG_POINTS}-point route: ${median(materializeMs).toFixed(2)} ms`);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
+import { DIRECTIONS_MODES, type DirectionsMode } from './navigation/directions';
 import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
 import { RIDE_LISTINGS, type ApprovalStatus, type DevDriver, type RideListing } from './state';
@@ -101,8 +102,15 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, driverView(driver));
   });
 
-  // What the app asked, oldest first, with passwords masked.
-  app.get('/__test/requests', async (_request, reply) => ok(reply, { requests: state.requests }));
+  // What the app asked, oldest first, with passwords masked; `?path=` keeps the calls of one path.
+  app.get<{ Querystring: { path?: unknown } }>('/__test/requests', async (request, reply) => {
+    const path = request.query.path;
+    const requests = typeof path === 'string' ? state.requests.filter((entry) => entry.path === path) : state.requests;
+    return ok(reply, { requests });
+  });
+
+  // The text messages "sent", oldest first, with their codes.
+  app.get('/__test/sms', async (_request, reply) => ok(reply, { messages: state.smsOutbox }));
 
   app.post('/__test/faults', async (request, reply) => {
     const input = body(request.body);
@@ -129,6 +137,16 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   app.delete('/__test/faults', async (_request, reply) => {
     faults.clear();
     return ok(reply, { cleared: true });
+  });
+
+  // Directions answer with road routes, always with a fallback, or with routes without steps.
+  app.post('/__test/navigation', async (request, reply) => {
+    const answer = body(request.body).directions;
+    if (!DIRECTIONS_MODES.includes(answer as DirectionsMode)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', `directions must be one of ${DIRECTIONS_MODES.join(', ')}`);
+    }
+    state.directionsMode = answer as DirectionsMode;
+    return ok(reply, { directions: state.directionsMode });
   });
 
   app.post('/__test/emit', async (request, reply) => {

@@ -13,6 +13,8 @@ export function installRequestLog(app: FastifyInstance, state: DevState) {
       query: { ...(request.query as Record<string, unknown>) },
       body: null,
     };
+    const attestation = request.headers['x-firebase-appcheck'];
+    if (typeof attestation === 'string' && attestation !== '') entry.attested = true;
     entries.set(request, entry);
     state.logRequest(entry);
   });

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
+import type { DirectionsMode } from './navigation/directions';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -18,10 +20,24 @@ export type DevDriver = {
   blocked: boolean;
   /** Where the driver last said they are. */
   location: { lat: number; lng: number } | null;
+  account: DevAccount;
 };
 
+/** A text message the stand-in "sent", for tests to read the codes from. */
+export type DevSms = { to: string; code: string; sentAt: string };
+
+/** A phone change waiting for its code: the driver, the new number and the code sent to it. */
+export type PendingPhoneChange = { driverId: string | null; newPhone: string; code: string; attemptsLeft: number };
+
 /** One call of the app under /api/v1/, as the control API shows it (passwords masked). */
-export type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** Present, and true, when the call carried the attestation header. */
+  attested?: true;
+};
 
 /** The log keeps the newest calls only, so a long session cannot grow it without end. */
 export const REQUEST_LOG_LIMIT = 500;
@@ -63,6 +79,11 @@ export class DevState {
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  smsOutbox: DevSms[] = [];
+  /** Codes waiting to be confirmed, by the number they were sent to. */
+  pendingCodes = new Map<string, PendingPhoneChange>();
+  /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
+  directionsMode: DirectionsMode = 'route';
   private nextId = 1;
 
   constructor() {
@@ -78,6 +99,9 @@ export class DevState {
     this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
+    this.smsOutbox = [];
+    this.pendingCodes.clear();
+    this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
@@ -92,8 +116,17 @@ export class DevState {
       phoneVerified: true,
       blocked: false,
       location: null,
+      account: demoAccount(),
     };
     this.drivers.set(demo.id, demo);
+    this.drivers.set('driver-2', {
+      ...demo,
+      id: 'driver-2',
+      phone: '+995555000002',
+      firstName: 'Nino',
+      lastName: 'Kapanadze',
+      account: otherAccount(),
+    });
   }
 
   id(prefix: string) {

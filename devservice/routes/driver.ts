@@ -1,39 +1,34 @@
 import type { RouteModule } from '../context';
+import type { DevVehicle } from '../driverAccount';
 import { fail, ok } from '../envelope';
-import { authorizedDriver, recordBody } from '../requestInput';
-import type { DevDriver } from '../state';
+import { authorizedDriver, recordBody, type Body } from '../requestInput';
+import type { DevDriver, DevState } from '../state';
+import { VEHICLE_CATALOG } from './vehicleCatalog';
+
+function vehicleClassOf(id: string | null) {
+  const found = VEHICLE_CATALOG.classes.find((entry) => 'id' in entry && entry.id === id);
+  if (!found || !('id' in found)) return null;
+  const { id: classId, name, description, minYear, requirements, rank } = found;
+  return { id: classId, name, description, minYear, requirements, rank };
+}
 
 /** The profile the app reads: personal data, city, approval, presence, the vehicle with a relative photo link. */
 export function driverProfile(driver: DevDriver) {
+  const { account } = driver;
   return {
     id: driver.id,
-    fullName: `${driver.firstName} ${driver.lastName}`,
+    fullName: `${driver.firstName} ${driver.lastName}`.trim(),
     phone: driver.phone,
     phoneVerified: driver.phoneVerified,
-    personalId: '01001012345',
-    dateOfBirth: '1988-04-12',
-    licenseNumber: 'DL4512387',
-    taxiLicenseNumber: '',
+    personalId: account.personalId,
+    dateOfBirth: account.dateOfBirth,
+    licenseNumber: account.licenseNumber,
+    taxiLicenseNumber: account.taxiLicenseNumber,
+    acceptMinVehicleClassId: account.acceptMinVehicleClassId,
     region: driver.city ? { name: driver.city } : null,
     approvalStatus: driver.approvalStatus,
     isOnline: driver.online,
-    vehicle: {
-      brand: 'Toyota',
-      model: 'Prius',
-      plateNumber: 'AA-123-BB',
-      color: 'white',
-      year: 2017,
-      vehicleClassId: 'class-comfort',
-      vehicleClass: {
-        id: 'class-comfort',
-        name: 'Comfort',
-        description: 'A roomy car',
-        minYear: 2012,
-        requirements: [],
-        rank: 2,
-      },
-      photoUrl: '/uploads/vehicles/demo-car.jpg',
-    },
+    vehicle: { ...account.vehicle, vehicleClass: vehicleClassOf(account.vehicle.vehicleClassId) },
     priority: {
       score: 82,
       components: [
@@ -53,10 +48,91 @@ export function driverProfile(driver: DevDriver) {
   };
 }
 
+type Problems = Record<string, string[]>;
+
+const PROFILE_TEXTS = ['fullName', 'licenseNumber', 'taxiLicenseNumber', 'personalId', 'dateOfBirth', 'region'];
+const VEHICLE_TEXTS = ['plateNumber', 'brand', 'model', 'color', 'photoUrl'] as const;
+
+function checkTexts(section: string, input: Body, keys: readonly string[], problems: Problems) {
+  for (const key of keys) {
+    if (key in input && typeof input[key] !== 'string') problems[`${section}.${key}`] = ['must be a text'];
+  }
+}
+
+function checkSave(profile: Body, vehicle: Body): Problems {
+  const problems: Problems = {};
+  checkTexts('profile', profile, PROFILE_TEXTS, problems);
+  checkTexts('vehicle', vehicle, VEHICLE_TEXTS, problems);
+  if ('fullName' in profile && typeof profile.fullName === 'string' && !profile.fullName.trim()) {
+    problems['profile.fullName'] = ['must not be empty'];
+  }
+  if ('year' in vehicle && vehicle.year !== null && !Number.isInteger(vehicle.year)) {
+    problems['vehicle.year'] = ['must be a whole number or null'];
+  }
+  const minClassId = profile.acceptMinVehicleClassId;
+  if (
+    'acceptMinVehicleClassId' in profile &&
+    minClassId !== null &&
+    (typeof minClassId !== 'string' || !vehicleClassOf(minClassId))
+  ) {
+    problems['profile.acceptMinVehicleClassId'] = ['must name a class of the catalog, or be null'];
+  }
+  const classId = vehicle.vehicleClassId;
+  if ('vehicleClassId' in vehicle && classId !== null && (typeof classId !== 'string' || !vehicleClassOf(classId))) {
+    problems['vehicle.vehicleClassId'] = ['must name a class of the catalog, or be null'];
+  }
+  return problems;
+}
+
+const samePlate = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+
+function plateTakenByOther(state: DevState, driver: DevDriver, plate: unknown): boolean {
+  if (typeof plate !== 'string' || !plate.trim()) return false;
+  return [...state.drivers.values()].some(
+    (other) => other.id !== driver.id && samePlate(other.account.vehicle.plateNumber, plate),
+  );
+}
+
+function applySave(driver: DevDriver, profile: Body, vehicle: Body) {
+  const { account } = driver;
+  const text = (value: unknown) => (value as string).trim();
+  if ('fullName' in profile) [driver.firstName, driver.lastName] = [text(profile.fullName), ''];
+  if ('licenseNumber' in profile) account.licenseNumber = text(profile.licenseNumber);
+  if ('taxiLicenseNumber' in profile) account.taxiLicenseNumber = text(profile.taxiLicenseNumber);
+  if ('personalId' in profile) account.personalId = text(profile.personalId);
+  if ('dateOfBirth' in profile) account.dateOfBirth = text(profile.dateOfBirth);
+  if ('region' in profile) driver.city = text(profile.region) || null;
+  if ('acceptMinVehicleClassId' in profile)
+    account.acceptMinVehicleClassId = profile.acceptMinVehicleClassId as string | null;
+  const next: DevVehicle = { ...account.vehicle };
+  for (const key of VEHICLE_TEXTS) if (key in vehicle) next[key] = text(vehicle[key]);
+  if ('year' in vehicle) next.year = vehicle.year as number | null;
+  if ('vehicleClassId' in vehicle) next.vehicleClassId = vehicle.vehicleClassId as string | null;
+  account.vehicle = next;
+}
+
 export const driverRoutes: RouteModule = (app, { state }) => {
   app.get('/driver/me', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
+    return ok(reply, { profile: driverProfile(driver) });
+  });
+
+  // A full save from the profile editor, or a partial one: only the fields given change.
+  app.post('/driver/profile', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const input = recordBody(request.body);
+    const profile = recordBody(input.profile);
+    const vehicle = recordBody(input.vehicle);
+    const problems = checkSave(profile, vehicle);
+    if (Object.keys(problems).length > 0) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'The profile has invalid fields', problems);
+    }
+    if (plateTakenByOther(state, driver, vehicle.plateNumber)) {
+      return fail(reply, 409, 'PLATE_NUMBER_EXISTS', 'This plate number is already registered');
+    }
+    applySave(driver, profile, vehicle);
     return ok(reply, { profile: driverProfile(driver) });
   });
 

@@ -1,6 +1,11 @@
 import type { RouteModule } from '../context';
+import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
+import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
+import { partnershipContractRoutes } from './partnershipContract';
+import { phoneVerificationRoutes } from './phoneVerification';
+import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
@@ -14,6 +19,11 @@ export const routeModules: RouteModule[] = [
   regionRoutes,
   authRoutes,
   driverRoutes,
+  navigationRoutes,
   rideRoutes,
   uploadRoutes,
+  documentRoutes,
+  phoneVerificationRoutes,
+  partnershipContractRoutes,
+  addressSearchRoutes,
 ];

@@ -4,6 +4,7 @@ import { setUpStandInService } from '../test/setUpStandInService';
 import { VEHICLE_BRAND_MODELS } from '../texts/reference';
 import { useVehicleCatalog } from './useVehicleCatalog';
 import { createVehicleCatalogStore } from './vehicleCatalogStore';
+import { deferred } from '../test/deferred';
 
 const service = setUpStandInService();
 
@@ -21,16 +22,6 @@ function countingStore() {
     warn,
   });
   return { store, calls, warn };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('the vehicle catalog against the stand-in service', () => {

@@ -31,6 +31,10 @@ export type BuildConfig = {
   androidApplicationId: string;
 };
 
+/** The service's own public site and support address, used wherever the settings give none usable. */
+export const DEFAULT_PUBLIC_SITE_BASE = 'https://quvela.ge';
+export const DEFAULT_SUPPORT_EMAIL = 'support@quvela.ge';
+
 const BUILTIN_API_BASE = setting(process.env.EXPO_PUBLIC_BUILTIN_API_BASE, 'https://api.quvela.ge');
 
 export const buildConfig: BuildConfig = Object.freeze({
@@ -44,7 +48,7 @@ export const buildConfig: BuildConfig = Object.freeze({
   telemetryFallbackBase: setting(process.env.EXPO_PUBLIC_TELEMETRY_FALLBACK_BASE, 'https://downloads.quvela.ge'),
   mapProvider: setting(process.env.EXPO_PUBLIC_MAP_PROVIDER, 'google'),
   osmTileTemplate: setting(process.env.EXPO_PUBLIC_OSM_TILE_TEMPLATE, ''),
-  publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, 'https://quvela.ge'),
-  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quvela.ge'),
+  publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, DEFAULT_PUBLIC_SITE_BASE),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL),
   androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
 import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
+import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
@@ -43,7 +44,11 @@ function SignedOutScreen() {
 }
 
 function SignedInShell() {
-  return <View style={styles.screen} testID="app.shell" />;
+  return (
+    <View style={styles.screen} testID="app.shell">
+      <DriverPartnershipContract />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

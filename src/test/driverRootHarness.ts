@@ -20,6 +20,13 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
   });
 }
 
+// What every root asks at start and few tests care about: empty catalog answers keep the
+// built-in vehicle and city lists. A test of a catalog stubs it itself.
+const START_UP_ANSWERS: Partial<DriverApi> = {
+  getNavigationVehicleCatalog: async () => ({}),
+  getNavigationRegions: async () => ({ regions: [] }),
+};
+
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
@@ -30,7 +37,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
-    api: stubApi(overrides.api as Partial<DriverApi>),
+    api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }
 

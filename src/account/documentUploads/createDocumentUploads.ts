@@ -10,7 +10,12 @@ import {
   type DocumentUploadsBindings,
   type DocumentUploadsServices,
 } from './documentUploadDeps';
-import { createDocumentUploadsStore, type NewUpload, type UploadScope } from './documentUploadsStore';
+import {
+  createDocumentUploadsStore,
+  type DocumentUploadsStore,
+  type NewUpload,
+  type UploadScope,
+} from './documentUploadsStore';
 
 /** Library picks: images only, no editing; documents at a higher quality than the vehicle photo. */
 export const DOCUMENT_PICK_QUALITY = 0.85;
@@ -26,13 +31,14 @@ const urlOf = (answer: unknown) => {
 /**
  * The document and vehicle photo handlers of the root: camera sessions, library picks, uploads,
  * and where each stored address goes. Every upload remembers the sign-in it began under and
- * stores nothing once that sign-in has ended.
+ * stores nothing once that sign-in has ended. The root hands in the store it owns, so the profile
+ * editing reads and writes the same document snapshot.
  */
 export function createDocumentUploads(
   bindings: DocumentUploadsBindings,
   services: DocumentUploadsServices = defaultDocumentUploadsServices,
+  store: DocumentUploadsStore = createDocumentUploadsStore(),
 ) {
-  const store = createDocumentUploadsStore();
   const notices = () => getDriverNoticesCopy(bindings.getLanguage());
 
   /** Runs an upload with its spinner on; the spinner goes however it ends. */

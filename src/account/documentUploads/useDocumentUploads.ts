@@ -4,7 +4,11 @@ import { useShallow } from 'zustand/react/shallow';
 import type { FormSetter, ProfileForm, RegistrationForm } from '../forms';
 import { createDocumentUploads, type DocumentUploads } from './createDocumentUploads';
 import type { DocumentUploadsServices } from './documentUploadDeps';
-import { selectUploadingDocumentTypes, selectVehiclePhotoUploading } from './documentUploadsStore';
+import {
+  selectUploadingDocumentTypes,
+  selectVehiclePhotoUploading,
+  type DocumentUploadsStore,
+} from './documentUploadsStore';
 
 /** What the root binds the uploads to. */
 export type DocumentUploadsInput = {
@@ -16,6 +20,8 @@ export type DocumentUploadsInput = {
   setError: (text: string) => void;
   handleForbiddenAuth: (error: unknown) => Promise<boolean>;
   services?: DocumentUploadsServices;
+  /** The root's uploads store (`stores.documentUploads`); without one the hook keeps its own. */
+  store?: DocumentUploadsStore;
 };
 
 export type DocumentUploadsView = DocumentUploads & {
@@ -42,6 +48,7 @@ export function useDocumentUploads(input: DocumentUploadsInput): DocumentUploads
         handleForbiddenAuth: (error) => current.handleForbiddenAuth(error),
       },
       input.services,
+      input.store,
     );
     return { uploads: made, bind: (next: DocumentUploadsInput) => (current = next) };
   });

@@ -49,11 +49,11 @@ export function listApiBaseCandidates(settings: ApiBaseSettings): string[] {
 }
 
 /** The start-up warning when the configured base is not used as written, else null. */
-export function describeApiBaseReplacement(settings: ApiBaseSettings): string | null {
+export function describeApiBaseReplacement(settings: ApiBaseSettings, areaTag = 'driver'): string | null {
   const configured = stripTrailingSlashes(settings.apiBase);
   const used = normalizeApiBaseWith(settings.apiBase, settings);
   if (used === configured) return null;
-  return `[driver] API base "${settings.apiBase}" is not usable as configured; using ${used}`;
+  return `[${areaTag}] API base "${settings.apiBase}" is not usable as configured; using ${used}`;
 }
 
 /** The base that last answered, shared by every call of one process. */

@@ -1,56 +1,14 @@
+import { countingFetch, driveWithFakeTimers as drive } from '../../test/fakeTimerDrive';
 import { closedBase, header, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { setApiErrorLanguage } from '../errors/apiErrorLanguage';
 import { createActiveApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError } from './ApiError';
 import { buildAppCheckHeaders } from './appCheck';
 import { API_RETRY_STEP_MS, createApiRequest, type ApiRequestOptions } from './apiRequest';
-import type { FetchLike } from './fetchWithTimeout';
 import { API_REQUEST_TIMEOUT_MS } from './fetchWithTimeout';
 import { formatNetworkError } from './formatNetworkError';
 
 const OUR_HEADERS = ['content-type', 'authorization', 'idempotency-key', 'x-firebase-appcheck'];
-
-/** Real fetch, counted; the body is read before the attempt counts as settled. */
-function countingFetch() {
-  const state = { inFlight: 0, urls: [] as string[] };
-  const impl: FetchLike = async (url, init) => {
-    state.urls.push(url);
-    state.inFlight += 1;
-    try {
-      const response = await fetch(url, init);
-      const text = await response.text();
-      return new Response(text === '' ? null : text, { status: response.status });
-    } finally {
-      state.inFlight -= 1;
-    }
-  };
-  return { impl, state };
-}
-
-const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/**
- * Runs a call under fake timers: whenever nothing but timers can move it on (no attempt in
- * flight other than those the servers hold), jumps to the next timer and notes the jump.
- */
-async function drive<T>(call: Promise<T>, idle: () => boolean) {
-  let done = false;
-  const outcome = call.then(
-    (value) => ({ value, error: undefined as unknown }),
-    (error: unknown) => ({ value: undefined, error }),
-  );
-  void outcome.finally(() => (done = true));
-  const waits: number[] = [];
-  while (!done) {
-    await macrotask();
-    await macrotask();
-    if (done || !idle() || vi.getTimerCount() === 0) continue;
-    const before = Date.now();
-    vi.advanceTimersToNextTimer();
-    waits.push(Date.now() - before);
-  }
-  return { ...(await outcome), waits };
-}
 
 let servers: RecordingServer[] = [];
 

@@ -1,5 +1,5 @@
 import { isRecord } from '../isRecord';
-import { localizeApiErrorMessage } from '../errors/localizeApiErrorMessage';
+import { localizeApiErrorMessage, type ApiErrorRole } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError } from './ApiError';
 import { getAppCheckHeaders, type AppCheckHeaders } from './appCheck';
@@ -43,13 +43,21 @@ export type ApiTransport = {
   random?: () => number;
   /** Per attempt; the service's own value unless a test needs a shorter one. */
   timeoutMs?: number;
+  /** Whose wording error answers get; the driver's unless the passenger family asks. */
+  role?: ApiErrorRole;
+  /** Keeps the answer's `errors` record on the error as `details`. */
+  keepErrorDetails?: boolean;
+  /** "none": a success whose body is not JSON gives null instead of failing. */
+  unparsableSuccess?: 'fail' | 'none';
+  /** The text of a call that no base answered. */
+  describeNoAnswer?: (base: string, failure: unknown) => string;
 };
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function toApiError({ status, text }: CompletedResponse): ApiError {
+function toApiError({ status, text }: CompletedResponse, role: ApiErrorRole, keepDetails: boolean): ApiError {
   const body = parseErrorBody(text);
   const code = nonEmptyText(body.code);
   const errors = body.errors;
@@ -57,9 +65,10 @@ function toApiError({ status, text }: CompletedResponse): ApiError {
     code,
     message: nonEmptyText(body.message) ?? `Request failed (${status})`,
     fieldErrors: isRecord(errors) ? (errors.fieldErrors ?? null) : null,
-    role: 'driver',
+    role,
   });
-  return new ApiError(message, { status, code });
+  const details = keepDetails && errors !== undefined && errors !== null ? errors : undefined;
+  return new ApiError(message, { status, code, details });
 }
 
 /** An `apiRequest` over the given bases; the app's own one uses the build settings. */
@@ -70,6 +79,10 @@ export function createApiRequest({
   now = Date.now,
   random = Math.random,
   timeoutMs = API_REQUEST_TIMEOUT_MS,
+  role = 'driver',
+  keepErrorDetails = false,
+  unparsableSuccess = 'fail',
+  describeNoAnswer = formatNetworkError,
 }: ApiTransport): ApiRequest {
   function idempotencyKeyFor(method: string, path: string, given: string | undefined): string | null {
     if (given) return given;
@@ -102,13 +115,14 @@ export function createApiRequest({
   }
 
   function readAnswer<T>(answer: CompletedResponse): T {
-    if (answer.status < 200 || answer.status > 299) throw toApiError(answer);
+    if (answer.status < 200 || answer.status > 299) throw toApiError(answer, role, keepErrorDetails);
     // An empty success (a 204 to a delete) carries no data; anything else must be JSON.
     if (answer.text.trim() === '') return null as T;
     let payload: unknown;
     try {
       payload = JSON.parse(answer.text);
     } catch {
+      if (unparsableSuccess === 'none') return null as T;
       // Never the parser's own message: it quotes the body, which may hold a token.
       throw requestFailed(answer.status);
     }
@@ -146,7 +160,7 @@ export function createApiRequest({
       if (answer) break;
     }
 
-    if (!answer) throw new ApiError(formatNetworkError(lastBase, lastFailure));
+    if (!answer) throw new ApiError(describeNoAnswer(lastBase, lastFailure));
     return readAnswer<T>(answer);
   };
 }

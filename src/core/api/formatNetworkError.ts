@@ -1,11 +1,13 @@
 import { buildConfig } from '../buildConfig';
 
-function isTimeout(failure: unknown): boolean {
+/** The attempt was cancelled for running out of time. */
+export function isTimeout(failure: unknown): boolean {
   const name = typeof failure === 'object' && failure !== null ? (failure as { name?: unknown }).name : undefined;
   return name === 'TimeoutError' || name === 'AbortError';
 }
 
-const APK_DOWNLOAD_PAGE = `${buildConfig.builtinApiBase.trim().replace(/\/+$/, '')}/downloads`;
+/** Where the no-connection text sends the user for the latest APK. */
+export const APK_DOWNLOAD_PAGE = `${buildConfig.builtinApiBase.trim().replace(/\/+$/, '')}/downloads`;
 
 /** The Georgian text, in every language, of a call that got no answer from `base`. */
 export function formatNetworkError(base: string, failure: unknown): string {

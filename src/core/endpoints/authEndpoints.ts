@@ -1,7 +1,8 @@
 import { apiRequest } from '../api/apiRequest';
 import { ifSet } from './endpointHelpers';
 
-// Sign-in, registration, phone verification and password reset: none of these carries a token.
+// Sign-in, registration, phone verification and password reset. Only a phone change, made while
+// signed in, carries the driver's token, so the service can tell the number is the caller's.
 
 export function registerUser(registration: Record<string, unknown>): Promise<unknown> {
   return apiRequest('/api/v1/auth/register', { method: 'POST', body: registration });
@@ -14,11 +15,23 @@ export function loginUser({ identifier, phone, password, role }: LoginInput): Pr
   return apiRequest('/api/v1/auth/login', { method: 'POST', body: { identifier: login, password, role } });
 }
 
-export type PhoneVerificationRequest = { identifier: string; role?: string | null; newPhone?: string | null };
+export type PhoneVerificationRequest = {
+  identifier: string;
+  role?: string | null;
+  newPhone?: string | null;
+  /** The signed-in driver's token, for a phone change. */
+  token?: string | null;
+};
 
-export function requestPhoneVerification({ identifier, role, newPhone }: PhoneVerificationRequest): Promise<unknown> {
+export function requestPhoneVerification({
+  identifier,
+  role,
+  newPhone,
+  token,
+}: PhoneVerificationRequest): Promise<unknown> {
   return apiRequest('/api/v1/auth/phone-verification/request', {
     method: 'POST',
+    token: ifSet(token),
     body: { identifier, role: ifSet(role), newPhone: ifSet(newPhone) },
   });
 }
@@ -28,9 +41,11 @@ export function verifyPhone({
   code,
   role,
   newPhone,
+  token,
 }: PhoneVerificationRequest & { code: string }): Promise<unknown> {
   return apiRequest('/api/v1/auth/phone-verification/verify', {
     method: 'POST',
+    token: ifSet(token),
     body: { identifier, code, role: ifSet(role), newPhone: ifSet(newPhone) },
   });
 }

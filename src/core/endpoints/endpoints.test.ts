@@ -62,6 +62,24 @@ const CASES: [string, () => Promise<unknown>, Sent][] = [
     },
   ],
   [
+    'requestPhoneVerification for a phone change, signed in',
+    () => api.requestPhoneVerification({ identifier: '599', role: 'driver', newPhone: '577', token: T }),
+    {
+      method: 'POST',
+      path: '/api/v1/auth/phone-verification/request',
+      body: { identifier: '599', role: 'driver', newPhone: '577' },
+    },
+  ],
+  [
+    'verifyPhone for a phone change, signed in',
+    () => api.verifyPhone({ identifier: '599', code: '1234', role: 'driver', newPhone: '577', token: T }),
+    {
+      method: 'POST',
+      path: '/api/v1/auth/phone-verification/verify',
+      body: { identifier: '599', code: '1234', role: 'driver', newPhone: '577' },
+    },
+  ],
+  [
     'forgotPassword',
     () => api.forgotPassword({ identifier: '599', role: null }),
     { method: 'POST', path: '/api/v1/auth/forgot-password', body: { identifier: '599' }, token: false },

@@ -41,6 +41,10 @@ export type UploadTransport = {
   getAppCheckHeaders: () => Promise<Readonly<Record<string, string>>>;
   fetch?: FetchLike;
   timeoutMs?: number;
+  /** The text of an upload's error answer; the app's own maps two service codes first. */
+  describeUploadError?: (status: number, body: ErrorBody) => string;
+  /** The text of a base that gave no answer. */
+  describeNoAnswer?: (base: string, failure: unknown) => string;
 };
 
 type ErrorBody = Record<string, unknown>;
@@ -69,6 +73,8 @@ export function createMultipartUploads({
   getAppCheckHeaders: appCheckHeaders,
   fetch: fetchImpl = (url, init) => fetch(url, init),
   timeoutMs = UPLOAD_REQUEST_TIMEOUT_MS,
+  describeUploadError: describeUpload = describeUploadError,
+  describeNoAnswer = formatNetworkError,
 }: UploadTransport) {
   /** Tries each distinct base once; raises the last failure, or `fallbackText` when none was recorded. */
   async function post(spec: PostSpec, fallbackText: string): Promise<unknown> {
@@ -91,7 +97,7 @@ export function createMultipartUploads({
             ? new ApiError(failure.status === undefined ? fallbackText : spec.describe(failure.status, {}), {
                 status: failure.status,
               })
-            : new ApiError(formatNetworkError(base, failure));
+            : new ApiError(describeNoAnswer(base, failure));
         continue;
       }
       if (answer.status >= 200 && answer.status <= 299) {
@@ -123,10 +129,7 @@ export function createMultipartUploads({
     }
     // No Content-Type here: the HTTP client writes the multipart type with its boundary.
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    return (await post(
-      { path, headers, body: form, describe: describeUploadError },
-      UPLOAD_FAILED_TEXT,
-    )) as UploadAnswer;
+    return (await post({ path, headers, body: form, describe: describeUpload }, UPLOAD_FAILED_TEXT)) as UploadAnswer;
   }
 
   function postJson(path: string, record: Record<string, unknown>, describe: PostSpec['describe'], fallback: string) {

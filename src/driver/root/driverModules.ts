@@ -3,13 +3,16 @@ import { headingModule } from '../heading/headingModule';
 import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { presenceModule } from '../presence/presenceModule';
+import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { regionPromptModule } from '../regionPrompt/regionCheck';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
+import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -27,4 +30,7 @@ export const driverModules: readonly RootModule[] = [
   presenceModule,
   headingModule,
   regionPromptModule,
+  vehicleCatalogModule,
+  profileEditingModule,
+  partnershipModule,
 ];

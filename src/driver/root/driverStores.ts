@@ -1,7 +1,10 @@
+import { createDocumentUploadsStore } from '../../account/documentUploads/documentUploadsStore';
+import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
+import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
 import { createRatingStore } from '../rating/ratingStore';
 import { createRideProgressStore } from '../rideProgress/rideProgressStore';
 import { createRidesStore } from '../rides/ridesStore';
@@ -17,7 +20,7 @@ import type { DriverRootDeps } from './driverRootDeps';
 
 // Every store of the root, one per concern. A new concern adds its store here and, when any of
 // its values belong to the driver, its name to SIGN_OUT_RESETS.
-export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, 'storage' | 'platform'>) {
+export function createDriverStores({ api, storage, platform }: Pick<DriverRootDeps, 'api' | 'storage' | 'platform'>) {
   return {
     session: createSessionStore(),
     status: createStatusStore(),
@@ -37,6 +40,10 @@ export function createDriverStores({ storage, platform }: Pick<DriverRootDeps, '
     wallet: createWalletStore(),
     sharedRides: createSharedRidesStore(),
     support: createSupportStore(),
+    profileEditing: createProfileEditingStore(),
+    documentUploads: createDocumentUploadsStore(),
+    // The catalog is the service's, not the driver's: it stays loaded across sign-outs.
+    vehicleCatalog: createVehicleCatalogStore({ fetchCatalog: () => api.getNavigationVehicleCatalog() }),
   };
 }
 
@@ -65,6 +72,8 @@ export const SIGN_OUT_RESETS = [
   'rating',
   'sharedRides',
   'support',
+  'profileEditing',
+  'documentUploads',
 ] as const satisfies readonly ResettableStoreName[];
 
 export function resetStoresForSignOut(stores: DriverStores) {

@@ -1,6 +1,8 @@
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
@@ -12,6 +14,8 @@ import type { SettingsActions } from '../settings/persistSettings';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  ProfileEditingActions &
+  PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
@@ -26,6 +30,4 @@ export type RootActions = SessionActions &
     followPuckCentre?: () => MapPoint | null;
     /** The start-up read of the alert sound flag; the settings record's copy starts a missing one. */
     bootstrapRideAlertSounds?: (options: { legacyVoiceGuidanceEnabled?: unknown }) => Promise<boolean>;
-    /** The profile form follows a city the app chose (unless it holds unsaved edits). */
-    adoptProfileFormRegion?: (city: string) => void;
   };

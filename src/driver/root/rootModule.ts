@@ -43,6 +43,7 @@ export const SIGNED_IN_SLOTS = [
   'demandHotspots',
   'addressLabels',
   'onlineReactions',
+  'profileDraftSync',
   'sessionLoads',
   'foregroundResubscribe',
   'locationPermissionPrompt',

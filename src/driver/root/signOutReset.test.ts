@@ -5,8 +5,9 @@ import { fakeLocation, reading } from '../../platform/location/fake';
 import { SIGN_OUT_RESETS, type DriverStoreName } from './driverStores';
 
 // What outlives a driver: the status and error line of the sign-out itself, the device
-// settings, the app's lifecycle, the sign-in phone, the offline queue and the measured layout.
-const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'heading'];
+// settings, the app's lifecycle, the device heading, the service's vehicle catalog, the sign-in
+// phone, the offline queue and the measured layout.
+const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'heading', 'vehicleCatalog'];
 const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   session: ['phone'],
   rides: ['queuedRideActions', 'flushingQueuedActions'],

@@ -1,41 +1,22 @@
-import { normalizeDriverProfilePayload, type DriverProfile } from '../../account/driverProfile';
+import { normalizeDriverProfilePayload, profileMemberOf, type DriverProfile } from '../../account/driverProfile';
 import { errorMessage } from '../../app/errorMessage';
-import { API_BASE, getActiveApiBase } from '../../core/api/apiBase';
 import { isRecord } from '../../core/isRecord';
-import { resolveRegionFromCatalog } from '../../core/regionCatalog';
-import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
 import type { RootContext } from '../root/rootContext';
+import { resolveProfileCity } from './resolveProfileCity';
 import type { SessionActions } from './sessionActions';
-
-function profileOf(answer: unknown): DriverProfile | null {
-  return normalizeDriverProfilePayload(isRecord(answer) && isRecord(answer.profile) ? answer.profile : answer);
-}
+import { warmVehiclePhoto } from './warmVehiclePhoto';
 
 export function createProfileLoad(context: RootContext): Pick<SessionActions, 'loadProfile'> {
   const { stores, deps } = context;
   // Runs may overlap; only the newest one signed in as the same driver may apply its reply.
   let latestRun = 0;
 
-  function warmVehiclePhoto(profile: DriverProfile) {
-    const url = profile.vehicle?.photoUrl;
-    if (typeof url !== 'string' || !url) return;
-    void (async () => {
-      try {
-        await deps.uploads.hydrateUploadImageDiskCache();
-        await deps.uploads.prefetchUploadImage(url, getActiveApiBase() || API_BASE, { priority: 'high' });
-      } catch {
-        // Only a warm-up: the photo loads when shown.
-      }
-    })();
-  }
-
   async function adoptCity(profile: DriverProfile) {
-    const settings = stores.settings.getState();
-    const fallback = getRegionPickerOptions(settings.availableRegions);
-    const city = resolveRegionFromCatalog(profile.regionName, settings.availableRegions, fallback);
+    const city = resolveProfileCity(stores.settings.getState(), profile.regionName);
     if (!city) return;
-    settings.setRegion(city);
-    await settings.writeStoredSettings(() => ({ region: city }));
+    stores.settings.getState().setRegion(city);
+    context.actions.adoptProfileFormRegion(city);
+    await stores.settings.getState().writeStoredSettings(() => ({ region: city }));
   }
 
   function reconcileOnline(profile: DriverProfile, token: string) {
@@ -59,7 +40,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     try {
       const answer = await deps.api.getDriverProfile(token);
       if (!current()) return;
-      const profile = profileOf(answer);
+      const profile = normalizeDriverProfilePayload(profileMemberOf(answer));
       if (!profile) {
         console.warn('Profile load failed:', 'the answer holds no usable profile');
         return;
@@ -67,7 +48,7 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
       stores.session.getState().setProfile(profile);
       await adoptCity(profile);
       if (!current()) return;
-      warmVehiclePhoto(profile);
+      warmVehiclePhoto(deps.uploads, profile);
       reconcileOnline(profile, token);
       const contract = profile.partnershipContract;
       if (isRecord(contract) && contract.required === true) {

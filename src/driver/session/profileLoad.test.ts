@@ -7,16 +7,7 @@ import { presenceModule } from '../presence/presenceModule';
 import { driverModules } from '../root/driverModules';
 import type { RootModule } from '../root/rootModule';
 import { settingsModule } from '../settings/settingsModule';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 function storedRegion(): string | undefined {
   const raw = keyValueStore.data.get(DRIVER_SETTINGS_STORAGE_KEY);
@@ -59,6 +50,7 @@ describe('the profile load', () => {
     expect(session.getState().profile).toMatchObject({ fullName: 'Giorgi', regionName: 'Kutaisi' });
     // The built-in city list stands in for the empty catalog and gives the Georgian name.
     expect(settings.getState().region).toBe('ქუთაისი');
+    expect(root.stores.profileEditing.getState().profileForm.region).toBe('ქუთაისი');
     expect(storedRegion()).toBe('ქუთაისი');
     expect(session.getState().partnershipContractVisible).toBe(true);
     expect(deps.uploads.prefetchUploadImage).toHaveBeenCalledWith(

@@ -68,22 +68,21 @@ async function control(method: string, path: string, body: unknown = {}) {
   return (await response.json()).data;
 }
 
-async function requestedPaths(): Promise<string[]> {
+// The session's own calls: the public catalogs the root loads at start are not the session's.
+async function sessionRequests(): Promise<{ method: string; path: string; body: unknown }[]> {
   const { requests } = await control('GET', '/requests');
-  return requests.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+  return requests.filter((entry: { path: string }) => !entry.path.startsWith('/api/v1/navigation/'));
 }
 
-// Every sign-in also starts the rides load: its three requests run beside the session's own,
-// as does the city catalog load of every start.
-const OTHER_LOADS = [
-  'GET /api/v1/rides/me',
-  'GET /api/v1/rides/open',
-  'GET /api/v1/rides/open/scheduled',
-  'GET /api/v1/navigation/regions',
-];
+async function requestedPaths(): Promise<string[]> {
+  return (await sessionRequests()).map((entry) => `${entry.method} ${entry.path}`);
+}
+
+// Every sign-in also starts the rides load: its three requests run beside the session's own.
+const RIDES_LOAD = ['GET /api/v1/rides/me', 'GET /api/v1/rides/open', 'GET /api/v1/rides/open/scheduled'];
 
 async function sessionPaths(): Promise<string[]> {
-  return (await requestedPaths()).filter((path) => !OTHER_LOADS.includes(path));
+  return (await requestedPaths()).filter((path) => !RIDES_LOAD.includes(path));
 }
 
 function signInAs(phone: string, password: string) {
@@ -113,7 +112,7 @@ describe('the session against the stand-in service', () => {
     expect(statuses).toContain('sessionRestored');
     expect(state()).toMatchObject({ token, error: '' });
     expect(root.stores.session.getState().profile).toMatchObject({ phone: DEMO_PHONE, regionName: 'თბილისი' });
-    expect((await requestedPaths()).sort()).toEqual(['GET /api/v1/driver/me', ...OTHER_LOADS].sort());
+    expect((await requestedPaths()).sort()).toEqual(['GET /api/v1/driver/me', ...RIDES_LOAD].sort());
   });
 
   it('signs in: the token is stored, the session starts, the password is never logged', async () => {
@@ -125,9 +124,8 @@ describe('the session against the stand-in service', () => {
     expect({ status, error }).toEqual({ status: 'signedIn', error: '' });
     expect(selectAuthBusy(root.stores.status.getState())).toBe(false);
     await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    const { requests } = await control('GET', '/requests');
-    const login = requests.find((entry: { path: string }) => entry.path === '/api/v1/auth/login');
-    expect(login).toMatchObject({ path: '/api/v1/auth/login', body: { identifier: DEMO_PHONE, role: 'driver' } });
+    const requests = await sessionRequests();
+    expect(requests[0]).toMatchObject({ path: '/api/v1/auth/login', body: { identifier: DEMO_PHONE, role: 'driver' } });
     expect(JSON.stringify(requests)).not.toContain(DEMO_PASSWORD);
   });
 

@@ -14,9 +14,6 @@ export type SessionValues = {
   /** SMS code of the registration phone check, and whether that phone is verified. */
   phoneVerificationCode: string;
   registrationPhoneVerified: boolean;
-  /** SMS code of a phone change, and whether the new phone may be saved. */
-  profilePhoneVerificationCode: string;
-  profilePhoneVerificationReady: boolean;
   partnershipContractVisible: boolean;
 };
 
@@ -39,8 +36,6 @@ export function initialSessionValues(): SessionValues {
     newPassword: '',
     phoneVerificationCode: '',
     registrationPhoneVerified: false,
-    profilePhoneVerificationCode: '',
-    profilePhoneVerificationReady: false,
     partnershipContractVisible: false,
   };
 }

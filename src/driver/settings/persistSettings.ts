@@ -27,7 +27,7 @@ export function createPersistSettings(context: RootContext): SettingsActions {
 
   function showCity(city: string) {
     stores.settings.getState().setRegion(city);
-    context.actions.adoptProfileFormRegion?.(city);
+    context.actions.adoptProfileFormRegion(city);
   }
 
   async function syncVehicleClass(token: string, classId: string | null) {
@@ -73,7 +73,7 @@ export function createPersistSettings(context: RootContext): SettingsActions {
     const before = settings.region;
     const changes = applySettingsPatch(settings, patch);
     settings.setSettings(changes);
-    if (changes.region) context.actions.adoptProfileFormRegion?.(changes.region);
+    if (changes.region) context.actions.adoptProfileFormRegion(changes.region);
 
     const token = stores.session.getState().authToken;
     if (!token) return;

@@ -12,8 +12,7 @@ function storeRecord(record: Record<string, unknown>) {
 
 /** A root with the settings concern alone: nothing else writes the record or asks the service. */
 function settingsRoot() {
-  const { root } = createTestRoot({ api: { getNavigationRegions: async () => ({ regions: [] }) } }, [settingsModule]);
-  return root;
+  return createTestRoot({}, [settingsModule]).root;
 }
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -217,11 +216,12 @@ describe('the city catalog', () => {
     expect(root.stores.settings.getState().availableRegions.map((entry) => entry.name)).toEqual(['ბათუმი', 'ქუთაისი']);
     root.stop();
 
-    const failing = createTestRoot({}, [settingsModule]).root;
+    const refused = async () => Promise.reject(new Error('Network request failed'));
+    const failing = createTestRoot({ api: { getNavigationRegions: refused } }, [settingsModule]).root;
     failing.start();
     await settle();
     expect(failing.stores.settings.getState().availableRegions).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Regions load failed:', 'unexpected service call: getNavigationRegions');
+    expect(warn).toHaveBeenCalledWith('Regions load failed:', 'Network request failed');
     failing.stop();
   });
 });

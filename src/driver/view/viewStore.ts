@@ -11,13 +11,19 @@ export type ViewValues = {
   tabRestored: boolean;
 };
 
+export type ViewActions = {
+  setProfileSubPage(page: ProfileSubPage): void;
+};
+
 export function initialViewValues(): ViewValues {
   return { activeTab: 'home', profileSubPage: 'main', soundSettingsVisible: false, tabRestored: false };
 }
 
 /** Sign-out: back to the home tab, the last tab to be restored at the next sign-in. */
 export function createViewStore() {
-  return createSliceStore<ViewValues>(initialViewValues);
+  return createSliceStore<ViewValues, ViewActions>(initialViewValues, (set) => ({
+    setProfileSubPage: (profileSubPage) => set({ profileSubPage }),
+  }));
 }
 
 export type ViewStore = ReturnType<typeof createViewStore>;

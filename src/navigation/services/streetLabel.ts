@@ -107,7 +107,8 @@ export function parseStreetAndHouse(text: unknown): ParsedStreetAddress {
   return { street, houseNumber, rest: parts.slice(1).join(', ') };
 }
 
-function escapeRegExp(text: string): string {
+/** The text as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

@@ -5,4 +5,8 @@ export type * from './types';
 
 export const linking: Linking = {
   openAppSettings: () => NativeLinking.openSettings(),
+  // Rejects when no installed app takes the address.
+  openUrl: async (url) => {
+    await NativeLinking.openURL(url);
+  },
 };

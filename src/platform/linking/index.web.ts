@@ -2,7 +2,17 @@ import type { Linking } from './types';
 
 export type * from './types';
 
-// A browser page has no settings page of its own to open.
+// Only addresses a browser tab can show; a script address would run inside this page.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
 export const linking: Linking = {
+  // A browser page has no settings page of its own to open.
   openAppSettings: async () => undefined,
+  openUrl: async (url) => {
+    if (!OPENABLE.test(url.trim())) throw new Error('This address cannot be opened here');
+    const opened = window.open(url, '_blank');
+    // A blocked pop-up gives no window.
+    if (!opened) throw new Error('The browser did not open the address');
+    opened.opener = null;
+  },
 };

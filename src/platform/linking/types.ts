@@ -2,4 +2,6 @@
 export type Linking = {
   /** The app's own page in the system settings; nothing where there is none. */
   openAppSettings(): Promise<void>;
+  /** Opens a web, mail or phone address in the app that handles it; rejects when none can. */
+  openUrl(url: string): Promise<void>;
 };

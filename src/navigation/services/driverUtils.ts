@@ -1,0 +1,29 @@
+import { plainText } from '../../core/plainText';
+import { formatIsoDate } from '../../ui/calendar';
+
+// Small driver helpers the root and several screens share.
+
+/**
+ * The digits of a year field read as one whole number ("20 19" reads 2019). No digits give 0,
+ * which every caller takes as no year; so does a digit run too long to be read exactly.
+ */
+export function parseVehicleYear(text: unknown): number {
+  const digits = plainText(text).replace(/[^0-9]/g, '');
+  if (!digits) return 0;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The local calendar day of a date as "YYYY-MM-DD"; "" for no valid date. */
+export function formatDateForInput(date: unknown): string {
+  return formatIsoDate(date);
+}
+
+/** A phone number with all but its first four and last two characters hidden; "—" for none. */
+export function maskPhone(phone: unknown): string {
+  const characters = Array.from(plainText(phone).trim());
+  if (characters.length === 0) return '—';
+  if (characters.length <= 6) return characters.join('');
+  const hidden = '*'.repeat(characters.length - 6);
+  return characters.slice(0, 4).join('') + hidden + characters.slice(-2).join('');
+}
