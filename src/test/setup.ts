@@ -8,6 +8,7 @@ import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
+import { fakeFloatBubble } from '../platform/floatBubble/fake';
 import { resetKeepAwake } from '../platform/keepAwake/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
@@ -37,6 +38,7 @@ vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
+vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -51,6 +53,7 @@ beforeEach(() => {
   resetAlerts();
   resetLinking();
   resetKeepAwake();
+  fakeFloatBubble.reset();
   setDriverTextScale('normal');
 });
 

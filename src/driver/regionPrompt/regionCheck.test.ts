@@ -30,7 +30,9 @@ async function promptRoot({
 } = {}) {
   const time = createManualClock();
   const saveDriverProfile = vi.fn(() => new Promise<never>(() => undefined));
-  const rides: RootModule = () => ({ actions: { loadOpenRidesOnly: async () => undefined } });
+  const rides: RootModule = () => ({
+    actions: { loadOpenRidesOnly: async () => undefined, adoptProfileFormRegion: () => undefined },
+  });
   const { root } = createTestRoot(
     {
       clock: time.clock,
