@@ -1,5 +1,4 @@
-import { fakeFloatBubble } from '../../platform/floatBubble/fake';
-import { QuvelaFloatBubble } from '../../platform/floatBubble/fake';
+import { fakeFloatBubble, QuvelaFloatBubble } from '../../platform/floatBubble/fake';
 import { createFakeFeed } from '../../platform/fakeFeed';
 import type { AppLifecycleState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
