@@ -5,12 +5,18 @@ import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
 import { createPresenceStore } from '../src/driver/presence/presenceStore';
+import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
 import { systemAlerts } from '../src/platform/alerts/fake';
+import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
 import { colorScheme } from '../src/platform/colorScheme/fake';
 import { keepAwake } from '../src/platform/keepAwake/fake';
+import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
+import { notifications } from '../src/platform/notifications/fake';
+import { realtime } from '../src/platform/realtime/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 import { REGIONS } from '../devservice/routes/regions';
 
@@ -31,6 +37,7 @@ const api = {
 } as unknown as DriverApi;
 
 function benchDeps(location: ReturnType<typeof createFakeLocation>['location']): DriverRootDeps {
+  const alertSounds = createRideAlertSoundSetting(createFakeKeyValueStore());
   return {
     api,
     storage: {
@@ -41,13 +48,21 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, keepAwake },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: createFakeAppEnvironment(),
+      appState,
+      now: () => Date.now(),
+    }),
   };
 }
 

@@ -2,18 +2,22 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { appEnvironment } from '../platform/appEnvironment/fake';
+import { resetAppState } from '../platform/appState/fake';
+import { resetColorScheme } from '../platform/colorScheme/fake';
+import { keyValueStore } from '../platform/keyValueStore/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
+import { fakeRealtime } from '../platform/realtime/fake';
 import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
-import { resetAppState } from '../platform/appState/fake';
-import { resetColorScheme } from '../platform/colorScheme/fake';
 import { fakeFloatBubble } from '../platform/floatBubble/fake';
 import { resetKeepAwake } from '../platform/keepAwake/fake';
-import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -34,11 +38,14 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
+vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
 vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -49,11 +56,15 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  appEnvironment.reset();
+  fakeNotifications.reset();
+  fakeRealtime.reset();
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
   resetKeepAwake();
   fakeFloatBubble.reset();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 

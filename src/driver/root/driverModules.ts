@@ -3,11 +3,14 @@ import { headingModule } from '../heading/headingModule';
 import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
-import { partnershipModule } from '../partnership/partnershipModule';
+import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
+import { pushModule } from '../push/pushModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { regionPromptModule } from '../regionPrompt/regionCheck';
+import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
@@ -24,12 +27,15 @@ export const driverModules: readonly RootModule[] = [
   settingsModule,
   sessionModule,
   softUpdateCheckModule,
+  notificationsModule,
   mapRendererModule,
   realtimeEmitModule,
   ridesModule,
   presenceModule,
   headingModule,
   regionPromptModule,
+  realtimeModule,
+  pushModule,
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,

@@ -9,8 +9,12 @@ import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
 import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
+import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { realtime, type RealtimeClient } from '../../platform/realtime';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -34,6 +38,7 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    realtime: RealtimeClient;
     keepAwake: KeepAwake;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
@@ -43,6 +48,9 @@ export type DriverRootDeps = {
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
+  /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
+  notifications: RideNotificationUnit;
+  alertSounds: RideAlertSoundSetting;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -51,9 +59,11 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, keepAwake },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, keepAwake },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
+    notifications: rideNotifications,
+    alertSounds: rideAlertSounds,
   };
 }

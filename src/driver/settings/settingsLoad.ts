@@ -9,16 +9,16 @@ import type { RootSettings } from './settingsStore';
  * the root is still open; values not yet read keep their initial ones.
  */
 export async function loadSettings(context: RootContext): Promise<void> {
-  const { stores, deps, actions } = context;
+  const { stores, deps } = context;
   const stillOpen = context.whileOpen();
   const initial = storedRecordOf(stores.settings.getState());
   try {
     const record = await deps.storage.getDriverSettings();
     if (!stillOpen()) return;
-    const legacy = record.rideAlertSoundsEnabled;
-    const sounds = actions.bootstrapRideAlertSounds
-      ? await actions.bootstrapRideAlertSounds({ legacyVoiceGuidanceEnabled: legacy })
-      : legacy !== false;
+    // The sound flag's own key decides; the record's copy only starts a key never written.
+    const sounds = await deps.alertSounds.bootstrapRideAlertSounds({
+      legacyVoiceGuidanceEnabled: record.rideAlertSoundsEnabled,
+    });
     if (!stillOpen()) return;
     const loaded: Partial<RootSettings> = rootSettingsFromRecord(record, sounds);
     // A value changed while the read was out (the profile's city, a language picked) is newer.

@@ -1,5 +1,6 @@
 import { DRIVER_SETTINGS_STORAGE_KEY } from '../../core/driverSettings';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
+import { RIDE_ALERT_SOUNDS_STORAGE_KEY } from '../notifications/rideAlertSounds';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { deferred } from '../../test/deferred';
 import { settingsModule } from './settingsModule';
@@ -75,6 +76,27 @@ describe('the settings load', () => {
     root.start();
     await settle();
     expect(root.stores.settings.getState()).toMatchObject(expected);
+    root.stop();
+  });
+
+  it.each([
+    ['only the record’s copy, off: it starts the key', { rideAlertSoundsEnabled: false }, null, false, '0'],
+    ['the key on over the record’s off', { rideAlertSoundsEnabled: false }, '1', true, '1'],
+    ['the key off over the record’s on', { rideAlertSoundsEnabled: true }, '0', false, '0'],
+    ['nothing stored at all', null, null, true, '1'],
+  ])('takes the alert sound flag from %s', async (_name, record, key, expected, keyAfter) => {
+    keyValueStore.reset({
+      ...(record ? { [DRIVER_SETTINGS_STORAGE_KEY]: JSON.stringify(record) } : {}),
+      ...(key === null ? {} : { [RIDE_ALERT_SOUNDS_STORAGE_KEY]: key }),
+    });
+    const { root, deps } = createTestRoot({}, [settingsModule]);
+    root.start();
+    await settle();
+    expect(root.stores.settings.getState().rideAlertSoundsEnabled).toBe(expected);
+    expect(deps.alertSounds.isRideAlertSoundsEnabled()).toBe(expected);
+    // The record's copy is stored equal with the rest at the first save.
+    expect(stored().rideAlertSoundsEnabled).toBe(expected);
+    expect(keyValueStore.data.get(RIDE_ALERT_SOUNDS_STORAGE_KEY)).toBe(keyAfter);
     root.stop();
   });
 
