@@ -5,12 +5,14 @@ import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
 import { createPresenceStore } from '../src/driver/presence/presenceStore';
+import { createPresenceNotification } from '../src/driver/backgroundPresence/presenceNotification';
 import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
 import { systemAlerts } from '../src/platform/alerts/fake';
 import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
 import { colorScheme } from '../src/platform/colorScheme/fake';
+import { QuvelaFloatBubble } from '../src/platform/floatBubble/fake';
 import { keepAwake } from '../src/platform/keepAwake/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { linking } from '../src/platform/linking/fake';
@@ -48,7 +50,16 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, keepAwake },
+    platform: {
+      appState,
+      colorScheme,
+      location,
+      alerts: systemAlerts,
+      linking,
+      realtime,
+      keepAwake,
+      floatBubble: QuvelaFloatBubble,
+    },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
@@ -63,6 +74,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       appState,
       now: () => Date.now(),
     }),
+    presenceNotification: createPresenceNotification(notifications),
   };
 }
 

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, serviceUrl } from './harness';
+import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY } from './harness';
 
-// Where the web build's stand-in of the secure store keeps the sign-in token.
-const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
 const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const BATUMI = { latitude: 41.6168, longitude: 41.6367 };
 

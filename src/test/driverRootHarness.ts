@@ -8,6 +8,8 @@ import { keyValueStore } from '../platform/keyValueStore/fake';
 import { notifications } from '../platform/notifications/fake';
 import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
+import { createPresenceNotification } from '../driver/backgroundPresence/presenceNotification';
+import { QuvelaFloatBubble } from '../platform/floatBubble/fake';
 import { systemAlerts } from '../platform/alerts/fake';
 import { linking } from '../platform/linking/fake';
 import { location } from '../platform/location/fake';
@@ -40,18 +42,30 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
   // A unit of its own per root, so no alert key or sound flag carries over from another test.
   const clock = overrides.clock ?? defaults.clock;
   const alertSounds = overrides.alertSounds ?? createRideAlertSoundSetting(keyValueStore);
+  const presenceNotification = createPresenceNotification(notifications);
   return {
     ...defaults,
     alertSounds,
+    presenceNotification,
     notifications: createRideNotificationUnit({
       facility: notifications,
       sounds: alertSounds,
       environment: appEnvironment,
       appState,
       now: () => clock.now(),
+      presenceChannel: () => presenceNotification.ensurePresenceNotificationChannel(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, keepAwake },
+    platform: {
+      appState,
+      colorScheme,
+      location,
+      alerts: systemAlerts,
+      linking,
+      realtime,
+      keepAwake,
+      floatBubble: QuvelaFloatBubble,
+    },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

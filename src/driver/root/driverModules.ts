@@ -1,4 +1,5 @@
 import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { headingModule } from '../heading/headingModule';
 import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
@@ -34,6 +35,7 @@ export const driverModules: readonly RootModule[] = [
   presenceModule,
   headingModule,
   regionPromptModule,
+  backgroundPresenceModule,
   realtimeModule,
   pushModule,
   vehicleCatalogModule,
