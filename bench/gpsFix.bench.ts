@@ -8,19 +8,14 @@ import { createPresenceStore } from '../src/driver/presence/presenceStore';
 import { createPresenceNotification } from '../src/driver/backgroundPresence/presenceNotification';
 import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
-import { systemAlerts } from '../src/platform/alerts/fake';
 import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
-import { colorScheme } from '../src/platform/colorScheme/fake';
-import { QuvelaFloatBubble } from '../src/platform/floatBubble/fake';
-import { keepAwake } from '../src/platform/keepAwake/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
-import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import { notifications } from '../src/platform/notifications/fake';
-import { realtime } from '../src/platform/realtime/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 import { REGIONS } from '../devservice/routes/regions';
+import { fakePlatform } from '../src/test/fakePlatform';
 
 const FIXES = 20000;
 const ROUNDS = 3;
@@ -50,16 +45,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: {
-      appState,
-      colorScheme,
-      location,
-      alerts: systemAlerts,
-      linking,
-      realtime,
-      keepAwake,
-      floatBubble: QuvelaFloatBubble,
-    },
+    platform: fakePlatform(location),
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,

@@ -2,21 +2,15 @@
 import { vi } from 'vitest';
 import { appEnvironment } from '../platform/appEnvironment/fake';
 import { appState } from '../platform/appState/fake';
-import { colorScheme } from '../platform/colorScheme/fake';
-import { keepAwake } from '../platform/keepAwake/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { notifications } from '../platform/notifications/fake';
 import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
 import { createPresenceNotification } from '../driver/backgroundPresence/presenceNotification';
-import { QuvelaFloatBubble } from '../platform/floatBubble/fake';
-import { systemAlerts } from '../platform/alerts/fake';
-import { linking } from '../platform/linking/fake';
-import { location } from '../platform/location/fake';
-import { realtime } from '../platform/realtime/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
+import { fakePlatform } from './fakePlatform';
 
 /** Every endpoint a test did not stub fails loudly instead of reaching for the network. */
 export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
@@ -56,16 +50,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
       presenceChannel: () => presenceNotification.ensurePresenceNotificationChannel(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: {
-      appState,
-      colorScheme,
-      location,
-      alerts: systemAlerts,
-      linking,
-      realtime,
-      keepAwake,
-      floatBubble: QuvelaFloatBubble,
-    },
+    platform: fakePlatform(),
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

@@ -10,14 +10,7 @@ import { settingsModule } from './settingsModule';
 
 const standIn = setUpStandInService();
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn().url}/__test${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()).data;
-}
+const control = (method: string, path: string, body?: unknown) => standIn().control(method, path, body);
 
 const profileSaves = async (): Promise<unknown[]> =>
   (await control('GET', '/requests')).requests
