@@ -26,9 +26,9 @@ describe.each(Object.entries(groups))('%s', (_name, group) => {
 });
 
 describe('getDriverNoticesCopy', () => {
-  it.each(languages)('%s holds every notice of the four groups: 243 keys, 10 of them templates', (language) => {
+  it.each(languages)('%s holds every notice of the four groups: 244 keys, 10 of them templates', (language) => {
     const values = Object.values(getDriverNoticesCopy(language));
-    expect(values).toHaveLength(243);
+    expect(values).toHaveLength(244);
     expect(values.filter((value) => typeof value === 'function')).toHaveLength(10);
   });
 });
