@@ -14,6 +14,7 @@ import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
 import { fakeFloatBubble } from '../platform/floatBubble/fake';
 import { resetKeepAwake } from '../platform/keepAwake/fake';
+import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
@@ -38,6 +39,7 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/networkState', () => import('../platform/networkState/fake'));
 vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
 vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
@@ -56,6 +58,7 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  resetNetworkState();
   appEnvironment.reset();
   fakeNotifications.reset();
   fakeRealtime.reset();

@@ -13,6 +13,7 @@ import { realtimeEmitModule } from '../realtime/emit';
 import { regionPromptModule } from '../regionPrompt/regionCheck';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
+import { registrationModule } from '../registration/registrationModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
@@ -27,6 +28,7 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   settingsModule,
   sessionModule,
+  registrationModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,

@@ -1,3 +1,4 @@
+import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
@@ -16,6 +17,7 @@ import type { SettingsActions } from '../settings/persistSettings';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  RegistrationActions &
   ProfileEditingActions &
   PartnershipActions &
   RidesActions &
