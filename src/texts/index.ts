@@ -27,4 +27,5 @@ export { getActiveRideCopy } from './getActiveRideCopy';
 export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
 export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
+export { getRidePaymentCopy } from './getRidePaymentCopy';
 export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';

@@ -10,6 +10,7 @@ import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
 import { QuvelaFloatBubble, type FloatBubbleAccessor } from '../../platform/floatBubble';
 import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
 import { realtime, type RealtimeClient } from '../../platform/realtime';
@@ -29,6 +30,8 @@ export type DriverRootDeps = {
     getStoredToken(): Promise<string | null>;
     storeToken(token: string): Promise<void>;
     clearStoredToken(): Promise<void>;
+    /** The device's key-value store, for the values kept under their own keys (the offline queue). */
+    keyValue: KeyValueStore;
   };
   uploads: {
     hydrateUploadImageDiskCache(): Promise<unknown>;
@@ -63,7 +66,14 @@ export type DriverRootDeps = {
 export function createDefaultDriverRootDeps(): DriverRootDeps {
   return {
     api: endpoints,
-    storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
+    storage: {
+      getStoredToken,
+      storeToken,
+      clearStoredToken,
+      getDriverSettings,
+      saveDriverSettings,
+      keyValue: keyValueStore,
+    },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
     platform: {
       appState,
