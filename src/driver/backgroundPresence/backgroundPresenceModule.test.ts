@@ -5,6 +5,7 @@ import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { createManualClock } from '../../test/manualClock';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { notificationsModule } from '../notifications/notificationsModule';
+import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { pushModule } from '../push/pushModule';
 import { normalizeRide } from '../rides/normalizeRide';
 import { backgroundPresenceModule } from './backgroundPresenceModule';
@@ -12,10 +13,15 @@ import { PRESENCE_CHANNEL_ID, PRESENCE_NOTIFICATION_ID } from './presenceNotific
 
 const center = () => fakeNotifications.center();
 const presence = () => center().state.presented.find((entry) => entry.identifier === PRESENCE_NOTIFICATION_ID);
-const rides = (count: number) =>
-  Array.from({ length: count }, (_, i) => normalizeRide({ id: `r${i}`, status: 'requested' })).filter(
-    (ride) => ride !== null,
-  );
+const rides = (count: number, kmNorth = 0) =>
+  Array.from({ length: count }, (_, i) =>
+    normalizeRide({
+      id: `r${kmNorth}-${i}`,
+      status: 'requested',
+      pickupLat: 41.7151 + kmNorth / 111.195,
+      pickupLng: 44.8271,
+    }),
+  ).filter((ride) => ride !== null);
 
 async function presenceRoot() {
   const time = createManualClock();
@@ -23,6 +29,7 @@ async function presenceRoot() {
   const { root } = createTestRoot({ clock: time.clock, api: { savePushToken } }, [
     systemStateModule,
     notificationsModule,
+    openOrdersModule,
     backgroundPresenceModule,
     pushModule,
   ]);
@@ -75,6 +82,31 @@ describe('background presence in the root', () => {
     expect(center().state.badge).toBe(12);
     root.stores.rides.setState({ activeRide: normalizeRide({ id: 'mine', status: 'accepted' }) });
     expect(center().state.badge).toBe(0);
+    root.stop();
+  });
+
+  it('counts only the open orders shown within the display radius', async () => {
+    fakeFloatBubble.install();
+    const { root, away } = await presenceRoot();
+    root.stores.presence
+      .getState()
+      .setGpsLocation({ latitude: 41.7151, longitude: 44.8271, heading: null, speedKph: null });
+    root.stores.settings.setState({ orderDisplayRadiusKm: 5 });
+    root.stores.rides.setState({ rawOpenRides: [...rides(2, 1), ...rides(3, 8)] });
+    expect(center().state.badge).toBe(2);
+    await away();
+    expect(fakeFloatBubble.calls().find((call) => call.operation === 'showBubble')?.args[0]).toMatchObject({
+      badgeCount: 2,
+    });
+    root.stores.settings.setState({ orderDisplayRadiusKm: 10 });
+    await settle();
+    expect(center().state.badge).toBe(5);
+    expect(
+      fakeFloatBubble
+        .calls()
+        .filter((call) => call.operation === 'updateBadge')
+        .at(-1)?.args[0],
+    ).toBe(5);
     root.stop();
   });
 

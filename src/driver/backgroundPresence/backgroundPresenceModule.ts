@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootContext } from '../root/rootContext';
 import type { RootModule } from '../root/rootModule';
-import { selectHasTrackedRide, type RidesValues } from '../rides/ridesStore';
+import type { OpenOrdersValues } from '../openOrders/openOrdersStore';
 import { createAppFloatSession, type AppFloatSession, type AppFloatSessionInputs } from './appFloatSession';
 import { loadFloatBubblePosition } from './bubblePosition';
 import { createNativeFloatBubble } from './nativeFloatBubble';
@@ -9,9 +9,9 @@ import { createPresenceUnit } from './presenceUnit';
 
 export const PRESENCE_LABEL = 'Quvela Driver';
 
-/** The open orders the badges count: none while a ride is tracked. */
-export function selectPresenceBadgeCount(rides: RidesValues): number {
-  return selectHasTrackedRide(rides) ? 0 : rides.rawOpenRides.length;
+/** The badges count the open orders the driver is shown, which are none while a ride is tracked. */
+export function selectPresenceBadgeCount(openOrders: OpenOrdersValues): number {
+  return openOrders.displayedOpenRides.length;
 }
 
 function currentInputs({ stores, deps, copy }: RootContext): AppFloatSessionInputs {
@@ -19,7 +19,7 @@ function currentInputs({ stores, deps, copy }: RootContext): AppFloatSessionInpu
   const isOnline = stores.presence.getState().isOnline;
   return {
     eligible: authToken !== '' && isOnline,
-    badgeCount: selectPresenceBadgeCount(stores.rides.getState()),
+    badgeCount: selectPresenceBadgeCount(stores.openOrders.getState()),
     label: PRESENCE_LABEL,
     presenceBody: isOnline ? copy().notices.presenceBody : '',
     authToken: authToken || null,
@@ -73,11 +73,11 @@ export const backgroundPresenceModule: RootModule = (context) => {
           last = next;
           running.update(next);
         };
-        // The inputs follow the token, the online flag, the rides and the language; a fix is none of them.
+        // The inputs follow the token, the online flag, the displayed orders and the language; a fix is none of them.
         const stops = [
           stores.session.subscribe((state, before) => state.authToken !== before.authToken && follow()),
           stores.presence.subscribe((state, before) => state.isOnline !== before.isOnline && follow()),
-          stores.rides.subscribe(follow),
+          stores.openOrders.subscribe(follow),
           stores.settings.subscribe((state, before) => state.language !== before.language && follow()),
         ];
         return () => {
