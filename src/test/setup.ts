@@ -17,6 +17,7 @@ import { resetKeepAwake } from '../platform/keepAwake/fake';
 import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakeMap } from '../platform/map/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -47,6 +48,7 @@ vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
 vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
+vi.mock('../platform/map', () => import('../platform/map/fake'));
 vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
@@ -67,6 +69,7 @@ beforeEach(() => {
   resetLinking();
   resetKeepAwake();
   fakeFloatBubble.reset();
+  fakeMap.reset();
   textToSpeech.reset();
   setDriverTextScale('normal');
 });
