@@ -48,10 +48,18 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() ? value.trim() : null;
 }
 
+function seedRegion(ref: unknown, fallbackName: string) {
+  return ref === undefined ? REGIONS.find((region) => region.name === fallbackName) : findRegion(ref);
+}
+
+// Unless the seed names them, a ride runs from the capital to the sea.
+const DEFAULT_PICKUP_REGION = 'თბილისი';
+const DEFAULT_DROPOFF_REGION = 'ბათუმი';
+
 /** A ride from the seed body, or what is wrong with the body. */
 function seededRide(input: Body, id: string): DevSharedRide | string {
-  const pickup = input.pickupRegionId === undefined ? REGIONS[0] : findRegion(input.pickupRegionId);
-  const dropoff = input.dropoffRegionId === undefined ? REGIONS[1] : findRegion(input.dropoffRegionId);
+  const pickup = seedRegion(input.pickupRegionId, DEFAULT_PICKUP_REGION);
+  const dropoff = seedRegion(input.dropoffRegionId, DEFAULT_DROPOFF_REGION);
   if (!pickup || !dropoff) return 'pickupRegionId and dropoffRegionId must be regions of the catalog';
   const status = input.status ?? 'pooling';
   if (!SHARED_RIDE_STATUSES.includes(status as (typeof SHARED_RIDE_STATUSES)[number])) {

@@ -94,6 +94,11 @@ describe('seeding a shared ride', () => {
     ]);
   });
 
+  it('runs from Tbilisi to Batumi when the seed names no region', async () => {
+    const answer = await call('POST', '/__test/shared-rides', {});
+    expect(answer.body.data).toMatchObject({ pickupRegionName: 'თბილისი', dropoffRegionName: 'ბათუმი' });
+  });
+
   it.each([
     ['an unknown region', { pickupRegionId: 'nowhere' }],
     ['a capacity of 9', { capacity: 9 }],

@@ -22,16 +22,7 @@ export function setUpOrderLoop() {
     await standIn().reset();
   });
 
-  async function control(method: string, path: string, body?: unknown) {
-    const response = await fetch(`${standIn().url}/__test${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = await response.json();
-    if (!response.ok) throw new Error(`control ${method} ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
+  const control = (method: string, path: string, body?: unknown) => standIn().control(method, path, body);
 
   /** The calls of the app to the stand-in, oldest first. */
   const calls = async (): Promise<LoggedCall[]> => (await control('GET', '/requests')).requests;

@@ -6,7 +6,7 @@ export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
   /** Makes the next calls fail with a status, or hang: the control API's fault body. */
   injectFault(fault: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
-  /** One call of the control API; answers its `data`. */
+  /** One call of the control API; answers its `data`, and throws when the stand-in refuses it. */
   control(method: string, path: string, body?: unknown): Promise<any>;
 };
 
@@ -33,7 +33,9 @@ export function setUpStandInService(): () => StandInService {
           headers: body === undefined ? {} : { 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
-        return (await response.json()).data;
+        const answer = await response.json();
+        if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${JSON.stringify(answer)}`);
+        return answer.data;
       },
     });
     activeApiBase.set(started.url);

@@ -14,16 +14,7 @@ const NOW = Date.UTC(2025, 4, 12, 9, 30, 0);
 const NOW_ISO = new Date(NOW).toISOString();
 const en = getDriverNoticesCopy('en');
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn().url}/__test${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer.data;
-}
+const control = (method: string, path: string, body?: unknown) => standIn().control(method, path, body);
 
 /** A ride of the demo driver with passengers booked, moved to the status asked through the service. */
 async function seedRide(status: 'pooling' | 'confirmed' | 'in_transit', passengers = 1, driverId?: string) {
