@@ -37,7 +37,14 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: {
+      appState,
+      colorScheme,
+      location,
+      alerts: systemAlerts,
+      linking,
+      paymentWebView: { isAvailable: () => false },
+    },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,

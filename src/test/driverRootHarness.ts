@@ -5,6 +5,7 @@ import { appState } from '../platform/appState/fake';
 import { colorScheme } from '../platform/colorScheme/fake';
 import { linking } from '../platform/linking/fake';
 import { location } from '../platform/location/fake';
+import { paymentWebView } from '../platform/paymentWebView/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -30,7 +31,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
   return {
     ...defaults,
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, paymentWebView },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

@@ -11,6 +11,7 @@ import { resetColorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakePaymentWebView } from '../platform/paymentWebView/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
@@ -35,6 +36,7 @@ vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'))
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/paymentWebView', () => import('../platform/paymentWebView/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -48,6 +50,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  fakePaymentWebView.reset();
   setDriverTextScale('normal');
 });
 

@@ -10,6 +10,7 @@ import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
+import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -27,4 +28,5 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  walletModule,
 ];

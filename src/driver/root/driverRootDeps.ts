@@ -10,6 +10,7 @@ import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { paymentWebView, type PaymentWebView } from '../../platform/paymentWebView';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -33,6 +34,8 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    /** Whether the bank's payment page can be shown inside the app. */
+    paymentWebView: Pick<PaymentWebView, 'isAvailable'>;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -49,7 +52,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, paymentWebView },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,

@@ -6,6 +6,7 @@ import type { ProfileEditingActions } from '../profileEditing/profileEditingActi
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { WalletActions } from '../wallet/walletActions';
 
 /**
  * The root's handlers, stable for its whole life; screens get them as callbacks and long-lived
@@ -17,11 +18,10 @@ export type RootActions = SessionActions &
   PartnershipActions &
   RidesActions &
   PresenceActions &
-  RealtimeEmitActions & {
+  RealtimeEmitActions &
+  WalletActions & {
     /** Push registration right after a sign-in: permission, device push token, token save. */
     registerPushAfterSignIn?: (token: string) => Promise<void>;
-    /** The wallet, statistics and payout data; handles its own failures, never rejects. */
-    loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */
