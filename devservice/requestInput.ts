@@ -40,14 +40,17 @@ export function authorizedDriver(request: FastifyRequest, reply: FastifyReply, s
 const MASK = '[hidden]';
 const MAX_DEPTH = 32;
 
-/** A copy of a request body with every password-like member masked, for the request log. */
-export function maskPasswords(value: unknown, depth = 0): unknown {
+// Passwords, card numbers and card security codes never reach the log.
+const SECRET_KEY = /password|^cardnumber$|^cvc$/i;
+
+/** A copy of a request body with every secret member masked, for the request log. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return MASK;
-  if (Array.isArray(value)) return value.map((entry) => maskPasswords(entry, depth + 1));
+  if (Array.isArray(value)) return value.map((entry) => maskSecrets(entry, depth + 1));
   if (!value || typeof value !== 'object') return value;
   const out: Body = {};
   for (const [key, entry] of Object.entries(value)) {
-    out[key] = /password/i.test(key) ? MASK : maskPasswords(entry, depth + 1);
+    out[key] = SECRET_KEY.test(key) ? MASK : maskSecrets(entry, depth + 1);
   }
   return out;
 }

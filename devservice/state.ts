@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
+import { DevWalletBook } from './wallet';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -84,6 +85,7 @@ export class DevState {
   pendingCodes = new Map<string, PendingPhoneChange>();
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
+  walletBook = new DevWalletBook();
   private nextId = 1;
 
   constructor() {
@@ -102,6 +104,7 @@ export class DevState {
     this.smsOutbox = [];
     this.pendingCodes.clear();
     this.directionsMode = 'route';
+    this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
+import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
@@ -11,6 +12,7 @@ import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
+import { walletRoutes } from './wallet';
 
 // Each endpoint family adds its module here.
 export const routeModules: RouteModule[] = [
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   phoneVerificationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
+  walletRoutes,
+  paymentRoutes,
 ];

@@ -38,9 +38,13 @@ export function ibanDisabledMessage(language: unknown): string {
   return language === 'en' ? IBAN_DISABLED.en : IBAN_DISABLED.ka;
 }
 
-export function checkBankAccountDraft(draft: BankAccountDraft): BankAccountDraftCheck {
+/** The form's checks in order; `ibanEnabled` is the switch of IBAN payouts. */
+export function checkBankAccountDraft(
+  draft: BankAccountDraft,
+  ibanEnabled: boolean = DRIVER_PAYOUT_IBAN_ENABLED,
+): BankAccountDraftCheck {
   const accountType = plainText(draft.accountType).trim() || 'iban';
-  if (accountType === 'iban' && !DRIVER_PAYOUT_IBAN_ENABLED) return { ibanDisabled: true };
+  if (accountType === 'iban' && !ibanEnabled) return { ibanDisabled: true };
   const accountHolder = plainText(draft.accountHolder).trim();
   if (accountHolder.length < 2) return { notice: 'accountHolderMin' };
   if (accountType === 'iban') {
