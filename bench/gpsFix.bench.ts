@@ -5,11 +5,17 @@ import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
 import { createPresenceStore } from '../src/driver/presence/presenceStore';
+import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
 import { systemAlerts } from '../src/platform/alerts/fake';
+import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
 import { colorScheme } from '../src/platform/colorScheme/fake';
+import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { linking } from '../src/platform/linking/fake';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
+import { notifications } from '../src/platform/notifications/fake';
+import { realtime } from '../src/platform/realtime/fake';
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 
 const FIXES = 20000;
@@ -27,6 +33,7 @@ const api = {
 } as unknown as DriverApi;
 
 function benchDeps(location: ReturnType<typeof createFakeLocation>['location']): DriverRootDeps {
+  const alertSounds = createRideAlertSoundSetting(createFakeKeyValueStore());
   return {
     api,
     storage: {
@@ -43,6 +50,7 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
       location,
       alerts: systemAlerts,
       linking,
+      realtime,
       paymentWebView: { isAvailable: () => false },
     },
     lookups: {
@@ -51,6 +59,14 @@ function benchDeps(location: ReturnType<typeof createFakeLocation>['location']):
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: createFakeAppEnvironment(),
+      appState,
+      now: () => Date.now(),
+    }),
   };
 }
 

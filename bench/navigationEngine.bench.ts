@@ -1,13 +1,16 @@
-// Per-fix cost of the navigation engine on a long route against a short one, the windowed snap
+// Per-fix cost of the navigation engine on a long route against a short one (the runtime's three
+// steps, the puck, the turn cue and the trim search), the windowed snap
 // against a full scan, and the route index build. Ratios only; nothing here passes or fails.
 import type { Coordinate } from '../src/navigation/engine/geoMath';
 import polyline from '@mapbox/polyline';
 import { getClosestPointOnPolyline } from '../src/navigation/engine/polylineProgress';
 import { buildRouteIndex } from '../src/navigation/engine/routeIndex';
 import { snapLocationToRoute } from '../src/navigation/engine/routeMatching';
+import { resolveTurnCue, type TurnCue } from '../src/navigation/engine/turnCues';
 import { computeDistanceRouteProgress, remainingRouteDistanceM } from '../src/navigation/progress/routeProgress';
 import { materializeDirectionsRoute } from '../src/navigation/services/directionsRoute';
 import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
+import { type FixtureStep, stepsAtCorners } from '../src/navigation/testing/fixtureSteps';
 import { referenceSnap } from '../src/navigation/testing/fullScanReference';
 import { referenceDistanceRouteProgress } from '../src/navigation/testing/progressReference';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
@@ -22,7 +25,7 @@ const SHORT_POINTS = 100;
  * A long drive through streets: stretches of 150–600 m turning left and right by about 90°
  * around a slowly drifting general direction, a point every 20 m.
  */
-function windingRoute(points: number): Coordinate[] {
+function windingLegs(points: number): PathLeg[] {
   const random = createSeededRandom(2024);
   const legs: PathLeg[] = [];
   let course = 60;
@@ -34,7 +37,27 @@ function windingRoute(points: number): Coordinate[] {
     left = !left;
     course += random.gaussian(8);
   }
+  return legs;
+}
+
+function windingRoute(legs: readonly PathLeg[], points: number): Coordinate[] {
   return buildLegPath(TBILISI_START, legs, 20).slice(0, points);
+}
+
+/** One step per stretch of the route, its turn at its start, as the directions service sends them. */
+function windingSteps(legs: readonly PathLeg[], route: readonly Coordinate[]): FixtureStep[] {
+  const corners = [0];
+  for (const leg of legs) {
+    const next = corners[corners.length - 1] + Math.max(1, Math.round(leg.meters / 20));
+    if (next >= route.length) break;
+    corners.push(next);
+  }
+  corners.push(route.length - 1);
+  const turns = corners.map((_, i) => ({
+    maneuver: i === 0 ? 'DEPART' : i === corners.length - 1 ? 'ARRIVE' : i % 2 === 0 ? 'TURN_RIGHT' : 'TURN_LEFT',
+    instruction: `Turn onto street ${i}`,
+  }));
+  return stepsAtCorners(route, corners, turns);
 }
 
 /** Microseconds per fix of the route progress alone. */
@@ -70,16 +93,25 @@ function median(values: number[]): number {
 }
 
 /**
- * Microseconds per fix of everything the app runs on a fix: pose and apply, puck, monitor, trim
- * search, and the progress the map and the loop measure on the full route.
+ * Microseconds per fix of everything the app runs on a fix: the runtime's follow, voice and
+ * deviation steps, the puck, the map's turn cue, the trim search, and the progress the map and
+ * the loop measure on the full route.
  */
-function perFixMicros(route: readonly Coordinate[], track: readonly TrackFix[], laps: number): number {
+function perFixMicros(
+  route: readonly Coordinate[],
+  steps: readonly FixtureStep[],
+  track: readonly TrackFix[],
+  laps: number,
+): number {
   const end = route[route.length - 1];
   const started = performance.now();
   for (let lap = 0; lap < laps; lap += 1) {
     const driver = createTripDriver({ route, map: NO_OP_MAP });
+    let cue: TurnCue | null = null;
     for (const fix of track) {
       driver.step({ ...fix, atMs: fix.atMs + lap * 3_600_000 });
+      driver.runtime.voiceTick({ rideId: 'bench', routeToken: 'bench', routeSteps: steps, gpsLocation: fix.fix });
+      cue = resolveTurnCue(cue, steps, fix.fix, route).cue;
       getClosestPointOnPolyline(fix.fix, route);
       computeDistanceRouteProgress(fix.fix, route);
       remainingRouteDistanceM(fix.fix, end, route);
@@ -106,8 +138,11 @@ function snapMicros(
 }
 
 export function runNavigationEngine(): void {
-  const longRoute = windingRoute(LONG_POINTS);
+  const legs = windingLegs(LONG_POINTS);
+  const longRoute = windingRoute(legs, LONG_POINTS);
   const shortRoute = longRoute.slice(0, SHORT_POINTS);
+  const longSteps = windingSteps(legs, longRoute);
+  const shortSteps = windingSteps(legs, shortRoute);
   // The same drive on both: along the first 90 points, with noise and course jitter.
   const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 11 });
 
@@ -123,8 +158,8 @@ export function runNavigationEngine(): void {
   const shortCosts: number[] = [];
   const longCosts: number[] = [];
   for (let round = 0; round < 11; round += 1) {
-    shortCosts.push(perFixMicros(shortRoute, track, 20));
-    longCosts.push(perFixMicros(longRoute, track, 20));
+    shortCosts.push(perFixMicros(shortRoute, shortSteps, track, 20));
+    longCosts.push(perFixMicros(longRoute, longSteps, track, 20));
   }
   const shortCost = Math.min(...shortCosts);
   const longCost = Math.min(...longCosts);
@@ -155,7 +190,7 @@ export function runNavigationEngine(): void {
 
   console.log(`navigation engine, ${track.length} fixes per lap`);
   console.log(
-    `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points: ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
+    `  per-fix cost, ${LONG_POINTS} over ${SHORT_POINTS} route points (${longSteps.length} and ${shortSteps.length} steps): ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)` +
       ` [${shortCost.toFixed(1)} µs and ${longCost.toFixed(1)} µs per fix]`,
   );
   console.log(

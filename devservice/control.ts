@@ -72,7 +72,13 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   app.get('/__test/state', async (_request, reply) => {
     const demo = state.demoDriver();
     return ok(reply, {
-      demo: { id: demo.id, phone: demo.phone, online: demo.online, location: demo.location },
+      demo: {
+        id: demo.id,
+        phone: demo.phone,
+        online: demo.online,
+        location: demo.location,
+        pushToken: demo.pushToken,
+      },
       rides: [...state.rides.values()],
     });
   });
@@ -149,14 +155,27 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, { directions: state.directionsMode });
   });
 
+  // To every signed-in driver, or with `driver` (an id) to that driver's connections only.
   app.post('/__test/emit', async (request, reply) => {
     const input = body(request.body);
     if (!isEventName(input.event)) {
       return fail(reply, 400, 'VALIDATION_ERROR', 'event must be an event name the realtime channel can send');
     }
-    realtime.broadcast(input.event, input.payload ?? {});
-    return ok(reply, { emitted: input.event });
+    if (input.driver === undefined) {
+      realtime.broadcast(input.event, input.payload ?? {});
+      return ok(reply, { emitted: input.event });
+    }
+    if (typeof input.driver !== 'string' || !state.drivers.has(input.driver)) {
+      return fail(reply, 404, 'DRIVER_NOT_FOUND', 'driver must be the id of a known driver');
+    }
+    realtime.toDriver(input.driver, input.event, input.payload ?? {});
+    return ok(reply, { emitted: input.event, driver: input.driver });
   });
+
+  // What the drivers' apps sent on the realtime channel, oldest first.
+  app.get('/__test/realtime', async (_request, reply) => ok(reply, { events: state.realtimeEvents }));
+
+  app.post('/__test/realtime/drop', async (_request, reply) => ok(reply, { dropped: realtime.dropAll() }));
 
   // An order offered to drivers: in the open list (the default), the scheduled list or as a next order.
   app.post('/__test/orders', async (request, reply) => {
@@ -197,16 +216,27 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
   app.post<{ Params: { id: string } }>('/__test/rides/:id/status', async (request, reply) => {
     const ride = state.rides.get(request.params.id);
     if (!ride) return fail(reply, 404, 'RIDE_NOT_FOUND', 'Ride not found');
-    const status = body(request.body).status;
+    const input = body(request.body);
+    const { status, reason, senderRole } = input;
     const allowed = ['requested', 'accepted', 'in_progress', 'completed', 'cancelled'];
     if (typeof status !== 'string' || !allowed.includes(status)) {
       return fail(reply, 400, 'VALIDATION_ERROR', `status must be one of ${allowed.join(', ')}`);
+    }
+    const texts = { reason, senderRole };
+    const notText = Object.entries(texts).find(([, value]) => value !== undefined && typeof value !== 'string');
+    if (notText) return fail(reply, 400, 'VALIDATION_ERROR', `${notText[0]} must be text`);
+    if (input.payload !== undefined && body(input.payload) !== input.payload) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'payload must be an object');
     }
     ride.status = status;
     // Accepting gives the ride to the demo driver; back to requested it is offered again.
     if (status === 'requested') state.rideDriver.delete(ride.id);
     else if (status === 'accepted') state.rideDriver.set(ride.id, state.demoDriver().id);
-    realtime.broadcast('ride:status', { rideId: ride.id, status });
+    // Extra payload fields first: the ride's id and status always win.
+    const event: Record<string, unknown> = { ...body(input.payload), rideId: ride.id, status };
+    if (typeof reason === 'string') event.reason = reason;
+    if (typeof senderRole === 'string') event.senderRole = senderRole;
+    realtime.broadcast('ride:status', event);
     return ok(reply, ride);
   });
 }

@@ -22,6 +22,12 @@ export function createRealtime(server: HttpServer, state: DevState) {
     socket.join(`driver:${driver.id}`);
     next();
   });
+  // What each driver's app sends, for the control API's event log.
+  io.on('connection', (socket) => {
+    socket.onAny((event: string, payload: unknown) => {
+      state.logRealtimeEvent({ driverId: String(socket.data.driverId), event, payload: payload ?? null });
+    });
+  });
   return {
     io,
     /** Sends an event to every connection of every signed-in driver. */
@@ -33,6 +39,12 @@ export function createRealtime(server: HttpServer, state: DevState) {
     },
     disconnectAll() {
       io.disconnectSockets(true);
+    },
+    /** Cuts every connection under the protocol, as a lost network would; clients reconnect. */
+    dropAll() {
+      const sockets = [...io.sockets.sockets.values()];
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
     },
   };
 }

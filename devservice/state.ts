@@ -19,6 +19,8 @@ export type DevDriver = {
   contractRequired: boolean;
   phoneVerified: boolean;
   blocked: boolean;
+  /** The device push token the app saved last; none until it saves one. */
+  pushToken: string | null;
   /** Where the driver last said they are. */
   location: { lat: number; lng: number } | null;
   account: DevAccount;
@@ -40,8 +42,12 @@ export type LoggedRequest = {
   attested?: true;
 };
 
-/** The log keeps the newest calls only, so a long session cannot grow it without end. */
+/** One event the app sent on the realtime channel, as the control API shows it. */
+export type LoggedRealtimeEvent = { driverId: string; event: string; payload: unknown };
+
+/** The logs keep the newest entries only, so a long session cannot grow them without end. */
 export const REQUEST_LOG_LIMIT = 500;
+export const REALTIME_LOG_LIMIT = 500;
 
 export type DevRide = Record<string, unknown> & { id: string; status: string };
 
@@ -80,6 +86,7 @@ export class DevState {
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  realtimeEvents: LoggedRealtimeEvent[] = [];
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
   pendingCodes = new Map<string, PendingPhoneChange>();
@@ -101,6 +108,7 @@ export class DevState {
     this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
+    this.realtimeEvents = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
     this.directionsMode = 'route';
@@ -118,6 +126,7 @@ export class DevState {
       contractRequired: false,
       phoneVerified: true,
       blocked: false,
+      pushToken: null,
       location: null,
       account: demoAccount(),
     };
@@ -162,5 +171,11 @@ export class DevState {
   logRequest(entry: LoggedRequest) {
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  }
+
+  logRealtimeEvent(entry: LoggedRealtimeEvent) {
+    this.realtimeEvents.push(entry);
+    const over = this.realtimeEvents.length - REALTIME_LOG_LIMIT;
+    if (over > 0) this.realtimeEvents.splice(0, over);
   }
 }

@@ -43,19 +43,42 @@ async function getBrowser() {
 /** What a page may be given besides its size: a position and the permissions to read it. */
 export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
 
-/** Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test. */
+/**
+ * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.
+ * An init script runs in the page before any of the app's own scripts.
+ */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
-  options: PageOptions = {},
+  options: PageOptions & { initScript?: () => void } = {},
 ): Promise<Page> {
-  const context = await (await getBrowser()).newContext({ viewport, ...options });
+  const { initScript, ...contextOptions } = options;
+  const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   errorsByPage.set(page, errors);
   pages.push(page);
   await page.goto(`${serviceUrl()}${path}`);
+  return page;
+}
+
+/** Where the web build's stand-in of the secure store keeps the sign-in token. */
+export const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
+export const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
+
+/**
+ * The demo driver, online at the service, signed in by a stored token on a page whose browser
+ * stands in Tbilisi; resolves once the signed-in shell shows.
+ */
+export async function openOnlineDriverInTbilisi(): Promise<Page> {
+  await control('/driver', { online: true }, 'PATCH');
+  const { token } = await control('/token');
+  const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.reload();
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
   return page;
 }
 

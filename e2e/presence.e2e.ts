@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, TBILISI } from './harness';
 
-// Where the web build's stand-in of the secure store keeps the sign-in token.
-const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
 // The work poll's period, and some room for the page to answer.
 const NEXT_POLL_MS = 12000 + 6000;
 
@@ -16,17 +12,16 @@ const isOpenRides = (entry: Logged) => entry.method === 'GET' && entry.path === 
 
 describe('presence', () => {
   it('goes online unasked for a driver the service counts online, beats at the first fix, then polls an injected order', async () => {
-    await control('/driver', { online: true }, 'PATCH');
-    const { token } = await control('/token');
-    const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
-    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-    await page.reload();
-    await page.getByTestId('app.shell').waitFor(SHOWN);
+    const page = await openOnlineDriverInTbilisi();
 
     // The tracking start, then the heartbeat of the first watched fix, both at the browser's point.
-    await expect.poll(async () => (await requests()).filter(isOnlineSwitch).length, { timeout: 15000 }).toBe(2);
+    // (A realtime connect that comes after the tracking start adds its own keep-alive beat.)
+    await expect
+      .poll(async () => (await requests()).filter(isOnlineSwitch).length, { timeout: 15000 })
+      .toBeGreaterThanOrEqual(2);
     const atPoint = { isOnline: true, currentLat: TBILISI.latitude, currentLng: TBILISI.longitude };
-    expect((await requests()).filter(isOnlineSwitch).map((entry) => entry.body)).toEqual([atPoint, atPoint]);
+    const switches = (await requests()).filter(isOnlineSwitch).map((entry) => entry.body);
+    expect(switches.slice(0, 2)).toEqual([atPoint, atPoint]);
     const { demo } = await control('/state', {}, 'GET');
     expect(demo).toMatchObject({ online: true, location: { lat: TBILISI.latitude, lng: TBILISI.longitude } });
 

@@ -107,6 +107,17 @@ export const driverRoutes: RouteModule = (app, { state }) => {
     return ok(reply, { profile: driverProfile(driver) });
   });
 
+  app.patch('/driver/push-token', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const { pushToken } = recordBody(request.body);
+    if (typeof pushToken !== 'string' || !pushToken.trim()) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'pushToken must be a non-empty text');
+    }
+    driver.pushToken = pushToken.trim();
+    return ok(reply, { saved: true });
+  });
+
   // A full save from the profile editor, or a partial one: only the fields given change.
   app.post('/driver/profile', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
-import { SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
+import { NotificationHost } from '../platform/notifications';
+import { NOTIFICATION_BANNER_Z, SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
@@ -23,6 +24,7 @@ export function DriverApp({ root }: { root: DriverRoot }) {
       <View style={styles.fill}>
         <SessionRoute />
         <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
+        <NotificationHost zIndex={NOTIFICATION_BANNER_Z} />
       </View>
     </DriverRootProvider>
   );

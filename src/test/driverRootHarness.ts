@@ -1,11 +1,17 @@
 // A driver root over the device fakes, with a service that answers only what a test stubs.
 import { vi } from 'vitest';
-import { systemAlerts } from '../platform/alerts/fake';
+import { appEnvironment } from '../platform/appEnvironment/fake';
 import { appState } from '../platform/appState/fake';
 import { colorScheme } from '../platform/colorScheme/fake';
+import { keyValueStore } from '../platform/keyValueStore/fake';
+import { notifications } from '../platform/notifications/fake';
+import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
+import { systemAlerts } from '../platform/alerts/fake';
 import { linking } from '../platform/linking/fake';
 import { location } from '../platform/location/fake';
 import { paymentWebView } from '../platform/paymentWebView/fake';
+import { realtime } from '../platform/realtime/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -28,10 +34,21 @@ export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: P
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
   const defaults = createDefaultDriverRootDeps();
+  // A unit of its own per root, so no alert key or sound flag carries over from another test.
+  const clock = overrides.clock ?? defaults.clock;
+  const alertSounds = overrides.alertSounds ?? createRideAlertSoundSetting(keyValueStore);
   return {
     ...defaults,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: appEnvironment,
+      appState,
+      now: () => clock.now(),
+    }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, paymentWebView },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, paymentWebView },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

@@ -1,7 +1,9 @@
 // A signed-in root over the device fakes for presence tests: a hand-moved clock, a service whose
 // online switch a test scripts, and a realtime connection that records what was sent.
 import { vi } from 'vitest';
+import { driverModules } from '../driver/root/driverModules';
 import type { DriverApi } from '../driver/root/driverRootDeps';
+import { realtimeModule } from '../driver/realtime/realtimeModule';
 import { fakeLocation, reading } from '../platform/location/fake';
 import { createTestRoot, settle, type TestDepsOverrides } from './driverRootHarness';
 import { createManualClock } from './manualClock';
@@ -23,7 +25,9 @@ export function createPresenceRoot(overrides: Omit<TestDepsOverrides, 'clock'> =
     getNextOrderOffers: vi.fn(empty),
     ...(overrides.api as Partial<DriverApi>),
   };
-  const { root, deps } = createTestRoot({ ...overrides, api, clock: time.clock });
+  // The channel's own connection would replace the recording one.
+  const modules = driverModules.filter((module) => module !== realtimeModule);
+  const { root, deps } = createTestRoot({ ...overrides, api, clock: time.clock }, modules);
   const sent: SentEvent[] = [];
   root.actions.setRealtimeConnection({ emit: (event, payload) => void sent.push([event, payload]) });
 

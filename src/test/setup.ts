@@ -2,17 +2,21 @@
 // controls by importing the facility's `fake` module, which is the same instance.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { appEnvironment } from '../platform/appEnvironment/fake';
+import { resetAppState } from '../platform/appState/fake';
+import { resetColorScheme } from '../platform/colorScheme/fake';
+import { keyValueStore } from '../platform/keyValueStore/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
+import { fakeRealtime } from '../platform/realtime/fake';
 import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
-import { resetAppState } from '../platform/appState/fake';
-import { resetColorScheme } from '../platform/colorScheme/fake';
-import { keyValueStore } from '../platform/keyValueStore/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakePaymentWebView } from '../platform/paymentWebView/fake';
 import { secureStore } from '../platform/secureStore/fake';
+import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
 import { setDriverTextScale } from '../ui/textScale';
 
@@ -33,10 +37,13 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
+vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/paymentWebView', () => import('../platform/paymentWebView/fake'));
+vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -47,10 +54,14 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  appEnvironment.reset();
+  fakeNotifications.reset();
+  fakeRealtime.reset();
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
   fakePaymentWebView.reset();
+  textToSpeech.reset();
   setDriverTextScale('normal');
 });
 

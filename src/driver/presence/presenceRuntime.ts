@@ -1,6 +1,6 @@
 import type { LocationReading } from '../../platform/location';
 import type { RootContext } from '../root/rootContext';
-import { selectHasTrackedRide } from '../rides/ridesStore';
+import { selectHasTrackedRide, selectTrackedRideId } from '../rides/ridesStore';
 import { fixTimestamp, readWatchedFix, withoutAbsent } from './fixReading';
 import { createPositionWatch } from './positionWatch';
 import { createSpeedLimitPacing } from './speedLimitPacing';
@@ -17,10 +17,7 @@ export function createPresenceRuntime(context: RootContext) {
   let lastOnlineBeatAt = 0;
 
   const token = () => stores.session.getState().authToken;
-  const trackedRideId = () => {
-    const rides = stores.rides.getState();
-    return selectHasTrackedRide(rides) ? (rides.activeRide?.id ?? '') : '';
-  };
+  const trackedRideId = () => selectTrackedRideId(stores.rides.getState());
   const sharedRideId = () => stores.sharedRides.getState().activeSharedRideId ?? '';
   const isoNow = () => new Date(clock.now()).toISOString();
 

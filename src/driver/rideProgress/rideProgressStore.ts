@@ -21,6 +21,11 @@ export type RideProgressValues = {
   fullscreenDockHeight: number;
   /** The notice shown after a completed ride. */
   completionNotice: CompletionNotice | null;
+  /**
+   * The ride the driver just completed here, remembered for a short while so the service's own
+   * completion event raises no second notice; empty otherwise.
+   */
+  locallyCompletedRideId: string;
 };
 
 export function initialRideProgressValues(): RideProgressValues {
@@ -35,6 +40,7 @@ export function initialRideProgressValues(): RideProgressValues {
     bottomStackHeight: 0,
     fullscreenDockHeight: 0,
     completionNotice: null,
+    locallyCompletedRideId: '',
   };
 }
 

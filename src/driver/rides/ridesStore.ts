@@ -74,3 +74,7 @@ export type RidesStore = ReturnType<typeof createRidesStore>;
 
 /** A ride is tracked while the current one is accepted or in progress: the one test of it. */
 export const selectHasTrackedRide = (state: RidesValues) => isTrackedRideStatus(state.activeRide?.status);
+
+/** The tracked ride's id; empty while no ride is tracked. */
+export const selectTrackedRideId = (state: RidesValues) =>
+  selectHasTrackedRide(state) ? (state.activeRide?.id ?? '') : '';

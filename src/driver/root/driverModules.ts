@@ -2,10 +2,13 @@ import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
-import { partnershipModule } from '../partnership/partnershipModule';
+import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
+import { pushModule } from '../push/pushModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
@@ -20,11 +23,14 @@ export const driverModules: readonly RootModule[] = [
   displayEffectsModule,
   sessionModule,
   softUpdateCheckModule,
+  notificationsModule,
   mapRendererModule,
   realtimeEmitModule,
   ridesModule,
   presenceModule,
   headingModule,
+  realtimeModule,
+  pushModule,
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,

@@ -8,8 +8,12 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { realtime, type RealtimeClient } from '../../platform/realtime';
 import { paymentWebView, type PaymentWebView } from '../../platform/paymentWebView';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
@@ -34,6 +38,7 @@ export type DriverRootDeps = {
     location: LocationService;
     alerts: SystemAlerts;
     linking: Linking;
+    realtime: RealtimeClient;
     /** Whether the bank's payment page can be shown inside the app. */
     paymentWebView: Pick<PaymentWebView, 'isAvailable'>;
   };
@@ -44,6 +49,9 @@ export type DriverRootDeps = {
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
+  /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
+  notifications: RideNotificationUnit;
+  alertSounds: RideAlertSoundSetting;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -52,9 +60,11 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     api: endpoints,
     storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, paymentWebView },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, paymentWebView },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
+    notifications: rideNotifications,
+    alertSounds: rideAlertSounds,
   };
 }

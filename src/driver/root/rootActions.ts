@@ -1,7 +1,9 @@
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
-import type { PartnershipActions } from '../partnership/partnershipActions';
+import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
+import type { PushActions } from '../push/pushActions';
+import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
@@ -19,9 +21,11 @@ export type RootActions = SessionActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
+  NotificationActions &
+  PushActions &
   WalletActions & {
-    /** Push registration right after a sign-in: permission, device push token, token save. */
-    registerPushAfterSignIn?: (token: string) => Promise<void>;
+    /** Loads the ride chat's messages; a silent load shows no spinner and no failure. */
+    loadRideChat?: (rideId: string, options?: { silent?: boolean }) => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */

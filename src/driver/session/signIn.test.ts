@@ -2,6 +2,7 @@ import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
 import { secureStore } from '../../platform/secureStore/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { pushModule } from '../push/pushModule';
 import { driverModules } from '../root/driverModules';
 import type { RootModule } from '../root/rootModule';
 
@@ -43,7 +44,7 @@ describe('sign-in', () => {
     });
     const rides = { getMyRides, getAllOpenRides: never, getScheduledOpenRides: never };
     const { root } = createTestRoot({ api: { loginUser, getDriverProfile: never, ...rides } }, [
-      ...driverModules,
+      ...driverModules.filter((module) => module !== pushModule),
       slots,
     ]);
     root.start();

@@ -60,3 +60,37 @@ export {
   type RouteSessionClocks,
   type RouteDeviationDecision,
 } from './routeSession';
+export {
+  TURN_CUE_SHOW_WITHIN_M,
+  TURN_CUE_PASSED_M,
+  TURN_CUE_KEEP_SLACK_M,
+  TURN_SIDE_POLYLINE_LOOK_M,
+  resolveTurnCue,
+  findNextTurnCandidate,
+  findNextTurnCandidateFrom,
+  inferTurnSideFromPolyline,
+  inferTurnSideFromGeometry,
+  type TurnCue,
+  type TurnCueCandidate,
+  type TurnCueResult,
+  type TurnSide,
+} from './turnCues';
+export {
+  VOICE_DISTANCE_TIERS_M,
+  createVoiceCueState,
+  resolveVoiceCue,
+  formatDistanceSpeechGe,
+  type VoiceCueState,
+  type VoiceCueOptions,
+  type VoiceCueResult,
+  type VoiceCueAction,
+  type VoiceUtterance,
+} from './voiceCues';
+export {
+  createNavigationRuntime,
+  type NavigationRuntime,
+  type FollowInputs,
+  type FollowTickResult,
+  type MonitorInputs,
+  type ParkedPose,
+} from './navigationRuntime';

@@ -18,9 +18,6 @@ type StepGeometry = {
   end: MapPoint | null;
 };
 
-// The step lists of a loaded route are kept as they are, so each is decoded once.
-const geometries = new WeakMap<object, StepGeometry[]>();
-
 function geometryOf(step: unknown): StepGeometry {
   const end = stepEndPoint(step);
   const decoded = isRecord(step) ? decodePolyline(step.polyline) : [];
@@ -30,48 +27,103 @@ function geometryOf(step: unknown): StepGeometry {
   return { line: [start, stepEnd].filter((point): point is MapPoint => point !== null), end };
 }
 
-function stepGeometries(steps: readonly unknown[]): StepGeometry[] {
-  let known = geometries.get(steps);
-  if (!known) {
-    known = steps.map(geometryOf);
-    geometries.set(steps, known);
+/**
+ * The searchable form of a step list: the lines of the steps before the first one with neither
+ * point, joined in reverse step order with a gap entry between two lines, so that one segment
+ * search over them finds the nearest step and, on a tie, the later one (the lower index there).
+ * Steps whose line has no segment of any length count as single points.
+ */
+type StepSearch = {
+  shapes: StepGeometry[];
+  joined: readonly (MapPoint | null)[];
+  /** The step of each segment of `joined`. */
+  segmentStep: Int32Array;
+  singles: { step: number; point: MapPoint }[];
+};
+
+// The step lists of a loaded route are kept as they are, so each is worked out once.
+const searches = new WeakMap<object, StepSearch>();
+
+function hasLength(line: readonly MapPoint[]): boolean {
+  for (let i = 0; i + 1 < line.length; i += 1) {
+    if (haversineMeters(line[i].latitude, line[i].longitude, line[i + 1].latitude, line[i + 1].longitude) > 0) {
+      return true;
+    }
   }
+  return false;
+}
+
+function stepSearch(steps: readonly unknown[]): StepSearch {
+  let known = searches.get(steps);
+  if (known) return known;
+  const shapes = steps.map(geometryOf);
+  let count = 0;
+  while (count < shapes.length && shapes[count].end !== null) count += 1;
+  const joined: (MapPoint | null)[] = [];
+  const owners: number[] = [];
+  const singles: { step: number; point: MapPoint }[] = [];
+  for (let i = count - 1; i >= 0; i -= 1) {
+    const line = shapes[i].line;
+    if (line.length >= 2 && hasLength(line)) {
+      if (joined.length > 0) {
+        joined.push(null);
+        owners.push(-1, -1);
+      }
+      for (let k = 0; k < line.length; k += 1) {
+        joined.push(line[k]);
+        if (k > 0) owners.push(i);
+      }
+    } else if (line.length > 0) {
+      singles.push({ step: i, point: line[0] });
+    }
+  }
+  // owners holds one entry per segment of joined; the gap's two segments have no step.
+  known = { shapes, joined, segmentStep: Int32Array.from(owners), singles };
+  searches.set(steps, known);
   return known;
 }
 
-/** Metres from the fix to the nearest place of a line (a single point counts as one). */
-function distanceToLine(lat: number, lng: number, line: readonly MapPoint[]): number {
-  if (line.length === 0) return Number.POSITIVE_INFINITY;
-  const best = line.length >= 2 ? findBestSegment(line, lat, lng, plainDegreeDistance) : -1;
-  if (best < 0) return haversineMeters(lat, lng, line[0].latitude, line[0].longitude);
-  const a = line[best];
-  const b = line[best + 1];
-  return plainDegreeDistance(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude);
+/**
+ * The step whose geometry lies nearest the fix (the later one on a tie), among the steps before
+ * the first one that has neither an end nor a start point; 0 without steps or a usable fix.
+ */
+export function nearestNavStepIndex(steps: readonly unknown[] | null | undefined, fix: unknown): number {
+  if (!Array.isArray(steps) || steps.length === 0) return 0;
+  const lat = isRecord(fix) ? readFiniteNumber(fix.latitude) : null;
+  const lng = isRecord(fix) ? readFiniteNumber(fix.longitude) : null;
+  if (lat === null || lng === null) return 0;
+  const search = stepSearch(steps);
+  let best = 0;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  const segment = findBestSegment(search.joined, lat, lng, plainDegreeDistance);
+  if (segment >= 0) {
+    const a = search.joined[segment] as MapPoint;
+    const b = search.joined[segment + 1] as MapPoint;
+    best = search.segmentStep[segment];
+    bestDistance = plainDegreeDistance(lat, lng, a.latitude, a.longitude, b.latitude, b.longitude);
+  }
+  for (const { step, point } of search.singles) {
+    const distance = haversineMeters(lat, lng, point.latitude, point.longitude);
+    if (distance < bestDistance || (distance === bestDistance && step > best)) {
+      best = step;
+      bestDistance = distance;
+    }
+  }
+  return best;
 }
 
 /**
- * The step being driven. The search covers the steps before the first one that has neither an
- * end nor a start point (that step itself when it comes first): the step whose geometry lies
- * nearest the fix wins, the later one on a tie, so a fix at a corner belongs to the step that
- * starts there. When that step's end is within `PASS_THRESHOLD_M` and another step follows,
- * the following one is being driven.
+ * The step being driven: the nearest step (above), so a fix at a corner belongs to the step that
+ * starts there. When that step's end is within `PASS_THRESHOLD_M` and another step follows, the
+ * following one is being driven.
  */
 export function getActiveNavStep<S>(steps: readonly S[] | null | undefined, fix: unknown): ActiveNavStep<S> {
   if (!Array.isArray(steps) || steps.length === 0) return { index: 0, step: null };
   const lat = isRecord(fix) ? readFiniteNumber(fix.latitude) : null;
   const lng = isRecord(fix) ? readFiniteNumber(fix.longitude) : null;
   if (lat === null || lng === null) return { index: 0, step: steps[0] };
-  const shapes = stepGeometries(steps);
-  let best = 0;
-  let bestDistance = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < shapes.length && shapes[i].end !== null; i += 1) {
-    const distance = distanceToLine(lat, lng, shapes[i].line);
-    if (distance <= bestDistance) {
-      best = i;
-      bestDistance = distance;
-    }
-  }
-  const end = shapes[best].end;
+  let best = nearestNavStepIndex(steps, fix);
+  const end = stepSearch(steps).shapes[best].end;
   if (end && best + 1 < steps.length && haversineMeters(lat, lng, end.latitude, end.longitude) <= PASS_THRESHOLD_M) {
     best += 1;
   }

@@ -9,5 +9,5 @@ export {
   estimateRideLegBaselineMeters,
   type BaselineOptions,
 } from './routeProgress';
-export { getActiveNavStep, PASS_THRESHOLD_M, type ActiveNavStep } from './activeNavStep';
+export { getActiveNavStep, nearestNavStepIndex, PASS_THRESHOLD_M, type ActiveNavStep } from './activeNavStep';
 export { maneuverGlyph, normalizeManeuver } from './maneuverGlyph';

@@ -1,10 +1,11 @@
-// Drives the engine through a scripted trip the way the app does on every fix: the follow
-// camera (55 m match) onto a map, the puck (its own 70 m match and heading) and the off-route
-// monitor with the camera's wrong-road hint.
+// Drives the engine through a scripted trip the way the app does on every fix: the runtime's
+// follow step (55 m match) onto a map and its off-route monitor with the follow matcher's
+// wrong-road hint, and the puck (its own 70 m match and heading) as the map draws it.
 import type { Coordinate } from '../engine/geoMath';
-import { buildNavFollowCamera, type NavFollowCamera } from '../engine/followCamera';
+import type { NavFollowCamera } from '../engine/followCamera';
 import { resolveDriverPuckHeading } from '../engine/navHeading';
-import { createNavCameraController, type NavCameraMap } from '../engine/navCameraController';
+import type { NavCameraMap } from '../engine/navCameraController';
+import { createNavigationRuntime, type NavigationRuntime } from '../engine/navigationRuntime';
 import {
   createRouteMatchState,
   MATCH_STATUS,
@@ -12,13 +13,7 @@ import {
   type MatchStatus,
   type RouteMatchState,
 } from '../engine/routeMatching';
-import {
-  applyRouteSessionClocks,
-  createRouteSessionClocks,
-  evaluateRouteDeviation,
-  type RouteDeviationDecision,
-  type RouteSessionPhase,
-} from '../engine/routeSession';
+import type { RouteDeviationDecision, RouteSessionPhase } from '../engine/routeSession';
 import type { TrackFix } from './scriptTrack';
 
 export type TripStep = {
@@ -35,7 +30,8 @@ export type TripDriver = {
   /** A new route for the same ride: the match states and clocks carry over. */
   replaceRoute(route: readonly Coordinate[]): void;
   setRerouteInFlight(flag: boolean): void;
-  readonly clocks: ReturnType<typeof createRouteSessionClocks>;
+  readonly clocks: NavigationRuntime['clocks'];
+  readonly runtime: NavigationRuntime;
 };
 
 export function createTripDriver(options: {
@@ -46,12 +42,8 @@ export function createTripDriver(options: {
 }): TripDriver {
   let route = options.route;
   let now = 0;
-  const controller = createNavCameraController({ now: () => now });
-  const clocks = createRouteSessionClocks();
+  const runtime = createNavigationRuntime({ now: () => now });
   let phase: RouteSessionPhase = 'none';
-  let cameraState: RouteMatchState = createRouteMatchState();
-  let lastPuckCenter: Coordinate | null = null;
-  let lastHeading: number | null = null;
   let puckState: RouteMatchState = createRouteMatchState();
   let puckHeading: number | null = null;
   let puckDrawn: Coordinate | null = null;
@@ -60,25 +52,12 @@ export function createTripDriver(options: {
     now = trackFix.atMs;
     const fix = trackFix.fix;
 
-    const camera = buildNavFollowCamera({
+    const follow = runtime.followTick(options.map, {
       gpsLocation: fix,
       routePolyline: route,
       focusTarget: options.focusTarget ?? null,
-      previousCenter: lastPuckCenter,
-      lastHeading,
       zoom: options.zoom ?? 17,
-      previousMatchState: cameraState,
     });
-    let applied = false;
-    if (camera) {
-      const previousHeading = lastHeading;
-      cameraState = camera.match.state;
-      applied = controller.apply(options.map, camera, { duration: 900, previousHeading });
-      if (applied) {
-        lastPuckCenter = camera.puckCenter;
-        lastHeading = camera.heading;
-      }
-    }
 
     const puckMatch = matchGpsToRoute(puckState, fix, route, { maxSnapM: 70 });
     const drawn = puckMatch.point;
@@ -92,22 +71,14 @@ export function createTripDriver(options: {
     puckHeading = heading;
     puckDrawn = drawn;
 
-    const decision = evaluateRouteDeviation({
-      phase,
-      gpsLocation: fix,
-      routePolyline: route,
-      now,
-      clocks,
-      matchHint: { wrongRoad: cameraState.wrongRoad },
-    });
-    if ('clocks' in decision) applyRouteSessionClocks(clocks, decision.clocks);
+    const decision = runtime.deviationTick({ phase, gpsLocation: fix, routePolyline: route, now });
     if (decision.type === 'nudge' || decision.type === 'request_reroute') phase = 'nudge';
     if (decision.type === 'return_on_route') phase = 'none';
 
     return {
       atMs: now,
-      camera,
-      applied,
+      camera: follow.camera,
+      applied: follow.applied,
       puck: { point: drawn, heading, status: puckMatch.status, segmentIndex: puckMatch.segmentIndex },
       decision,
       phase,
@@ -121,8 +92,9 @@ export function createTripDriver(options: {
       phase = 'rerouted';
     },
     setRerouteInFlight(flag) {
-      clocks.rerouteInFlight = flag;
+      runtime.setRerouteInFlight(flag);
     },
-    clocks,
+    clocks: runtime.clocks,
+    runtime,
   };
 }

@@ -1,15 +1,39 @@
 import type { AppEnvironment } from './types';
 
+type Facts = {
+  developmentClient: boolean;
+  appOwnership: string | null;
+  developmentServerHost: string | null;
+  pushProjectId: string | null;
+};
+
+const INSTALLED: Facts = {
+  developmentClient: false,
+  appOwnership: null,
+  developmentServerHost: null,
+  pushProjectId: null,
+};
+
 /** Environment for tests: an installed app unless told otherwise. */
 export function createFakeAppEnvironment() {
-  let devClient = false;
-  const environment: AppEnvironment & { setDevelopmentClient(value: boolean): void; reset(): void } = {
-    isDevelopmentClient: () => devClient,
+  let facts: Facts = { ...INSTALLED };
+  const environment: AppEnvironment & {
+    setDevelopmentClient(value: boolean): void;
+    set(next: Partial<Facts>): void;
+    reset(): void;
+  } = {
+    isDevelopmentClient: () => facts.developmentClient,
+    appOwnership: () => facts.appOwnership,
+    developmentServerHost: () => facts.developmentServerHost,
+    pushProjectId: () => facts.pushProjectId,
     setDevelopmentClient(value) {
-      devClient = value;
+      facts.developmentClient = value;
+    },
+    set(next) {
+      facts = { ...facts, ...next };
     },
     reset() {
-      devClient = false;
+      facts = { ...INSTALLED };
     },
   };
   return environment;

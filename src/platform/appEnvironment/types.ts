@@ -2,4 +2,10 @@
 export type AppEnvironment = {
   /** True inside the platform's development client, where over-the-air updates do not apply. */
   isDevelopmentClient(): boolean;
+  /** Who owns the running app: "expo" inside the platform's generic client, else none. */
+  appOwnership(): string | null;
+  /** The development server the scripts were loaded from; none in an installed build. */
+  developmentServerHost(): string | null;
+  /** The push project id of the build, when its configuration holds one. */
+  pushProjectId(): string | null;
 };

@@ -14,3 +14,6 @@ export const OVERLAY_LAYER_Z = 1000;
 
 /** System alerts drawn in the page (the web build) cover even the overlay layer's notices. */
 export const SYSTEM_ALERT_Z = OVERLAY_LAYER_Z + 1;
+
+/** Notification banners drawn in the page (the web build) sit over everything, as a device's do. */
+export const NOTIFICATION_BANNER_Z = SYSTEM_ALERT_Z + 1;

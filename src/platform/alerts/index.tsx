@@ -1,3 +1,5 @@
+// .tsx like index.web.tsx: the bundler tries each extension in turn, web file first, so a
+// web file with another extension than this one would never be picked.
 import { Alert } from 'react-native';
 import type { SystemAlertHostComponent, SystemAlerts } from './types';
 

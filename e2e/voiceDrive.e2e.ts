@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, pageErrors } from './harness';
+
+type Spoken = { text: string; lang: string; voice: string | null; startedAt: number; end: string | null };
+
+// Replaces the browser's speech engine with a recorder before the page loads. Like Chromium's, it
+// speaks one utterance at a time and ends one cut off by cancel() with an "interrupted" error.
+function installSpeechRecorder() {
+  const SPEAK_MS = 1500;
+  const log: Spoken[] = [];
+  type Queued = { utterance: Record<string, unknown>; entry: Spoken };
+  const queue: Queued[] = [];
+  let speaking: (Queued & { timer: ReturnType<typeof setTimeout> }) | null = null;
+  const call = (utterance: Record<string, unknown>, name: string, event: unknown) => {
+    const handler = utterance[name];
+    if (typeof handler === 'function') handler.call(utterance, event);
+  };
+  const startNext = () => {
+    const next = queue.shift();
+    if (!next) return;
+    const timer = setTimeout(() => {
+      next.entry.end = 'done';
+      speaking = null;
+      call(next.utterance, 'onend', { type: 'end' });
+      startNext();
+    }, SPEAK_MS);
+    speaking = { ...next, timer };
+    call(next.utterance, 'onstart', { type: 'start' });
+  };
+  class RecordedUtterance {
+    text = '';
+    lang = '';
+    voice: { voiceURI: string } | null = null;
+    rate = 1;
+    pitch = 1;
+    volume = 1;
+  }
+  const voices = [{ voiceURI: 'ka-GE-voice', name: 'Georgian', lang: 'ka-GE', default: false, localService: true }];
+  const synth = {
+    get speaking() {
+      return speaking !== null;
+    },
+    pending: false,
+    paused: false,
+    onvoiceschanged: null,
+    getVoices: () => voices,
+    speak(utterance: RecordedUtterance) {
+      const entry: Spoken = {
+        text: utterance.text,
+        lang: utterance.lang,
+        voice: utterance.voice?.voiceURI ?? null,
+        startedAt: performance.now(),
+        end: null,
+      };
+      log.push(entry);
+      queue.push({ utterance: utterance as unknown as Record<string, unknown>, entry });
+      if (!speaking) startNext();
+    },
+    cancel() {
+      const cut = [...(speaking ? [speaking] : []), ...queue.splice(0)];
+      if (speaking) clearTimeout(speaking.timer);
+      speaking = null;
+      for (const { utterance, entry } of cut) {
+        entry.end = 'cancelled';
+        call(utterance, 'onerror', { type: 'error', error: 'interrupted' });
+      }
+    },
+    pause() {},
+    resume() {},
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: RecordedUtterance });
+  (window as unknown as { __spoken: Spoken[] }).__spoken = log;
+}
+
+async function openDrive(language: string): Promise<Page> {
+  const page = await openApp(`/?fixture=voice-drive&lang=${language}`, undefined, {
+    initScript: installSpeechRecorder,
+  });
+  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'driving' }).waitFor({ timeout: 15000 });
+  return page;
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+const cues = (page: Page) => page.getByTestId('fixture.voiceDrive.cue').allTextContents();
+
+async function driveToTheEnd(page: Page) {
+  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'done' }).waitFor({ timeout: 45000 });
+  // The last announcement's pause.
+  await page.waitForTimeout(300);
+}
+
+/** Each turn's announced tiers in order, by the turn's key. */
+function tiersByTurn(shown: string[]): Map<string, number[]> {
+  const byTurn = new Map<string, number[]>();
+  for (const line of shown) {
+    const [key, tier] = line.split(' ');
+    byTurn.set(key, [...(byTurn.get(key) ?? []), Number(tier)]);
+  }
+  return byTurn;
+}
+
+describe('voice guidance on a drive', () => {
+  it.each([
+    ['ka', 'ka-GE', /^\d+ მეტრში [^A-Za-z]*$/],
+    ['en', 'en-GB', /^\d+ მეტრში [A-Z]/],
+    ['ru', 'ru-RU', /^\d+ მეტრში [А-Я]/],
+  ])('announces each turn at its tiers, in order, in %s', async (language, tag, sentence) => {
+    const page = await openDrive(language);
+    await driveToTheEnd(page);
+    const shown = await cues(page);
+    const said = await spoken(page);
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    // One utterance per announcement, in the language's first tag, each starting with its distance.
+    expect(said).toHaveLength(shown.length);
+    for (const [i, utterance] of said.entries()) {
+      expect(utterance.lang).toBe(tag);
+      if (language !== 'ka') expect(utterance.text).toMatch(sentence);
+      else expect(utterance.text.replace(/[^A-Za-z]/g, '').length).toBeLessThanOrEqual(4);
+      const metres = Number(utterance.text.split(' ')[0]);
+      expect(metres).toBeLessThanOrEqual(Number(shown[i].split(' ').pop()));
+    }
+    for (const tiers of tiersByTurn(shown).values()) {
+      expect([[500, 200, 80], [200, 80], [80]]).toContainEqual(tiers);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('says nothing more once the voice is switched off in the middle of an announcement', async () => {
+    const page = await openDrive('ka');
+    await page.waitForFunction(() =>
+      (window as unknown as { __spoken: Spoken[] }).__spoken.some((utterance) => utterance.end === null),
+    );
+    await page.getByTestId('fixture.voiceDrive.voiceOff').click();
+    await driveToTheEnd(page);
+    const offAt = Number(await page.getByTestId('fixture.voiceDrive.offAt').textContent());
+    const said = await spoken(page);
+    const cut = said.filter((utterance) => utterance.startedAt < offAt);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(cut.every((utterance) => utterance.end !== null)).toBe(true);
+    expect(cut[cut.length - 1].end).toBe('cancelled');
+    expect(said.filter((utterance) => utterance.startedAt >= offAt)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

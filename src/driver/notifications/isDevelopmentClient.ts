@@ -1,0 +1,17 @@
+import { appEnvironment, type AppEnvironment } from '../../platform/appEnvironment';
+
+/**
+ * True inside the platform's development client: its generic client runs the scripts, owns the
+ * app, or the build names a development server. Notifications are then left alone entirely.
+ */
+export function isDevelopmentClient(environment: AppEnvironment = appEnvironment): boolean {
+  try {
+    return (
+      environment.isDevelopmentClient() ||
+      environment.appOwnership() === 'expo' ||
+      Boolean(environment.developmentServerHost())
+    );
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,92 @@
+import * as endpoints from '../../core/endpoints';
+import { fakeLocation, reading } from '../../platform/location/fake';
+import type * as RealtimeModule from '../../platform/realtime/index';
+import { createTestDeps, createTestRoot } from '../../test/driverRootHarness';
+import { setUpStandInService } from '../../test/setUpStandInService';
+import type { DriverRoot } from '../root/createDriverRoot';
+
+// The real realtime client against the stand-in, in-process; the rest of the root as the app has it.
+const { realtime } = await vi.importActual<typeof RealtimeModule>('../../platform/realtime/index');
+
+const service = setUpStandInService();
+type LoggedEvent = { event: string; payload: unknown };
+type LoggedRequest = { method: string; path: string };
+let root: DriverRoot | null = null;
+
+async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const response = await fetch(`${service().url}/__test${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()).data;
+}
+
+const events = async (): Promise<LoggedEvent[]> => (await control('/realtime')).events;
+const requests = async (): Promise<string[]> =>
+  ((await control('/requests')).requests as LoggedRequest[]).map((entry) => `${entry.method} ${entry.path}`);
+const connections = () => service().context.realtime.io.sockets.sockets.size;
+
+function startRoot(): DriverRoot {
+  const { platform } = createTestDeps();
+  root = createTestRoot({ api: endpoints, platform: { ...platform, realtime } }).root;
+  root.start();
+  return root;
+}
+
+afterEach(async () => {
+  root?.stop();
+  root = null;
+  await service().reset();
+});
+
+describe('the realtime channel of a signed-in driver', () => {
+  it('re-asserts presence, subscribes and reloads at connect, and again after the connection is cut', async () => {
+    await control('/driver', { online: true }, 'PATCH');
+    await control('/orders', { id: 'ride-7', pickupLat: 41.71, pickupLng: 44.8 });
+    await control('/rides/ride-7/status', { status: 'accepted' });
+    fakeLocation.setCurrentPosition(reading(41.7151, 44.8271, { accuracy: 10 }));
+    const { token } = await control('/token', {});
+    const driver = startRoot();
+    driver.stores.session.getState().setAuthToken(token);
+
+    await expect
+      .poll(async () => (await events()).map((entry) => entry.event), { timeout: 5000 })
+      .toEqual(expect.arrayContaining(['driver:online-status:update', 'driver:location:update']));
+    await expect.poll(() => driver.stores.rides.getState().activeRide?.id, { timeout: 5000 }).toBe('ride-7');
+    expect(await requests()).toEqual(
+      expect.arrayContaining(['GET /api/v1/rides/me', 'GET /api/v1/rides/open', 'PATCH /api/v1/driver/online']),
+    );
+
+    const eventsBefore = (await events()).length;
+    const requestsBefore = (await requests()).length;
+    await control('/realtime/drop', {});
+    // The tracked ride is known now, so the reconnect subscribes it.
+    await expect
+      .poll(async () => (await events()).slice(eventsBefore), { timeout: 5000 })
+      .toEqual(expect.arrayContaining([{ driverId: 'driver-1', event: 'ride:subscribe', payload: 'ride-7' }]));
+    await expect
+      .poll(async () => (await requests()).slice(requestsBefore), { timeout: 5000 })
+      .toEqual(expect.arrayContaining(['PATCH /api/v1/driver/online', 'GET /api/v1/rides/me']));
+  });
+
+  it('closes at sign-out and tries no more', async () => {
+    const { token } = await control('/token', {});
+    const driver = startRoot();
+    driver.stores.session.getState().setAuthToken(token);
+    await expect.poll(connections, { timeout: 5000 }).toBe(1);
+    await driver.actions.handleLogout();
+    await expect.poll(connections, { timeout: 5000 }).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(connections()).toBe(0);
+  });
+
+  it('is refused with a token the service does not know', async () => {
+    const driver = startRoot();
+    driver.stores.session.getState().setAuthToken('unknown-token');
+    // The profile load's 401 ends the session meanwhile.
+    await expect.poll(() => driver.stores.session.getState().authToken, { timeout: 5000 }).toBe('');
+    expect(connections()).toBe(0);
+    expect(await events()).toEqual([]);
+  });
+});
