@@ -27,7 +27,10 @@ export type BogSilentPaymentHostProps = {
  * card that takes every touch; reports once per request how it ended: the bank's success or
  * failure page, or the time given running out. The return pages themselves are never loaded.
  */
-export const BogSilentPaymentHost = memo(function BogSilentPaymentHost({ request, onFinished }: BogSilentPaymentHostProps) {
+export const BogSilentPaymentHost = memo(function BogSilentPaymentHost({
+  request,
+  onFinished,
+}: BogSilentPaymentHostProps) {
   const latest = useRef({ request, onFinished });
   const reported = useRef(false);
   const available = isBogSilentPaymentAvailable();
