@@ -41,16 +41,27 @@ const MASK = '[hidden]';
 const MAX_DEPTH = 32;
 
 // Passwords, card numbers and card security codes never reach the log.
-const SECRET_KEY = /password|^cardnumber$|^cvc$/i;
+const PASSWORD_KEY = /password|^cardnumber$|^cvc$/i;
+// On the sign-in paths `code` and `token` are SMS and reset codes: they are as secret as a password.
+const AUTH_SECRET_KEY = /password|^cardnumber$|^cvc$|^code$|^token$/i;
 
-/** A copy of a request body with every secret member masked, for the request log. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
+function masked(value: unknown, secret: RegExp, depth: number): unknown {
   if (depth > MAX_DEPTH) return MASK;
-  if (Array.isArray(value)) return value.map((entry) => maskSecrets(entry, depth + 1));
+  if (Array.isArray(value)) return value.map((entry) => masked(entry, secret, depth + 1));
   if (!value || typeof value !== 'object') return value;
   const out: Body = {};
   for (const [key, entry] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) ? MASK : maskSecrets(entry, depth + 1);
+    out[key] = secret.test(key) ? MASK : masked(entry, secret, depth + 1);
   }
   return out;
+}
+
+/** A copy of a request body with every password-like or card secret member masked. */
+export function maskPasswords(value: unknown): unknown {
+  return masked(value, PASSWORD_KEY, 0);
+}
+
+/** What the request log keeps of a body: passwords and card secrets masked, on the sign-in paths the codes too. */
+export function maskSecrets(path: string, value: unknown): unknown {
+  return masked(value, path.startsWith('/api/v1/auth/') ? AUTH_SECRET_KEY : PASSWORD_KEY, 0);
 }

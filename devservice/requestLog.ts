@@ -21,6 +21,6 @@ export function installRequestLog(app: FastifyInstance, state: DevState) {
   // The body is parsed only after the request hooks, so it joins its entry here.
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry && request.body !== undefined) entry.body = maskSecrets(request.body);
+    if (entry && request.body !== undefined) entry.body = maskSecrets(entry.path, request.body);
   });
 }

@@ -8,6 +8,7 @@ import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,
+  registrationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
   walletRoutes,

@@ -12,6 +12,7 @@ import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
+import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakePaymentWebView } from '../platform/paymentWebView/fake';
@@ -37,6 +38,7 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/networkState', () => import('../platform/networkState/fake'));
 vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
 vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
@@ -54,6 +56,7 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  resetNetworkState();
   appEnvironment.reset();
   fakeNotifications.reset();
   fakeRealtime.reset();

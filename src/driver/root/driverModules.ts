@@ -10,8 +10,10 @@ import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
+import { registrationModule } from '../registration/registrationModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { settingsPatchModule } from '../settings/persistSettings';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
@@ -22,6 +24,8 @@ export const driverModules: readonly RootModule[] = [
   systemStateModule,
   displayEffectsModule,
   sessionModule,
+  registrationModule,
+  settingsPatchModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,
