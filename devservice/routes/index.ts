@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { addressLookupRoutes } from './addressLookup';
 import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
 import { documentRoutes } from './documents';
@@ -8,6 +9,8 @@ import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideActionRoutes } from './rideActions';
+import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
@@ -24,12 +27,15 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideActionRoutes,
+  rideContactRoutes,
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,
   registrationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
+  addressLookupRoutes,
   walletRoutes,
   paymentRoutes,
 ];
