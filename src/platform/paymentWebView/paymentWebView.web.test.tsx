@@ -16,7 +16,14 @@ describe('the payment page of the web build', () => {
   it('loads an address it may load, and reports each finished load on the app origin', () => {
     const onNavigation = vi.fn();
     const onBeforeLoad = vi.fn(() => true);
-    render(<PaymentPage url="/fake-bank/pay/1" interactive={false} onNavigation={onNavigation} onBeforeLoad={onBeforeLoad} />);
+    render(
+      <PaymentPage
+        url="/fake-bank/pay/1"
+        interactive={false}
+        onNavigation={onNavigation}
+        onBeforeLoad={onBeforeLoad}
+      />,
+    );
     expect(onBeforeLoad).toHaveBeenCalledWith('/fake-bank/pay/1');
     fireEvent.load(frameAt('http://127.0.0.1:8787/fake-bank/pay/1'));
     fireEvent.load(frameAt('http://127.0.0.1:8787/payments/bog/success?topupId=1'));
@@ -40,7 +47,9 @@ describe('the payment page of the web build', () => {
   });
 
   it('leaves a refused first address unloaded', () => {
-    render(<PaymentPage url="/payments/bog/fail" interactive={false} onNavigation={vi.fn()} onBeforeLoad={() => false} />);
+    render(
+      <PaymentPage url="/payments/bog/fail" interactive={false} onNavigation={vi.fn()} onBeforeLoad={() => false} />,
+    );
     expect(screen.getByTestId('paymentWebView.frame').getAttribute('src')).toBeNull();
   });
 });
