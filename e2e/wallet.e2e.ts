@@ -105,6 +105,7 @@ describe('the wallet', () => {
 
     await page.getByTestId('earnings.payout.amount').fill('30');
     await page.getByTestId('earnings.payout.submit').click();
+    expect(await takeAlert(page, n.withdrawTitle)).toBe(n.withdrawSent);
     await expect.poll(() => text(page, 'earnings.wallet.available'), { timeout: 15000 }).toBe('40.00 ₾');
     expect(await text(page, 'earnings.wallet.pending')).toContain('30.00 ₾');
     expect((await logged(PAYOUT_PATH)).map((entry) => entry.body)).toEqual([{ amount: 30, paymentMethodId: 'card-b' }]);
