@@ -8,14 +8,17 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { QuvelaFloatBubble, type FloatBubbleAccessor } from '../../platform/floatBubble';
+import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
-import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
-import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
-import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
-import { realtime, type RealtimeClient } from '../../platform/realtime';
 import { paymentWebView, type PaymentWebView } from '../../platform/paymentWebView';
+import { realtime, type RealtimeClient } from '../../platform/realtime';
+import type { PresenceNotification } from '../backgroundPresence/presenceNotification';
+import { presenceNotification, rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -44,6 +47,9 @@ export type DriverRootDeps = {
     realtime: RealtimeClient;
     /** Whether the bank's payment page can be shown inside the app. */
     paymentWebView: Pick<PaymentWebView, 'isAvailable'>;
+    keepAwake: KeepAwake;
+    /** The app's own native presence module (the bubble over other apps); none on the web. */
+    floatBubble: FloatBubbleAccessor;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -55,6 +61,8 @@ export type DriverRootDeps = {
   /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
   notifications: RideNotificationUnit;
   alertSounds: RideAlertSoundSetting;
+  /** The background presence notification, on the same notification service. */
+  presenceNotification: PresenceNotification;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -70,11 +78,22 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       keyValue: keyValueStore,
     },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime, paymentWebView },
+    platform: {
+      appState,
+      colorScheme,
+      location,
+      alerts: systemAlerts,
+      linking,
+      realtime,
+      keepAwake,
+      floatBubble: QuvelaFloatBubble,
+      paymentWebView,
+    },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
     notifications: rideNotifications,
     alertSounds: rideAlertSounds,
+    presenceNotification,
   };
 }
