@@ -3,6 +3,7 @@ import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
+import { DevWalletBook } from './wallet';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -140,6 +141,7 @@ export class DevState {
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
   sharedRides = new SharedRideBook();
+  walletBook = new DevWalletBook();
   private nextId = 1;
 
   constructor() {
@@ -169,6 +171,7 @@ export class DevState {
     this.registrations = [];
     this.directionsMode = 'route';
     this.sharedRides.reset();
+    this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
