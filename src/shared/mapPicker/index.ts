@@ -1,4 +1,4 @@
-// The map picker's one entry point for its host: constants, records, fetchers and resolvers.
+// The map picker's one entry point for its host: constants, records, fetchers, resolvers and camera.
 export {
   MAP_PICKER_BOOT_GUARD_MS,
   MAP_PICKER_PAN_DEBOUNCE_MS,
@@ -29,3 +29,11 @@ export {
 } from './pickerRequests';
 export { resolveMapSelection, resolveAddressSelection } from './resolveMapSelection';
 export { resolvePinAtCoordinate, resolveGpsMapPinAtCoordinate } from './resolvePin';
+export {
+  getMapPickerZoomDelta,
+  shouldUpdateMapPickerCenter,
+  markMapPickerZoomGuard,
+  recenterMapOnPickerPin,
+  regionFromCoordinate,
+  isZoomOnlyRegionChange,
+} from './camera';
