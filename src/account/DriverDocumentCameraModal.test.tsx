@@ -70,6 +70,7 @@ describe('DriverDocumentCameraModal', () => {
 
   it('resolves the real camera screen', async () => {
     render(<DriverDocumentCameraModal visible title="ID card" />);
-    expect(await screen.findByTestId('documentCamera.screen')).toBeTruthy();
+    // The screen is loaded on demand; on a loaded machine that takes more than a second.
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 10000 })).toBeTruthy();
   });
 });
