@@ -70,7 +70,7 @@ describe('DriverDocumentCameraModal', () => {
 
   it('resolves the real camera screen', async () => {
     render(<DriverDocumentCameraModal visible title="ID card" />);
-    // The screen is loaded on demand; on a loaded machine that takes more than a second.
-    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 10000 })).toBeTruthy();
+    // The camera screen is imported on first use, which takes a while on a loaded machine.
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 4000 })).toBeTruthy();
   });
 });
