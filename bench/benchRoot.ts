@@ -44,6 +44,7 @@ export function benchDeps(location: LocationService): DriverRootDeps {
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
+      fetchDirections: () => new Promise(() => undefined),
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,

@@ -29,7 +29,11 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
 // built-in vehicle lists. A test of the catalog stubs it itself.
 const START_UP_ANSWERS: Partial<DriverApi> = { getNavigationVehicleCatalog: async () => ({}) };
 
-export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
+export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api' | 'lookups'>> & {
+  api?: Partial<DriverApi> | DriverApi;
+  /** Lookups not given keep the app's own (which reach only the closed unit-test base). */
+  lookups?: Partial<DriverRootDeps['lookups']>;
+};
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
   const defaults = createDefaultDriverRootDeps();
@@ -50,6 +54,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
+    lookups: { ...defaults.lookups, ...overrides.lookups },
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }

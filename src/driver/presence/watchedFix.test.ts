@@ -1,6 +1,7 @@
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import { fakeLocation, reading } from '../../platform/location/fake';
+import { navigationModule } from '../navigation/navigationModule';
 import { settle } from '../../test/driverRootHarness';
 import { createPresenceRoot, type PresenceRoot } from '../../test/presenceRoot';
 import { ONLINE_HEARTBEAT_INTERVAL_MS } from './presenceRuntime';
@@ -13,9 +14,11 @@ beforeEach(async () => {
   lookups = [];
   const fetchSpeedLimit = (point: MapPoint) =>
     new Promise<SpeedLimitResult | null>((answer) => lookups.push({ point, answer }));
-  p = createPresenceRoot({
-    lookups: { fetchSpeedLimit, resolveRidePointLabel: async () => ({ displayName: '', addressId: null }) },
-  });
+  // The watch's pacing alone: the navigation's lookup on a ride change is tested with it.
+  p = createPresenceRoot(
+    { lookups: { fetchSpeedLimit, resolveRidePointLabel: async () => ({ displayName: '', addressId: null }) } },
+    { leaveOut: [navigationModule] },
+  );
   await p.signIn();
   await p.goOnline();
 });

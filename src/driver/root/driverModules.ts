@@ -5,6 +5,7 @@ import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { partnershipModule } from '../partnership/partnershipModule';
+import { navigationModule } from '../navigation/navigationModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
@@ -49,4 +50,5 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  navigationModule,
 ];

@@ -4,6 +4,7 @@ import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings
 import * as endpoints from '../../core/endpoints';
 import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
 import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { fetchDirections, type FetchDirections } from '../../navigation/services/fetchDirections';
 import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
@@ -42,10 +43,11 @@ export type DriverRootDeps = {
     linking: Linking;
     realtime: RealtimeClient;
   };
-  /** Navigation lookups the root's tasks call: point labels and speed limits. */
+  /** Navigation lookups the root's tasks call: point labels, speed limits and directions. */
   lookups: {
     resolveRidePointLabel: typeof resolveRidePointLabel;
     fetchSpeedLimit: typeof fetchSpeedLimit;
+    fetchDirections: FetchDirections;
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
@@ -68,7 +70,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
-    lookups: { resolveRidePointLabel, fetchSpeedLimit },
+    lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
     notifications: rideNotifications,
