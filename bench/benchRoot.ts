@@ -45,6 +45,7 @@ export function benchDeps(location: LocationService): DriverRootDeps {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
       fetchDirections: () => new Promise(() => undefined),
+      fetchEstimateDirections: () => new Promise(() => undefined),
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
     clock: systemClock,

@@ -127,7 +127,10 @@ export function initialNavigationValues(): NavigationValues {
 
 /** Sign-out ends tracking: route, estimate and camera start afresh; the city view and the window's zoom are the device's. */
 export function createNavigationStore() {
-  return createSliceStore<NavigationValues>(initialNavigationValues, () => ({}), ['idleMapRegion', 'defaultFollowZoom']);
+  return createSliceStore<NavigationValues>(initialNavigationValues, () => ({}), [
+    'idleMapRegion',
+    'defaultFollowZoom',
+  ]);
 }
 
 export type NavigationStore = ReturnType<typeof createNavigationStore>;

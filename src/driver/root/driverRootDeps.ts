@@ -48,6 +48,8 @@ export type DriverRootDeps = {
     resolveRidePointLabel: typeof resolveRidePointLabel;
     fetchSpeedLimit: typeof fetchSpeedLimit;
     fetchDirections: FetchDirections;
+    /** The arrival estimate's directions: the same service call, apart so tests answer each on its own. */
+    fetchEstimateDirections: FetchDirections;
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
   clock: Clock;
@@ -70,7 +72,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
-    lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections },
+    lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections, fetchEstimateDirections: fetchDirections },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
     notifications: rideNotifications,

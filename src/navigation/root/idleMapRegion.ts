@@ -21,7 +21,11 @@ const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : 
  * region, else the default city; its box from the catalog, else the built-in viewport, else the
  * fallback position of the country.
  */
-export function resolveIdleMapRegion(settingsCity: unknown, profileRegionName: unknown, catalog: unknown): IdleMapRegion {
+export function resolveIdleMapRegion(
+  settingsCity: unknown,
+  profileRegionName: unknown,
+  catalog: unknown,
+): IdleMapRegion {
   const city = trimmed(settingsCity) || trimmed(profileRegionName) || trimmed(DEFAULT_SETTINGS.region);
   const bounds = resolveRegionBoundsFromCatalog(city, catalog);
   if (bounds && isUsableMapCenter(bounds.center.lat, bounds.center.lng)) {
@@ -41,5 +45,10 @@ export function resolveIdleMapRegion(settingsCity: unknown, profileRegionName: u
       longitudeDelta: clampDelta(viewport.longitudeDelta),
     };
   }
-  return { lat: DEFAULT_LOCATION.lat, lng: DEFAULT_LOCATION.lng, latitudeDelta: DEFAULT_DELTA, longitudeDelta: DEFAULT_DELTA };
+  return {
+    lat: DEFAULT_LOCATION.lat,
+    lng: DEFAULT_LOCATION.lng,
+    latitudeDelta: DEFAULT_DELTA,
+    longitudeDelta: DEFAULT_DELTA,
+  };
 }

@@ -31,7 +31,9 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 function usableCentre(point: unknown): Coordinate | null {
   if (!point || typeof point !== 'object') return null;
   const { latitude, longitude } = point as { latitude?: unknown; longitude?: unknown };
-  return isUsableMapCenter(latitude, longitude) ? { latitude: latitude as number, longitude: longitude as number } : null;
+  return isUsableMapCenter(latitude, longitude)
+    ? { latitude: latitude as number, longitude: longitude as number }
+    : null;
 }
 
 const numberAt = (record: Record<string, unknown> | null | undefined, lat: string, lng: string): MapPoint | null => {
@@ -117,7 +119,11 @@ export function createMainMapCamera(nav: NavigationRootContext) {
       nav.setNav({ autoFitEnabled: false });
       const pose: NavCameraPose = { center: centre, heading, pitch: 0, zoom: next };
       lastPoseSlot.current = pose;
-      runtime.camera.apply(map, { ...pose, puckCenter: centre }, { force: true, duration: ZOOM_DURATION_MS, lastPoseSlot });
+      runtime.camera.apply(
+        map,
+        { ...pose, puckCenter: centre },
+        { force: true, duration: ZOOM_DURATION_MS, lastPoseSlot },
+      );
     } catch {
       // No camera to read, or the map refused: the camera stays as it was.
     }
@@ -130,7 +136,12 @@ export function createMainMapCamera(nav: NavigationRootContext) {
     nav.setNav({ autoFitEnabled: false });
     runtime.animateToRegion(
       map,
-      { latitude: region.lat, longitude: region.lng, latitudeDelta: region.latitudeDelta, longitudeDelta: region.longitudeDelta },
+      {
+        latitude: region.lat,
+        longitude: region.lng,
+        latitudeDelta: region.latitudeDelta,
+        longitudeDelta: region.longitudeDelta,
+      },
       0,
     );
   }
@@ -146,14 +157,22 @@ export function createMainMapCamera(nav: NavigationRootContext) {
       return;
     }
     if (!tracked) {
-      const region = { latitude: fix.latitude, longitude: fix.longitude, latitudeDelta: DRIVER_SPAN, longitudeDelta: DRIVER_SPAN };
+      const region = {
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        latitudeDelta: DRIVER_SPAN,
+        longitudeDelta: DRIVER_SPAN,
+      };
       runtime.animateToRegion(map, region, DRIVER_CENTRE_DURATION_MS);
       const centre = usableCentre(fix);
       if (centre) {
         readCamera()
           .then((camera) => {
             const zoom = finite(camera?.zoom) ? camera.zoom : DRIVER_FALLBACK_ZOOM;
-            map.animateCamera?.({ center: centre, heading: 0, pitch: 0, zoom }, { duration: DRIVER_CENTRE_DURATION_MS });
+            map.animateCamera?.(
+              { center: centre, heading: 0, pitch: 0, zoom },
+              { duration: DRIVER_CENTRE_DURATION_MS },
+            );
           })
           .catch(() => undefined);
       }
@@ -177,8 +196,7 @@ export function createMainMapCamera(nav: NavigationRootContext) {
   function parkMapOnDriver(map = mapRef.current): NavCameraPose | null {
     if (!map) return null;
     const { navFollowCamera, navFollowHeading, gestureZoom } = nav.nav();
-    const centre =
-      usableCentre(nav.lastFix()) ?? usableCentre(navFollowCamera?.center ?? lastPoseSlot.current?.center);
+    const centre = usableCentre(nav.lastFix()) ?? usableCentre(navFollowCamera?.center ?? lastPoseSlot.current?.center);
     if (!centre) return null;
     const heading = finite(navFollowCamera?.heading)
       ? navFollowCamera.heading
@@ -187,7 +205,11 @@ export function createMainMapCamera(nav: NavigationRootContext) {
         : 0;
     const zoom = sanitizeNavFollowZoom(navFollowCamera?.zoom ?? gestureZoom, followZoom());
     const pose: NavCameraPose = { center: centre, heading, pitch: 0, zoom };
-    runtime.camera.apply(map, { ...pose, puckCenter: centre }, { force: true, duration: PARK_DURATION_MS, lastPoseSlot });
+    runtime.camera.apply(
+      map,
+      { ...pose, puckCenter: centre },
+      { force: true, duration: PARK_DURATION_MS, lastPoseSlot },
+    );
     nav.setNav({ navFollowCamera: pose });
     return pose;
   }

@@ -31,10 +31,7 @@ export type NavigationRootContext = RootContext & {
   readonly arrivalConfirmedAt: () => number | null;
 };
 
-export function createNavigationRootContext(
-  context: RootContext,
-  runtime: NavigationRuntime,
-): NavigationRootContext {
+export function createNavigationRootContext(context: RootContext, runtime: NavigationRuntime): NavigationRootContext {
   const { stores } = context;
   const tracked = () => selectHasTrackedRide(stores.rides.getState());
   const lastFix = () => stores.presence.getState().gpsLocation;

@@ -123,10 +123,16 @@ export function currentEtaText(
   estimate: LiveRouteEstimate | null,
 ): string | null {
   if (!ride) return null;
-  const pickupKnown = typeof ride.pickupLat === 'number' && ride.pickupLat !== 0 && typeof ride.pickupLng === 'number' && ride.pickupLng !== 0;
+  const pickupKnown =
+    typeof ride.pickupLat === 'number' &&
+    ride.pickupLat !== 0 &&
+    typeof ride.pickupLng === 'number' &&
+    ride.pickupLng !== 0;
   const pickupMinutes =
     minutesOf(estimateFor(estimate, ride.id, 'pickup')) ??
-    (pickupKnown ? straightMinutes(fix, { latitude: ride.pickupLat as number, longitude: ride.pickupLng as number }) : null);
+    (pickupKnown
+      ? straightMinutes(fix, { latitude: ride.pickupLat as number, longitude: ride.pickupLng as number })
+      : null);
   const onTheWay = expected !== null && expected !== 'pickup' ? expected : null;
   const targetMinutes =
     minutesOf(estimateFor(estimate, ride.id, onTheWay)) ??

@@ -2,7 +2,11 @@
 // the deviation monitor with its reroutes, and the service's arrival estimate every 8000 ms.
 // Each tick reads the newest fix and route when it runs.
 import type { LiveRouteEstimate } from '../../driver/navigation/navigationStore';
-import { getExpectedNavigationRouteTarget, remainingStopWaypointsForTarget, resolveRideNavTargetPoint } from '../../driver/rides/routeTargets';
+import {
+  getExpectedNavigationRouteTarget,
+  remainingStopWaypointsForTarget,
+  resolveRideNavTargetPoint,
+} from '../../driver/rides/routeTargets';
 import type { Undo } from '../../driver/root/rootModule';
 import { distanceMeters, routeCorridorIdentity } from '../engine/geoMath';
 import { ROUTE_SESSION_PHASE } from '../engine/routeSession';
@@ -27,10 +31,21 @@ export function followTickParameters(speedKph: unknown) {
     : { duration: 400, minIntervalMs: 650, minMoveM: 8, minHeadingDeg: 12 };
 }
 
-type EtaRecord = { ts: number; lat: number | null; lng: number | null; target: string | null; rideId: string | null; inFlight: boolean };
+type EtaRecord = {
+  ts: number;
+  lat: number | null;
+  lng: number | null;
+  target: string | null;
+  rideId: string | null;
+  inFlight: boolean;
+};
 const idleRecord = (): EtaRecord => ({ ts: 0, lat: null, lng: null, target: null, rideId: null, inFlight: false });
 
-export function createNavigationLoop(nav: NavigationRootContext, route: NavigationRoute, camera: MainMapCameraCommands) {
+export function createNavigationLoop(
+  nav: NavigationRootContext,
+  route: NavigationRoute,
+  camera: MainMapCameraCommands,
+) {
   const { runtime, mapRef, deps } = nav;
   let etaRecord = idleRecord();
   let etaRun = 0;
@@ -103,8 +118,7 @@ export function createNavigationLoop(nav: NavigationRootContext, route: Navigati
     } else if (decision.type === 'nudge') {
       nav.setNav({ routeSessionPhase: ROUTE_SESSION_PHASE.NUDGE });
     } else if (decision.type === 'request_reroute') {
-      const target =
-        routeTarget ?? getExpectedNavigationRouteTarget(nav.currentRide(), nav.arrivalConfirmedAt());
+      const target = routeTarget ?? getExpectedNavigationRouteTarget(nav.currentRide(), nav.arrivalConfirmedAt());
       if (!target) {
         runtime.setRerouteInFlight(false);
         return;
@@ -139,12 +153,19 @@ export function createNavigationLoop(nav: NavigationRootContext, route: Navigati
     ) {
       return;
     }
-    const record: EtaRecord = { ts: now, lat: fix.latitude, lng: fix.longitude, target, rideId: ride.id, inFlight: true };
+    const record: EtaRecord = {
+      ts: now,
+      lat: fix.latitude,
+      lng: fix.longitude,
+      target,
+      rideId: ride.id,
+      inFlight: true,
+    };
     etaRecord = record;
     let timer: unknown = null;
     try {
       const answer = await Promise.race([
-        deps.lookups.fetchDirections({
+        deps.lookups.fetchEstimateDirections({
           originLat: fix.latitude,
           originLng: fix.longitude,
           destinationLat: point.latitude,
@@ -152,7 +173,10 @@ export function createNavigationLoop(nav: NavigationRootContext, route: Navigati
           waypoints: remainingStopWaypointsForTarget(ride, target),
         }),
         new Promise<never>((_, reject) => {
-          timer = deps.clock.setTimeout(() => reject(new Error('ETA directions timed out')), NAVIGATION_LOOKUP_TIMEOUT_MS);
+          timer = deps.clock.setTimeout(
+            () => reject(new Error('ETA directions timed out')),
+            NAVIGATION_LOOKUP_TIMEOUT_MS,
+          );
         }),
       ]);
       if (run !== etaRun) return;

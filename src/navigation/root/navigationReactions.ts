@@ -244,7 +244,11 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
         ([online, tracked, homeFollow, latitude, longitude]) => {
           const map = mapRef.current;
           if (!online || tracked || !homeFollow || !map || latitude === undefined || longitude === undefined) return;
-          runtime.animateToRegion(map, { latitude, longitude, latitudeDelta: DRIVER_SPAN, longitudeDelta: DRIVER_SPAN }, 0);
+          runtime.animateToRegion(
+            map,
+            { latitude, longitude, latitudeDelta: DRIVER_SPAN, longitudeDelta: DRIVER_SPAN },
+            0,
+          );
         },
       ),
       // The selected order's overview: the driver, its pickup and its destination.
@@ -261,7 +265,10 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
           const points = camera.overviewPoints();
           if (!autoFollow || !autoFit || !map || points.length < 2) return;
           const pad = OVERVIEW_FIT_PADDING;
-          runtime.fitToCoordinates(map, points, { edgePadding: { top: pad, right: pad, bottom: pad, left: pad }, animated: true });
+          runtime.fitToCoordinates(map, points, {
+            edgePadding: { top: pad, right: pad, bottom: pad, left: pad },
+            animated: true,
+          });
         },
       ),
     ]);

@@ -113,7 +113,10 @@ export function createNavigationRoute(nav: NavigationRootContext) {
   function clearFallbackBanner() {
     const { errorText, setError } = stores.status.getState();
     const { mapPartialFallback, mapUnavailableFallback } = notices();
-    if (errorText && (errorText === mapPartialFallback || errorText === mapUnavailableFallback || errorText.includes('fallback'))) {
+    if (
+      errorText &&
+      (errorText === mapPartialFallback || errorText === mapUnavailableFallback || errorText.includes('fallback'))
+    ) {
       setError('');
     }
   }
@@ -234,7 +237,9 @@ export function createNavigationRoute(nav: NavigationRootContext) {
         ...(isReroute
           ? { routeSessionPhase: ROUTE_SESSION_PHASE.REROUTED, followAllowed: true, autoFollowEnabled: true }
           : {}),
-        routeFallback: hasSteps ? NO_ROUTE_FALLBACK : { active: false, mode: 'soft', message: notices().stepsUnavailable },
+        routeFallback: hasSteps
+          ? NO_ROUTE_FALLBACK
+          : { active: false, mode: 'soft', message: notices().stepsUnavailable },
       });
       settleCamera(points, followWasOn);
     } catch (failure) {

@@ -40,7 +40,9 @@ describe('fetchSpeedLimit', () => {
       statuses[index] === 200 ? answer({ available: true, speedLimitKph: 70 }) : { status: statuses[index], body: {} },
     );
     const result = await fetchAt()({ latitude: 41.7, longitude: 44.8 });
-    expect(result === null ? null : { available: result.available, speedLimitKph: result.speedLimitKph }).toEqual(expected);
+    expect(result === null ? null : { available: result.available, speedLimitKph: result.speedLimitKph }).toEqual(
+      expected,
+    );
     expect(server.requests).toHaveLength(statuses.length);
     if (statuses.length === 2) expect(header(server.requests[1], 'x-firebase-appcheck')).toBeUndefined();
   });
@@ -62,9 +64,18 @@ describe('fetchSpeedLimit', () => {
   });
 
   it.each([
-    [{ available: true, speedLimitKph: 0, provider: 'p' }, { available: false, speedLimitKph: null, provider: 'p', confidence: null }],
-    [{ available: false, speedLimitKph: 60, confidence: 'c' }, { available: false, speedLimitKph: null, provider: null, confidence: 'c' }],
-    [{ available: true, speedLimitKph: '60' }, { available: false, speedLimitKph: null, provider: null, confidence: null }],
+    [
+      { available: true, speedLimitKph: 0, provider: 'p' },
+      { available: false, speedLimitKph: null, provider: 'p', confidence: null },
+    ],
+    [
+      { available: false, speedLimitKph: 60, confidence: 'c' },
+      { available: false, speedLimitKph: null, provider: null, confidence: 'c' },
+    ],
+    [
+      { available: true, speedLimitKph: '60' },
+      { available: false, speedLimitKph: null, provider: null, confidence: null },
+    ],
     [undefined, { available: false, speedLimitKph: null, provider: null, confidence: null }],
   ])('reads the odd member %j without throwing', (member, expected) => {
     expect(readSpeedLimitPayload({ speedLimit: member })).toEqual(expected);
@@ -88,11 +99,25 @@ describe('the display rule', () => {
     ['a confident 90 replaces 50', shown50, limit(90, 'high'), at(100, 0), 90, at(100, 0)],
     ['no confidence replaces too', shown50, limit(90, null), at(100, 0), 90, at(100, 0)],
     ['a guess 20 away replaces', shown50, limit(70, 'highway_default'), at(100, 0), 70, at(100, 0)],
-    ['a first guess shows', { speedLimit: null, speedLimitPoint: null }, limit(90, 'highway_default'), origin, 90, origin],
+    [
+      'a first guess shows',
+      { speedLimit: null, speedLimitPoint: null },
+      limit(90, 'highway_default'),
+      origin,
+      90,
+      origin,
+    ],
     ['no limit 500 m on keeps it', shown50, none, at(500, 0), 50, origin],
     ['no limit 700 m on clears it, the point stays', shown50, none, at(700, 0), null, origin],
     ['a failed lookup 700 m on clears it too', shown50, null, at(700, 0), null, origin],
-    ['no limit and no point known changes nothing', { speedLimit: 50, speedLimitPoint: null }, none, at(700, 0), 50, null],
+    [
+      'no limit and no point known changes nothing',
+      { speedLimit: 50, speedLimitPoint: null },
+      none,
+      at(700, 0),
+      50,
+      null,
+    ],
     ['49.6 shows as 50', { speedLimit: null, speedLimitPoint: null }, limit(49.6), origin, 50, origin],
   ])('%s', (_name, shown, result, point, speedLimit, speedLimitPoint) => {
     expect(applySpeedLimitRule(shown, result, point)).toEqual({ speedLimit, speedLimitPoint });
