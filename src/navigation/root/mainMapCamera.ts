@@ -179,7 +179,7 @@ export function createMainMapCamera(nav: NavigationRootContext) {
       nav.setNav({ homeFollowEnabled: true });
       return;
     }
-    nav.setNav({ followAllowed: true, autoFollowEnabled: true });
+    // The pose goes first: the flags wake the follow tick, which then finds the camera just moved.
     const result = runtime.forceFollow(map, {
       gpsLocation: nav.liveFix(),
       routePolyline: followRouteLine(),
@@ -188,9 +188,17 @@ export function createMainMapCamera(nav: NavigationRootContext) {
       lastPoseSlot,
       duration: CENTRE_FOLLOW_DURATION_MS,
     });
-    if (!result.camera) return;
-    keepFollowPose(result);
-    nav.setNav({ navFollowCamera: result.parked });
+    nav.setNav({
+      followAllowed: true,
+      autoFollowEnabled: true,
+      ...(result.camera
+        ? {
+            puckCenter: result.camera.puckCenter,
+            navFollowHeading: result.camera.heading,
+            navFollowCamera: result.parked,
+          }
+        : {}),
+    });
   }
 
   function parkMapOnDriver(map = mapRef.current): NavCameraPose | null {

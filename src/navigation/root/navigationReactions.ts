@@ -232,18 +232,13 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
       // Online without a ride and following the driver: the map keeps the driver in the middle.
       watchValues(
         'cameraOnlineFollow',
-        [stores.presence, rides, stores.navigation],
-        () =>
-          [
-            stores.presence.getState().isOnline,
-            nav.tracked(),
-            nav.nav().homeFollowEnabled,
-            fixOf()?.latitude,
-            fixOf()?.longitude,
-          ] as const,
-        ([online, tracked, homeFollow, latitude, longitude]) => {
+        [stores.presence],
+        () => [fixOf()?.latitude, fixOf()?.longitude] as const,
+        ([latitude, longitude]) => {
           const map = mapRef.current;
-          if (!online || tracked || !homeFollow || !map || latitude === undefined || longitude === undefined) return;
+          const online = stores.presence.getState().isOnline;
+          if (!online || nav.tracked() || !nav.nav().homeFollowEnabled || !map) return;
+          if (latitude === undefined || longitude === undefined) return;
           runtime.animateToRegion(
             map,
             { latitude, longitude, latitudeDelta: DRIVER_SPAN, longitudeDelta: DRIVER_SPAN },
