@@ -159,6 +159,21 @@ describe('the speed-limit lookups along the watch', () => {
     expect(applied).toEqual([[limit, { latitude: 41.6999, longitude: 44.8 }]]);
   });
 
+  it('drop an answer when a newer lookup of the limit started meanwhile', async () => {
+    const applied: unknown[] = [];
+    let newest = 0;
+    p.root.actions.applySpeedLimitResult = (result) => void applied.push(result);
+    p.root.actions.startSpeedLimitLookup = () => {
+      const mine = ++newest;
+      return () => mine === newest;
+    };
+    await fix(41.7);
+    p.root.actions.startSpeedLimitLookup();
+    lookups[0].answer({ available: true, speedLimitKph: 60, provider: null, confidence: null });
+    await flush();
+    expect(applied).toEqual([]);
+  });
+
   it('give up on a lookup after 15000 ms, so the next one may start', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await fix(41.7);

@@ -148,3 +148,28 @@ describe('the voice tick', () => {
     expect(textToSpeech.calls.stop).toBeGreaterThan(stops);
   });
 });
+
+describe('the deviation tick', () => {
+  it('a reroute that finds the driver within 35 m of the target releases its mark, so the banner goes', async () => {
+    // The service's route stops 100 m short of the pickup (its road ends there).
+    t.fix(at(0, 0));
+    t.setRide(ride());
+    await t.answer(
+      0,
+      directionsAnswer(pathOf(Array.from({ length: 20 }, (_, i) => [i * 100, 0] as const)).slice(0, 20)),
+    );
+    // The driver waits 30 m beside the pickup, far from the route's end.
+    for (let i = 0; i < 16; i += 1) {
+      await t.time.advance(500);
+      t.fix(at(2000 + (i % 2), 30));
+    }
+    expect(t.directions).toHaveLength(1);
+    expect(t.nav().routeSteps).toEqual([expect.objectContaining({ instruction: t.root.copy().notices.atPickup })]);
+    // The straight line to the pickup starts at the driver: the monitor runs again and returns.
+    for (let i = 0; i < 4; i += 1) {
+      await t.time.advance(500);
+      t.fix(at(2000 + (i % 2), 30));
+    }
+    expect(t.nav().routeSessionPhase).toBe('none');
+  });
+});
