@@ -39,7 +39,12 @@ export function speedLimitAt(point: LatLng, overrides: readonly SpeedLimitOverri
   }
   const posted = nearest.street.speedLimitKph;
   return posted === null
-    ? { available: true, speedLimitKph: HIGHWAY_DEFAULT_KPH, provider: SPEED_LIMIT_PROVIDER, confidence: 'highway_default' }
+    ? {
+        available: true,
+        speedLimitKph: HIGHWAY_DEFAULT_KPH,
+        provider: SPEED_LIMIT_PROVIDER,
+        confidence: 'highway_default',
+      }
     : { available: true, speedLimitKph: posted, provider: SPEED_LIMIT_PROVIDER, confidence: 'posted' };
 }
 
@@ -47,7 +52,12 @@ export function speedLimitAt(point: LatLng, overrides: readonly SpeedLimitOverri
 export function readSpeedLimitOverride(input: Record<string, unknown>): SpeedLimitOverride | string {
   const latitude = Number(input.latitude);
   const longitude = Number(input.longitude);
-  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90 || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
+  if (
+    !Number.isFinite(latitude) ||
+    Math.abs(latitude) > 90 ||
+    !Number.isFinite(longitude) ||
+    Math.abs(longitude) > 180
+  ) {
     return 'latitude and longitude must be coordinates';
   }
   const radiusMeters = input.radiusMeters === undefined ? 150 : Number(input.radiusMeters);

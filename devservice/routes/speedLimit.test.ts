@@ -40,8 +40,14 @@ describe('GET /api/v1/navigation/speed-limit', () => {
     const { point } = midpointOf(true);
     const near = { latitude: point.latitude + 0.0005, longitude: point.longitude };
     expect(
-      (await call('POST', '/__test/speed-limit', { ...point, radiusMeters: 100, speedLimitKph: 30, confidence: 'high' }))
-        .status,
+      (
+        await call('POST', '/__test/speed-limit', {
+          ...point,
+          radiusMeters: 100,
+          speedLimitKph: 30,
+          confidence: 'high',
+        })
+      ).status,
     ).toBe(200);
     expect((await lookUp(near.latitude, near.longitude)).body.data.speedLimit).toMatchObject({
       available: true,

@@ -6,6 +6,8 @@ import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/upl
 import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
 import { fetchDirections, type FetchDirections } from '../../navigation/services/fetchDirections';
 import { resolveRidePointLabel } from '../../navigation/services/geocoding';
+import * as appNavigationSpeech from '../../navigation/speech/navigationSpeech';
+import type { NavigationSpeech } from '../../navigation/speech/navigationSpeech';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
@@ -52,6 +54,8 @@ export type DriverRootDeps = {
     fetchEstimateDirections: FetchDirections;
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
+  /** The spoken navigation cues (the device's voice). */
+  speech: Pick<NavigationSpeech, 'speakNavigationStep' | 'stopNavigationSpeech' | 'preloadNavigationSpeech'>;
   clock: Clock;
   /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
   notifications: RideNotificationUnit;
@@ -74,6 +78,11 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections, fetchEstimateDirections: fetchDirections },
     updates: { bootstrapDriverAppUpdates },
+    speech: {
+      speakNavigationStep: appNavigationSpeech.speakNavigationStep,
+      stopNavigationSpeech: appNavigationSpeech.stopNavigationSpeech,
+      preloadNavigationSpeech: appNavigationSpeech.preloadNavigationSpeech,
+    },
     clock: systemClock,
     notifications: rideNotifications,
     alertSounds: rideAlertSounds,

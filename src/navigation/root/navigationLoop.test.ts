@@ -44,7 +44,7 @@ describe('the follow tick', () => {
     expect(t.map.commands.length).toBeGreaterThanOrEqual(3);
     expect(t.nav().puckCenter?.longitude).toBeCloseTo(at(0, 0).longitude, 6);
     expect(t.nav().navFollowCamera).not.toBeNull();
-    expect(t.root.actions.followPuckCentre()).toEqual(t.nav().puckCenter);
+    expect(t.root.actions.followPuckCentre!()).toEqual(t.nav().puckCenter);
   });
 });
 

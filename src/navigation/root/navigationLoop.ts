@@ -11,7 +11,6 @@ import type { Undo } from '../../driver/root/rootModule';
 import { distanceMeters, routeCorridorIdentity } from '../engine/geoMath';
 import { ROUTE_SESSION_PHASE } from '../engine/routeSession';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../services/navigationRequest';
-import { speakNavigationStep, stopNavigationSpeech } from '../speech/navigationSpeech';
 import type { MainMapCameraCommands } from './mainMapCamera';
 import type { NavigationRootContext } from './navigationContext';
 import type { NavigationRoute } from './navigationRoute';
@@ -77,7 +76,7 @@ export function createNavigationLoop(
   function voiceTick() {
     if (!nav.tracked()) {
       runtime.clearVoice();
-      if (!voiceStopped) void stopNavigationSpeech();
+      if (!voiceStopped) deps.speech.stopNavigationSpeech();
       voiceStopped = true;
       return;
     }
@@ -94,10 +93,10 @@ export function createNavigationLoop(
       routeSteps,
       gpsLocation: nav.lastFix(),
     });
-    if (decision.action === 'stop') void stopNavigationSpeech();
+    if (decision.action === 'stop') deps.speech.stopNavigationSpeech();
     else if (decision.action === 'speak' && decision.utterance) {
       const { instruction, maneuver, distancePrefix } = decision.utterance;
-      void speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix || '' });
+      void deps.speech.speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix || '' });
     }
   }
 

@@ -6,7 +6,6 @@ import { watchValues } from '../../driver/root/watchValues';
 import { selectAppLanguage } from '../../driver/settings/settingsSelectors';
 import { routeCorridorIdentity } from '../engine/geoMath';
 import { setNavigationLanguage } from '../services/navigationLanguage';
-import { preloadNavigationSpeech, stopNavigationSpeech } from '../speech/navigationSpeech';
 import { resolveIdleMapRegion } from './idleMapRegion';
 import { IDLE_CENTRE_DELAYS_MS, OVERVIEW_FIT_PADDING, type MainMapCameraCommands } from './mainMapCamera';
 import type { NavigationRootContext } from './navigationContext';
@@ -314,13 +313,13 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
   }
 
   function speechTasks(): Undo {
-    void preloadNavigationSpeech();
+    void deps.speech.preloadNavigationSpeech();
     return watchValues(
       'navigationVoiceOff',
       [stores.settings],
       () => [stores.settings.getState().navigationVoiceEnabled] as const,
       ([enabled]) => {
-        if (!enabled) void stopNavigationSpeech();
+        if (!enabled) deps.speech.stopNavigationSpeech();
       },
     );
   }

@@ -23,7 +23,6 @@ import {
   calculateApproximateDistance,
   calculateApproximateTime,
 } from '../services/straightLineEstimates';
-import { stopNavigationSpeech } from '../speech/navigationSpeech';
 import type { NavigationRootContext } from './navigationContext';
 
 /** Closer than this to the target the driver is there: no route is asked for. */
@@ -287,7 +286,7 @@ export function createNavigationRoute(nav: NavigationRootContext) {
       routeSessionPhase: ROUTE_SESSION_PHASE.NONE,
     });
     runtime.resetCorridor();
-    void stopNavigationSpeech();
+    deps.speech.stopNavigationSpeech();
     const length = polylineLengthMeters(points);
     if (length > MIN_BASELINE_METERS) nav.setNav({ routeBaselineMeters: length });
     const map = mapRef.current;

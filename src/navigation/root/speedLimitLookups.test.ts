@@ -48,8 +48,8 @@ describe('speed-limit lookups of the root', () => {
     t.setRide(ride('r1'));
     await t.flush();
     // A lookup of the position watch starts after the ride-change one (the watch numbers its own so).
-    const older = t.root.actions.startSpeedLimitLookup();
-    const newer = t.root.actions.startSpeedLimitLookup();
+    const older = t.root.actions.startSpeedLimitLookup!();
+    const newer = t.root.actions.startSpeedLimitLookup!();
     expect([older(), newer()]).toEqual([false, true]);
     expect(t.limits).toHaveLength(1);
     t.limits[0].reply.resolve(limit(70));
