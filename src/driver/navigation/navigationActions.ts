@@ -25,9 +25,8 @@ export type NavigationActions = {
   handleRetryNavigationRoute(): void;
   clearRouteKey(): void;
   setDirectionDisabled(disabled: boolean): void;
-  /** The driver toggled a direction: the current one off (or back on), another one chosen. */
+  /** The driver toggled a direction: the current one switches the ride's directions off or back on. */
   handleToggleDirection(target: 'pickup' | 'destination'): void;
-  setFullscreenDirectionTarget(target: 'pickup' | 'destination'): void;
   /** The fullscreen map asks to fit by itself again (its `onEnableAutoFit`). */
   enableFullscreenMapAutoFit(): void;
   disableFullscreenMapAutoFit(): void;

@@ -8,6 +8,7 @@ import { createNavigationLoop } from '../../navigation/root/navigationLoop';
 import { createNavigationRoute } from '../../navigation/root/navigationRoute';
 import { createSpeedLimitLookups } from '../../navigation/root/speedLimitLookups';
 import { startNavigationReactions } from '../../navigation/root/navigationReactions';
+import { getExpectedNavigationRouteTarget } from '../rides/routeTargets';
 import type { RootModule } from '../root/rootModule';
 import type { NavigationActions } from './navigationActions';
 
@@ -46,11 +47,10 @@ export const navigationModule: RootModule = (context) => {
     clearRouteKey: route.clearRouteKey,
     setDirectionDisabled: (disabled) => nav.setNav({ directionDisabled: disabled }),
     handleToggleDirection(target) {
-      const { fullscreenDirectionTarget, directionDisabled } = nav.nav();
-      if (target === fullscreenDirectionTarget) nav.setNav({ directionDisabled: !directionDisabled });
-      else nav.setNav({ fullscreenDirectionTarget: target, directionDisabled: false });
+      const expected = getExpectedNavigationRouteTarget(nav.currentRide(), nav.arrivalConfirmedAt());
+      const current = expected === 'pickup' ? 'pickup' : 'destination';
+      if (expected && target === current) nav.setNav({ directionDisabled: !nav.nav().directionDisabled });
     },
-    setFullscreenDirectionTarget: (target) => nav.setNav({ fullscreenDirectionTarget: target }),
     enableFullscreenMapAutoFit: () => nav.setNav({ fullscreenAutoFitEnabled: true }),
     disableFullscreenMapAutoFit: () => nav.setNav({ fullscreenAutoFitEnabled: false }),
     applySpeedLimitResult: speedLimits.applySpeedLimitResult,

@@ -73,10 +73,9 @@ export type NavigationValues = {
   routeDeviationMessage: string;
   currentEta: string | null;
   currentDistance: string | null;
-  // Kept for the fullscreen map and the directions switch.
+  // The directions switch and the fullscreen map's own fitting.
   /** While set, the ride's route is not loaded by itself. */
   directionDisabled: boolean;
-  fullscreenDirectionTarget: 'pickup' | 'destination';
   fullscreenAutoFitEnabled: boolean;
 };
 
@@ -120,7 +119,6 @@ export function initialNavigationValues(): NavigationValues {
     currentEta: null,
     currentDistance: null,
     directionDisabled: false,
-    fullscreenDirectionTarget: 'pickup',
     fullscreenAutoFitEnabled: true,
   };
 }
