@@ -1,35 +1,18 @@
 // A root for navigation tests: a hand-moved clock, directions and speed-limit lookups a test
-// answers when it chooses, a recording main map, and fixes written as the position watch does.
+// answers when it chooses, the map port's fake handle as the main map, and fixes written as the
+// position watch does.
 import { vi } from 'vitest';
 import type { GpsFix } from '../driver/presence/presenceStore';
 import type { Ride } from '../driver/rides/rideTypes';
 import { normalizeRide } from '../driver/rides/normalizeRide';
 import type { SpeedLimitResult } from '../navigation/root/speedLimit';
-import type { MainMapCamera, MainMapHandle } from '../navigation/root/navigationContext';
 import type { DirectionsRequest } from '../navigation/services/fetchDirections';
 import { emptyDirectionsRoute, type DirectionsResult } from '../navigation/services/directionsRoute';
 import type { MapPoint } from '../navigation/services/mapPoint';
-import { createRecordingMap, type RecordingMap } from '../navigation/testing/recordingMap';
+import { createFakeMapHandle } from '../platform/map/fake';
 import { deferred, type Deferred } from './deferred';
 import { createTestRoot, type TestDepsOverrides } from './driverRootHarness';
 import { createManualClock } from './manualClock';
-
-export type CameraMap = RecordingMap & MainMapHandle & { camera: MainMapCamera | Error; reads: number };
-
-/** A recording map whose camera read answers `camera` (or fails with it when it is an error). */
-export function createCameraMap(
-  camera: MainMapCamera | Error = { center: { latitude: 41.7, longitude: 44.8 }, heading: 0, zoom: 16 },
-) {
-  const map = createRecordingMap() as CameraMap;
-  map.camera = camera;
-  map.reads = 0;
-  map.getCamera = async () => {
-    map.reads += 1;
-    if (map.camera instanceof Error) throw map.camera;
-    return map.camera;
-  };
-  return map;
-}
 
 /** A directions answer over the given points, with steps unless told otherwise. */
 export function directionsAnswer(points: MapPoint[], extra: Partial<DirectionsResult> = {}): DirectionsResult {
@@ -75,7 +58,10 @@ export function createNavigationRoot(overrides: Omit<TestDepsOverrides, 'clock'>
     lookups: { fetchDirections, fetchEstimateDirections, fetchSpeedLimit, ...overrides.lookups },
   });
   root.start();
-  const map = createCameraMap();
+  // The map port's own fake handle: what the persistent canvas attaches.
+  const map = createFakeMapHandle({
+    camera: { center: { latitude: 41.7, longitude: 44.8 }, heading: 0, pitch: 0, zoom: 16 },
+  });
   root.actions.attachMainMap(map);
 
   const flush = async () => {

@@ -32,7 +32,14 @@ describe('useDriverNavigation', () => {
     expect(t.nav().defaultFollowZoom).toBe(18);
     await act(async () => {
       t.fix(at(0, 0));
-      t.setRide({ id: 'r1', status: 'accepted', pickupLat: road[40].latitude, pickupLng: road[40].longitude, destinationLat: 41.9, destinationLng: 44.9 });
+      t.setRide({
+        id: 'r1',
+        status: 'accepted',
+        pickupLat: road[40].latitude,
+        pickupLng: road[40].longitude,
+        destinationLat: 41.9,
+        destinationLng: 44.9,
+      });
       await t.answer(0, directionsAnswer(road));
     });
     const rendersAfterLoad = etaRenders;

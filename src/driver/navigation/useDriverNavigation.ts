@@ -68,7 +68,10 @@ function selectMapValues(state: NavigationValues): DriverNavigationValues {
 export function useDriverNavigation(defaultFollowZoom?: number) {
   const { actions } = useDriverRoot();
   const values = useRootStore('navigation', useShallow(selectMapValues));
-  const speed = useRootStore('presence', useShallow((state) => ({ currentSpeed: state.currentSpeed, speedLimit: state.speedLimit })));
+  const speed = useRootStore(
+    'presence',
+    useShallow((state) => ({ currentSpeed: state.currentSpeed, speedLimit: state.speedLimit })),
+  );
   useEffect(() => {
     if (defaultFollowZoom !== undefined) actions.setDefaultFollowZoom(defaultFollowZoom);
   }, [actions, defaultFollowZoom]);

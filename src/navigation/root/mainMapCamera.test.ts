@@ -39,7 +39,7 @@ describe('zoom buttons', () => {
     ['13.4 − 1', 13.4, -1, 13],
     ['a camera at 21 counts as the follow zoom', 21, 1, 19.6],
   ])('off a ride: %s gives %s', async (_name, zoom, step, expected) => {
-    t.map.camera = { center: at(0, 0), heading: 30, zoom };
+    t.map.camera = { center: at(0, 0), heading: 30, pitch: 45, zoom };
     await t.root.actions.adjustMainMapZoom(step);
     const command = last('animateCamera') ?? last('setCamera');
     expect(zoomOf(command)).toBe(expected);
@@ -49,7 +49,7 @@ describe('zoom buttons', () => {
 
   it('while following keeps following at the new zoom and makes it the gesture zoom', async () => {
     await tracked();
-    t.map.camera = { center: at(0, 0), heading: 0, zoom: 18 };
+    t.map.camera = { center: at(0, 0), heading: 0, pitch: 0, zoom: 18 };
     await t.root.actions.adjustFullscreenMapZoom(1);
     expect(t.nav().gestureZoom).toBe(19);
     expect(zoomOf(last('animateCamera') ?? last('setCamera'))).toBe(19);
@@ -57,9 +57,10 @@ describe('zoom buttons', () => {
   });
 
   it('swallows a camera that cannot be read, and does nothing without a usable centre', async () => {
-    t.map.camera = new Error('no camera');
+    t.map.fail(['getCamera']);
     await expect(t.root.actions.adjustMainMapZoom(1)).resolves.toBeUndefined();
-    t.map.camera = { center: { latitude: 0, longitude: 0 }, zoom: 15 };
+    t.map.fail([]);
+    t.map.camera = { center: { latitude: 0, longitude: 0 }, heading: 0, pitch: 0, zoom: 15 };
     await t.root.actions.adjustMainMapZoom(1);
     expect(t.map.commands).toEqual([]);
   });
@@ -111,11 +112,15 @@ describe('gestures and the follow button', () => {
     t.map.commands.length = 0;
     t.fix(at(10, 0));
     expect(t.map.commands).toEqual([]);
-    t.map.camera = { center: at(5, 0), heading: 90, zoom: Number.NaN };
+    t.map.camera = { center: at(5, 0), heading: 90, pitch: 0, zoom: Number.NaN };
     t.root.actions.centerMainMapOnDriver();
     await t.flush();
     expect(t.map.commands.map((c) => c.kind)).toEqual(['animateToRegion', 'animateCamera']);
-    expect(t.map.commands[1]).toMatchObject({ camera: { heading: 0, pitch: 0, zoom: 15 }, duration: 400 });
+    // North up at the zoom the map has after the span move.
+    expect(t.map.commands[1]).toMatchObject({
+      camera: { heading: 0, pitch: 0, zoom: t.map.camera.zoom },
+      duration: 400,
+    });
     expect(t.nav().homeFollowEnabled).toBe(true);
   });
 });
