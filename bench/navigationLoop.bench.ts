@@ -8,7 +8,7 @@ import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { benchDeps, nsPerCall } from './benchRoot';
 import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 function nsPerFixOn(points: number): number {
   const legs = windingLegs(points);

@@ -6,8 +6,8 @@ import { rideNotices } from './rideNotices';
 const languages = ['ka', 'en', 'ru'] as const;
 
 describe('ride notices', () => {
-  it('hold the 82 ride, order and device keys', () => {
-    expect(Object.keys(rideNotices.en)).toHaveLength(82);
+  it('hold the 83 ride, order, device, presence and navigation keys', () => {
+    expect(Object.keys(rideNotices.en)).toHaveLength(83);
   });
 
   it.each([
