@@ -3,6 +3,7 @@ import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
 import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
+import { DevWalletBook } from './wallet';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -141,6 +142,7 @@ export class DevState {
   directionsMode: DirectionsMode = 'route';
   /** Limits set by tests around points, newest last. */
   speedLimitOverrides: SpeedLimitOverride[] = [];
+  walletBook = new DevWalletBook();
   private nextId = 1;
 
   constructor() {
@@ -170,6 +172,7 @@ export class DevState {
     this.registrations = [];
     this.directionsMode = 'route';
     this.speedLimitOverrides = [];
+    this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -25,6 +25,7 @@ import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
+import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -57,4 +58,5 @@ export const driverModules: readonly RootModule[] = [
   profileEditingModule,
   partnershipModule,
   navigationModule,
+  walletModule,
 ];
