@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
+import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
 import { DevWalletBook } from './wallet';
@@ -141,6 +142,8 @@ export class DevState {
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
   sharedRides = new SharedRideBook();
+  /** Limits set by tests around points, newest last. */
+  speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
   private nextId = 1;
 
@@ -171,6 +174,7 @@ export class DevState {
     this.registrations = [];
     this.directionsMode = 'route';
     this.sharedRides.reset();
+    this.speedLimitOverrides = [];
     this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {
