@@ -80,6 +80,7 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
         pushToken: demo.pushToken,
       },
       rides: [...state.rides.values()],
+      ratings: [...state.ratings.values()],
     });
   });
 

@@ -54,6 +54,15 @@ export type DevRide = Record<string, unknown> & { id: string; status: string };
 export type RideListing = 'open' | 'scheduled' | 'next';
 export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
 
+/** A driver's rating of the passenger of one ride. */
+export type DevRating = {
+  rideId: string;
+  driverId: string;
+  score: number;
+  comment: string | null;
+  ratedAt: string;
+};
+
 export type DemandHotspotsAnswer = { points: { lat: number; lng: number; count: number }[]; maxCount: number };
 /** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
 export type DevUpload = {
@@ -83,6 +92,8 @@ export class DevState {
   rideListing = new Map<string, RideListing>();
   rideDriver = new Map<string, string>();
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
+  /** Passenger ratings by ride id. */
+  ratings = new Map<string, DevRating>();
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   realtimeEvents: LoggedRealtimeEvent[] = [];
@@ -104,6 +115,7 @@ export class DevState {
     this.rideListing.clear();
     this.rideDriver.clear();
     this.hotspots = { points: [], maxCount: 0 };
+    this.ratings.clear();
     this.uploads.clear();
     this.requests = [];
     this.realtimeEvents = [];

@@ -7,6 +7,7 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideRatingRoutes,
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,

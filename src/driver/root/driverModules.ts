@@ -5,6 +5,7 @@ import { systemStateModule } from '../lifecycle/systemStateModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
+import { ratingModule } from '../rating/ratingModule';
 import { partnershipModule } from '../partnership/partnershipModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
@@ -12,6 +13,7 @@ import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { shellModule } from '../shell/shellModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
@@ -33,4 +35,6 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  ratingModule,
+  shellModule,
 ];

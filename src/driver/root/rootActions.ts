@@ -3,11 +3,13 @@ import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
 import type { PushActions } from '../push/pushActions';
+import type { RatingActions } from '../rating/ratingActions';
 import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { ShellActions, ShellNavigationHooks } from '../shell/shellActions';
 
 /**
  * The root's handlers, stable for its whole life; screens get them as callbacks and long-lived
@@ -21,7 +23,10 @@ export type RootActions = SessionActions &
   PresenceActions &
   RealtimeEmitActions &
   NotificationActions &
-  PushActions & {
+  PushActions &
+  RatingActions &
+  ShellActions &
+  ShellNavigationHooks & {
     /** Loads the ride chat's messages; a silent load shows no spinner and no failure. */
     loadRideChat?: (rideId: string, options?: { silent?: boolean }) => Promise<void>;
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */

@@ -1,0 +1,50 @@
+import type { FullscreenMapMode } from '../../navigation/services/fullscreenDirectionTarget';
+
+/** The shell's handlers on the root: tabs, the fullscreen map, measured heights and the screens' reports. */
+export type ShellActions = {
+  /** The tab bar: one of the five tab ids; anything else changes nothing. */
+  setActiveTab(tab: unknown): void;
+  openFullscreenMap(mode: FullscreenMapMode): void;
+  closeFullscreenMap(): void;
+  setFullscreenDirectionTarget(target: unknown): void;
+  /** The home map's expand button: the ride's drive while one is tracked, else the surroundings. */
+  handleOpenFullscreenFromHomeMap(): void;
+  /** The fullscreen map's centre button moves the one map's camera to the driver. */
+  centerFullscreenMapOnDriver(): void;
+  /** The home map is ready: without a tracked ride it shows the settings city. */
+  handleHomeMapReady(): void;
+  /** A layout of the bottom stack; kept only while the dock is shown and by the measuring rule. */
+  reportBottomStackLayout(height: unknown): void;
+  /** The fullscreen map's own dock height. */
+  reportFullscreenDockHeight(height: unknown): void;
+  setSheetExpanded(expanded: unknown): void;
+  /** The regional tab's active shared ride, or none for an empty id. */
+  setActiveSharedRide(sharedRideId: unknown): void;
+  /** A wallet the regional tab learned of: laid over the root's, and the earnings reload. */
+  handleWalletUpdated(wallet: unknown): void;
+  closeCompletionNotice(): void;
+  closeSoundSettings(): void;
+  /** Whether the orders tab shows its own order detail. */
+  setOpenRideDetailVisible(visible: unknown): void;
+};
+
+/**
+ * The camera and route handlers of the navigation in the root, which the shell binds to the maps
+ * and the ride screens; each is skipped until the navigation provides it.
+ */
+export type ShellNavigationHooks = {
+  centerMainMapOnDriver?: () => void;
+  /** Moves the main map to the settings city, when the map exists. */
+  centerMainMapOnSettingsRegion?: () => void;
+  /** Zoom steps of +1 or -1. */
+  adjustMainMapZoom?: (step: number) => void;
+  adjustFullscreenMapZoom?: (step: number) => void;
+  handleToggleAutoFollow?: () => void;
+  handleMapUserGesture?: () => void;
+  handleMapGestureCamera?: (camera: unknown) => void;
+  handleSelectRouteOption?: (optionId: string) => void;
+  handleRetryNavigationRoute?: () => void;
+  handleToggleDirection?: (target: 'pickup' | 'destination') => void;
+  handleOpenExternalNavigationFromMap?: () => void;
+  handleRideAddressPress?: (ride: unknown, target: { field: string; stopIndex?: number }) => void;
+};

@@ -1,0 +1,116 @@
+import { DRIVER_TAB_IDS, type DriverTabId } from '../../core/driverSettings';
+import { isRecord } from '../../core/isRecord';
+import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { getInitialFullscreenDirectionTarget } from '../../navigation/services/fullscreenDirectionTarget';
+import { selectHasTrackedRide } from '../rides/ridesStore';
+import type { RootModule } from '../root/rootModule';
+import type { ShellActions } from './shellActions';
+import { nextBottomStackHeight } from './shellMetrics';
+
+const isTabId = (value: unknown): value is DriverTabId =>
+  typeof value === 'string' && (DRIVER_TAB_IDS as readonly string[]).includes(value);
+
+function idText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** What the signed-in shell does beyond drawing: tab and fullscreen changes, measured heights, reports of screens. */
+export const shellModule: RootModule = (context) => {
+  const { stores, actions: root } = context;
+  const tracked = () => selectHasTrackedRide(stores.rides.getState());
+  const dockShown = () =>
+    tracked() && stores.view.getState().activeTab === 'home' && stores.rides.getState().activeRide !== null;
+
+  const actions: ShellActions = {
+    setActiveTab(tab) {
+      if (isTabId(tab)) stores.view.setState({ activeTab: tab });
+    },
+    openFullscreenMap(mode) {
+      const fullscreenMapMode = mode === 'active' ? 'active' : 'home';
+      const ride = stores.rides.getState().activeRide;
+      stores.fullscreenMap.setState({
+        fullscreenMapMode,
+        fullscreenDirectionTarget: getInitialFullscreenDirectionTarget(
+          fullscreenMapMode,
+          ride?.status,
+          stores.rideProgress.getState().arrivalConfirmedAt,
+        ),
+        fullscreenMapVisible: true,
+      });
+    },
+    closeFullscreenMap() {
+      stores.fullscreenMap.setState({ fullscreenMapVisible: false });
+    },
+    setFullscreenDirectionTarget(target) {
+      if (target === 'pickup' || target === 'destination') {
+        stores.fullscreenMap.setState({ fullscreenDirectionTarget: target });
+      }
+    },
+    handleOpenFullscreenFromHomeMap() {
+      actions.openFullscreenMap(tracked() ? 'active' : 'home');
+    },
+    centerFullscreenMapOnDriver() {
+      root.centerMainMapOnDriver?.();
+    },
+    handleHomeMapReady() {
+      if (!tracked()) root.centerMainMapOnSettingsRegion?.();
+    },
+    reportBottomStackLayout(height) {
+      if (!dockShown()) return;
+      const kept = stores.rideProgress.getState().bottomStackHeight;
+      const next = nextBottomStackHeight(kept, height);
+      if (next !== kept) stores.rideProgress.setState({ bottomStackHeight: next });
+    },
+    reportFullscreenDockHeight(height) {
+      const value = readFiniteNumber(height);
+      if (value !== null && value >= 0) stores.rideProgress.setState({ fullscreenDockHeight: value });
+    },
+    setSheetExpanded(expanded) {
+      stores.rideProgress.setState({ sheetExpanded: expanded === true });
+    },
+    setActiveSharedRide(sharedRideId) {
+      // The store is the mirror timers read, so the id counts at once.
+      const id = idText(sharedRideId);
+      stores.sharedRides.setState({ activeSharedRideId: id === '' ? null : id });
+    },
+    handleWalletUpdated(wallet) {
+      stores.wallet.setState((state) => {
+        if (!isRecord(wallet)) return { earningsRefreshKey: state.earningsRefreshKey + 1 };
+        const old = state.driverWallet ?? {};
+        const balance = readFiniteNumber(wallet.balance) ?? readFiniteNumber(old.balance) ?? 0;
+        return { driverWallet: { ...old, ...wallet, balance }, earningsRefreshKey: state.earningsRefreshKey + 1 };
+      });
+    },
+    closeCompletionNotice() {
+      stores.rideProgress.setState({ completionNotice: null });
+    },
+    closeSoundSettings() {
+      stores.view.setState({ soundSettingsVisible: false });
+    },
+    setOpenRideDetailVisible(visible) {
+      stores.rides.setState({ openRideDetailVisible: visible === true });
+    },
+  };
+
+  function followShellView() {
+    const stops = [
+      // Leaving the profile tab leaves its sub-page too.
+      stores.view.subscribe(({ activeTab, profileSubPage }) => {
+        if (activeTab !== 'profile' && profileSubPage !== 'main') stores.view.setState({ profileSubPage: 'main' });
+      }),
+      // A closed fullscreen map has no dock of its own.
+      stores.fullscreenMap.subscribe(({ fullscreenMapVisible }) => {
+        if (!fullscreenMapVisible && stores.rideProgress.getState().fullscreenDockHeight !== 0) {
+          stores.rideProgress.setState({ fullscreenDockHeight: 0 });
+        }
+      }),
+    ];
+    stores.rideProgress.setState({ fullscreenDockHeight: 0 });
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }
+
+  return { actions, firstMount: { shellView: followShellView } };
+};

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { PlaceholderPage } from '../../ui/placeholder/PlaceholderPage';
+
+export type WalletPromoRedeemModalProps = {
+  /** Drawn as a page of the profile tab rather than as a sheet. */
+  embedded: boolean;
+  visible: boolean;
+  token: string;
+  language: string;
+  isDarkTheme: boolean;
+  onClose: () => void;
+};
+
+/** Stand-in of the page; drawn embedded in the profile tab. */
+export const WalletPromoRedeemModal = memo(function WalletPromoRedeemModal({
+  visible,
+  onClose,
+}: WalletPromoRedeemModalProps) {
+  return <PlaceholderPage name="WalletPromoRedeemModal" visible={visible} onClose={onClose} />;
+});
