@@ -27,8 +27,8 @@ function count(value: unknown) {
 
 const APPROVALS: readonly ApprovalStatus[] = ['approved', 'pending', 'rejected'];
 
-/** The demo driver as tests see it; the password never leaves the service. */
-function driverView({ password: _password, ...driver }: DevDriver) {
+/** The demo driver as tests see it; the password hash never leaves the service. */
+function driverView({ passwordHash: _hash, ...driver }: DevDriver) {
   return driver;
 }
 
@@ -116,8 +116,17 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, { requests });
   });
 
-  // The text messages "sent", oldest first, with their codes.
-  app.get('/__test/sms', async (_request, reply) => ok(reply, { messages: state.smsOutbox }));
+  // The text messages "sent", oldest first, with their codes; with `?phone=`, the newest code sent there.
+  app.get<{ Querystring: { phone?: unknown } }>('/__test/sms', async (request, reply) => {
+    const { phone } = request.query;
+    if (phone === undefined) return ok(reply, { messages: state.smsOutbox });
+    const latest = state.smsOutbox.filter((message) => message.to === String(phone).trim()).at(-1);
+    if (!latest) return fail(reply, 404, 'NOT_FOUND', 'no message was sent to that phone');
+    return ok(reply, { code: latest.code, sentAt: latest.sentAt });
+  });
+
+  // The registration bodies received, oldest first, passwords masked.
+  app.get('/__test/registrations', async (_request, reply) => ok(reply, { registrations: state.registrations }));
 
   app.post('/__test/faults', async (request, reply) => {
     const input = body(request.body);

@@ -40,14 +40,27 @@ export function authorizedDriver(request: FastifyRequest, reply: FastifyReply, s
 const MASK = '[hidden]';
 const MAX_DEPTH = 32;
 
-/** A copy of a request body with every password-like member masked, for the request log. */
-export function maskPasswords(value: unknown, depth = 0): unknown {
+const PASSWORD_KEY = /password/i;
+// On the sign-in paths `code` and `token` are SMS and reset codes: they are as secret as a password.
+const AUTH_SECRET_KEY = /password|^code$|^token$/i;
+
+function masked(value: unknown, secret: RegExp, depth: number): unknown {
   if (depth > MAX_DEPTH) return MASK;
-  if (Array.isArray(value)) return value.map((entry) => maskPasswords(entry, depth + 1));
+  if (Array.isArray(value)) return value.map((entry) => masked(entry, secret, depth + 1));
   if (!value || typeof value !== 'object') return value;
   const out: Body = {};
   for (const [key, entry] of Object.entries(value)) {
-    out[key] = /password/i.test(key) ? MASK : maskPasswords(entry, depth + 1);
+    out[key] = secret.test(key) ? MASK : masked(entry, secret, depth + 1);
   }
   return out;
+}
+
+/** A copy of a request body with every password-like member masked, for the request log. */
+export function maskPasswords(value: unknown): unknown {
+  return masked(value, PASSWORD_KEY, 0);
+}
+
+/** What the request log keeps of a body: passwords masked, and on the sign-in paths the codes too. */
+export function maskSecrets(path: string, value: unknown): unknown {
+  return masked(value, path.startsWith('/api/v1/auth/') ? AUTH_SECRET_KEY : PASSWORD_KEY, 0);
 }

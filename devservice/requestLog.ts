@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { maskPasswords } from './requestInput';
+import { maskSecrets } from './requestInput';
 import type { DevState, LoggedRequest } from './state';
 
-/** Logs every call under /api/v1/ (faulted ones too) so tests can see what the app asked. */
+/** Logs every call under /api/v1/ (faulted ones too) so tests can see what the app asked; secrets masked. */
 export function installRequestLog(app: FastifyInstance, state: DevState) {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (request) => {
@@ -21,6 +21,6 @@ export function installRequestLog(app: FastifyInstance, state: DevState) {
   // The body is parsed only after the request hooks, so it joins its entry here.
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry && request.body !== undefined) entry.body = maskPasswords(request.body);
+    if (entry && request.body !== undefined) entry.body = maskSecrets(entry.path, request.body);
   });
 }

@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
+import { hashPassword } from './passwords';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
 export type DevDriver = {
   id: string;
   phone: string;
-  password: string;
+  /** A scrypt hash (passwords.ts); the text itself is never kept. */
+  passwordHash: string;
   firstName: string;
   lastName: string;
   approvalStatus: ApprovalStatus;
@@ -79,6 +81,13 @@ export const DEMO_PHONE = process.env.DEVSERVICE_DEMO_PHONE || '+995555000001';
 // A dev-only credential; set DEVSERVICE_DEMO_PASSWORD to choose another.
 export const DEMO_PASSWORD = process.env.DEVSERVICE_DEMO_PASSWORD || 'demo-driver';
 
+// Hashed once per process: every reset brings back the same demo driver.
+let demoHash: string | null = null;
+function demoPasswordHash() {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return demoHash;
+}
+
 function newToken() {
   return randomBytes(24).toString('hex');
 }
@@ -100,6 +109,12 @@ export class DevState {
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
   pendingCodes = new Map<string, PendingPhoneChange>();
+  /** Numbers confirmed by SMS that have no account yet; each confirmation serves one registration. */
+  verifiedPhones = new Set<string>();
+  /** Password reset codes waiting, by the phone they were sent to. */
+  resetCodes = new Map<string, { code: string; attemptsLeft: number }>();
+  /** Registration bodies received, oldest first, passwords masked. */
+  registrations: unknown[] = [];
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
   private nextId = 1;
@@ -121,12 +136,15 @@ export class DevState {
     this.realtimeEvents = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
+    this.verifiedPhones.clear();
+    this.resetCodes.clear();
+    this.registrations = [];
     this.directionsMode = 'route';
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',
       phone: DEMO_PHONE,
-      password: DEMO_PASSWORD,
+      passwordHash: demoPasswordHash(),
       firstName: 'Giorgi',
       lastName: 'Beridze',
       approvalStatus: 'approved',

@@ -1,35 +1,15 @@
 import { decode, encode } from 'jpeg-js';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawSyntheticCard } from '../src/test/syntheticDocument';
-import { control, openApp, pageErrors } from './harness';
+import { GREEN_HINT, waitForGreen, waitForUploads, type StoredUpload as Upload } from './cameraSteps';
+import { openApp, pageErrors } from './harness';
 
-type Upload = { path: string; name: string; type: string; size: number; token: string | null; url: string };
-
-const GREEN_HINT = 'ჩარჩო მწვანეა — დააჭირე გადაღებას';
 const BACK_BANNER = 'წინა მხარე მზადაა. ახლა მოათავსე პირადობის უკანა მხარე ჩარჩოში.';
-
-const uploads = (): Promise<Upload[]> => control('/uploads', {}, 'GET');
-
-async function waitForUploads(count: number): Promise<Upload[]> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const stored = await uploads();
-    if (stored.length >= count) return stored;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} uploads, got ${(await uploads()).length}`);
-}
 
 async function storedImage(upload: Upload) {
   const response = await fetch(upload.url);
   expect(response.headers.get('content-type')).toBe('image/jpeg');
   return decode(new Uint8Array(await response.arrayBuffer()), { useTArray: true });
-}
-
-/** Waits for the green frame: three ready previews of the printed card, about 4 s. */
-async function waitForGreen(page: Page) {
-  await page.getByTestId('documentCamera.hint').filter({ hasText: GREEN_HINT }).waitFor({ timeout: 20000 });
-  expect(await page.getByTestId('documentCamera.capture').textContent()).toBe('გადაღება');
 }
 
 describe('document camera', () => {

@@ -1,14 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { passwordMatches } from '../passwords';
 import { recordBody } from '../requestInput';
-
-function samePassword(expected: string, given: unknown): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(expected);
-  const b = Buffer.from(given);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 /** Sign-in by phone and password. A wrong phone and a wrong password answer alike. */
 export const authRoutes: RouteModule = (app, { state }) => {
@@ -16,7 +9,7 @@ export const authRoutes: RouteModule = (app, { state }) => {
     const input = recordBody(request.body);
     const identifier = typeof input.identifier === 'string' ? input.identifier.trim() : '';
     const driver = state.driverByPhone(identifier);
-    if (!driver || !samePassword(driver.password, input.password)) {
+    if (!driver || !passwordMatches(driver.passwordHash, input.password)) {
       return fail(reply, 401, 'INVALID_CREDENTIALS', 'Invalid phone or password');
     }
     if (input.role !== 'driver') return fail(reply, 403, 'ROLE_MISMATCH', 'This account is not a driver account');

@@ -7,6 +7,7 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,
+  registrationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
 ];

@@ -80,6 +80,9 @@ export const phoneVerificationRoutes: RouteModule = (app, { state }) => {
       }
       driver.phone = newPhone;
       driver.phoneVerified = true;
+    } else if (!state.driverByPhone(to)) {
+      // A number without an account, confirmed for the registration that follows.
+      state.verifiedPhones.add(to);
     }
     return ok(reply, { verified: true });
   });

@@ -10,6 +10,10 @@ function neverAnswers() {
   return vi.fn(() => new Promise<never>(() => undefined));
 }
 
+// The signed-out card asks the service's health when it shows; here nothing answers it.
+beforeEach(() => vi.stubGlobal('fetch', neverAnswers()));
+afterEach(() => vi.unstubAllGlobals());
+
 describe('App', () => {
   it('opens Georgian, signed out and idle', async () => {
     const { root } = createTestRoot();

@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
 import { NotificationHost } from '../platform/notifications';
+import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { NOTIFICATION_BANNER_Z, SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
+import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
 import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
+import { RootLanguagePicker } from './shell/LanguagePickerModal';
+import { SignedOutScreen } from './shell/SignedOutScreen';
 
 /** The app root: built once, started and stopped with the component, read by selector below it. */
 export default function App() {
@@ -22,7 +26,13 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   return (
     <DriverRootProvider root={root}>
       <View style={styles.fill}>
-        <SessionRoute />
+        <AppOverlayPortalProvider>
+          <AccountBindingsProvider>
+            <SessionRoute />
+            <RootLanguagePicker />
+            <AccountModals />
+          </AccountBindingsProvider>
+        </AppOverlayPortalProvider>
         <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
         <NotificationHost zIndex={NOTIFICATION_BANNER_Z} />
       </View>
@@ -36,15 +46,7 @@ function SessionRoute() {
   return signedIn ? <SignedInShell /> : <SignedOutScreen />;
 }
 
-// Stand-ins until the sign-in screen and the tab shell arrive.
-function SignedOutScreen() {
-  return (
-    <View style={styles.screen} testID="app.root">
-      <Text style={styles.title}>Quvela Driver</Text>
-    </View>
-  );
-}
-
+// Stand-in until the tab shell arrives.
 function SignedInShell() {
   return (
     <View style={styles.screen} testID="app.shell">
@@ -55,6 +57,5 @@ function SignedInShell() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#111827' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
 });

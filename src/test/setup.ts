@@ -12,6 +12,7 @@ import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
+import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { secureStore } from '../platform/secureStore/fake';
@@ -36,6 +37,7 @@ vi.mock('../platform/imagePicker', () => import('../platform/imagePicker/fake'))
 vi.mock('../platform/imageView', () => import('../platform/imageView/fake'));
 vi.mock('../platform/appState', () => import('../platform/appState/fake'));
 vi.mock('../platform/colorScheme', () => import('../platform/colorScheme/fake'));
+vi.mock('../platform/networkState', () => import('../platform/networkState/fake'));
 vi.mock('../platform/notifications', () => import('../platform/notifications/fake'));
 vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
@@ -52,6 +54,7 @@ beforeEach(() => {
   resetWindowMetrics();
   resetAppState();
   resetColorScheme();
+  resetNetworkState();
   appEnvironment.reset();
   fakeNotifications.reset();
   fakeRealtime.reset();

@@ -219,7 +219,9 @@ describe('the phone change against the stand-in', () => {
       'GET',
       `/requests?path=${encodeURIComponent('/api/v1/auth/phone-verification/verify')}`,
     );
-    expect(requests[0].body).toEqual({ identifier: DEMO_PHONE, newPhone: NEW_PHONE, code, role: 'driver' });
+    // The log masks the code on the sign-in paths; that it went out right shows in the confirmation.
+    expect(requests[0].body).toEqual({ identifier: DEMO_PHONE, newPhone: NEW_PHONE, code: '[hidden]', role: 'driver' });
+    expect(root.stores.profileEditing.getState().profilePhoneVerificationReady).toBe(true);
     expect([...keyValueStore.data.values()].some((value) => value.includes(code))).toBe(false);
   });
 });

@@ -11,8 +11,10 @@ import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
+import { registrationModule } from '../registration/registrationModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
+import { settingsPatchModule } from '../settings/persistSettings';
 import { shellModule } from '../shell/shellModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
@@ -23,6 +25,8 @@ export const driverModules: readonly RootModule[] = [
   systemStateModule,
   displayEffectsModule,
   sessionModule,
+  registrationModule,
+  settingsPatchModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,

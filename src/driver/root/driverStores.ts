@@ -6,6 +6,7 @@ import { createLifecycleStore } from '../lifecycle/lifecycleStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
 import { createRatingStore } from '../rating/ratingStore';
+import { createRegistrationStore } from '../registration/registrationStore';
 import { createRideProgressStore } from '../rideProgress/rideProgressStore';
 import { createRidesStore } from '../rides/ridesStore';
 import { createSafetyStore } from '../safety/safetyStore';
@@ -42,6 +43,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     wallet: createWalletStore(),
     sharedRides: createSharedRidesStore(),
     support: createSupportStore(),
+    registration: createRegistrationStore(),
     profileEditing: createProfileEditingStore(),
     documentUploads: createDocumentUploadsStore(),
     // The catalog is the service's, not the driver's: it stays loaded across sign-outs.
@@ -60,7 +62,7 @@ type ResettableStoreName = {
 /**
  * The stores a sign-out resets, in this order (the session first, so the token tasks end at
  * once). The others hold what outlives a driver: the status of the sign-out itself, the device
- * settings and the app's lifecycle.
+ * settings, the app's lifecycle and the vehicle catalog.
  */
 export const SIGN_OUT_RESETS = [
   'session',
@@ -75,6 +77,7 @@ export const SIGN_OUT_RESETS = [
   'rating',
   'sharedRides',
   'support',
+  'registration',
   'profileEditing',
   'documentUploads',
 ] as const satisfies readonly ResettableStoreName[];

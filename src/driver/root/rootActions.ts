@@ -1,3 +1,4 @@
+import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { NotificationActions } from '../notifications/notificationActions';
@@ -9,6 +10,7 @@ import type { ProfileEditingActions } from '../profileEditing/profileEditingActi
 import type { RealtimeEmitActions } from '../realtime/emit';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SessionActions } from '../session/sessionActions';
+import type { SettingsPatchActions } from '../settings/persistSettings';
 import type { ShellActions, ShellNavigationHooks } from '../shell/shellActions';
 
 /**
@@ -17,6 +19,8 @@ import type { ShellActions, ShellNavigationHooks } from '../shell/shellActions';
  * absent one, and its concern's module supplies it.
  */
 export type RootActions = SessionActions &
+  RegistrationActions &
+  SettingsPatchActions &
   ProfileEditingActions &
   PartnershipActions &
   RidesActions &

@@ -23,6 +23,10 @@ export type SessionStoreActions = {
   /** A new phone needs its check again. */
   setPhone(phone: string): void;
   setPassword(password: string): void;
+  setResetToken(code: string): void;
+  setNewPassword(password: string): void;
+  setPhoneVerificationCode(code: string): void;
+  setRegistrationPhoneVerified(verified: boolean): void;
   setPartnershipContractVisible(visible: boolean): void;
 };
 
@@ -49,6 +53,10 @@ export function createSessionStore() {
       setProfile: (profile) => set({ profile }),
       setPhone: (phone) => set({ phone, registrationPhoneVerified: false }),
       setPassword: (password) => set({ password }),
+      setResetToken: (resetToken) => set({ resetToken }),
+      setNewPassword: (newPassword) => set({ newPassword }),
+      setPhoneVerificationCode: (phoneVerificationCode) => set({ phoneVerificationCode }),
+      setRegistrationPhoneVerified: (registrationPhoneVerified) => set({ registrationPhoneVerified }),
       setPartnershipContractVisible: (partnershipContractVisible) => set({ partnershipContractVisible }),
     }),
     ['phone'],

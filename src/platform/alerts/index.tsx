@@ -9,5 +9,8 @@ export const systemAlerts: SystemAlerts = {
   alert: (title, message, buttons, options) => Alert.alert(title, message, buttons ? [...buttons] : undefined, options),
 };
 
-/** Android draws its own dialogs. */
+/**
+ * Android draws its own dialogs. This file is .tsx like the web one: the bundler tries every
+ * platform name per extension, so an index.ts would win over index.web.tsx on the web.
+ */
 export const SystemAlertHost: SystemAlertHostComponent = () => null;

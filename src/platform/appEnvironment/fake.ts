@@ -5,6 +5,9 @@ type Facts = {
   appOwnership: string | null;
   developmentServerHost: string | null;
   pushProjectId: string | null;
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+  configuredVersion: string | null;
 };
 
 const INSTALLED: Facts = {
@@ -12,9 +15,12 @@ const INSTALLED: Facts = {
   appOwnership: null,
   developmentServerHost: null,
   pushProjectId: null,
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '2',
+  configuredVersion: '1.0.0',
 };
 
-/** Environment for tests: an installed app unless told otherwise. */
+/** Environment for tests: an installed, current build unless told otherwise. */
 export function createFakeAppEnvironment() {
   let facts: Facts = { ...INSTALLED };
   const environment: AppEnvironment & {
@@ -26,6 +32,9 @@ export function createFakeAppEnvironment() {
     appOwnership: () => facts.appOwnership,
     developmentServerHost: () => facts.developmentServerHost,
     pushProjectId: () => facts.pushProjectId,
+    nativeApplicationVersion: () => facts.nativeApplicationVersion,
+    nativeBuildVersion: () => facts.nativeBuildVersion,
+    configuredVersion: () => facts.configuredVersion,
     setDevelopmentClient(value) {
       facts.developmentClient = value;
     },

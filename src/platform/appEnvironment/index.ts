@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { AppEnvironment } from './types';
 
@@ -19,4 +20,7 @@ export const appEnvironment: AppEnvironment = {
     text((Constants.expoConfig as WithEas)?.extra?.eas?.projectId) ??
     text(Constants.easConfig?.projectId) ??
     text((Constants.manifest2 as WithEas)?.extra?.eas?.projectId),
+  nativeApplicationVersion: () => text(Application.nativeApplicationVersion),
+  nativeBuildVersion: () => text(Application.nativeBuildVersion),
+  configuredVersion: () => text(Constants.expoConfig?.version),
 };

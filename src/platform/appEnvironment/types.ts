@@ -8,4 +8,10 @@ export type AppEnvironment = {
   developmentServerHost(): string | null;
   /** The push project id of the build, when its configuration holds one. */
   pushProjectId(): string | null;
+  /** The installed package's version text; null where there is no installed package. */
+  nativeApplicationVersion(): string | null;
+  /** The installed package's build number as text; null where there is none. */
+  nativeBuildVersion(): string | null;
+  /** The version written in the app's build configuration; null when it names none. */
+  configuredVersion(): string | null;
 };

@@ -2,6 +2,7 @@ import { normalizeAppLanguage, pickLocalized } from '../../core/language';
 import { accountNotices } from './accountNotices';
 import { rideNotices } from './rideNotices';
 import { sharedRideNotices } from './sharedRideNotices';
+import { signInNotices } from './signInNotices';
 import { walletNotices } from './walletNotices';
 
 function build(language: 'ka' | 'en' | 'ru') {
@@ -10,6 +11,7 @@ function build(language: 'ka' | 'en' | 'ru') {
     ...walletNotices[language],
     ...accountNotices[language],
     ...sharedRideNotices[language],
+    ...signInNotices[language],
   };
 }
 

@@ -3,9 +3,10 @@ import { accountNotices } from './accountNotices';
 import { getDriverNoticesCopy } from './getDriverNoticesCopy';
 import { rideNotices } from './rideNotices';
 import { sharedRideNotices } from './sharedRideNotices';
+import { signInNotices } from './signInNotices';
 import { walletNotices } from './walletNotices';
 
-const groups = { rideNotices, walletNotices, accountNotices, sharedRideNotices };
+const groups = { rideNotices, walletNotices, accountNotices, sharedRideNotices, signInNotices };
 const languages = ['ka', 'en', 'ru'] as const;
 
 // The route loader clears its error line when the line contains this word, so only its two route texts may.
@@ -26,9 +27,9 @@ describe.each(Object.entries(groups))('%s', (_name, group) => {
 });
 
 describe('getDriverNoticesCopy', () => {
-  it.each(languages)('%s holds every notice of the four groups: 243 keys, 10 of them templates', (language) => {
+  it.each(languages)('%s holds every notice of the five groups: 251 keys, 10 of them templates', (language) => {
     const values = Object.values(getDriverNoticesCopy(language));
-    expect(values).toHaveLength(243);
+    expect(values).toHaveLength(251);
     expect(values.filter((value) => typeof value === 'function')).toHaveLength(10);
   });
 });
