@@ -5,27 +5,31 @@ import type { FontScalePreference, MapThemePreference, OrderDisplayRadius } from
 import type { MapControlButtons } from '../core/mapControls';
 import type { NavigationRegion } from '../core/regionCatalog';
 import type { GpsFix } from '../driver/presence/presenceStore';
+import type { RootSettings } from '../driver/settings/settingsStore';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { PlaceholderPage } from '../ui/placeholder/PlaceholderPage';
 
 /** The keys the settings page changes through `persistSettings`. */
-export type SettingsPagePatch = Partial<{
-  region: string;
-  language: string;
-  theme: string;
-  mapTheme: MapThemePreference;
-  mapControlButtons: MapControlButtons;
-  mapControlsVisible: boolean;
-  fontScalePreference: FontScalePreference;
-  orderDisplayRadiusKm: OrderDisplayRadius;
-  autoAcceptRadiusKm: number;
-  goHomeEnabled: boolean;
-  goHomeLat: number | null;
-  goHomeLng: number | null;
-  goHomeAddress: string | null;
-  demandHeatmapEnabled: boolean;
-  acceptMinVehicleClassId: string | null;
-}>;
+export type SettingsPagePatch = Partial<
+  Pick<
+    RootSettings,
+    | 'region'
+    | 'language'
+    | 'theme'
+    | 'mapTheme'
+    | 'mapControlButtons'
+    | 'mapControlsVisible'
+    | 'fontScalePreference'
+    | 'orderDisplayRadiusKm'
+    | 'autoAcceptRadiusKm'
+    | 'goHomeEnabled'
+    | 'goHomeLat'
+    | 'goHomeLng'
+    | 'goHomeAddress'
+    | 'demandHeatmapEnabled'
+    | 'acceptMinVehicleClassId'
+  >
+>;
 
 export type SettingsModalProps = {
   embedded: boolean;

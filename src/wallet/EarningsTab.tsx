@@ -1,39 +1,41 @@
 import { memo } from 'react';
-import type { ApiRecord } from '../core/endpoints';
-import type { BankAccountDraft } from '../driver/wallet/walletStore';
+import type { BankAccountDraft, WalletValues } from '../driver/wallet/walletStore';
 import type { DriverCopy } from '../texts/getDriverCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
 
-export type EarningsTabProps = {
+/** The wallet values of the root the tab draws, with its own inputs. */
+export type EarningsTabProps = Pick<
+  WalletValues,
+  | 'driverStats'
+  | 'driverWallet'
+  | 'driverCommissionInfo'
+  | 'walletTopupDraft'
+  | 'walletTopupLoading'
+  | 'paymentMethods'
+  | 'paymentMethodsLoading'
+  | 'paymentModalVisible'
+  | 'cardNumberDraft'
+  | 'cardholderDraft'
+  | 'cardExpiryDraft'
+  | 'cardCvcDraft'
+  | 'paymentSaving'
+  | 'bankAccounts'
+  | 'bankAccountDraft'
+  | 'showAddBankAccountForm'
+  | 'bankAccountSaving'
+  | 'bankAccountDeleting'
+  | 'payoutAmountDraft'
+  | 'payoutNoteDraft'
+  | 'payoutSaving'
+  | 'selectedPayoutBankAccountId'
+  | 'earningsRefreshKey'
+> & {
   styles: DriverStyleSheet;
   token: string;
-  driverStats: ApiRecord | null;
-  driverWallet: ApiRecord | null;
-  driverCommissionInfo: unknown;
   availablePayoutBalance: number;
   pendingPayoutBalance: number;
-  walletTopupDraft: string;
-  walletTopupLoading: boolean;
-  paymentMethods: readonly ApiRecord[];
-  paymentMethodsLoading: boolean;
-  paymentModalVisible: boolean;
-  cardNumberDraft: string;
-  cardholderDraft: string;
-  cardExpiryDraft: string;
-  cardCvcDraft: string;
-  paymentSaving: boolean;
-  bankAccounts: readonly ApiRecord[];
-  bankAccountDraft: BankAccountDraft;
-  showAddBankAccountForm: boolean;
-  bankAccountSaving: boolean;
-  bankAccountDeleting: boolean;
-  payoutAmountDraft: string;
-  payoutNoteDraft: string;
-  payoutSaving: boolean;
-  selectedPayoutBankAccountId: string;
   payoutStatusLabels: DriverCopy['payoutStatusLabels'];
-  earningsRefreshKey: number;
   appLanguage: string;
   isDarkTheme: boolean;
   setWalletTopupDraft?: (text: string) => void;

@@ -1,24 +1,13 @@
 import { memo } from 'react';
 import type { ApiRecord } from '../../core/endpoints';
+import type { SupportValues } from '../../driver/support/supportStore';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { PlaceholderPage } from '../../ui/placeholder/PlaceholderPage';
 
-export type SupportModalProps = {
+/** The support values of the root as they stand, with the page's own inputs. */
+export type SupportModalProps = SupportValues & {
   embedded: boolean;
   visible: boolean;
-  supportTickets: readonly ApiRecord[];
-  supportLoading: boolean;
-  supportSaving: boolean;
-  supportSubject: string;
-  supportDescription: string;
-  activeSupportTicketId: string;
-  supportMessages: readonly ApiRecord[];
-  supportMessagesLoading: boolean;
-  supportMessageSaving: boolean;
-  supportMessageDraft: string;
-  supportAttachmentFile: ApiRecord | null;
-  supportNewTicketAttachmentFile: ApiRecord | null;
-  supportAttachmentUploading: boolean;
   styles: DriverStyleSheet;
   appLanguage: string;
   isDarkTheme: boolean;

@@ -1,15 +1,9 @@
 import { memo } from 'react';
 import { PlaceholderPage } from '../../ui/placeholder/PlaceholderPage';
+import type { PromoCampaignsModalProps } from './PromoCampaignsModal';
 
-export type WalletPromoRedeemModalProps = {
-  /** Drawn as a page of the profile tab rather than as a sheet. */
-  embedded: boolean;
-  visible: boolean;
-  token: string;
-  language: string;
-  isDarkTheme: boolean;
-  onClose: () => void;
-};
+/** The same inputs as the campaigns page. */
+export type WalletPromoRedeemModalProps = PromoCampaignsModalProps;
 
 /** Stand-in of the page; drawn embedded in the profile tab. */
 export const WalletPromoRedeemModal = memo(function WalletPromoRedeemModal({
