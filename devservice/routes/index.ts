@@ -8,6 +8,8 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideActionRoutes } from './rideActions';
+import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
@@ -25,6 +27,8 @@ export const routeModules: RouteModule[] = [
   navigationRoutes,
   rideRoutes,
   rideRatingRoutes,
+  rideActionRoutes,
+  rideContactRoutes,
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,

@@ -34,8 +34,6 @@ export type ShellActions = {
  */
 export type ShellNavigationHooks = {
   centerMainMapOnDriver?: () => void;
-  /** Moves the main map to the settings city, when the map exists. */
-  centerMainMapOnSettingsRegion?: () => void;
   /** Zoom steps of +1 or -1. */
   adjustMainMapZoom?: (step: number) => void;
   adjustFullscreenMapZoom?: (step: number) => void;
