@@ -1,3 +1,4 @@
+import type { VehiclePickerField } from '../account/accountPickers';
 import { memo } from 'react';
 import type { DriverProfile } from '../account/driverProfile';
 import type { FormSetter, ProfileForm } from '../account/forms';
@@ -27,7 +28,7 @@ export type ProfileEditModalProps = {
   setError: (text: string) => void;
   setProfileForm: FormSetter<ProfileForm>;
   setProfilePhoneVerificationCode: (code: string) => void;
-  openVehiclePicker: (scope: PickerScopeName, field: string) => void;
+  openVehiclePicker: (scope: PickerScopeName, field: VehiclePickerField) => void;
   openPlatePicker: (scope: PickerScopeName) => void;
   openYearPicker: (scope: PickerScopeName) => void;
   handleProfile: () => void;

@@ -1,3 +1,4 @@
+import type { VehiclePickerField } from '../account/accountPickers';
 import { memo } from 'react';
 import type { DriverProfile } from '../account/driverProfile';
 import type { FormSetter, ProfileForm } from '../account/forms';
@@ -24,7 +25,7 @@ export type ProfileTabProps = {
   setError: (text: string) => void;
   setProfileForm: FormSetter<ProfileForm>;
   openRegionPicker: (scope: PickerScopeName) => void;
-  openVehiclePicker: (scope: PickerScopeName, field: string) => void;
+  openVehiclePicker: (scope: PickerScopeName, field: VehiclePickerField) => void;
   openPlatePicker: (scope: PickerScopeName) => void;
   openYearPicker: (scope: PickerScopeName) => void;
   handleProfile: () => void;

@@ -26,6 +26,22 @@ export type ShellActions = {
   closeSoundSettings(): void;
   /** Whether the orders tab shows its own order detail. */
   setOpenRideDetailVisible(visible: unknown): void;
+  /** The next-order card: accept or decline the suggested order; nothing without one. */
+  handleAcceptNextOrder(): Promise<void>;
+  handleDeclineNextOrder(): Promise<void>;
+  /** The order detail's accept and decline: the detail closes first. */
+  handleAcceptOpenRideDetail(rideId: unknown): Promise<void>;
+  handleDeclineOpenRideDetail(ride: unknown): Promise<void>;
+  /** The profile tab's pages other than the editor; anything but a known page changes nothing. */
+  openProfileSubPage(page: unknown): void;
+  /** Every sub-page's close but the editor's: back to the profile page. */
+  closeProfileSubPage(): void;
+  /** The home map's heat map switch: flips the setting and stores it. */
+  handleToggleDemandHeatmap(): void;
+  /** The settings page's "go home from here": a point with finite coordinates becomes the go-home destination. */
+  handleSetGoHomeHere(point: unknown): void;
+  /** The top-up chooser's close: refused while the bank's payment page runs. */
+  closeWalletTopupChooser(): void;
 };
 
 /**

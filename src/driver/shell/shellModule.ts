@@ -2,18 +2,19 @@ import { DRIVER_TAB_IDS, type DriverTabId } from '../../core/driverSettings';
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { getInitialFullscreenDirectionTarget } from '../../navigation/services/fullscreenDirectionTarget';
+import { rideIdOf, rideIdText } from '../rides/rideIds';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { RootModule } from '../root/rootModule';
+import type { ProfileSubPage } from '../view/viewStore';
 import type { ShellActions } from './shellActions';
 import { nextBottomStackHeight } from './shellMetrics';
 
+const SUB_PAGES: readonly ProfileSubPage[] = ['main', 'edit', 'settings', 'promotions', 'wallet-promo', 'support'];
+const isSubPage = (value: unknown): value is ProfileSubPage =>
+  typeof value === 'string' && (SUB_PAGES as readonly string[]).includes(value);
+
 const isTabId = (value: unknown): value is DriverTabId =>
   typeof value === 'string' && (DRIVER_TAB_IDS as readonly string[]).includes(value);
-
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /** What the signed-in shell does beyond drawing: tab and fullscreen changes, measured heights, reports of screens. */
 export const shellModule: RootModule = (context) => {
@@ -71,7 +72,7 @@ export const shellModule: RootModule = (context) => {
     },
     setActiveSharedRide(sharedRideId) {
       // The store is the mirror timers read, so the id counts at once.
-      const id = idText(sharedRideId);
+      const id = rideIdText(sharedRideId);
       stores.sharedRides.setState({ activeSharedRideId: id === '' ? null : id });
     },
     handleWalletUpdated(wallet) {
@@ -90,6 +91,44 @@ export const shellModule: RootModule = (context) => {
     },
     setOpenRideDetailVisible(visible) {
       stores.rides.setState({ openRideDetailVisible: visible === true });
+    },
+    async handleAcceptNextOrder() {
+      const id = stores.rides.getState().nextOrderSuggestion?.id;
+      if (id) await root.handleAcceptSpecificRide(id, { allowNextOrder: true });
+    },
+    async handleDeclineNextOrder() {
+      const id = stores.rides.getState().nextOrderSuggestion?.id;
+      if (id) await root.handleDeclineRide(id);
+    },
+    async handleAcceptOpenRideDetail(rideId) {
+      stores.rides.setState({ openRideDetailRide: null });
+      const id = rideIdText(rideId);
+      if (id) await root.handleAcceptSpecificRide(id);
+    },
+    async handleDeclineOpenRideDetail(ride) {
+      stores.rides.setState({ openRideDetailRide: null });
+      const id = rideIdOf(ride);
+      if (id) await root.handleDeclineRide(id);
+    },
+    openProfileSubPage(page) {
+      if (isSubPage(page) && page !== 'edit') stores.view.setState({ profileSubPage: page });
+    },
+    closeProfileSubPage() {
+      stores.view.setState({ profileSubPage: 'main' });
+    },
+    handleToggleDemandHeatmap() {
+      stores.settings.setState((state) => ({ demandHeatmapEnabled: !state.demandHeatmapEnabled }));
+    },
+    handleSetGoHomeHere(point) {
+      if (!isRecord(point)) return;
+      const { latitude, longitude } = point;
+      if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return;
+      if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return;
+      stores.settings.setState({ goHomeEnabled: true, goHomeLat: latitude, goHomeLng: longitude, goHomeAddress: null });
+    },
+    closeWalletTopupChooser() {
+      if (stores.wallet.getState().silentPaymentRequest) return;
+      stores.wallet.setState({ walletTopupCardVisible: false, walletTopupAmount: null });
     },
   };
 
