@@ -117,4 +117,103 @@ describe('the shell in the root', () => {
     root.actions.handleHomeMapReady();
     expect(centerMainMapOnSettingsRegion).toHaveBeenCalledTimes(1);
   });
+
+  describe('the callbacks of the next-order card and the order detail', () => {
+    function rideRoot() {
+      // What the order detail held when each call went out.
+      const seen: unknown[] = [];
+      const handleAcceptSpecificRide = vi.fn(async (_id: unknown, _options?: unknown) => {
+        seen.push(root.stores.rides.getState().openRideDetailRide);
+        return true;
+      });
+      const handleDeclineRide = vi.fn(async (_ride: unknown) => {
+        seen.push(root.stores.rides.getState().openRideDetailRide);
+        return true;
+      });
+      const { root } = createTestRoot({}, [
+        shellModule,
+        () => ({ actions: { handleAcceptSpecificRide, handleDeclineRide } }),
+      ]);
+      return { root, handleAcceptSpecificRide, handleDeclineRide, seen };
+    }
+
+    it('accepts and declines the suggested order, and nothing without one', async () => {
+      const { root, handleAcceptSpecificRide, handleDeclineRide } = rideRoot();
+      await root.actions.handleAcceptNextOrder();
+      await root.actions.handleDeclineNextOrder();
+      expect(handleAcceptSpecificRide).not.toHaveBeenCalled();
+      expect(handleDeclineRide).not.toHaveBeenCalled();
+      root.stores.rides.setState({ nextOrderSuggestion: { id: 'n1', status: 'requested' } });
+      await root.actions.handleAcceptNextOrder();
+      await root.actions.handleDeclineNextOrder();
+      expect(handleAcceptSpecificRide).toHaveBeenCalledWith('n1', { allowNextOrder: true });
+      expect(handleDeclineRide).toHaveBeenCalledWith('n1');
+    });
+
+    it.each([
+      ['accept', 'handleAcceptOpenRideDetail', 'o1'],
+      ['decline', 'handleDeclineOpenRideDetail', { id: 'o1', status: 'requested' }],
+    ] as const)('closes the order detail before its %s goes out', async (_name, action, argument) => {
+      const { root, seen, handleAcceptSpecificRide, handleDeclineRide } = rideRoot();
+      root.stores.rides.setState({ openRideDetailRide: { id: 'o1', status: 'requested' } });
+      await root.actions[action](argument);
+      expect(seen).toEqual([null]);
+      expect([...handleAcceptSpecificRide.mock.calls, ...handleDeclineRide.mock.calls]).toEqual([['o1']]);
+    });
+  });
+
+  it.each([
+    ['a point', { latitude: 41.7, longitude: 44.8 }, { goHomeEnabled: true, goHomeLat: 41.7, goHomeLng: 44.8 }],
+    ['text coordinates', { latitude: '41.7', longitude: '44.8' }, null],
+    ['an endless latitude', { latitude: Infinity, longitude: 44.8 }, null],
+    ['nothing', undefined, null],
+  ])('makes %s the go-home destination only with finite coordinates', (_name, point, expected) => {
+    const root = shellRoot();
+    root.stores.settings.setState({ goHomeEnabled: false, goHomeLat: null, goHomeLng: null, goHomeAddress: 'Old' });
+    root.actions.handleSetGoHomeHere(point);
+    const { goHomeEnabled, goHomeLat, goHomeLng, goHomeAddress } = root.stores.settings.getState();
+    expect({ goHomeEnabled, goHomeLat, goHomeLng, goHomeAddress }).toEqual(
+      expected
+        ? { ...expected, goHomeAddress: null }
+        : { goHomeEnabled: false, goHomeLat: null, goHomeLng: null, goHomeAddress: 'Old' },
+    );
+  });
+
+  it('flips the heat map setting', () => {
+    const root = shellRoot();
+    const enabled = () => root.stores.settings.getState().demandHeatmapEnabled;
+    const before = enabled();
+    root.actions.handleToggleDemandHeatmap();
+    expect(enabled()).toBe(!before);
+    root.actions.handleToggleDemandHeatmap();
+    expect(enabled()).toBe(before);
+  });
+
+  it('keeps the top-up chooser open while the bank page runs', () => {
+    const root = shellRoot();
+    root.stores.wallet.setState({
+      walletTopupCardVisible: true,
+      walletTopupAmount: 20,
+      silentPaymentRequest: { url: 'x' },
+    });
+    root.actions.closeWalletTopupChooser();
+    expect(root.stores.wallet.getState()).toMatchObject({ walletTopupCardVisible: true, walletTopupAmount: 20 });
+    root.stores.wallet.setState({ silentPaymentRequest: null });
+    root.actions.closeWalletTopupChooser();
+    expect(root.stores.wallet.getState()).toMatchObject({ walletTopupCardVisible: false, walletTopupAmount: null });
+  });
+
+  it.each([
+    ['settings', 'settings'],
+    ['support', 'support'],
+    ['edit', 'main'],
+    ['elsewhere', 'main'],
+  ])('opens the sub-page %j as %j and every close leads back to the profile page', (page, shown) => {
+    const root = shellRoot();
+    root.actions.setActiveTab('profile');
+    root.actions.openProfileSubPage(page);
+    expect(root.stores.view.getState().profileSubPage).toBe(shown);
+    root.actions.closeProfileSubPage();
+    expect(root.stores.view.getState().profileSubPage).toBe('main');
+  });
 });
