@@ -1,6 +1,8 @@
 import { mapRendererModule } from '../../map/mapRendererModule';
+import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { chatModule } from '../chat/chatModule';
 import { headingModule } from '../heading/headingModule';
+import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
@@ -11,6 +13,7 @@ import { pushModule } from '../push/pushModule';
 import { ratingModule } from '../rating/ratingModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { regionPromptModule } from '../regionPrompt/regionCheck';
 import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
 import { rideQueueModule } from '../rideQueue/rideQueueModule';
 import { rideStopsModule } from '../rideStops/rideStopsModule';
@@ -20,7 +23,7 @@ import { registrationModule } from '../registration/registrationModule';
 import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
-import { settingsPatchModule } from '../settings/persistSettings';
+import { settingsModule } from '../settings/settingsModule';
 import { shellModule } from '../shell/shellModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
@@ -29,10 +32,11 @@ import type { RootModule } from './rootModule';
 // the slot names it fills (rootModule.ts), not by its place in this list.
 export const driverModules: readonly RootModule[] = [
   systemStateModule,
+  keepAwakeModule,
   displayEffectsModule,
+  settingsModule,
   sessionModule,
   registrationModule,
-  settingsPatchModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,
@@ -40,6 +44,8 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  regionPromptModule,
+  backgroundPresenceModule,
   openOrdersModule,
   rideLifecycleModule,
   rideQueueModule,

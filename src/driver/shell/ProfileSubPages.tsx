@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { plainText } from '../../core/plainText';
 import { ProfileEditModal } from '../../profile/ProfileEditModal';
 import { ProfileTab } from '../../profile/ProfileTab';
-import { SettingsModal, type SettingsPagePatch } from '../../profile/SettingsModal';
+import { SettingsModal } from '../../profile/SettingsModal';
 import { SupportModal } from '../../profile/support/SupportModal';
 import { PromoCampaignsModal } from '../../wallet/promotions/PromoCampaignsModal';
 import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedeemModal';
@@ -179,7 +179,6 @@ const SettingsPage = memo(function SettingsPage() {
     })),
   );
   const regionNames = useMemo(() => getRegionPickerOptions(settings.availableRegions), [settings.availableRegions]);
-  const persistSettings = actions.persistSettings as (patch: SettingsPagePatch) => void;
   return (
     <SettingsModal
       embedded
@@ -197,7 +196,7 @@ const SettingsPage = memo(function SettingsPage() {
       defaultPhone={plainText(profile?.phone) || phone}
       profile={profile}
       onClose={actions.closeProfileSubPage}
-      persistSettings={persistSettings}
+      persistSettings={actions.persistSettings}
       setRideAlertSoundsEnabled={actions.handleSetRideAlertSoundsEnabled}
       setNavigationVoiceEnabled={actions.handleSetNavigationVoiceEnabled}
       onSetGoHomeHere={actions.handleSetGoHomeHere}

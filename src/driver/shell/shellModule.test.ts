@@ -162,31 +162,30 @@ describe('the shell in the root', () => {
     });
   });
 
+  function settingsRoot() {
+    const persistSettings = vi.fn();
+    const { root } = createTestRoot({}, [shellModule, () => ({ actions: { persistSettings } })]);
+    return { root, persistSettings };
+  }
+
   it.each([
-    ['a point', { latitude: 41.7, longitude: 44.8 }, { goHomeEnabled: true, goHomeLat: 41.7, goHomeLng: 44.8 }],
-    ['text coordinates', { latitude: '41.7', longitude: '44.8' }, null],
-    ['an endless latitude', { latitude: Infinity, longitude: 44.8 }, null],
-    ['nothing', undefined, null],
-  ])('makes %s the go-home destination only with finite coordinates', (_name, point, expected) => {
-    const root = shellRoot();
-    root.stores.settings.setState({ goHomeEnabled: false, goHomeLat: null, goHomeLng: null, goHomeAddress: 'Old' });
+    ['a point', { latitude: 41.7, longitude: 44.8 }, true],
+    ['text coordinates', { latitude: '41.7', longitude: '44.8' }, false],
+    ['an endless latitude', { latitude: Infinity, longitude: 44.8 }, false],
+    ['nothing', undefined, false],
+  ])('stores %s as the go-home destination only with finite coordinates', (_name, point, stored) => {
+    const { root, persistSettings } = settingsRoot();
     root.actions.handleSetGoHomeHere(point);
-    const { goHomeEnabled, goHomeLat, goHomeLng, goHomeAddress } = root.stores.settings.getState();
-    expect({ goHomeEnabled, goHomeLat, goHomeLng, goHomeAddress }).toEqual(
-      expected
-        ? { ...expected, goHomeAddress: null }
-        : { goHomeEnabled: false, goHomeLat: null, goHomeLng: null, goHomeAddress: 'Old' },
+    expect(persistSettings.mock.calls).toEqual(
+      stored ? [[{ goHomeEnabled: true, goHomeLat: 41.7, goHomeLng: 44.8, goHomeAddress: null }]] : [],
     );
   });
 
-  it('flips the heat map setting', () => {
-    const root = shellRoot();
-    const enabled = () => root.stores.settings.getState().demandHeatmapEnabled;
-    const before = enabled();
+  it.each([true, false])('stores the heat map switch flipped from %j, with that one key', (enabled) => {
+    const { root, persistSettings } = settingsRoot();
+    root.stores.settings.setState({ demandHeatmapEnabled: enabled });
     root.actions.handleToggleDemandHeatmap();
-    expect(enabled()).toBe(!before);
-    root.actions.handleToggleDemandHeatmap();
-    expect(enabled()).toBe(before);
+    expect(persistSettings.mock.calls).toEqual([[{ demandHeatmapEnabled: !enabled }]]);
   });
 
   it('keeps the top-up chooser open while the bank page runs', () => {

@@ -117,14 +117,14 @@ export const shellModule: RootModule = (context) => {
       stores.view.setState({ profileSubPage: 'main' });
     },
     handleToggleDemandHeatmap() {
-      stores.settings.setState((state) => ({ demandHeatmapEnabled: !state.demandHeatmapEnabled }));
+      root.persistSettings({ demandHeatmapEnabled: !stores.settings.getState().demandHeatmapEnabled });
     },
     handleSetGoHomeHere(point) {
       if (!isRecord(point)) return;
       const { latitude, longitude } = point;
       if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return;
       if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return;
-      stores.settings.setState({ goHomeEnabled: true, goHomeLat: latitude, goHomeLng: longitude, goHomeAddress: null });
+      root.persistSettings({ goHomeEnabled: true, goHomeLat: latitude, goHomeLng: longitude, goHomeAddress: null });
     },
     closeWalletTopupChooser() {
       if (stores.wallet.getState().silentPaymentRequest) return;
