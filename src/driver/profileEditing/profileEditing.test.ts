@@ -38,9 +38,10 @@ async function signedIn(api: Api = {}, profile: unknown = demo()) {
   secureStore.reset({ taxi_driver_auth_token: TOKEN });
   root.start();
   root.stores.session.getState().setAuthToken(TOKEN);
-  // The editor is a page of the profile tab; another tab takes the page back to "main".
-  root.stores.view.setState({ activeTab: 'profile' });
   await settle();
+  // The editor is a page of the profile tab; another tab takes the page back to "main". Set
+  // after the start-up work, which restores the last tab.
+  root.stores.view.setState({ activeTab: 'profile' });
   return root;
 }
 

@@ -57,10 +57,9 @@ const tracked: Ride = { id: 'r1', status: 'accepted' };
 const placeholder = (name: string) => screen.queryByTestId(`placeholder.${name}`);
 
 describe('the signed-in shell', () => {
-  it('draws the content of each tab with and without a tracked ride', async () => {
+  it('draws the home map, the toggle and the error banners without a tracked ride', async () => {
     const root = await signedInShell();
     act(() => root.stores.status.getState().setError('No connection'));
-    // Home without a ride: map, toggle, banner over the map, tab bar, no dock.
     expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
     expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
     expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
@@ -70,15 +69,20 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.getByTestId('shell.errorBanner')).toBeTruthy();
     expect(placeholder('OrdersTabContent')).toBeTruthy();
+  });
 
-    act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
-    // Orders with a ride: the panel alone.
+  it('gives a tracked ride the panel on the orders tab and the dock at home, neither with an error banner', async () => {
+    const root = await signedInShell();
+    act(() => {
+      root.stores.status.getState().setError('No connection');
+      root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] });
+      root.actions.setActiveTab('orders');
+    });
     expect(screen.getByTestId('shell.currentRidePanel')).toBeTruthy();
     expect(placeholder('OrdersCurrentRidePanel')).toBeTruthy();
     expect(placeholder('OrdersTabContent')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
-    // Home with a ride: the dock, no banner.
     expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('earnings'));
