@@ -48,7 +48,7 @@ function RootView({ children }: { children: ReactNode }) {
   const styles = useActiveStyles();
   const bleeds = useRootStore('session', (state) => state.authToken !== '');
   const homeTab = useRootStore('view', (state) => state.activeTab === 'home');
-  return <View style={[styles.appRoot, bleeds && homeTab && styles.appRootBleed]}>{children}</View>;
+  return <View style={[styles.appRoot, bleeds && homeTab && styles.appRootBleed, layout.ownStack]}>{children}</View>;
 }
 
 // Signed in or not is all that decides what shows; the token alone tells.
@@ -64,4 +64,6 @@ function SignedOutRoute() {
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // Its own stacking: the bank page host inside stays under the overlay layer and the alerts.
+  ownStack: { zIndex: 0 },
 });

@@ -26,6 +26,7 @@ import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { shellModule } from '../shell/shellModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
+import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -58,5 +59,6 @@ export const driverModules: readonly RootModule[] = [
   profileEditingModule,
   partnershipModule,
   ratingModule,
+  walletModule,
   shellModule,
 ];

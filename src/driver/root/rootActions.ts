@@ -18,6 +18,7 @@ import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
 import type { ShellActions, ShellNavigationHooks } from '../shell/shellActions';
+import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
 export type NavigationHooks = {
@@ -58,10 +59,9 @@ export type RootActions = SessionActions &
   NotificationActions &
   PushActions &
   RatingActions &
+  WalletActions &
   ShellActions &
   ShellNavigationHooks & {
-    /** The wallet, statistics and payout data; handles its own failures, never rejects. */
-    loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */

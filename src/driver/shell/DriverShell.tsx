@@ -8,6 +8,7 @@ import {
   useIsDarkTheme,
   useRootStore,
 } from '../root/DriverRootProvider';
+import { DriverBankPageHost } from '../wallet/DriverWalletLayer';
 import { ActiveRideDockBinding } from './ActiveRideDockBinding';
 import { DriverBottomTabBar } from './DriverBottomTabBar';
 import { DriverOnlineToggle } from './DriverOnlineToggle';
@@ -73,6 +74,7 @@ export const DriverShell = memo(function DriverShell() {
           tabTextSize={metrics.tabTextSize}
         />
       )}
+      <DriverBankPageHost />
     </View>
   );
 });

@@ -21,6 +21,7 @@ import {
   useRootStore,
 } from '../root/DriverRootProvider';
 import { selectRideActionBusy } from '../status/statusStore';
+import { DriverPayoutCardForm, DriverTopupChooser } from '../wallet/DriverWalletLayer';
 import { FullscreenMapBinding } from './FullscreenMapBinding';
 import { guardedActions } from './guardedActions';
 import { RootLanguagePicker } from './LanguagePickerModal';
@@ -39,6 +40,8 @@ export function RootModals() {
       <PassengerRatingBinding />
       <IncidentReportBinding />
       <DriverPartnershipContract />
+      <DriverTopupChooser />
+      <DriverPayoutCardForm />
       <OpenRideDetailBinding />
       <FormPickersClosedAtSignOut />
     </>

@@ -2,9 +2,14 @@ import { memo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { EarningsTab } from '../../wallet/EarningsTab';
 import { useAppLanguage, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
+import { DriverEarningsWallet } from '../wallet/DriverWalletLayer';
+import { selectAvailablePayoutBalance, selectPendingPayoutBalance } from '../wallet/walletStore';
 import { useActiveStyles } from './useActiveStyles';
 
-/** The earnings tab on the root's wallet values; its handlers come with the wallet work. */
+/**
+ * The earnings tab on the root's wallet values, with the wallet's own sections under it until the
+ * earnings tab draws them itself.
+ */
 export const WalletTabBinding = memo(function WalletTabBinding() {
   const styles = useActiveStyles();
   const copy = useRootCopy();
@@ -37,18 +42,21 @@ export const WalletTabBinding = memo(function WalletTabBinding() {
       payoutSaving: state.payoutSaving,
       selectedPayoutBankAccountId: state.selectedPayoutBankAccountId,
       earningsRefreshKey: state.earningsRefreshKey,
-      availablePayoutBalance: state.payoutBalances.availableBalance,
-      pendingPayoutBalance: state.payoutBalances.pendingAmount,
+      availablePayoutBalance: selectAvailablePayoutBalance(state),
+      pendingPayoutBalance: selectPendingPayoutBalance(state),
     })),
   );
   return (
-    <EarningsTab
-      {...wallet}
-      styles={styles}
-      token={token}
-      payoutStatusLabels={copy.driver.payoutStatusLabels}
-      appLanguage={appLanguage}
-      isDarkTheme={isDarkTheme}
-    />
+    <>
+      <EarningsTab
+        {...wallet}
+        styles={styles}
+        token={token}
+        payoutStatusLabels={copy.driver.payoutStatusLabels}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+      />
+      <DriverEarningsWallet />
+    </>
   );
 });

@@ -40,8 +40,6 @@ export type ShellActions = {
   handleToggleDemandHeatmap(): void;
   /** The settings page's "go home from here": a point with finite coordinates becomes the go-home destination. */
   handleSetGoHomeHere(point: unknown): void;
-  /** The top-up chooser's close: refused while the bank's payment page runs. */
-  closeWalletTopupChooser(): void;
 };
 
 /**

@@ -188,20 +188,6 @@ describe('the shell in the root', () => {
     expect(persistSettings.mock.calls).toEqual([[{ demandHeatmapEnabled: !enabled }]]);
   });
 
-  it('keeps the top-up chooser open while the bank page runs', () => {
-    const root = shellRoot();
-    root.stores.wallet.setState({
-      walletTopupCardVisible: true,
-      walletTopupAmount: 20,
-      silentPaymentRequest: { url: 'x' },
-    });
-    root.actions.closeWalletTopupChooser();
-    expect(root.stores.wallet.getState()).toMatchObject({ walletTopupCardVisible: true, walletTopupAmount: 20 });
-    root.stores.wallet.setState({ silentPaymentRequest: null });
-    root.actions.closeWalletTopupChooser();
-    expect(root.stores.wallet.getState()).toMatchObject({ walletTopupCardVisible: false, walletTopupAmount: null });
-  });
-
   it.each([
     ['settings', 'settings'],
     ['support', 'support'],

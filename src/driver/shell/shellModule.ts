@@ -126,10 +126,6 @@ export const shellModule: RootModule = (context) => {
       if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return;
       root.persistSettings({ goHomeEnabled: true, goHomeLat: latitude, goHomeLng: longitude, goHomeAddress: null });
     },
-    closeWalletTopupChooser() {
-      if (stores.wallet.getState().silentPaymentRequest) return;
-      stores.wallet.setState({ walletTopupCardVisible: false, walletTopupAmount: null });
-    },
   };
 
   function followShellView() {
