@@ -1,3 +1,4 @@
+import type { MainMapCamera } from '../navigation/root/navigationContext';
 import { memo } from 'react';
 import type { MapThemePreference } from '../core/driverSettings';
 import type { MapControlButtons } from '../core/mapControls';
@@ -67,7 +68,7 @@ export type FullscreenMapModalProps = {
   onCenterOnDriver: () => void;
   onEnableAutoFit?: () => void;
   onMapUserGesture?: () => void;
-  onGestureCamera?: (camera: unknown) => void;
+  onGestureCamera?: (camera: MainMapCamera | null | undefined) => void;
   onToggleAutoFollow: () => void;
   onCancelRide: () => void;
   onStartRide: () => void;

@@ -1,3 +1,4 @@
+import type { MainMapCamera } from '../navigation/root/navigationContext';
 import { memo } from 'react';
 import type { MapThemePreference } from '../core/driverSettings';
 import type { MapControlButtons } from '../core/mapControls';
@@ -85,7 +86,7 @@ export type HomeTabContentProps = {
   onMapReady: () => void;
   onToggleAutoFollow: () => void;
   onDisableAutoFit: () => void;
-  onGestureCamera: (camera: unknown) => void;
+  onGestureCamera: (camera: MainMapCamera | null | undefined) => void;
   onSelectRouteOption: (optionId: string) => void;
   onZoomIn: () => void;
   onZoomOut: () => void;

@@ -7,6 +7,7 @@ import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { partnershipModule } from '../partnership/partnershipModule';
+import { navigationModule } from '../navigation/navigationModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
@@ -59,6 +60,7 @@ export const driverModules: readonly RootModule[] = [
   profileEditingModule,
   partnershipModule,
   ratingModule,
+  navigationModule,
   walletModule,
   shellModule,
 ];

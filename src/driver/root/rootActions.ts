@@ -2,6 +2,7 @@ import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
+import type { NavigationActions } from '../navigation/navigationActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
@@ -17,7 +18,7 @@ import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
-import type { ShellActions, ShellNavigationHooks } from '../shell/shellActions';
+import type { ShellActions } from '../shell/shellActions';
 import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
@@ -56,14 +57,16 @@ export type RootActions = SessionActions &
   SafetyActions &
   ChatActions &
   NavigationHooks &
+  NavigationActions &
   NotificationActions &
   PushActions &
   RatingActions &
   WalletActions &
-  ShellActions &
-  ShellNavigationHooks & {
+  ShellActions & {
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */
     followPuckCentre?: () => MapPoint | null;
+    /** Numbers a speed-limit lookup; the check says no lookup started after it. */
+    startSpeedLimitLookup?: () => () => boolean;
   };

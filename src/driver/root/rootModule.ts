@@ -22,6 +22,11 @@ export const FIRST_MOUNT_SLOTS = [
   'openOrderLists',
   'trackedRideTasks',
   'rideWaitingTasks',
+  'navigationRoute',
+  'mainMapCamera',
+  'navigationLoop',
+  'navigationHud',
+  'speedLimitLookup',
   'cityCameraFocus',
   'navigationSpeech',
   'tokenRestore',
@@ -56,6 +61,7 @@ export const SIGNED_IN_SLOTS = [
   'locationPermissionPrompt',
   'backgroundKeepAlive',
   'regionPrompt',
+  'navigationSession',
 ] as const;
 
 export type FirstMountSlot = (typeof FIRST_MOUNT_SLOTS)[number];

@@ -41,22 +41,3 @@ export type ShellActions = {
   /** The settings page's "go home from here": a point with finite coordinates becomes the go-home destination. */
   handleSetGoHomeHere(point: unknown): void;
 };
-
-/**
- * The camera and route handlers of the navigation in the root, which the shell binds to the maps
- * and the ride screens; each is skipped until the navigation provides it.
- */
-export type ShellNavigationHooks = {
-  centerMainMapOnDriver?: () => void;
-  /** Zoom steps of +1 or -1. */
-  adjustMainMapZoom?: (step: number) => void;
-  adjustFullscreenMapZoom?: (step: number) => void;
-  handleToggleAutoFollow?: () => void;
-  handleMapUserGesture?: () => void;
-  handleMapGestureCamera?: (camera: unknown) => void;
-  handleSelectRouteOption?: (optionId: string) => void;
-  handleRetryNavigationRoute?: () => void;
-  handleToggleDirection?: (target: 'pickup' | 'destination') => void;
-  handleOpenExternalNavigationFromMap?: () => void;
-  handleRideAddressPress?: (ride: unknown, target: { field: string; stopIndex?: number }) => void;
-};
