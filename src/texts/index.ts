@@ -27,3 +27,4 @@ export { getActiveRideCopy } from './getActiveRideCopy';
 export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
 export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
+export { getRideAddressCopy } from './getRideAddressCopy';
