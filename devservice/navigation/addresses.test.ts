@@ -13,11 +13,11 @@ import { haversineMeters, nearestEdge } from './streetNetwork';
 const onNetwork = FIXTURE_PLACES.filter((place) => place.streetId !== null);
 
 describe('the address fixture', () => {
-  it('holds about forty Tbilisi addresses, eight places, one alias and a few other cities', () => {
+  it('holds about forty Tbilisi addresses, eight places, two aliases and a few other cities', () => {
     const tbilisi = FIXTURE_ADDRESSES.filter((place) => place.city === 'tbilisi');
     expect(tbilisi.length).toBeGreaterThanOrEqual(40);
     expect(FIXTURE_POIS).toHaveLength(8);
-    expect(FIXTURE_ALIASES).toHaveLength(1);
+    expect(FIXTURE_ALIASES).toHaveLength(2);
     expect(new Set(FIXTURE_ADDRESSES.map((place) => place.city)).size).toBeGreaterThanOrEqual(4);
     expect(tbilisi.filter((place) => /\D/.test(place.house)).length).toBeGreaterThanOrEqual(3);
     expect(tbilisi.filter((place) => place.corpus).length).toBeGreaterThanOrEqual(2);

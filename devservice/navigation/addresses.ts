@@ -196,7 +196,25 @@ export const FIXTURE_ADDRESSES: readonly FixtureAddress[] = Object.freeze([
     '10',
   ),
   otherCity('gr-stalin-5', 'gori', { latitude: 41.9853, longitude: 44.1118 }, 'სტალინის გამზირი', 'Stalin Avenue', '5'),
+  latinOnlyStreet(),
 ]);
+
+/** A Tbilisi house off the network whose street the service knows only by its Latin name. */
+function latinOnlyStreet(): FixtureAddress {
+  const point = { latitude: 41.7035, longitude: 44.772 };
+  return {
+    kind: 'address',
+    id: 'tb-chovelidze-5',
+    city: 'tbilisi',
+    point,
+    outline: outlineBeside(point, 0, '5'),
+    streetId: null,
+    streetKa: 'Chovelidze Street',
+    streetEn: 'Chovelidze Street',
+    house: '5',
+    corpus: '',
+  };
+}
 
 function otherCity(id: string, city: CityKey, point: LatLng, streetKa: string, streetEn: string, house: string) {
   return {
@@ -306,6 +324,21 @@ export const FIXTURE_ALIASES: readonly FixtureAlias[] = Object.freeze([
     aliases: ['liberty square'],
     ...placed({ street: 'rustaveli', at: 0, house: '', outline: false }),
   },
+  {
+    kind: 'alias',
+    id: 'sameba',
+    titleKa: 'სამების საკათედრო ტაძარი',
+    titleEn: 'Holy Trinity Cathedral',
+    aliases: ['სამება', 'sameba'],
+    ...placed({ street: 'tsamebuli', at: 0.5, house: '', outline: true }),
+  },
+]);
+
+/** A plot without a street address: the service can title it only by its plus code. */
+export type FixturePlot = { id: string; point: LatLng; plusCode: string };
+
+export const FIXTURE_PLOTS: readonly FixturePlot[] = Object.freeze([
+  { id: 'plot-8hgx', point: { latitude: 41.712, longitude: 44.77 }, plusCode: '8HGX+QW' },
 ]);
 
 export const FIXTURE_PLACES: readonly FixturePlace[] = Object.freeze([

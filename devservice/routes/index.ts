@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { addressLookupRoutes } from './addressLookup';
 import { addressSearchRoutes } from './addressSearch';
 import { authRoutes } from './auth';
 import { documentRoutes } from './documents';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   partnershipContractRoutes,
   addressSearchRoutes,
+  addressLookupRoutes,
 ];

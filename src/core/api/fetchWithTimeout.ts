@@ -93,7 +93,7 @@ async function timed<T>(
 }
 
 /** Sends the request without following redirects; returns once the status has arrived. */
-async function openAnswer(fetchImpl: FetchLike, url: string, init: RequestInit, signal: AbortSignal) {
+export async function openAnswer(fetchImpl: FetchLike, url: string, init: RequestInit, signal: AbortSignal) {
   let response: Response;
   try {
     response = await fetchImpl(url, { ...init, redirect: 'manual', signal });

@@ -1,4 +1,7 @@
+import { boundedReverseGeocode } from './deviceReverseGeocode';
 import type {
+  DevicePlace,
+  GeoPoint,
   HeadingReading,
   LocationPermission,
   LocationReading,
@@ -7,11 +10,19 @@ import type {
 } from './types';
 
 export type * from './types';
+export { DEVICE_REVERSE_GEOCODE_TIMEOUT_MS } from './deviceReverseGeocode';
 
 /** What the fake's current-position request does: answer, fail, or never answer. */
 export type CurrentPositionScript = LocationReading | Error | 'never';
 
 type Held = () => void;
+
+/** What the fake's reverse geocoder answers for a point: records (any value), a failure, or nothing ever. */
+export type ReverseGeocodeScript = unknown;
+
+function pointKey({ latitude, longitude }: GeoPoint): string {
+  return `${Number(latitude).toFixed(6)},${Number(longitude).toFixed(6)}`;
+}
 
 /** A scripted location service: permissions, positions, a live watch and a compass a test drives. */
 export function createFakeLocation() {
@@ -26,6 +37,16 @@ export function createFakeLocation() {
   const compasses = new Set<(reading: HeadingReading) => void>();
   const calls = { permissionReads: 0, permissionRequests: 0, lastKnown: [] as unknown[], currentPosition: 0 };
   const starts = { watch: 0, heading: 0 };
+  let placesByPoint = new Map<string, ReverseGeocodeScript>();
+  let placesElsewhere: ReverseGeocodeScript = [];
+  let geocodedPoints: GeoPoint[] = [];
+
+  function answerPlaces(point: GeoPoint): Promise<unknown> {
+    const key = pointKey(point);
+    const script = placesByPoint.has(key) ? placesByPoint.get(key) : placesElsewhere;
+    if (script === 'never') return new Promise(() => undefined);
+    return script instanceof Error ? Promise.reject(script) : Promise.resolve(script);
+  }
 
   function subscribe<T>(listeners: Set<T>, listener: T): Promise<LocationSubscription> {
     const subscription = { remove: () => void listeners.delete(listener) };
@@ -67,6 +88,11 @@ export function createFakeLocation() {
       starts.heading += 1;
       return subscribe(compasses, listener);
     },
+    reverseGeocode(point): Promise<DevicePlace[]> {
+      geocodedPoints.push(point);
+      // Bounded as on a device, so a script that never answers gives up the same way.
+      return boundedReverseGeocode(answerPlaces, point);
+    },
   };
 
   return {
@@ -98,6 +124,16 @@ export function createFakeLocation() {
       held = [];
       for (const release of waiting) release();
     },
+    /**
+     * The reverse geocoder's answer at a point (to 6 decimals), or everywhere else without one:
+     * place records, a failure, 'never', or any value (an answer that is no list gives none).
+     */
+    setDevicePlaces(script: ReverseGeocodeScript, at?: GeoPoint) {
+      if (at) placesByPoint.set(pointKey(at), script);
+      else placesElsewhere = script;
+    },
+    /** The points the reverse geocoder was asked about, in order. */
+    geocodedPoints: () => [...geocodedPoints],
     /** Delivers one fix to every running watch. */
     emitFix(reading: LocationReading) {
       for (const listener of [...watchers]) listener(reading);
@@ -123,6 +159,9 @@ export function createFakeLocation() {
       calls.currentPosition = 0;
       starts.watch = 0;
       starts.heading = 0;
+      placesByPoint = new Map();
+      placesElsewhere = [];
+      geocodedPoints = [];
     },
   };
 }

@@ -1,7 +1,9 @@
 import * as Location from 'expo-location';
+import { boundedReverseGeocode } from './deviceReverseGeocode';
 import type { LocationPermission, LocationService } from './types';
 
 export type * from './types';
+export { DEVICE_REVERSE_GEOCODE_TIMEOUT_MS } from './deviceReverseGeocode';
 
 function permissionOf(response: { granted: boolean; canAskAgain: boolean }): LocationPermission {
   return { granted: response.granted === true, canAskAgain: response.canAskAgain !== false };
@@ -19,4 +21,6 @@ export const location: LocationService = {
       listener,
     ),
   watchHeading: (listener) => Location.watchHeadingAsync(listener),
+  reverseGeocode: (point) =>
+    boundedReverseGeocode(({ latitude, longitude }) => Location.reverseGeocodeAsync({ latitude, longitude }), point),
 };

@@ -1,8 +1,10 @@
 import type { LocationPermission, LocationReading, LocationService } from './types';
 
 export type * from './types';
+export { DEVICE_REVERSE_GEOCODE_TIMEOUT_MS } from './deviceReverseGeocode';
 
-// The web build stands in with the browser's geolocation: no cached position, no compass.
+// The web build stands in with the browser's geolocation: no cached position, no compass, and
+// no reverse geocoder (the browser has none, and no public geocoder is asked instead).
 
 const PERMISSION_DENIED = 1;
 
@@ -86,4 +88,5 @@ export const location: LocationService = {
     return { remove: () => geo.clearWatch(id) };
   },
   watchHeading: async () => ({ remove: () => undefined }),
+  reverseGeocode: async () => [],
 };

@@ -102,4 +102,8 @@ describe('location on the web build', () => {
     expect(seen).toEqual([41.7]);
     expect(watches.size).toBe(0);
   });
+
+  it('has no reverse geocoder of its own: every point gives no place', async () => {
+    expect(await location.reverseGeocode({ latitude: 41.7, longitude: 44.8 })).toEqual([]);
+  });
 });

@@ -24,6 +24,18 @@ export type HeadingReading = { trueHeading?: number | null; magHeading?: number 
 
 export type LocationSubscription = { remove(): void };
 
+export type GeoPoint = { latitude: number; longitude: number };
+
+/** One place record of the device's reverse geocoder; any field may be missing or null. */
+export type DevicePlace = {
+  name?: string | null;
+  street?: string | null;
+  streetNumber?: string | null;
+  district?: string | null;
+  city?: string | null;
+  [field: string]: unknown;
+};
+
 export type LocationService = {
   getPermission(): Promise<LocationPermission>;
   /** Shows the system prompt where it still may; answers the permission afterwards. */
@@ -36,4 +48,9 @@ export type LocationService = {
   watchPosition(listener: (reading: LocationReading) => void): Promise<LocationSubscription>;
   /** Compass updates; nothing where the device has no compass. */
   watchHeading(listener: (reading: HeadingReading) => void): Promise<LocationSubscription>;
+  /**
+   * The device's place records of a point, first the best. Never fails: a failure, a time-out
+   * (`DEVICE_REVERSE_GEOCODE_TIMEOUT_MS`) or an answer that is no list give none.
+   */
+  reverseGeocode(point: GeoPoint): Promise<DevicePlace[]>;
 };

@@ -28,7 +28,8 @@ export function getEstimatedMinutes(km: unknown): number {
   return Math.max(MIN_ESTIMATED_MINUTES, Math.round((distance / ESTIMATE_SPEED_KMH) * 60));
 }
 
-function pointOf(value: unknown): Coordinate | null {
+/** A {latitude, longitude} of two finite numbers (numeric texts count), else null. */
+export function readCoordinate(value: unknown): Coordinate | null {
   if (!isRecord(value)) return null;
   const latitude = readFiniteNumber(value.latitude);
   const longitude = readFiniteNumber(value.longitude);
@@ -38,7 +39,7 @@ function pointOf(value: unknown): Coordinate | null {
 /** The mean of the outline's usable points; null when it has none. */
 export function centroidOfOutline(points: unknown): Coordinate | null {
   if (!Array.isArray(points)) return null;
-  const usable = points.map(pointOf).filter((point): point is Coordinate => point !== null);
+  const usable = points.map(readCoordinate).filter((point): point is Coordinate => point !== null);
   if (usable.length === 0) return null;
   const sum = usable.reduce((acc, point) => ({
     latitude: acc.latitude + point.latitude,
@@ -49,7 +50,7 @@ export function centroidOfOutline(points: unknown): Coordinate | null {
 
 /** The building's centre when the outline has one, else the coordinate itself, else null. */
 export function snapCoordToBuildingOutline(coordinate: unknown, outline: unknown): Coordinate | null {
-  return centroidOfOutline(outline) ?? pointOf(coordinate);
+  return centroidOfOutline(outline) ?? readCoordinate(coordinate);
 }
 
 /** Close up for a place or a house number. */
@@ -81,7 +82,7 @@ function spanOf(value: unknown): number {
 export function getProfileRegionMapView<F>(regions: unknown, key: unknown, fallback: F): MapRegionView | F {
   const name = typeof key === 'string' || typeof key === 'number' ? String(key) : '';
   const entry = isRecord(regions) && Object.prototype.hasOwnProperty.call(regions, name) ? regions[name] : null;
-  const centre = pointOf(entry);
+  const centre = readCoordinate(entry);
   if (!centre || !isRecord(entry)) return fallback;
   return { ...centre, latitudeDelta: spanOf(entry.latitudeDelta), longitudeDelta: spanOf(entry.longitudeDelta) };
 }

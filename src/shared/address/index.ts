@@ -44,3 +44,23 @@ export {
 export { resolveRegionForQuery, type QueryRegion } from './regionQuery';
 export { geocodeSuggestions, GEOCODE_SUGGEST_TIMEOUT_MS } from './suggestionSearch';
 export type { AddressSuggestion } from './addressSuggestion';
+export { mergeAddressSuggestions } from './suggestionMerge';
+export {
+  formatSuggestionParts,
+  citySubtitle,
+  formatDistanceLabel,
+  enrichSuggestionItem,
+  enrichSuggestionList,
+  getSuggestionKey,
+  type EnrichedSuggestion,
+} from './suggestionPresentation';
+// Navigation's names (its directions, polyline and language) and the picker's GPS resolver are
+// offered by their own modules; the library's calls of the same names stay in './geocoding'.
+export {
+  geocodeAddress,
+  reverseGeocodeForMapPin,
+  resolvePreciseAddressCoordinate,
+  fetchRouteWithMetrics,
+  getGeocodeTimeoutMs,
+  NAVIGATION_REVERSE_TIMEOUT_MS,
+} from './geocoding';

@@ -1,7 +1,7 @@
 // Suggestions that name the same numbered address are merged into one.
 import { WORD_END, WORD_START } from './addressVocabulary';
 import { hasUsableOutline, type AddressSuggestion } from './addressSuggestion';
-import { normalizeCompareText, trimmedText } from './textRules';
+import { addressText, normalizeCompareText, trimmedText } from './textRules';
 
 /** The given name written before the avenue name that the typo folding fixes. */
 export const NUMBERED_KEY_GIVEN_NAME = 'დავით';
@@ -11,6 +11,11 @@ const TRAILING_TBILISI = /\s+თბილისი\s*$/;
 const LEADING_GIVEN_NAME = new RegExp(`^${NUMBERED_KEY_GIVEN_NAME}\\s+`);
 const HOUSE_NUMBER_ALONE = /^\d+[a-zა-ჰ]?$/i;
 const GORI_WORD = new RegExp(`${WORD_START}გორი${WORD_END}`);
+
+/** The word "გორი" standing alone: no letter, digit or underscore touches it. */
+export function holdsGoriWord(text: unknown): boolean {
+  return GORI_WORD.test(addressText(text));
+}
 
 function cleanKeyText(text: unknown): string {
   return normalizeCompareText(text)
@@ -49,10 +54,7 @@ function keyOf(suggestion: Mergeable): string {
 function better(later: Mergeable, stored: Mergeable): boolean {
   if (hasUsableOutline(later) && !hasUsableOutline(stored)) return true;
   // Of two labels of one address, the one without the word გორი is kept.
-  return (
-    !GORI_WORD.test(later.title || later.address || later.label || '') &&
-    GORI_WORD.test(stored.title || stored.address || '')
-  );
+  return !holdsGoriWord(later.title || later.address || later.label) && holdsGoriWord(stored.title || stored.address);
 }
 
 /** One suggestion per key, in the order the keys first appear; keyless ones are dropped. */

@@ -29,6 +29,22 @@ export function trimmedText(value: unknown): string {
   return addressText(value).trim();
 }
 
+/** The first of the record's fields whose trimmed text is not empty; "" when none is. */
+export function firstText(record: unknown, keys: readonly string[]): string {
+  if (typeof record !== 'object' || record === null) return '';
+  const fields = record as Record<string, unknown>;
+  for (const key of keys) {
+    const text = trimmedText(fields[key]);
+    if (text) return text;
+  }
+  return '';
+}
+
+/** Absent, null and blank text are no value; anything else is one, a junk one included. */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+}
+
 /** A comma gets one space after it and none before; other white-space runs become one space. */
 export function normalizeSearchText(text: unknown): string {
   return addressText(text)

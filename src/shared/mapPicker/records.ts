@@ -10,6 +10,8 @@ import {
   isPlusCodeLabel,
   normalizeSearchText,
   trimmedText,
+  firstText,
+  hasValue,
 } from '../address/textRules';
 import { normalizeOutline, type OutlinePoint } from './buildingOutline';
 import { MARKER_LOCATION_LABEL } from './pickerConstants';
@@ -82,14 +84,6 @@ export type MapSelectionExtras = {
 
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
-}
-
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = trimmedText(record[key]);
-    if (text) return text;
-  }
-  return '';
 }
 
 function usable(text: string): string {
@@ -182,13 +176,8 @@ export function resolveAddressId(record: unknown): string | null {
   return placeId.slice(ADDRESS_BOOK_PREFIX.length).trim() || null;
 }
 
-/** Absent, null and blank text are no value; anything else is read, possibly as no number. */
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
-}
-
 function axis(matched: unknown, own: unknown, pin: unknown): number {
-  const chosen = readFiniteNumber(matched) ?? readFiniteNumber(isPresent(own) ? own : pin);
+  const chosen = readFiniteNumber(matched) ?? readFiniteNumber(hasValue(own) ? own : pin);
   return chosen ?? Number.NaN;
 }
 

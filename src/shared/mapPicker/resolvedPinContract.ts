@@ -2,7 +2,7 @@
 // kind), and the app shows that instead of composing labels from the answer's parts.
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { trimmedText } from '../address/textRules';
+import { trimmedText, firstText } from '../address/textRules';
 import { MARKER_LOCATION_LABEL } from './pickerConstants';
 
 export const RESOLVED_PIN_SCHEMA_VERSION = 1;
@@ -27,14 +27,6 @@ const SHORT_CODE = new RegExp(`^\\+\\s*${CODE_CHARS}{2,}`, 'i');
 export function isJunkPinLabel(label: unknown): boolean {
   const text = trimmedText(label);
   return text === '' || FULL_CODE.test(text) || SHORT_CODE.test(text);
-}
-
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = trimmedText(record[key]);
-    if (text) return text;
-  }
-  return '';
 }
 
 function usableLabel(record: unknown, keys: readonly string[]): string {
