@@ -11,14 +11,7 @@ import { ridesModule } from './ridesModule';
 const standIn = setUpStandInService();
 const LEARN = '/api/v1/navigation/learn-address';
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn().url}/__test${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()).data;
-}
+const control = (method: string, path: string, body?: unknown) => standIn().control(method, path, body);
 const logged = async (path: string) => (await control('GET', `/requests?path=${path}`)).requests;
 
 let root: DriverRoot;
