@@ -17,6 +17,9 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // A closed loopback port stands in for the built-in service, so a call that fails over
+          // to the next base never leaves the machine.
+          env: { EXPO_PUBLIC_BUILTIN_API_BASE: 'http://127.0.0.1:9' },
         },
       },
       {

@@ -25,6 +25,8 @@ function count(value: unknown) {
   return Number.isInteger(n) && n > 0 && n <= 1000 ? n : null;
 }
 
+const FAULT_METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'];
+
 const APPROVALS: readonly ApprovalStatus[] = ['approved', 'pending', 'rejected'];
 
 /** The demo driver as tests see it; the password hash never leaves the service. */
@@ -80,7 +82,19 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
         pushToken: demo.pushToken,
       },
       rides: [...state.rides.values()],
+      incidents: state.incidents,
+      chats: Object.fromEntries(state.chats),
     });
+  });
+
+  // What the masked-call bridge answers from now on: {mode, callSid}.
+  app.post('/__test/call-session', async (request, reply) => {
+    const { mode, callSid = null } = body(request.body);
+    if (typeof mode !== 'string' || (callSid !== null && typeof callSid !== 'string')) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'mode must be text and callSid text or null');
+    }
+    state.callSession = { mode, callSid };
+    return ok(reply, state.callSession);
   });
 
   // A token for the demo driver, so tests can open the realtime channel without signing in.
@@ -135,10 +149,18 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/api/v1/') || path.includes('?'))) {
       return fail(reply, 400, 'VALIDATION_ERROR', 'path must be a path under /api/v1/ without a query');
     }
-    const only = path === undefined ? {} : { path };
+    const method = input.method;
+    if (method !== undefined && (typeof method !== 'string' || !FAULT_METHODS.includes(method))) {
+      return fail(reply, 400, 'VALIDATION_ERROR', `method must be one of ${FAULT_METHODS.join(', ')}`);
+    }
+    const only = { ...(path === undefined ? {} : { path }), ...(method === undefined ? {} : { method }) };
     if (input.hang === true) {
       faults.add({ kind: 'hang', count: n, ...only });
       return ok(reply, { hang: n, ...only });
+    }
+    if (input.drop === true) {
+      faults.add({ kind: 'drop', count: n, ...only });
+      return ok(reply, { drop: n, ...only });
     }
     const status = Number(input.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) {
@@ -188,7 +210,11 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
 
   // An order offered to drivers: in the open list (the default), the scheduled list or as a next order.
   app.post('/__test/orders', async (request, reply) => {
-    const { listing = 'open', ...input } = body(request.body);
+    // A payment failure is kept apart and joins the ride only when it is completed.
+    const { listing = 'open', paymentFailed, paymentFailureMessage, ...input } = body(request.body);
+    if (paymentFailureMessage !== undefined && typeof paymentFailureMessage !== 'string') {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'paymentFailureMessage must be text');
+    }
     if (!RIDE_LISTINGS.includes(listing as RideListing)) {
       return fail(reply, 400, 'VALIDATION_ERROR', `listing must be one of ${RIDE_LISTINGS.join(', ')}`);
     }
@@ -199,6 +225,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     };
     state.rides.set(ride.id, ride);
     state.rideListing.set(ride.id, listing as RideListing);
+    if (paymentFailed === true) {
+      state.paymentFailures.set(ride.id, paymentFailureMessage === undefined ? {} : { paymentFailureMessage });
+    }
     realtime.broadcast(listing === 'next' ? 'ride:next-nearby' : 'ride:new-nearby', { rideId: ride.id });
     return ok(reply, ride, undefined, 201);
   });

@@ -6,6 +6,7 @@ import { registerControl } from './control';
 import type { DevContext } from './context';
 import { fail } from './envelope';
 import { FaultPlan } from './faults';
+import { installIdempotency } from './idempotency';
 import { createRealtime } from './realtime';
 import { installRequestGuards } from './requestGuards';
 import { installRequestLog } from './requestLog';
@@ -40,6 +41,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   installRequestGuards(app);
   installRequestLog(app, state);
   faults.install(app);
+  installIdempotency(app, state);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;

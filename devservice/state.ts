@@ -58,6 +58,28 @@ export type DevRide = Record<string, unknown> & { id: string; status: string };
 export type RideListing = 'open' | 'scheduled' | 'next';
 export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
 
+/** A safety incident as the service received it. */
+export type DevIncident = {
+  id: string;
+  driverId: string;
+  rideId: string | null;
+  incidentType: string;
+  severity: string;
+  description: string;
+};
+
+/** One message of a ride's chat. */
+export type DevChatMessage = { id: string; senderRole: string; message: string; createdAt: string };
+
+/** What the call-session endpoint answers, as the control API set it. */
+export type DevCallSession = { mode: string; callSid: string | null };
+
+/** The first answer given to an idempotency key, sent again for every repeat of that key. */
+export type DevIdempotentAnswer = { status: number; body: string; contentType: string };
+
+/** Repeats are remembered for the newest keys only. */
+export const IDEMPOTENCY_KEY_LIMIT = 500;
+
 export type DemandHotspotsAnswer = { points: { lat: number; lng: number; count: number }[]; maxCount: number };
 /** A stored upload: where it is served, the name and type it came with, and the token sent with it. */
 export type DevUpload = {
@@ -93,9 +115,19 @@ export class DevState {
   /** The listing of each order the control API placed; the driver a ride is given to. */
   rideListing = new Map<string, RideListing>();
   rideDriver = new Map<string, string>();
+  /** Orders a driver declined ("driver id\nride id"); never offered to that driver again. */
+  declined = new Set<string>();
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
+  incidents: DevIncident[] = [];
+  /** Chat messages by ride id. */
+  chats = new Map<string, DevChatMessage[]>();
+  callSession: DevCallSession = { mode: 'disabled', callSid: null };
+  /** Orders placed to fail the passenger's payment when completed, with the message to answer. */
+  paymentFailures = new Map<string, { paymentFailureMessage?: string }>();
+  /** First answers by driver and idempotency key. */
+  idempotentAnswers = new Map<string, DevIdempotentAnswer>();
   realtimeEvents: LoggedRealtimeEvent[] = [];
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
@@ -120,9 +152,15 @@ export class DevState {
     this.rides.clear();
     this.rideListing.clear();
     this.rideDriver.clear();
+    this.declined.clear();
     this.hotspots = { points: [], maxCount: 0 };
     this.uploads.clear();
     this.requests = [];
+    this.incidents = [];
+    this.chats.clear();
+    this.callSession = { mode: 'disabled', callSid: null };
+    this.paymentFailures.clear();
+    this.idempotentAnswers.clear();
     this.realtimeEvents = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
@@ -183,6 +221,14 @@ export class DevState {
 
   demoDriver() {
     return this.drivers.get('driver-1') as DevDriver;
+  }
+
+  rememberAnswer(key: string, answer: DevIdempotentAnswer) {
+    this.idempotentAnswers.set(key, answer);
+    if (this.idempotentAnswers.size > IDEMPOTENCY_KEY_LIMIT) {
+      const oldest = this.idempotentAnswers.keys().next().value;
+      if (oldest !== undefined) this.idempotentAnswers.delete(oldest);
+    }
   }
 
   logRequest(entry: LoggedRequest) {

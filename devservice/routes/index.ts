@@ -8,6 +8,8 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
+import { rideActionRoutes } from './rideActions';
+import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
@@ -23,6 +25,8 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideActionRoutes,
+  rideContactRoutes,
   uploadRoutes,
   documentRoutes,
   phoneVerificationRoutes,

@@ -27,11 +27,12 @@ function paged(rides: DevRide[], query: Query) {
 
 const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Query;
 
-function offered(state: DevState, listing: RideListing) {
+function offered(state: DevState, listing: RideListing, driverId: string) {
   return [...state.rides.values()].filter(
     (ride) =>
       ride.status === 'requested' &&
       !state.rideDriver.has(ride.id) &&
+      !state.declined.has(`${driverId}\n${ride.id}`) &&
       (state.rideListing.get(ride.id) ?? 'open') === listing,
   );
 }
@@ -52,15 +53,17 @@ export const rideRoutes: RouteModule = (app, { state }) => {
   });
 
   app.get('/rides/open', async (request, reply) => {
-    if (!authorizedDriver(request, reply, state)) return reply;
-    const { rides, meta } = paged(offered(state, 'open'), queryOf(request));
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const { rides, meta } = paged(offered(state, 'open', driver.id), queryOf(request));
     return ok(reply, { rides }, meta);
   });
 
   app.get('/rides/open/scheduled', async (request, reply) => {
-    if (!authorizedDriver(request, reply, state)) return reply;
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
     const limit = whole(queryOf(request).limit, 10, MAX_LIMIT);
-    return ok(reply, { rides: offered(state, 'scheduled').slice(0, limit) });
+    return ok(reply, { rides: offered(state, 'scheduled', driver.id).slice(0, limit) });
   });
 
   // A second accepted ride behind the one in progress is already queued; else the next offers.
@@ -71,6 +74,6 @@ export const rideRoutes: RouteModule = (app, { state }) => {
     const current = mine.find((ride) => ride.status === 'in_progress');
     const queuedRide = current ? (mine.find((ride) => ride.status === 'accepted') ?? null) : null;
     const limit = whole(queryOf(request).limit, 1, MAX_LIMIT);
-    return ok(reply, { queuedRide, rides: queuedRide ? [] : offered(state, 'next').slice(0, limit) });
+    return ok(reply, { queuedRide, rides: queuedRide ? [] : offered(state, 'next', driver.id).slice(0, limit) });
   });
 };

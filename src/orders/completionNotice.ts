@@ -1,5 +1,6 @@
 import { isRecord } from '../core/isRecord';
 import { readFiniteNumber } from '../core/readFiniteNumber';
+import { formatMoney } from '../driver/rides/rideAmounts';
 import type { CenteredNoticeLine } from '../ui/CenteredNoticeModal';
 import { getRideCompletionNoticeCopy } from '../texts/getRideCompletionNoticeCopy';
 
@@ -51,8 +52,8 @@ export function resolveDriverNetEarnings(ride: unknown): number | null {
 
 /** A lari amount with two decimals and the lari sign; "—" when the amount is not a number. */
 export function formatGelAmount(amount: unknown): string {
-  const value = readFiniteNumber(amount);
-  return value === null ? '—' : value.toFixed(2) + ' ₾';
+  const money = formatMoney(amount, '');
+  return money ? money + ' ₾' : '—';
 }
 
 export function buildDriverCompletionNotice(ride: unknown): DriverCompletionNotice {

@@ -28,3 +28,4 @@ export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
 export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRideAddressCopy } from './getRideAddressCopy';
+export { getRidePaymentCopy } from './getRidePaymentCopy';

@@ -2,7 +2,7 @@ import { errorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
-import { selectHasTrackedRide } from '../rides/ridesStore';
+import { NO_OPEN_ORDERS, selectHasTrackedRide } from '../rides/ridesStore';
 import { selectAppLanguage } from '../settings/settingsSelectors';
 import { promptForLocationPermission } from './locationPermission';
 import { adoptOnlineProfile } from './onlineProfile';
@@ -48,13 +48,7 @@ export function startOnlineReactions(context: RootContext, runtime: PresenceRunt
     wasTracking = tracking;
     if (flagChanged) flagChanges += 1;
     if (flagChanged && !online) {
-      stores.rides.setState({
-        rawOpenRides: [],
-        rawScheduledRides: [],
-        selectedOpenRideId: '',
-        openRideDetailRide: null,
-        openRideDetailVisible: false,
-      });
+      stores.rides.setState(NO_OPEN_ORDERS);
     }
     if ((initial || flagChanged) && online && !runtime.watch.isRunning()) restartTracking();
     if (online && !tracking) void actions.loadOpenRidesOnly();

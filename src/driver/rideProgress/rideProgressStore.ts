@@ -9,11 +9,18 @@ export type RideProgressValues = {
   noShowNoteDraft: string;
   /** Bumped every second while the driver waits at the pickup. */
   noShowTick: number;
-  /** Start of the current shift (ms). */
+  /** Whole seconds since the arrival was confirmed, as of the last tick; 0 without it. */
+  noShowElapsedSec: number;
+  /** Start of the current shift (ms), and the driver it belongs to (empty until known). */
   shiftStartedAt: number | null;
+  shiftDriverId: string;
+  /** Whole minutes of the shift as last evaluated. */
+  shiftMinutes: number;
   rideWaitingBusy: boolean;
   /** Bumped every second during paid waiting. */
   waitingTick: number;
+  /** What the tracked ride is worth now (GEL), re-evaluated on every waiting tick; none unknown. */
+  rideAmount: number | null;
   /** The active-ride dock shows its address list. */
   sheetExpanded: boolean;
   /** Measured heights of the bottom stack and of the fullscreen map's dock. */
@@ -33,9 +40,13 @@ export function initialRideProgressValues(): RideProgressValues {
     arrivalConfirmedAt: null,
     noShowNoteDraft: '',
     noShowTick: 0,
+    noShowElapsedSec: 0,
     shiftStartedAt: null,
+    shiftDriverId: '',
+    shiftMinutes: 0,
     rideWaitingBusy: false,
     waitingTick: 0,
+    rideAmount: null,
     sheetExpanded: false,
     bottomStackHeight: 0,
     fullscreenDockHeight: 0,
@@ -44,11 +55,16 @@ export function initialRideProgressValues(): RideProgressValues {
   };
 }
 
-/** Sign-out: the ride, shift and notice go; the measured layout heights stay. */
+/**
+ * Sign-out: the ride and notice go; the shift stays with the driver it belongs to (another
+ * driver's sign-in ends it), and so do the measured layout heights.
+ */
 export function createRideProgressStore() {
   return createSliceStore<RideProgressValues>(initialRideProgressValues, undefined, [
     'bottomStackHeight',
     'fullscreenDockHeight',
+    'shiftStartedAt',
+    'shiftDriverId',
   ]);
 }
 

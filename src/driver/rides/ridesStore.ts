@@ -1,15 +1,8 @@
 import type { DemandHotspots } from '../../map/demandHotspots';
 import { createSliceStore } from '../root/sliceStore';
 import type { AddressLabels } from './rideAddressLabels';
+import type { QueuedRideAction } from './rideActionQueue';
 import { isTrackedRideStatus, type Ride } from './rideTypes';
-
-/** A ride action waiting for the network; at most one per action and ride. */
-export type QueuedRideAction = {
-  id: string;
-  action: 'start' | 'complete' | 'cancel';
-  rideId: string;
-  createdAt: number;
-};
 
 export type RidesValues = {
   /** The driver's own active rides of the last load. */
@@ -35,6 +28,8 @@ export type RidesValues = {
   openRideDetailVisible: boolean;
   /** Bumped to make the auto-accept task run again. */
   autoAcceptRetryTick: number;
+  /** An accept (manual, automatic or of a next order) is in flight: only one at a time. */
+  acceptInFlight: boolean;
   /** The offline queue; read from storage at start and kept across a sign-out. */
   queuedRideActions: readonly QueuedRideAction[];
   flushingQueuedActions: boolean;
@@ -59,6 +54,7 @@ export function initialRidesValues(): RidesValues {
     openRideDetailRide: null,
     openRideDetailVisible: false,
     autoAcceptRetryTick: 0,
+    acceptInFlight: false,
     queuedRideActions: [],
     flushingQueuedActions: false,
     demandHotspots: null,
@@ -71,6 +67,20 @@ export function createRidesStore() {
 }
 
 export type RidesStore = ReturnType<typeof createRidesStore>;
+
+/** The open orders, their selection and detail, all gone: offline, or while a ride is tracked. */
+export const NO_OPEN_ORDERS: Readonly<
+  Pick<
+    RidesValues,
+    'rawOpenRides' | 'rawScheduledRides' | 'selectedOpenRideId' | 'openRideDetailRide' | 'openRideDetailVisible'
+  >
+> = Object.freeze({
+  rawOpenRides: Object.freeze([]) as readonly Ride[],
+  rawScheduledRides: Object.freeze([]) as readonly Ride[],
+  selectedOpenRideId: '',
+  openRideDetailRide: null,
+  openRideDetailVisible: false,
+});
 
 /** A ride is tracked while the current one is accepted or in progress: the one test of it. */
 export const selectHasTrackedRide = (state: RidesValues) => isTrackedRideStatus(state.activeRide?.status);

@@ -1,16 +1,22 @@
 import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { chatModule } from '../chat/chatModule';
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
+import { openOrdersModule } from '../openOrders/openOrdersModule';
+import { partnershipModule } from '../partnership/partnershipModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
-import { partnershipModule } from '../partnership/partnershipModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
+import { rideQueueModule } from '../rideQueue/rideQueueModule';
+import { rideStopsModule } from '../rideStops/rideStopsModule';
 import { realtimeModule } from '../realtime/realtimeModule';
 import { ridesModule } from '../rides/ridesModule';
 import { registrationModule } from '../registration/registrationModule';
+import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsPatchModule } from '../settings/persistSettings';
@@ -32,6 +38,12 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  openOrdersModule,
+  rideLifecycleModule,
+  rideQueueModule,
+  rideStopsModule,
+  safetyModule,
+  chatModule,
   realtimeModule,
   pushModule,
   vehicleCatalogModule,

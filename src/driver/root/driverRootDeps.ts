@@ -8,6 +8,7 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
 import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
 import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
@@ -26,6 +27,8 @@ export type DriverRootDeps = {
     getStoredToken(): Promise<string | null>;
     storeToken(token: string): Promise<void>;
     clearStoredToken(): Promise<void>;
+    /** The device's key-value store, for the values kept under their own keys (the offline queue). */
+    keyValue: KeyValueStore;
   };
   uploads: {
     hydrateUploadImageDiskCache(): Promise<unknown>;
@@ -55,7 +58,14 @@ export type DriverRootDeps = {
 export function createDefaultDriverRootDeps(): DriverRootDeps {
   return {
     api: endpoints,
-    storage: { getStoredToken, storeToken, clearStoredToken, getDriverSettings, saveDriverSettings },
+    storage: {
+      getStoredToken,
+      storeToken,
+      clearStoredToken,
+      getDriverSettings,
+      saveDriverSettings,
+      keyValue: keyValueStore,
+    },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
     platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },

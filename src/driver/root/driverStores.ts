@@ -3,6 +3,7 @@ import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
+import { createOpenOrdersStore } from '../openOrders/openOrdersStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
 import { createRatingStore } from '../rating/ratingStore';
@@ -34,6 +35,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     presence: createPresenceStore(),
     heading: createHeadingStore(),
     rides: createRidesStore(),
+    openOrders: createOpenOrdersStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),
     safety: createSafetyStore(),
@@ -65,6 +67,7 @@ type ResettableStoreName = {
 export const SIGN_OUT_RESETS = [
   'session',
   'rides',
+  'openOrders',
   'presence',
   'wallet',
   'view',

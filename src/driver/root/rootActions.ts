@@ -1,15 +1,37 @@
 import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { ChatActions } from '../chat/chatActions';
+import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
 import type { PushActions } from '../push/pushActions';
 import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
+import type { RideLifecycleActions } from '../rideActions/rideLifecycleActions';
+import type { RideQueueActions } from '../rideQueue/rideQueueActions';
+import type { RideStopsActions } from '../rideStops/rideStopsActions';
 import type { RidesActions } from '../rides/ridesActions';
+import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsPatchActions } from '../settings/persistSettings';
+
+/** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
+export type NavigationHooks = {
+  /** Forgets the route-load key, so the route to the next target is fetched again. */
+  clearRouteKey?: () => void;
+  closeFullscreenMap?: () => void;
+  /** The main map may fit the ride or the selection by itself again. */
+  enableMainMapAutoFit?: () => void;
+  /** Moves the main map to the settings city, when the map exists. */
+  centerMainMapOnSettingsRegion?: () => void;
+  /** The directions switch of the current ride. */
+  setDirectionDisabled?: (disabled: boolean) => void;
+  /** Ends the wait for the driver's return from an external navigation app, and forgets that hand-off. */
+  stopExternalNavigationWatch?: () => void;
+  clearExternalNavigationSession?: () => void;
+};
 
 /**
  * The root's handlers, stable for its whole life; screens get them as callbacks and long-lived
@@ -24,10 +46,15 @@ export type RootActions = SessionActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
+  OpenOrdersActions &
+  RideLifecycleActions &
+  RideQueueActions &
+  RideStopsActions &
+  SafetyActions &
+  ChatActions &
+  NavigationHooks &
   NotificationActions &
   PushActions & {
-    /** Loads the ride chat's messages; a silent load shows no spinner and no failure. */
-    loadRideChat?: (rideId: string, options?: { silent?: boolean }) => Promise<void>;
     /** The wallet, statistics and payout data; handles its own failures, never rejects. */
     loadDriverSummary?: () => Promise<void>;
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */

@@ -6,7 +6,8 @@ import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy
 // up in the current language when shown, so a language change never strands a busy state.
 
 export type StatusValueKey = keyof DriverCopy['t']['statusValues'];
-export type StatusKey = StatusValueKey | keyof DriverNoticesCopy;
+/** A status value, a notice, or '' for no status at all. */
+export type StatusKey = StatusValueKey | keyof DriverNoticesCopy | '';
 
 /** The actions whose flights make the three busy flags. */
 export type BusyKind = 'auth' | 'onlineToggle' | 'rideAction';

@@ -62,6 +62,8 @@ const en = {
   waitingOffDone: 'Waiting off',
   waitingOffMotion: 'Waiting off (moving)',
   stopTitle: 'Stop',
+  stopUpdating: 'Updating…',
+  cancelAcceptedOnly: 'Only accepted rides can be cancelled.',
   passengerPayFailedTitle: 'Payment failed',
   passengerPayFailedBody: 'Ride completed, but passenger payment could not be charged. Contact support.',
   // Passenger contact and chat
@@ -155,6 +157,8 @@ const ka: typeof en = {
   waitingOffDone: 'ლოდინი გამორთულია',
   waitingOffMotion: 'ლოდინი გამორთულია (მოძრაობა)',
   stopTitle: 'გაჩერება',
+  stopUpdating: 'Updating…',
+  cancelAcceptedOnly: 'გაუქმება შესაძლებელია მხოლოდ მიღებულ მგზავრობაზე.',
   passengerPayFailedTitle: 'გადახდა ვერ მოხერხდა',
   passengerPayFailedBody: 'მგზავრობა დასრულდა, მაგრამ მგზავრის გადახდა ვერ ჩამოიჭრა. დაუკავშირდით მხარდაჭერას.',
   // Passenger contact and chat
@@ -248,6 +252,8 @@ const ru: typeof en = {
   waitingOffDone: 'Ожидание выключено',
   waitingOffMotion: 'Ожидание выключено (движение)',
   stopTitle: 'Остановка',
+  stopUpdating: 'Updating…',
+  cancelAcceptedOnly: 'Отменить можно только принятую поездку.',
   passengerPayFailedTitle: 'Оплата не прошла',
   passengerPayFailedBody: 'Поездка завершена, но оплату пассажира списать не удалось. Обратитесь в поддержку.',
   // Passenger contact and chat

@@ -1,0 +1,70 @@
+// A driver root for benchmarks: a service that answers every load with nothing, device fakes,
+// and a timer of the best of several rounds.
+import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
+import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
+import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
+import { systemClock } from '../src/driver/root/clock';
+import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
+import { systemAlerts } from '../src/platform/alerts/fake';
+import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
+import { appState } from '../src/platform/appState/fake';
+import { colorScheme } from '../src/platform/colorScheme/fake';
+import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
+import { linking } from '../src/platform/linking/fake';
+import type { LocationService } from '../src/platform/location';
+import { notifications } from '../src/platform/notifications/fake';
+import { realtime } from '../src/platform/realtime/fake';
+
+const answered = async () => ({ rides: [], meta: undefined });
+const api = {
+  setDriverOnline: async () => ({ profile: { isOnline: true } }),
+  getDriverProfile: () => new Promise(() => undefined),
+  getMyRides: answered,
+  getAllOpenRides: answered,
+  getScheduledOpenRides: answered,
+  getNextOrderOffers: answered,
+  getDemandHotspots: async () => ({ points: [], maxCount: 0 }),
+  getNavigationVehicleCatalog: async () => ({}),
+} as unknown as DriverApi;
+
+export function benchDeps(location: LocationService): DriverRootDeps {
+  const alertSounds = createRideAlertSoundSetting(createFakeKeyValueStore());
+  return {
+    api,
+    storage: {
+      getStoredToken: async () => null,
+      storeToken: async () => undefined,
+      clearStoredToken: async () => undefined,
+      getDriverSettings: async () => DEFAULT_SETTINGS,
+      saveDriverSettings: async (settings) => ({ ...DEFAULT_SETTINGS, ...settings }),
+      keyValue: createFakeKeyValueStore(),
+    },
+    uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
+    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
+    lookups: {
+      resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
+      fetchSpeedLimit: async () => null,
+    },
+    updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
+    clock: systemClock,
+    alertSounds,
+    notifications: createRideNotificationUnit({
+      facility: notifications,
+      sounds: alertSounds,
+      environment: createFakeAppEnvironment(),
+      appState,
+      now: () => Date.now(),
+    }),
+  };
+}
+
+/** Nanoseconds per call of `run`, the best of `rounds` rounds of `calls` calls. */
+export function nsPerCall(run: (index: number) => void, calls: number, rounds: number): number {
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < rounds; round += 1) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i += 1) run(i);
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / calls);
+  }
+  return best;
+}

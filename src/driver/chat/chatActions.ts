@@ -1,0 +1,16 @@
+export type RideChatLoadOptions = { silent?: boolean };
+
+/** Passenger contact and the ride chat on the root. None rejects. */
+export type ChatActions = {
+  /** Asks the service to ring the driver and bridge the passenger; the app dials nothing. */
+  handleMaskedPassengerCall(): Promise<void>;
+  /** Opens the chat sheet of the tracked ride and loads its messages. */
+  handleMaskedPassengerChat(): Promise<void>;
+  /** Loads the messages of the ride; silent loads show no spinner and no failure. */
+  loadRideChat(rideId: unknown, options?: RideChatLoadOptions): Promise<void>;
+  /** Sends the draft; it stays when the send fails. */
+  handleSendRideChat(): Promise<void>;
+  setRideChatDraft(text: unknown): void;
+  /** Hides the sheet; the messages stay until the next load. */
+  handleCloseRideChat(): void;
+};

@@ -1,0 +1,132 @@
+import { ownErrorMessage } from '../../app/errorMessage';
+import { isRecord } from '../../core/isRecord';
+import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import { rideIdText } from '../rides/rideIds';
+import type { RootContext } from '../root/rootContext';
+import type { Undo } from '../root/rootModule';
+import { watchValues } from '../root/watchValues';
+import type { ChatActions, RideChatLoadOptions } from './chatActions';
+import { readRideChatMessages } from './rideChatMessages';
+
+export const RIDE_CHAT_POLL_MS = 5000;
+
+/** The ride chat and the masked call with the passenger of the tracked ride. */
+export function createRideChat(context: RootContext) {
+  const { stores, deps, actions } = context;
+  const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
+  const trackedRideId = () => rideIdText(stores.rides.getState().activeRide?.id);
+  let latestLoad = 0;
+
+  /** One load; a failure goes to `onFailure` unless the load is silent. */
+  async function load(rideId: string, silent: boolean, onFailure: (error: unknown) => Promise<void> | void) {
+    const token = stores.session.getState().authToken;
+    if (!token || !rideId) return;
+    const run = ++latestLoad;
+    const signedIn = context.whileSignedInAs(token);
+    if (!silent) stores.chat.setState({ rideChatLoading: true });
+    try {
+      const answer = await deps.api.getRideChatMessages({ token, rideId });
+      // An older run's, another ride's, or another driver's reply is dropped.
+      if (run === latestLoad && signedIn() && trackedRideId() === rideId) {
+        stores.chat.setState({ rideChatMessages: readRideChatMessages(answer) });
+      }
+    } catch (error) {
+      if (!silent && signedIn()) await onFailure(error);
+    } finally {
+      if (!silent && signedIn()) stores.chat.setState({ rideChatLoading: false });
+    }
+  }
+
+  async function loadRideChat(rideId: unknown, options: RideChatLoadOptions = {}) {
+    const chatTitle = () => context.copy().notices.chatTitle;
+    await load(rideIdText(rideId), options.silent === true, (error) => {
+      alert(chatTitle(), ownErrorMessage(error) || context.copy().notices.chatLoadFailed);
+    });
+  }
+
+  async function handleMaskedPassengerChat() {
+    const notices = context.copy().notices;
+    if (!stores.session.getState().authToken) {
+      stores.status.getState().setError(context.copy().driver.t.errors.loginRequired);
+      return;
+    }
+    const rideId = trackedRideId();
+    if (!rideId) {
+      alert(notices.chatTitle, notices.chatNoActiveRide);
+      return;
+    }
+    clearCityRideChatUnread();
+    stores.chat.setState({ rideChatVisible: true });
+    // Opening the chat is where an authorisation failure ends the session.
+    await load(rideId, false, async (error) => {
+      if (await actions.handleForbiddenAuth(error)) return;
+      alert(notices.error, ownErrorMessage(error) || notices.chatOpenFailed);
+    });
+  }
+
+  async function handleSendRideChat() {
+    const token = stores.session.getState().authToken;
+    const rideId = trackedRideId();
+    const message = stores.chat.getState().rideChatDraft.trim();
+    if (!token || !rideId || !message) return;
+    const signedIn = context.whileSignedInAs(token);
+    stores.chat.setState({ rideChatSaving: true });
+    try {
+      await deps.api.sendRideChatMessage({ token, rideId, message });
+      if (!signedIn()) return;
+      stores.chat.setState({ rideChatDraft: '' });
+      await loadRideChat(rideId, { silent: true });
+    } catch (error) {
+      const notices = context.copy().notices;
+      if (signedIn()) alert(notices.chatTitle, ownErrorMessage(error) || notices.chatSendFailed);
+    } finally {
+      if (signedIn()) stores.chat.setState({ rideChatSaving: false });
+    }
+  }
+
+  async function handleMaskedPassengerCall() {
+    const notices = context.copy().notices;
+    const token = stores.session.getState().authToken;
+    const rideId = trackedRideId();
+    if (!token || !rideId) {
+      alert(notices.contactTitle, notices.contactUnavailable);
+      return;
+    }
+    try {
+      const answer = await deps.api.createRideCallSession({ token, rideId });
+      const session = isRecord(answer) && isRecord(answer.session) ? answer.session : answer;
+      const bridged =
+        isRecord(session) &&
+        session.mode === 'click_to_call' &&
+        typeof session.callSid === 'string' &&
+        session.callSid.trim() !== '';
+      alert(notices.contactTitle, bridged ? notices.maskedCallPrompt : notices.maskedCallNotReady);
+    } catch (error) {
+      alert(notices.error, ownErrorMessage(error) || notices.callStartFailed);
+    }
+  }
+
+  /** While the sheet is open for the tracked ride: a silent reload every 5000 ms. */
+  function startPoll(token: string): Undo {
+    return watchValues(
+      'rideChatPoll',
+      [stores.chat, stores.rides, stores.session],
+      () => [stores.chat.getState().rideChatVisible, trackedRideId(), stores.session.getState().authToken] as const,
+      ([visible, rideId, current]) => {
+        if (!visible || !rideId || current !== token) return;
+        const timer = deps.clock.setInterval(() => void loadRideChat(rideId, { silent: true }), RIDE_CHAT_POLL_MS);
+        return () => deps.clock.clearInterval(timer);
+      },
+    );
+  }
+
+  const chatActions: ChatActions = {
+    handleMaskedPassengerCall,
+    handleMaskedPassengerChat,
+    loadRideChat,
+    handleSendRideChat,
+    setRideChatDraft: (text) => stores.chat.setState({ rideChatDraft: typeof text === 'string' ? text : '' }),
+    handleCloseRideChat: () => stores.chat.setState({ rideChatVisible: false }),
+  };
+  return { actions: chatActions, startPoll };
+}
