@@ -56,7 +56,8 @@ export function hasStreetAndNumber(text: unknown): boolean {
   });
 }
 
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
+/** The first of the record's fields at `keys` that holds text, spaces collapsed; "" for none. */
+export function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
   for (const key of keys) {
     const text = collapseSpaces(record[key]);
     if (text) return text;

@@ -4,7 +4,7 @@
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { UNKNOWN_ADDRESS_LABEL } from '../../shared/address/addressVocabulary';
-import { formatAddressDisplayName, geocoderResultLabel, isCoordinateLikeAddress } from './addressLabels';
+import { firstText, formatAddressDisplayName, geocoderResultLabel, isCoordinateLikeAddress } from './addressLabels';
 import {
   type NavigationTransport,
   parseBackendPayload,
@@ -51,14 +51,6 @@ export type LearnAddressInput = {
 function trimmedText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function firstText(record: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = collapseSpaces(record[key]);
-    if (text) return text;
-  }
-  return '';
 }
 
 /** The `result` record of a 2xx JSON answer; null for every other answer or a failure. */
