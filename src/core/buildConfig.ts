@@ -22,8 +22,10 @@ export type BuildConfig = {
   telemetryFallbackBase: string;
   /** "osm" selects OpenStreetMap tiles; anything else Google Maps. */
   mapProvider: string;
-  /** OpenStreetMap tile template; blank means the public tile server. */
+  /** OpenStreetMap tile template; blank means `osmTileBase` + "/{z}/{x}/{y}.png". */
   osmTileTemplate: string;
+  /** Host and path of the tile server; blank means the API base + "/tiles", which the service serves. */
+  osmTileBase: string;
   /** Public web site base and support address. */
   publicSiteBase: string;
   supportEmail: string;
@@ -48,6 +50,7 @@ export const buildConfig: BuildConfig = Object.freeze({
   telemetryFallbackBase: setting(process.env.EXPO_PUBLIC_TELEMETRY_FALLBACK_BASE, 'https://downloads.quvela.ge'),
   mapProvider: setting(process.env.EXPO_PUBLIC_MAP_PROVIDER, 'google'),
   osmTileTemplate: setting(process.env.EXPO_PUBLIC_OSM_TILE_TEMPLATE, ''),
+  osmTileBase: setting(process.env.EXPO_PUBLIC_OSM_TILE_BASE, ''),
   publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, DEFAULT_PUBLIC_SITE_BASE),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL),
   androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),

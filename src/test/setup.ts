@@ -15,6 +15,7 @@ import { imagePicker } from '../platform/imagePicker/fake';
 import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakeMap } from '../platform/map/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -43,6 +44,7 @@ vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/map', () => import('../platform/map/fake'));
 vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
@@ -61,6 +63,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  fakeMap.reset();
   textToSpeech.reset();
   setDriverTextScale('normal');
 });

@@ -1,4 +1,4 @@
-import { mapRendererModule } from '../../map/enableMapsLatestRendererIfSupported';
+import { mapRendererModule } from '../../map/mapRendererModule';
 import { chatModule } from '../chat/chatModule';
 import { headingModule } from '../heading/headingModule';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';

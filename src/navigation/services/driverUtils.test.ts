@@ -1,4 +1,4 @@
-import { formatDateForInput, maskPhone, parseVehicleYear } from './driverUtils';
+import { formatDateForInput, getNextMapZoomLevel, maskPhone, parseVehicleYear } from './driverUtils';
 
 describe('parseVehicleYear', () => {
   it.each([
@@ -35,6 +35,25 @@ describe('formatDateForInput', () => {
   ])('writes %j as %j', (date, text) => {
     expect(formatDateForInput(date)).toBe(text);
   });
+
+  describe.each(['Asia/Tbilisi', 'America/Los_Angeles'])('in the %s time zone', (zone) => {
+    const before = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      process.env.TZ = before;
+    });
+
+    it('writes the local calendar day, whatever the offset from UTC', () => {
+      expect(new Date(2019, 2, 5, 0, 30).getTimezoneOffset()).toBe(zone === 'Asia/Tbilisi' ? -240 : 480);
+      expect(formatDateForInput(new Date(2019, 2, 5, 0, 30))).toBe('2019-03-05');
+      // The same instant is still the 4th in California and already the 5th in Tbilisi.
+      expect(formatDateForInput(new Date(Date.UTC(2019, 2, 5, 3)))).toBe(
+        zone === 'Asia/Tbilisi' ? '2019-03-05' : '2019-03-04',
+      );
+    });
+  });
 });
 
 describe('maskPhone', () => {
@@ -50,5 +69,21 @@ describe('maskPhone', () => {
     [undefined, '—'],
   ])('masks %j as %j', (phone, masked) => {
     expect(maskPhone(phone)).toBe(masked);
+  });
+});
+
+describe('getNextMapZoomLevel', () => {
+  it.each([
+    [19.5, 1, { min: 13, max: 20 }, 20],
+    [undefined, 1, {}, 16],
+    ['14', 1, {}, 16],
+    [13, -1, { min: 13, max: 20 }, 13],
+    [4, -1, {}, 8],
+    [20, 1, {}, 20],
+    [12, 1, { defaultZoom: 3 }, 13],
+    [Number.NaN, 1, {}, 16],
+    [Number.POSITIVE_INFINITY, -1, {}, 14],
+  ] as const)('steps %j by %d within %j to %d', (current, step, bounds, zoom) => {
+    expect(getNextMapZoomLevel(current, step, bounds)).toBe(zoom);
   });
 });

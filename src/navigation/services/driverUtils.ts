@@ -27,3 +27,15 @@ export function maskPhone(phone: unknown): string {
   const hidden = '*'.repeat(characters.length - 6);
   return characters.slice(0, 4).join('') + hidden + characters.slice(-2).join('');
 }
+
+export type MapZoomBounds = { min?: number; max?: number; defaultZoom?: number };
+
+/**
+ * One zoom step from the current zoom, kept within the bounds. A zoom that is no finite number
+ * (none, a text, NaN) counts as the default, so a step never gives a zoom the map cannot take.
+ */
+export function getNextMapZoomLevel(current: unknown, step: number, options: MapZoomBounds = {}): number {
+  const { min = 8, max = 20, defaultZoom = 15 } = options;
+  const zoom = typeof current === 'number' && Number.isFinite(current) ? current : defaultZoom;
+  return Math.min(max, Math.max(min, zoom + step));
+}

@@ -48,3 +48,11 @@ export {
 } from './straightLineEstimates';
 export { computeRideRouteDistanceKm, getRideAddressNavigationTarget, type NavigationTarget } from './rideRouteGeometry';
 export { isValidMapPoint, type MapPoint } from './mapPoint';
+export { getDriverActiveRide } from './driverUtilities';
+export {
+  formatDateForInput,
+  parseVehicleYear,
+  maskPhone,
+  getNextMapZoomLevel,
+  type MapZoomBounds,
+} from './driverUtils';

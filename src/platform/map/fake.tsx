@@ -1,0 +1,275 @@
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type {
+  LatLng,
+  MapCamera,
+  MapCommands,
+  MapHandle,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapRegion,
+  MapUrlTileProps,
+  MapViewProps,
+} from './types';
+
+export type * from './types';
+
+// Test map: every view, marker, line and tile layer is a DOM node with a test id and its settings
+// as data attributes; each mounted view has a recording handle that keeps the camera, and can
+// lack commands or fail them. Tests raise the view's events themselves (wrap them in act).
+
+type HandleMethod = keyof MapHandle;
+
+export type FakeMapCommand =
+  | { kind: 'setCamera'; camera: Partial<MapCamera> }
+  | { kind: 'animateCamera'; camera: Partial<MapCamera>; duration: number | undefined }
+  | { kind: 'fitToCoordinates'; coordinates: LatLng[]; options: unknown }
+  | { kind: 'animateToRegion'; region: MapRegion; duration: number | undefined };
+
+export type FakeHandleOptions = {
+  /** The camera the map starts with. */
+  camera?: MapCamera;
+  /** Commands the handle does not offer. */
+  lacks?: readonly HandleMethod[];
+  /** Commands that throw (reads reject). */
+  failing?: readonly HandleMethod[];
+};
+
+export type FakeMapHandle = MapCommands & {
+  commands: FakeMapCommand[];
+  camera: MapCamera;
+  /** Makes these commands fail from now on (none: all work again). */
+  fail(methods?: readonly HandleMethod[]): void;
+};
+
+export type FakeMapViewRecord = {
+  testID: string;
+  readonly props: MapViewProps;
+  handle: FakeMapHandle;
+  ready(): void;
+  panDrag(): void;
+  regionChange(region: MapRegion, isGesture: boolean): void;
+  press(coordinate: LatLng): void;
+};
+
+const START_CAMERA: MapCamera = { center: { latitude: 41.7151, longitude: 44.8271 }, heading: 0, pitch: 0, zoom: 12 };
+
+function zoomForSpan(span: number): number {
+  return Math.log2(360 / Math.max(span, 1e-9));
+}
+
+export function createFakeMapHandle(options: FakeHandleOptions = {}): FakeMapHandle {
+  const lacks = new Set(options.lacks ?? []);
+  let failing = new Set(options.failing ?? []);
+  const handle: FakeMapHandle = {
+    commands: [],
+    camera: structuredClone(options.camera ?? START_CAMERA),
+    fail(methods = []) {
+      failing = new Set(methods);
+    },
+  };
+  const guard = (method: HandleMethod) => {
+    if (failing.has(method)) throw new Error(`map ${method} failed`);
+  };
+  const moveTo = (camera: Partial<MapCamera>) => {
+    handle.camera = {
+      center: camera.center ? { ...camera.center } : handle.camera.center,
+      heading: camera.heading ?? handle.camera.heading,
+      pitch: camera.pitch ?? handle.camera.pitch,
+      zoom: camera.zoom ?? handle.camera.zoom,
+    };
+  };
+  const offer: Partial<MapHandle> = {
+    getCamera: () =>
+      failing.has('getCamera')
+        ? Promise.reject(new Error('map getCamera failed'))
+        : Promise.resolve(structuredClone(handle.camera)),
+    setCamera(camera) {
+      handle.commands.push({ kind: 'setCamera', camera });
+      guard('setCamera');
+      moveTo(camera);
+    },
+    animateCamera(camera, opts) {
+      handle.commands.push({ kind: 'animateCamera', camera, duration: opts?.duration });
+      guard('animateCamera');
+      moveTo(camera);
+    },
+    fitToCoordinates(coordinates, opts) {
+      handle.commands.push({ kind: 'fitToCoordinates', coordinates, options: opts });
+      guard('fitToCoordinates');
+      if (coordinates.length === 0) return;
+      const lats = coordinates.map((point) => point.latitude);
+      const lngs = coordinates.map((point) => point.longitude);
+      const center = {
+        latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+        longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      };
+      moveTo({ center, zoom: zoomForSpan(Math.max(...lngs) - Math.min(...lngs)) });
+    },
+    animateToRegion(region, duration) {
+      handle.commands.push({ kind: 'animateToRegion', region, duration });
+      guard('animateToRegion');
+      moveTo({
+        center: { latitude: region.latitude, longitude: region.longitude },
+        zoom: zoomForSpan(region.longitudeDelta),
+      });
+    },
+    coordinateForPoint: () =>
+      failing.has('coordinateForPoint')
+        ? Promise.reject(new Error('map coordinateForPoint failed'))
+        : Promise.resolve({ ...handle.camera.center }),
+    pointForCoordinate: () =>
+      failing.has('pointForCoordinate')
+        ? Promise.reject(new Error('map pointForCoordinate failed'))
+        : Promise.resolve({ x: 0, y: 0 }),
+  };
+  for (const [name, method] of Object.entries(offer) as [HandleMethod, MapHandle[HandleMethod]][]) {
+    if (!lacks.has(name)) (handle as Record<HandleMethod, unknown>)[name] = method;
+  }
+  return handle;
+}
+
+const configured = new Map<string, FakeHandleOptions>();
+const mounted: FakeMapViewRecord[] = [];
+
+export const fakeMap = {
+  /** Handle options for the views mounted from now on with this test id ("*" for any). */
+  configure(testID: string, options: FakeHandleOptions) {
+    configured.set(testID, options);
+  },
+  views: (): readonly FakeMapViewRecord[] => [...mounted],
+  view(testID: string): FakeMapViewRecord {
+    const found = [...mounted].reverse().find((record) => record.testID === testID);
+    if (!found) throw new Error(`no map view "${testID}" is mounted`);
+    return found;
+  },
+  reset() {
+    configured.clear();
+  },
+};
+
+/** Web-only props of a node: its settings as data attributes and, when tappable, a click. */
+function data(values: Record<string, unknown>, onClick?: () => void): object {
+  const dataSet: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== undefined) dataSet[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return onClick ? { dataSet, onClick } : { dataSet };
+}
+
+function createViewRecord(testID: string, latest: { current: MapViewProps }): FakeMapViewRecord {
+  return {
+    testID,
+    get props() {
+      return latest.current;
+    },
+    handle: createFakeMapHandle(configured.get(testID) ?? configured.get('*')),
+    ready: () => latest.current.onMapReady?.(),
+    panDrag: () => latest.current.onPanDrag?.(),
+    regionChange: (region, isGesture) => latest.current.onRegionChangeComplete?.(region, { isGesture }),
+    press: (coordinate) => latest.current.onPress?.(coordinate),
+  };
+}
+
+export function MapView({ ref, ...props }: MapViewProps) {
+  const testID = props.testID ?? 'map';
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // eslint-disable-next-line react-hooks/refs -- the record reads the props only when a test raises an event
+  const [record] = useState(() => createViewRecord(testID, latest));
+  useLayoutEffect(() => {
+    mounted.push(record);
+    return () => {
+      const index = mounted.indexOf(record);
+      if (index >= 0) mounted.splice(index, 1);
+    };
+  }, [record]);
+  useImperativeHandle(ref, () => record.handle as MapHandle, [record]);
+  const { provider, mapType, userInterfaceStyle, minZoomLevel, maxZoomLevel, initialRegion, initialCamera } = props;
+  return (
+    <View
+      testID={testID}
+      style={props.style}
+      {...data({ provider, mapType, userInterfaceStyle, minZoomLevel, maxZoomLevel, initialRegion, initialCamera })}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+export function MapMarker({ ref, ...props }: MapMarkerProps) {
+  const [redraws, setRedraws] = useState(0);
+  useImperativeHandle(ref, () => ({ redraw: () => setRedraws((count) => count + 1) }), []);
+  const { coordinate, anchor, flat, rotation, zIndex, opacity, title, description, tracksViewChanges, identifier } =
+    props;
+  const tappable = props.tappable !== false;
+  return (
+    <View
+      testID={props.testID ?? `map.marker.${identifier ?? 'pin'}`}
+      {...data(
+        {
+          identifier,
+          latitude: coordinate?.latitude,
+          longitude: coordinate?.longitude,
+          anchor,
+          flat,
+          rotation,
+          zIndex,
+          opacity,
+          tappable,
+          title,
+          description,
+          tracksViewChanges,
+          redraws,
+        },
+        tappable ? props.onPress : undefined,
+      )}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+export function MapPolyline(props: MapPolylineProps) {
+  const { coordinates, strokeColor, strokeColors, strokeWidth, lineDashPattern, zIndex, geodesic } = props;
+  return (
+    <View
+      testID={props.testID ?? 'map.polyline'}
+      {...data(
+        { coordinates, strokeColor, strokeColors, strokeWidth, lineDashPattern, zIndex, geodesic },
+        props.tappable ? props.onPress : undefined,
+      )}
+    />
+  );
+}
+
+export function MapPolygon(props: MapPolygonProps) {
+  const { coordinates, holes, fillColor, strokeColor, strokeWidth, zIndex } = props;
+  return (
+    <View
+      testID={props.testID ?? 'map.polygon'}
+      {...data(
+        { coordinates, holes, fillColor, strokeColor, strokeWidth, zIndex },
+        props.tappable ? props.onPress : undefined,
+      )}
+    />
+  );
+}
+
+export function MapUrlTile(props: MapUrlTileProps) {
+  return <View testID="map.urlTile" {...data({ ...props })} />;
+}
+
+/** Reads a data attribute the fake wrote (JSON for anything but text). */
+export function readMapData(node: Element, name: string): unknown {
+  const raw = node.getAttribute(`data-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import type * as MapModule from './index';
+import type { MapHandle, MapRegion } from './types';
+
+// The test setup swaps the facility for its fake; this loads the web build's own file.
+const { MapView, MapMarker, MapPolyline } = await vi.importActual<typeof MapModule>('./index');
+
+const FREEDOM_SQUARE = { latitude: 41.6934, longitude: 44.8015 };
+const RUSTAVELI = { latitude: 41.7006, longitude: 44.7932 };
+const VIEW = { width: 400, height: 300 };
+
+// jsdom lays nothing out: give every element the size of the map view.
+const sizes = ['clientWidth', 'clientHeight'] as const;
+beforeAll(() => {
+  for (const name of sizes) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get: () => (name === 'clientWidth' ? VIEW.width : VIEW.height),
+    });
+  }
+});
+afterAll(() => {
+  for (const name of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+});
+
+type Point = { latitude: number; longitude: number };
+
+// Leaflet keeps its panes on whole pixels: a few metres at street zooms, more at city zooms.
+function near(actual: Point, expected: Point, digits = 4) {
+  expect(actual.latitude).toBeCloseTo(expected.latitude, digits);
+  expect(actual.longitude).toBeCloseTo(expected.longitude, digits);
+}
+
+describe('map view on the web build', () => {
+  it('keeps the camera centre in the middle of the padded area and remembers the heading', async () => {
+    const ref = createRef<MapHandle>();
+    render(
+      <MapView
+        ref={ref}
+        testID="map"
+        initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}
+        mapPadding={{ top: 120, right: 0, bottom: 300 - 120 - 60, left: 0 }}
+      />,
+    );
+    const handle = ref.current!;
+    const start = await handle.getCamera();
+    near(start.center, FREEDOM_SQUARE);
+    expect(start.zoom).toBeCloseTo(14, 6);
+
+    act(() => handle.setCamera({ center: RUSTAVELI, zoom: 16, heading: 90, pitch: 45 }));
+    const moved = await handle.getCamera();
+    near(moved.center, RUSTAVELI);
+    expect(moved).toMatchObject({ heading: 90, pitch: 45 });
+    expect(moved.zoom).toBeCloseTo(16, 6);
+    // Padded area: 120 from the top, 120 from the bottom → its middle is 150 down, the view's middle too.
+    const point = await handle.pointForCoordinate(RUSTAVELI);
+    expect(Math.abs(point.x - 200)).toBeLessThanOrEqual(1);
+    expect(Math.abs(point.y - 150)).toBeLessThanOrEqual(1);
+    near(await handle.coordinateForPoint({ x: 200, y: 150 }), RUSTAVELI);
+  });
+
+  it('fits coordinates inside the padding and shows a region around its centre', async () => {
+    const ref = createRef<MapHandle>();
+    render(<MapView ref={ref} initialRegion={{ ...FREEDOM_SQUARE, latitudeDelta: 0.08, longitudeDelta: 0.08 }} />);
+    const handle = ref.current!;
+    near((await handle.getCamera()).center, FREEDOM_SQUARE, 3);
+
+    act(() =>
+      handle.fitToCoordinates([FREEDOM_SQUARE, RUSTAVELI], {
+        edgePadding: { top: 48, right: 48, bottom: 48, left: 48 },
+        animated: false,
+      }),
+    );
+    for (const coordinate of [FREEDOM_SQUARE, RUSTAVELI] as const) {
+      const point = await handle.pointForCoordinate(coordinate);
+      expect(point.x).toBeGreaterThanOrEqual(48 - 0.5);
+      expect(point.x).toBeLessThanOrEqual(VIEW.width - 48 + 0.5);
+      expect(point.y).toBeGreaterThanOrEqual(48 - 0.5);
+      expect(point.y).toBeLessThanOrEqual(VIEW.height - 48 + 0.5);
+    }
+
+    act(() => handle.animateToRegion({ ...RUSTAVELI, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 0));
+    near((await handle.getCamera()).center, RUSTAVELI);
+    const corner = await handle.pointForCoordinate({
+      latitude: RUSTAVELI.latitude + 0.005,
+      longitude: RUSTAVELI.longitude + 0.005,
+    });
+    expect(corner.x).toBeLessThanOrEqual(VIEW.width);
+    expect(corner.y).toBeGreaterThanOrEqual(0);
+    // The region nearly fills the view rather than sitting small inside it.
+    expect(corner.y).toBeLessThan(VIEW.height / 4);
+  });
+
+  it('moves and turns a marker in place, draws its custom view and reports a tap with its callout', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <MapView initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}>
+        <MapMarker testID="puck" coordinate={FREEDOM_SQUARE} rotation={10} anchor={{ x: 0.5, y: 0.5 }}>
+          <span>arrow</span>
+        </MapMarker>
+      </MapView>,
+    );
+    const picture = screen.getByTestId('puck');
+    const icon = picture.parentElement!.parentElement!;
+    const position = () => `${icon.style.left},${icon.style.top},${icon.style.transform}`;
+    const firstPosition = position();
+    expect(picture.textContent).toBe('arrow');
+    expect(picture.style.transform).toBe('translate(-50%, -50%) rotate(10deg)');
+
+    rerender(
+      <MapView initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}>
+        <MapMarker
+          testID="puck"
+          coordinate={RUSTAVELI}
+          rotation={355}
+          anchor={{ x: 0.5, y: 0.5 }}
+          title="Pickup"
+          description="S"
+          onPress={onPress}
+        >
+          <span>arrow</span>
+        </MapMarker>
+      </MapView>,
+    );
+    expect(screen.getByTestId('puck')).toBe(picture);
+    expect(position()).not.toBe(firstPosition);
+    expect(picture.style.transform).toBe('translate(-50%, -50%) rotate(355deg)');
+
+    fireEvent.click(screen.getByText('arrow'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.leaflet-popup-content')?.textContent).toBe('PickupS');
+  });
+
+  it('draws a line of several colours as one path per colour run and updates the paths in place', () => {
+    const line = [FREEDOM_SQUARE, { latitude: 41.697, longitude: 44.797 }, RUSTAVELI];
+    const { rerender } = render(
+      <MapView initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}>
+        <MapPolyline
+          testID="route"
+          coordinates={line}
+          strokeColors={['#22c55e', '#ef4444', '#ef4444']}
+          strokeWidth={4}
+        />
+      </MapView>,
+    );
+    const paths = () => Array.from(document.querySelectorAll('[data-testid="route"]'));
+    expect(paths().map((path) => path.getAttribute('stroke'))).toEqual(['#22c55e', '#ef4444']);
+    const first = paths()[0];
+
+    rerender(
+      <MapView initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}>
+        <MapPolyline testID="route" coordinates={line} strokeColor="#1e88e5" strokeWidth={4} />
+      </MapView>,
+    );
+    expect(paths()).toHaveLength(1);
+    expect(paths()[0]).toBe(first);
+    expect(first.getAttribute('stroke')).toBe('#1e88e5');
+    expect(first.getAttribute('data-points')).toBe('3');
+  });
+
+  it('tells a move the app made from one the driver made', async () => {
+    const settled: { region: MapRegion; isGesture: boolean }[] = [];
+    const ref = createRef<MapHandle>();
+    render(
+      <MapView
+        ref={ref}
+        testID="map"
+        initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }}
+        onRegionChangeComplete={(region, { isGesture }) => settled.push({ region, isGesture })}
+      />,
+    );
+    act(() => ref.current!.setCamera({ center: RUSTAVELI }));
+    expect(settled.at(-1)).toMatchObject({ isGesture: false, region: { latitude: expect.any(Number) } });
+    near(settled.at(-1)!.region, RUSTAVELI);
+
+    // The arrow keys pan the map as a drag would.
+    const container = document.querySelector('.leaflet-container') as HTMLElement;
+    const count = settled.length;
+    fireEvent.focus(container);
+    fireEvent.keyDown(container, { keyCode: 37, key: 'ArrowLeft' });
+    await waitFor(() => expect(settled.length).toBeGreaterThan(count));
+    expect(settled.at(-1)!.isGesture).toBe(true);
+  });
+});

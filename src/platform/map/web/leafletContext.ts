@@ -1,0 +1,41 @@
+import * as L from 'leaflet';
+import { createContext, useContext } from 'react';
+
+/** The Leaflet map a web map view's children draw on, and the layer panes by stacking level. */
+export type LeafletMapContextValue = {
+  map: L.Map;
+  /** The pane (and its SVG renderer) of lines at a stacking level; all lie under the markers. */
+  linePane(zIndex: number | undefined): { pane: string; renderer: L.Renderer };
+};
+
+export const LeafletMapContext = createContext<LeafletMapContextValue | null>(null);
+
+export function useLeafletMap(): LeafletMapContextValue {
+  const value = useContext(LeafletMapContext);
+  if (!value) throw new Error('map layers are drawn inside a MapView');
+  return value;
+}
+
+// Leaflet's overlay pane sits at 400 and its marker pane at 600: lines stay between the two.
+const LINE_PANE_BASE = 400;
+const LINE_PANE_LEVELS = 190;
+
+export function createLinePanes(map: L.Map): LeafletMapContextValue['linePane'] {
+  const panes = new Map<number, { pane: string; renderer: L.Renderer }>();
+  return (zIndex) => {
+    const level = Math.max(0, Math.min(LINE_PANE_LEVELS, Math.round(Number(zIndex) || 0)));
+    let entry = panes.get(level);
+    if (!entry) {
+      const pane = `qv-lines-${level}`;
+      map.createPane(pane).style.zIndex = String(LINE_PANE_BASE + level);
+      // An explicit SVG renderer: Leaflet would otherwise pick one by feature tests.
+      entry = { pane, renderer: L.svg({ pane }) };
+      panes.set(level, entry);
+    }
+    return entry;
+  };
+}
+
+export function toLatLng(point: L.LatLng): { latitude: number; longitude: number } {
+  return { latitude: point.lat, longitude: point.lng };
+}
