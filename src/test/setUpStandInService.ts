@@ -6,7 +6,7 @@ export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
   /** Makes the next calls fail with a status, or hang: the control API's fault body. */
   injectFault(fault: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
-  /** One call of the control API under /__test; resolves to the answer's `data`. */
+  /** One call of the control API; answers its `data`. */
   control(method: string, path: string, body?: unknown): Promise<any>;
 };
 
@@ -27,7 +27,7 @@ export function setUpStandInService(): () => StandInService {
     service = Object.assign(started, {
       injectFault: (fault: Record<string, unknown>) => controlCall(started.url, '/faults', fault),
       reset: () => controlCall(started.url, '/reset', {}),
-      control: async (method: string, path: string, body?: unknown) => {
+      async control(method: string, path: string, body?: unknown) {
         const response = await fetch(`${started.url}/__test${path}`, {
           method,
           headers: body === undefined ? {} : { 'content-type': 'application/json' },

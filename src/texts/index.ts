@@ -29,3 +29,4 @@ export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRideAddressCopy } from './getRideAddressCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
+export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';
