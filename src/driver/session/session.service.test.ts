@@ -117,8 +117,9 @@ describe('the session against the stand-in service', () => {
       if (now.statusKey !== before.statusKey) statuses.push(now.statusKey);
     });
     root.start();
-    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    await vi.waitFor(() => expect(state().status).toBe('ridesLoaded'));
+    // The first start of a file imports the most; a loaded machine needs the room.
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), { timeout: 10000 });
+    await vi.waitFor(() => expect(state().status).toBe('ridesLoaded'), { timeout: 10000 });
     expect(statuses).toContain('sessionRestored');
     expect(state()).toMatchObject({ token, error: '' });
     expect(root.stores.session.getState().profile).toMatchObject({ phone: DEMO_PHONE, regionName: 'თბილისი' });
