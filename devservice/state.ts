@@ -43,6 +43,8 @@ export type LoggedRequest = {
   body: unknown;
   /** Present, and true, when the call carried the attestation header. */
   attested?: true;
+  /** Present, and true, when the call carried a bearer token (never the token itself). */
+  bearer?: true;
 };
 
 /** One event the app sent on the realtime channel, as the control API shows it. */
