@@ -85,6 +85,7 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       },
       rides: [...state.rides.values()],
       sharedRides: state.sharedRides.list(),
+      ratings: [...state.ratings.values()],
       incidents: state.incidents,
       chats: Object.fromEntries(state.chats),
     });

@@ -12,6 +12,7 @@ import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
+import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { sharedRideRoutes } from './sharedRides';
 import { telemetryRoutes } from './telemetry';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideRatingRoutes,
   rideActionRoutes,
   rideContactRoutes,
   uploadRoutes,
