@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
 import { NotificationHost } from '../platform/notifications';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
@@ -10,6 +10,7 @@ import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
 import { RootLanguagePicker } from './shell/LanguagePickerModal';
+import { OrdersTabStandIn } from './shell/OrdersTabStandIn';
 import { SignedOutScreen } from './shell/SignedOutScreen';
 
 /** The app root: built once, started and stopped with the component, read by selector below it. */
@@ -50,6 +51,9 @@ function SessionRoute() {
 function SignedInShell() {
   return (
     <View style={styles.screen} testID="app.shell">
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <OrdersTabStandIn />
+      </ScrollView>
       <DriverPartnershipContract />
     </View>
   );
