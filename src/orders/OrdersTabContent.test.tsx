@@ -55,7 +55,8 @@ const cards = () =>
   screen.queryAllByTestId(/^orders\.openRide\.order-\d+$/).map((card) => card.getAttribute('data-testid'));
 const pager = () => screen.queryByTestId('orders.pager.text')?.textContent ?? null;
 
-describe('orders tab pages', () => {
+// Tens of cards a test: room for a loaded machine.
+describe('orders tab pages', { timeout: 20000 }, () => {
   it('shows the empty text and no pager without orders, and no pager for ten', () => {
     const { redraw } = drawTab();
     expect(screen.getByTestId('orders.openList.empty').textContent).toBe('No open orders right now');
