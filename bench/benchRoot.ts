@@ -3,17 +3,16 @@
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
+import { createPresenceNotification } from '../src/driver/backgroundPresence/presenceNotification';
 import { systemClock } from '../src/driver/root/clock';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
-import { systemAlerts } from '../src/platform/alerts/fake';
 import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
-import { colorScheme } from '../src/platform/colorScheme/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
-import { linking } from '../src/platform/linking/fake';
 import type { LocationService } from '../src/platform/location';
 import { notifications } from '../src/platform/notifications/fake';
-import { realtime } from '../src/platform/realtime/fake';
+import { fakePlatform } from '../src/test/fakePlatform';
+import { REGIONS } from '../devservice/routes/regions';
 
 const answered = async () => ({ rides: [], meta: undefined });
 const api = {
@@ -25,6 +24,8 @@ const api = {
   getNextOrderOffers: answered,
   getDemandHotspots: async () => ({ points: [], maxCount: 0 }),
   getNavigationVehicleCatalog: async () => ({}),
+  getNavigationRegions: async () => ({ regions: REGIONS }),
+  saveDriverProfile: () => new Promise(() => undefined),
 } as unknown as DriverApi;
 
 export function benchDeps(location: LocationService): DriverRootDeps {
@@ -40,7 +41,7 @@ export function benchDeps(location: LocationService): DriverRootDeps {
       keyValue: createFakeKeyValueStore(),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
+    platform: fakePlatform(location),
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
@@ -55,6 +56,7 @@ export function benchDeps(location: LocationService): DriverRootDeps {
       appState,
       now: () => Date.now(),
     }),
+    presenceNotification: createPresenceNotification(notifications),
   };
 }
 

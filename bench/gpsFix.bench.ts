@@ -1,5 +1,5 @@
 // What one watched GPS fix costs the driver root (the position and merged fix written, the
-// location event, the heartbeat and speed-limit checks, every task that follows the stores)
+// location event, the heartbeat and speed-limit checks, the city check, every task that follows the stores)
 // against a bare write of the position into a store. A ratio only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { createPresenceStore } from '../src/driver/presence/presenceStore';

@@ -31,6 +31,8 @@ export type DevAccount = {
   vehicle: DevVehicle;
   documents: Map<string, DevDocument>;
   contractAcceptance: DevContractAcceptance | null;
+  /** The lowest vehicle class whose orders the driver takes; none takes every class. */
+  acceptMinVehicleClassId: string | null;
 };
 
 /** The partnership agreement the stand-in publishes. */
@@ -58,6 +60,7 @@ export function demoAccount(): DevAccount {
     },
     documents: new Map(),
     contractAcceptance: null,
+    acceptMinVehicleClassId: null,
   };
 }
 

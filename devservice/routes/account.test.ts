@@ -53,6 +53,7 @@ describe('the profile save', () => {
     ['a name of spaces', { profile: { fullName: '  ' } }, 400, 'VALIDATION_ERROR'],
     ['a year as text', { vehicle: { year: '2019' } }, 400, 'VALIDATION_ERROR'],
     ['an unknown class', { vehicle: { vehicleClassId: 'class-truck' } }, 400, 'VALIDATION_ERROR'],
+    ['an unknown lowest class', { profile: { acceptMinVehicleClassId: 'class-truck' } }, 400, 'VALIDATION_ERROR'],
     ['a plate that is no text', { vehicle: { plateNumber: 12 } }, 400, 'VALIDATION_ERROR'],
   ])('refuses %s and changes nothing', async (_name, body, status, code) => {
     const headers = await auth();
@@ -61,6 +62,22 @@ describe('the profile save', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.code).toBe(code);
     expect(await profileOf(headers)).toEqual(before);
+  });
+
+  it('takes the settings page’s one-member saves, the city and the lowest class, alone', async () => {
+    const headers = await auth();
+    const before = await profileOf(headers);
+    const city = await call('POST', '/api/v1/driver/profile', { profile: { region: 'ქუთაისი' } }, headers);
+    expect(city.body.data.profile).toEqual({ ...before, region: { name: 'ქუთაისი' } });
+    const lowest = { profile: { acceptMinVehicleClassId: 'class-business' } };
+    expect((await call('POST', '/api/v1/driver/profile', lowest, headers)).body.data.profile).toMatchObject({
+      acceptMinVehicleClassId: 'class-business',
+      region: { name: 'ქუთაისი' },
+    });
+    const cleared = { profile: { acceptMinVehicleClassId: null } };
+    expect((await call('POST', '/api/v1/driver/profile', cleared, headers)).body.data.profile).toMatchObject({
+      acceptMinVehicleClassId: null,
+    });
   });
 
   it('keeps the own plate and needs a token', async () => {

@@ -24,6 +24,7 @@ export function driverProfile(driver: DevDriver) {
     dateOfBirth: account.dateOfBirth,
     licenseNumber: account.licenseNumber,
     taxiLicenseNumber: account.taxiLicenseNumber,
+    acceptMinVehicleClassId: account.acceptMinVehicleClassId,
     region: driver.city ? { name: driver.city } : null,
     approvalStatus: driver.approvalStatus,
     isOnline: driver.online,
@@ -68,6 +69,14 @@ function checkSave(profile: Body, vehicle: Body): Problems {
   if ('year' in vehicle && vehicle.year !== null && !Number.isInteger(vehicle.year)) {
     problems['vehicle.year'] = ['must be a whole number or null'];
   }
+  const minClassId = profile.acceptMinVehicleClassId;
+  if (
+    'acceptMinVehicleClassId' in profile &&
+    minClassId !== null &&
+    (typeof minClassId !== 'string' || !vehicleClassOf(minClassId))
+  ) {
+    problems['profile.acceptMinVehicleClassId'] = ['must name a class of the catalog, or be null'];
+  }
   const classId = vehicle.vehicleClassId;
   if ('vehicleClassId' in vehicle && classId !== null && (typeof classId !== 'string' || !vehicleClassOf(classId))) {
     problems['vehicle.vehicleClassId'] = ['must name a class of the catalog, or be null'];
@@ -93,6 +102,8 @@ function applySave(driver: DevDriver, profile: Body, vehicle: Body) {
   if ('personalId' in profile) account.personalId = text(profile.personalId);
   if ('dateOfBirth' in profile) account.dateOfBirth = text(profile.dateOfBirth);
   if ('region' in profile) driver.city = text(profile.region) || null;
+  if ('acceptMinVehicleClassId' in profile)
+    account.acceptMinVehicleClassId = profile.acceptMinVehicleClassId as string | null;
   const next: DevVehicle = { ...account.vehicle };
   for (const key of VEHICLE_TEXTS) if (key in vehicle) next[key] = text(vehicle[key]);
   if ('year' in vehicle) next.year = vehicle.year as number | null;

@@ -107,6 +107,7 @@ function accountOf(input: Body): DevAccount {
       version: PARTNERSHIP_CONTRACT.version,
       acceptedAt: at,
     },
+    acceptMinVehicleClassId: null,
   };
 }
 

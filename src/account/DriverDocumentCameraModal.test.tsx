@@ -70,6 +70,7 @@ describe('DriverDocumentCameraModal', () => {
 
   it('resolves the real camera screen', async () => {
     render(<DriverDocumentCameraModal visible title="ID card" />);
-    expect(await screen.findByTestId('documentCamera.screen')).toBeTruthy();
+    // The camera screen is imported on first use, which takes a while on a loaded machine.
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -2,18 +2,15 @@
 import { vi } from 'vitest';
 import { appEnvironment } from '../platform/appEnvironment/fake';
 import { appState } from '../platform/appState/fake';
-import { colorScheme } from '../platform/colorScheme/fake';
 import { keyValueStore } from '../platform/keyValueStore/fake';
 import { notifications } from '../platform/notifications/fake';
 import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
-import { systemAlerts } from '../platform/alerts/fake';
-import { linking } from '../platform/linking/fake';
-import { location } from '../platform/location/fake';
-import { realtime } from '../platform/realtime/fake';
+import { createPresenceNotification } from '../driver/backgroundPresence/presenceNotification';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
+import { fakePlatform } from './fakePlatform';
 
 /** Every endpoint a test did not stub fails loudly instead of reaching for the network. */
 export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
@@ -25,9 +22,12 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
   });
 }
 
-// What every root asks at start and few tests care about: an empty catalog answer keeps the
-// built-in vehicle lists. A test of the catalog stubs it itself.
-const START_UP_ANSWERS: Partial<DriverApi> = { getNavigationVehicleCatalog: async () => ({}) };
+// What every root asks at start and few tests care about: empty catalog answers keep the
+// built-in vehicle and city lists. A test of a catalog stubs it itself.
+const START_UP_ANSWERS: Partial<DriverApi> = {
+  getNavigationVehicleCatalog: async () => ({}),
+  getNavigationRegions: async () => ({ regions: [] }),
+};
 
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
 
@@ -36,18 +36,21 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
   // A unit of its own per root, so no alert key or sound flag carries over from another test.
   const clock = overrides.clock ?? defaults.clock;
   const alertSounds = overrides.alertSounds ?? createRideAlertSoundSetting(keyValueStore);
+  const presenceNotification = createPresenceNotification(notifications);
   return {
     ...defaults,
     alertSounds,
+    presenceNotification,
     notifications: createRideNotificationUnit({
       facility: notifications,
       sounds: alertSounds,
       environment: appEnvironment,
       appState,
       now: () => clock.now(),
+      presenceChannel: () => presenceNotification.ensurePresenceNotificationChannel(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
+    platform: fakePlatform(),
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

@@ -6,6 +6,8 @@ export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
   /** Makes the next calls fail with a status, or hang: the control API's fault body. */
   injectFault(fault: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
+  /** One call of the control API; answers its `data`. */
+  control(method: string, path: string, body?: unknown): Promise<any>;
 };
 
 async function controlCall(url: string, path: string, body: unknown) {
@@ -25,6 +27,14 @@ export function setUpStandInService(): () => StandInService {
     service = Object.assign(started, {
       injectFault: (fault: Record<string, unknown>) => controlCall(started.url, '/faults', fault),
       reset: () => controlCall(started.url, '/reset', {}),
+      async control(method: string, path: string, body?: unknown) {
+        const response = await fetch(`${started.url}/__test${path}`, {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return (await response.json()).data;
+      },
     });
     activeApiBase.set(started.url);
   });

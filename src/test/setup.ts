@@ -12,6 +12,8 @@ import { resetAlerts } from '../platform/alerts/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { imageManipulator } from '../platform/imageManipulator/fake';
 import { imagePicker } from '../platform/imagePicker/fake';
+import { fakeFloatBubble } from '../platform/floatBubble/fake';
+import { resetKeepAwake } from '../platform/keepAwake/fake';
 import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
@@ -44,6 +46,8 @@ vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
+vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
+vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
 vi.mock('../platform/map', () => import('../platform/map/fake'));
 vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
@@ -63,6 +67,8 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  resetKeepAwake();
+  fakeFloatBubble.reset();
   fakeMap.reset();
   textToSpeech.reset();
   setDriverTextScale('normal');

@@ -28,3 +28,4 @@ export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
 export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
+export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';

@@ -162,7 +162,8 @@ describe('DocumentCameraHost', () => {
     expect(screen.queryByTestId('documentCamera.screen')).toBeNull();
 
     act(() => result.current.openDocumentCamera('id_card_front'));
-    expect(await screen.findByTestId('documentCamera.screen')).toBeTruthy();
+    // The camera screen is imported on first use, which takes a while on a loaded machine.
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('ID card (front)')).toBeTruthy();
     expect(screen.getByTestId('documentCamera.step').textContent).toBe('1/2');
 

@@ -2,11 +2,15 @@ import { appEnvironment } from '../../platform/appEnvironment';
 import { appState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { notifications } from '../../platform/notifications';
+import { createPresenceNotification } from '../backgroundPresence/presenceNotification';
 import { createRideAlertSoundSetting } from './rideAlertSounds';
 import { createRideNotificationUnit } from './rideNotificationUnit';
 
-// The process's one sound setting and notification unit; they live as long as the app runs.
+// The process's one sound setting, notification unit and presence notification; they live as
+// long as the app runs.
 export const rideAlertSounds = createRideAlertSoundSetting(keyValueStore);
+
+export const presenceNotification = createPresenceNotification(notifications);
 
 export const rideNotifications = createRideNotificationUnit({
   facility: notifications,
@@ -14,4 +18,5 @@ export const rideNotifications = createRideNotificationUnit({
   environment: appEnvironment,
   appState,
   now: () => Date.now(),
+  presenceChannel: () => presenceNotification.ensurePresenceNotificationChannel(),
 });

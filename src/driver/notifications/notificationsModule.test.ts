@@ -12,7 +12,12 @@ describe('notifications at mount', () => {
     const { root } = createTestRoot();
     root.start();
     await settle();
-    expect([...fakeNotifications.center().state.channels.keys()]).toEqual(['ride-alerts-v3', 'ride-chat-v3']);
+    // The background presence channel comes last.
+    expect([...fakeNotifications.center().state.channels.keys()]).toEqual([
+      'ride-alerts-v3',
+      'ride-chat-v3',
+      'quvela-presence-v1',
+    ]);
 
     // The app state says active, the root's own flag says behind: the root decides.
     root.stores.lifecycle.setState({ appInForeground: false });

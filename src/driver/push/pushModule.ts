@@ -3,7 +3,7 @@ import { emitSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideCha
 import type { NotificationContent } from '../../platform/notifications';
 import { createCityChatArrival } from '../chat/cityChatArrival';
 import { fieldText, payloadRecord } from '../notifications/eventPayload';
-import { PRESENCE_NOTIFICATION_TYPE } from '../notifications/rideNotificationChannels';
+import { isPresenceNotificationData } from '../backgroundPresence/presenceNotification';
 import { createRootAlerts } from '../notifications/rootAlerts';
 import { startNotificationWork } from '../notifications/startNotificationWork';
 import type { RootContext } from '../root/rootContext';
@@ -11,8 +11,6 @@ import type { RootModule } from '../root/rootModule';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { PushActions } from './pushActions';
 import { newRidePushAlert, tipPushAlert } from './pushAlerts';
-
-const isPresenceData = (data: Record<string, unknown>) => data.type === PRESENCE_NOTIFICATION_TYPE;
 
 function createPushHandlers(context: RootContext): PushActions {
   const { stores, actions, deps } = context;
@@ -77,7 +75,7 @@ export const pushModule: RootModule = (context) => {
 
   function tapped(content: NotificationContent) {
     const data = payloadRecord(content.data);
-    if (isPresenceData(data)) {
+    if (isPresenceNotificationData(data)) {
       actions.expandFloatSession?.();
       return;
     }
@@ -88,7 +86,7 @@ export const pushModule: RootModule = (context) => {
   // Another driver must not find this one's ride and chat notifications, badge or counter.
   function clearForSignOut() {
     clearCityRideChatUnread();
-    startNotificationWork(() => deps.notifications.dismissShown((data) => !isPresenceData(data)));
+    startNotificationWork(() => deps.notifications.dismissShown((data) => !isPresenceNotificationData(data)));
     startNotificationWork(() => deps.notifications.setAppIconBadgeCount(0));
   }
 

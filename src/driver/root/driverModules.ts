@@ -1,6 +1,8 @@
 import { mapRendererModule } from '../../map/mapRendererModule';
+import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { chatModule } from '../chat/chatModule';
 import { headingModule } from '../heading/headingModule';
+import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
@@ -10,6 +12,7 @@ import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
+import { regionPromptModule } from '../regionPrompt/regionCheck';
 import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
 import { rideQueueModule } from '../rideQueue/rideQueueModule';
 import { rideStopsModule } from '../rideStops/rideStopsModule';
@@ -19,7 +22,7 @@ import { registrationModule } from '../registration/registrationModule';
 import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
-import { settingsPatchModule } from '../settings/persistSettings';
+import { settingsModule } from '../settings/settingsModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import type { RootModule } from './rootModule';
 
@@ -27,10 +30,11 @@ import type { RootModule } from './rootModule';
 // the slot names it fills (rootModule.ts), not by its place in this list.
 export const driverModules: readonly RootModule[] = [
   systemStateModule,
+  keepAwakeModule,
   displayEffectsModule,
+  settingsModule,
   sessionModule,
   registrationModule,
-  settingsPatchModule,
   softUpdateCheckModule,
   notificationsModule,
   mapRendererModule,
@@ -38,6 +42,8 @@ export const driverModules: readonly RootModule[] = [
   ridesModule,
   presenceModule,
   headingModule,
+  regionPromptModule,
+  backgroundPresenceModule,
   openOrdersModule,
   rideLifecycleModule,
   rideQueueModule,

@@ -8,13 +8,16 @@ import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { QuvelaFloatBubble, type FloatBubbleAccessor } from '../../platform/floatBubble';
+import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
-import { rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
-import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
-import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
 import { realtime, type RealtimeClient } from '../../platform/realtime';
+import type { PresenceNotification } from '../backgroundPresence/presenceNotification';
+import { presenceNotification, rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
+import type { RideAlertSoundSetting } from '../notifications/rideAlertSounds';
+import type { RideNotificationUnit } from '../notifications/rideNotificationUnit';
 import type { SettingsStorage } from '../settings/settingsStore';
 import { systemClock, type Clock } from './clock';
 
@@ -41,6 +44,9 @@ export type DriverRootDeps = {
     alerts: SystemAlerts;
     linking: Linking;
     realtime: RealtimeClient;
+    keepAwake: KeepAwake;
+    /** The app's own native presence module (the bubble over other apps); none on the web. */
+    floatBubble: FloatBubbleAccessor;
   };
   /** Navigation lookups the root's tasks call: point labels and speed limits. */
   lookups: {
@@ -52,6 +58,8 @@ export type DriverRootDeps = {
   /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
   notifications: RideNotificationUnit;
   alertSounds: RideAlertSoundSetting;
+  /** The background presence notification, on the same notification service. */
+  presenceNotification: PresenceNotification;
 };
 
 /** The app's own collaborators: the real service, device storage and platform. */
@@ -67,11 +75,21 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       keyValue: keyValueStore,
     },
     uploads: { hydrateUploadImageDiskCache, prefetchUploadImage },
-    platform: { appState, colorScheme, location, alerts: systemAlerts, linking, realtime },
+    platform: {
+      appState,
+      colorScheme,
+      location,
+      alerts: systemAlerts,
+      linking,
+      realtime,
+      keepAwake,
+      floatBubble: QuvelaFloatBubble,
+    },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },
     clock: systemClock,
     notifications: rideNotifications,
     alertSounds: rideAlertSounds,
+    presenceNotification,
   };
 }

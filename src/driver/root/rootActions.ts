@@ -15,7 +15,7 @@ import type { RideStopsActions } from '../rideStops/rideStopsActions';
 import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
-import type { SettingsPatchActions } from '../settings/persistSettings';
+import type { SettingsActions } from '../settings/persistSettings';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
 export type NavigationHooks = {
@@ -40,12 +40,12 @@ export type NavigationHooks = {
  */
 export type RootActions = SessionActions &
   RegistrationActions &
-  SettingsPatchActions &
   ProfileEditingActions &
   PartnershipActions &
   RidesActions &
   PresenceActions &
   RealtimeEmitActions &
+  SettingsActions &
   OpenOrdersActions &
   RideLifecycleActions &
   RideQueueActions &

@@ -6,6 +6,7 @@ import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { presenceModule } from '../presence/presenceModule';
 import { driverModules } from '../root/driverModules';
 import type { RootModule } from '../root/rootModule';
+import { settingsModule } from '../settings/settingsModule';
 import { deferred } from '../../test/deferred';
 
 function storedRegion(): string | undefined {
@@ -16,9 +17,10 @@ function storedRegion(): string | undefined {
 /** A root signed in as `token` whose profile answers come from `answer`. */
 function signedInRoot(getDriverProfile: (token: string) => Promise<unknown>, token = 'tok-1') {
   const ensureLocationTracking = vi.fn(async () => undefined);
-  // Presence stands in by its tracking start alone, so only the profile load calls it here.
+  // Presence stands in by its tracking start alone, so only the profile load calls it here;
+  // the settings load and save stay out, so the stored record holds the profile load's writes alone.
   const presence: RootModule = () => ({ actions: { ensureLocationTracking } });
-  const others = driverModules.filter((module) => module !== presenceModule);
+  const others = driverModules.filter((module) => module !== presenceModule && module !== settingsModule);
   const { root, deps } = createTestRoot({ api: { getDriverProfile } }, [...others, presence]);
   root.start();
   root.stores.session.getState().setAuthToken(token);

@@ -16,6 +16,9 @@ export type SettingsState = RootSettings & {
   /** The city catalog of the service; empty until loaded. */
   availableRegions: readonly NavigationRegion[];
   setRegion(region: string): void;
+  /** Several setting values at once: one change, so one stored save. */
+  setSettings(values: Partial<RootSettings>): void;
+  setAvailableRegions(regions: readonly NavigationRegion[]): void;
   /**
    * Changes the stored record: `change` gets what is stored now and gives the fields to replace.
    * Writes run one after another, each reading what the one before wrote, so none overwrites a
@@ -37,6 +40,8 @@ export function createSettingsStore(storage: SettingsStorage) {
     settingsLoaded: false,
     availableRegions: [],
     setRegion: (region) => set({ region }),
+    setSettings: (values) => set(values),
+    setAvailableRegions: (availableRegions) => set({ availableRegions }),
     writeStoredSettings(change) {
       const write = writes.then(async () => {
         const stored = await storage.getDriverSettings();

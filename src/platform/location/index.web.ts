@@ -43,15 +43,18 @@ async function getPermission(): Promise<LocationPermission> {
   return { granted: state === 'granted', canAskAgain: state !== 'denied' };
 }
 
-// The browser prompts on the first position request; its answer is the permission.
+// The browser prompts on the first position request; its answer is the permission. It is given
+// on a later task: Chromium never answers a position request made while it is still inside the
+// callback of another one, and callers ask for a position next.
 function requestPermission(): Promise<LocationPermission> {
   const geo = geolocation();
   if (!geo) return Promise.resolve({ granted: false, canAskAgain: false });
   return new Promise((resolve) => {
+    const later = (permission: LocationPermission) => setTimeout(() => resolve(permission), 0);
     geo.getCurrentPosition(
-      () => resolve({ granted: true, canAskAgain: true }),
+      () => later({ granted: true, canAskAgain: true }),
       (error) => {
-        if (error.code === PERMISSION_DENIED) resolve({ granted: false, canAskAgain: false });
+        if (error.code === PERMISSION_DENIED) later({ granted: false, canAskAgain: false });
         else void getPermission().then(resolve);
       },
       { enableHighAccuracy: false, maximumAge: Infinity },

@@ -46,13 +46,14 @@ function wrap(expo: Expo): NotificationService {
     },
     deleteChannel: (id) => expo.deleteNotificationChannelAsync(id),
     async setChannel(id, settings) {
+      const quiet = settings.quiet === true;
       await expo.setNotificationChannelAsync(id, {
         name: settings.name,
         description: settings.description,
-        importance: expo.AndroidImportance.MAX,
-        sound: 'default',
-        enableVibrate: true,
-        vibrationPattern: [...settings.vibrationPattern],
+        importance: quiet ? expo.AndroidImportance.LOW : expo.AndroidImportance.MAX,
+        sound: quiet ? null : 'default',
+        enableVibrate: !quiet,
+        vibrationPattern: quiet ? null : [...settings.vibrationPattern],
         lockscreenVisibility: expo.AndroidNotificationVisibility.PUBLIC,
         bypassDnd: false,
         showBadge: true,
@@ -66,8 +67,9 @@ function wrap(expo: Expo): NotificationService {
           body: notification.body,
           data: notification.data,
           sound: notification.sound ? 'default' : false,
-          priority: expo.AndroidNotificationPriority.HIGH,
+          priority: notification.sticky ? expo.AndroidNotificationPriority.LOW : expo.AndroidNotificationPriority.HIGH,
           categoryIdentifier: notification.categoryId,
+          ...(notification.sticky ? { sticky: true, autoDismiss: false } : {}),
         },
         // A channel and no time: shown at once on that channel.
         trigger: { channelId: notification.channelId },

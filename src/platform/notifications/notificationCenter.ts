@@ -47,6 +47,8 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
     presented: [] as PresentedNotification[],
     /** Identifiers drawn as banners right now, newest first. */
     banners: [] as string[],
+    /** Identifiers of sticky notifications: a tap leaves them; only a dismissal removes them. */
+    sticky: new Set<string>(),
   };
   const received = new Set<Listener>();
   const tapped = new Set<Listener>();
@@ -63,6 +65,7 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
   function remove(identifier: string) {
     state.presented = state.presented.filter((entry) => entry.identifier !== identifier);
     state.banners = state.banners.filter((id) => id !== identifier);
+    state.sticky.delete(identifier);
   }
 
   /** Delivers as the platform does while the app runs: the rule decides, then the listeners hear it. */
@@ -81,7 +84,7 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
   }
 
   function tap(content: NotificationContent, identifier?: string) {
-    if (identifier) {
+    if (identifier && !state.sticky.has(identifier)) {
       remove(identifier);
       changed();
     }
@@ -99,7 +102,9 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
       state.channels.set(id, settings);
     },
     async present(notification) {
-      return deliver(contentOf(notification), notification.identifier).identifier;
+      const delivery = deliver(contentOf(notification), notification.identifier);
+      if (notification.sticky) state.sticky.add(delivery.identifier);
+      return delivery.identifier;
     },
     async setCategory(id, actions) {
       state.categories.set(id, actions);

@@ -54,4 +54,22 @@ describe('the web notification stand-in', () => {
     expect(screen.queryAllByTestId('platform.notification')).toHaveLength(0);
     expect(await service.getPresented()).toEqual([]);
   });
+
+  it('keeps a sticky notification through a tap, until it is dismissed by its identifier', async () => {
+    const service = notifications.load();
+    service.setPresentationRule(() => shown);
+    const tapped = vi.fn();
+    const stop = service.addTapListener(tapped);
+    render(<NotificationHost />);
+    const sticky = { body: 'Online', data: { type: 'quvela_presence' }, sound: false, channelId: 'p', sticky: true };
+    await act(() => service.present({ ...sticky, identifier: 'presence', title: 'Quvela Driver' }));
+    fireEvent.click(screen.getByTestId('platform.notification'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('platform.notification')).toHaveLength(1);
+    await act(() => service.present({ ...sticky, identifier: 'presence', title: 'Again' }));
+    expect(screen.getAllByTestId('platform.notification.title').map((node) => node.textContent)).toEqual(['Again']);
+    await act(() => service.dismiss('presence'));
+    expect(screen.queryAllByTestId('platform.notification')).toHaveLength(0);
+    stop();
+  });
 });

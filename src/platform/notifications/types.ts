@@ -24,6 +24,8 @@ export type NotificationChannelSettings = {
   name: string;
   description: string;
   vibrationPattern: readonly number[];
+  /** Low importance, no sound and no vibration, for a notification that only says the app runs. */
+  quiet?: boolean;
 };
 
 /** A local notification shown at once; the same identifier replaces an earlier one. */
@@ -36,6 +38,8 @@ export type LocalNotification = {
   sound: boolean;
   channelId: string;
   categoryId?: string;
+  /** Stays until the app removes it: not swiped away, not removed when tapped; low priority. */
+  sticky?: boolean;
 };
 
 export type NotificationCategoryAction = { identifier: string; buttonTitle: string; opensAppToForeground: boolean };
@@ -46,7 +50,8 @@ export type PresentedNotification = { identifier: string; content: NotificationC
 
 /**
  * The platform's local and push notifications. Channels are created at maximum importance,
- * with the default sound, public on the lock screen, not bypassing do-not-disturb, with a badge.
+ * with the default sound (quiet ones at low importance, silent), public on the lock screen, not
+ * bypassing do-not-disturb, with a badge.
  */
 export type NotificationService = {
   setPresentationRule(rule: PresentationRule): void;

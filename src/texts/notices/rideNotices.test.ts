@@ -6,8 +6,8 @@ import { rideNotices } from './rideNotices';
 const languages = ['ka', 'en', 'ru'] as const;
 
 describe('ride notices', () => {
-  it('hold the 80 ride, order and device keys', () => {
-    expect(Object.keys(rideNotices.en)).toHaveLength(80);
+  it('hold the 81 ride, order, device and presence keys', () => {
+    expect(Object.keys(rideNotices.en)).toHaveLength(81);
   });
 
   it.each([

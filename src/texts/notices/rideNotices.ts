@@ -94,6 +94,8 @@ const en = {
   city: 'City',
   citySaveFailed: 'Could not save city. Please try again.',
   photoUploadingChecking: 'Uploading and checking photo...',
+  // Background presence notification ("Online" stays in Latin letters)
+  presenceBody: 'Online — looking for orders',
 };
 
 const ka: typeof en = {
@@ -189,6 +191,8 @@ const ka: typeof en = {
   city: 'ქალაქი',
   citySaveFailed: 'ქალაქის შენახვა ვერ მოხერხდა. სცადე თავიდან.',
   photoUploadingChecking: 'ფოტო იტვირთება და მოწმდება...',
+  // Background presence notification ("Online" stays in Latin letters)
+  presenceBody: 'Online — ეძებს შეკვეთებს',
 };
 
 const ru: typeof en = {
@@ -284,6 +288,8 @@ const ru: typeof en = {
   city: 'Город',
   citySaveFailed: 'Не удалось сохранить город. Попробуйте ещё раз.',
   photoUploadingChecking: 'Загрузка и проверка фото...',
+  // Background presence notification ("Online" stays in Latin letters)
+  presenceBody: 'Online — ищет заказы',
 };
 
 export const rideNotices: NoticeGroup<typeof en> = { ka, en, ru };
