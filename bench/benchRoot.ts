@@ -41,7 +41,8 @@ export function benchDeps(location: LocationService): DriverRootDeps {
       keyValue: createFakeKeyValueStore(),
     },
     uploads: { hydrateUploadImageDiskCache: async () => true, prefetchUploadImage: async () => true },
-    platform: fakePlatform(location),
+    // No payment page in a benchmark: the bank page would take the outside road.
+    platform: { ...fakePlatform(location), paymentWebView: { isAvailable: () => false } },
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,

@@ -40,9 +40,10 @@ export function authorizedDriver(request: FastifyRequest, reply: FastifyReply, s
 const MASK = '[hidden]';
 const MAX_DEPTH = 32;
 
-const PASSWORD_KEY = /password/i;
+// Passwords, card numbers and card security codes never reach the log.
+const PASSWORD_KEY = /password|^cardnumber$|^cvc$/i;
 // On the sign-in paths `code` and `token` are SMS and reset codes: they are as secret as a password.
-const AUTH_SECRET_KEY = /password|^code$|^token$/i;
+const AUTH_SECRET_KEY = /password|^cardnumber$|^cvc$|^code$|^token$/i;
 
 function masked(value: unknown, secret: RegExp, depth: number): unknown {
   if (depth > MAX_DEPTH) return MASK;
@@ -55,12 +56,12 @@ function masked(value: unknown, secret: RegExp, depth: number): unknown {
   return out;
 }
 
-/** A copy of a request body with every password-like member masked, for the request log. */
+/** A copy of a request body with every password-like or card secret member masked. */
 export function maskPasswords(value: unknown): unknown {
   return masked(value, PASSWORD_KEY, 0);
 }
 
-/** What the request log keeps of a body: passwords masked, and on the sign-in paths the codes too. */
+/** What the request log keeps of a body: passwords and card secrets masked, on the sign-in paths the codes too. */
 export function maskSecrets(path: string, value: unknown): unknown {
   return masked(value, path.startsWith('/api/v1/auth/') ? AUTH_SECRET_KEY : PASSWORD_KEY, 0);
 }

@@ -11,8 +11,10 @@ import { createRealtime } from './realtime';
 import { installRequestGuards } from './requestGuards';
 import { installRequestLog } from './requestLog';
 import { routeModules } from './routes';
+import { fakeBankRoutes } from './routes/fakeBank';
 import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
+import { registerWalletControl } from './walletControl';
 import { TILE_PNG } from './tiles';
 
 // Codes of the errors the framework raises itself, before any handler runs.
@@ -62,7 +64,11 @@ export async function createDevService(options: DevServiceOptions = {}) {
     { prefix: '/api/v1' },
   );
   uploadFileRoutes(app, context);
-  if (options.test) registerControl(app, context);
+  fakeBankRoutes(app, context);
+  if (options.test) {
+    registerControl(app, context);
+    registerWalletControl(app, context);
+  }
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const serveApp = Boolean(distDir && existsSync(path.join(distDir, 'index.html')));

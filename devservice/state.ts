@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
 import { hashPassword } from './passwords';
+import { DevWalletBook } from './wallet';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -138,6 +139,7 @@ export class DevState {
   registrations: unknown[] = [];
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
+  walletBook = new DevWalletBook();
   private nextId = 1;
 
   constructor() {
@@ -166,6 +168,7 @@ export class DevState {
     this.resetCodes.clear();
     this.registrations = [];
     this.directionsMode = 'route';
+    this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

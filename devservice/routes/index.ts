@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { documentRoutes } from './documents';
 import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
+import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
@@ -15,6 +16,7 @@ import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
+import { walletRoutes } from './wallet';
 
 // Each endpoint family adds its module here.
 export const routeModules: RouteModule[] = [
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   partnershipContractRoutes,
   addressSearchRoutes,
   addressLookupRoutes,
+  walletRoutes,
+  paymentRoutes,
 ];

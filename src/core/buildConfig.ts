@@ -31,6 +31,8 @@ export type BuildConfig = {
   supportEmail: string;
   /** Android application id, used for the intents that bring the app back. */
   androidApplicationId: string;
+  /** Base of the bank's return pages ("/payments/bog/success", "/payments/bog/fail"); blank means the API base. */
+  paymentReturnBase: string;
 };
 
 /** The service's own public site and support address, used wherever the settings give none usable. */
@@ -54,4 +56,5 @@ export const buildConfig: BuildConfig = Object.freeze({
   publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, DEFAULT_PUBLIC_SITE_BASE),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL),
   androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),
+  paymentReturnBase: setting(process.env.EXPO_PUBLIC_PAYMENT_RETURN_BASE, ''),
 });

@@ -7,6 +7,7 @@ import { notifications } from '../platform/notifications/fake';
 import { createRideAlertSoundSetting } from '../driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../driver/notifications/rideNotificationUnit';
 import { createPresenceNotification } from '../driver/backgroundPresence/presenceNotification';
+import { paymentWebView } from '../platform/paymentWebView/fake';
 import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
@@ -50,7 +51,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
       presenceChannel: () => presenceNotification.ensurePresenceNotificationChannel(),
     }),
     uploads: { hydrateUploadImageDiskCache: vi.fn(async () => true), prefetchUploadImage: vi.fn(async () => true) },
-    platform: fakePlatform(),
+    platform: { ...fakePlatform(), paymentWebView },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),

@@ -10,7 +10,8 @@ import { linking } from '../platform/linking/fake';
 import { location as fakeLocationService } from '../platform/location/fake';
 import { realtime } from '../platform/realtime/fake';
 
-export function fakePlatform(location = fakeLocationService): DriverRootDeps['platform'] {
+// The payment page facility is a React module, so each caller adds its own.
+export function fakePlatform(location = fakeLocationService): Omit<DriverRootDeps['platform'], 'paymentWebView'> {
   return {
     appState,
     colorScheme,

@@ -18,6 +18,7 @@ import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeMap } from '../platform/map/fake';
+import { fakePaymentWebView } from '../platform/paymentWebView/fake';
 import { secureStore } from '../platform/secureStore/fake';
 import { textToSpeech } from '../platform/speech/fake';
 import { resetWindowMetrics } from '../platform/windowMetrics/fake';
@@ -49,6 +50,7 @@ vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
 vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
 vi.mock('../platform/map', () => import('../platform/map/fake'));
+vi.mock('../platform/paymentWebView', () => import('../platform/paymentWebView/fake'));
 vi.mock('../platform/speech', () => import('../platform/speech/fake'));
 
 beforeEach(() => {
@@ -67,6 +69,7 @@ beforeEach(() => {
   fakeLocation.reset();
   resetAlerts();
   resetLinking();
+  fakePaymentWebView.reset();
   resetKeepAwake();
   fakeFloatBubble.reset();
   fakeMap.reset();

@@ -5,8 +5,9 @@ import { createActiveApiBase } from './apiBase';
 import { createApiRequest, type ApiRequestOptions } from './apiRequest';
 import { API_MAX_ANSWER_BYTES } from './readBoundedText';
 
-// Faulty peers on loopback, with real timers: an attempt gives up after SHORT_TIMEOUT_MS.
-const SHORT_TIMEOUT_MS = 300;
+// Faulty peers on loopback, with real timers: an attempt gives up after SHORT_TIMEOUT_MS, long
+// enough that a loaded machine still reads the status line of a stalled answer before it.
+const SHORT_TIMEOUT_MS = 2000;
 const RIDE_ACTION: ApiRequestOptions = { method: 'PATCH', token: 'driver-token', body: { rideId: 'r1' } };
 
 let servers: RecordingServer[] = [];

@@ -24,6 +24,7 @@ import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
+import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
 
 // The concerns of the root. A concern adds its module here; where its tasks run is fixed by
@@ -55,4 +56,5 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  walletModule,
 ];

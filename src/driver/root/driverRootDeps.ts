@@ -13,6 +13,7 @@ import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { paymentWebView, type PaymentWebView } from '../../platform/paymentWebView';
 import { realtime, type RealtimeClient } from '../../platform/realtime';
 import type { PresenceNotification } from '../backgroundPresence/presenceNotification';
 import { presenceNotification, rideAlertSounds, rideNotifications } from '../notifications/defaultRideNotifications';
@@ -44,6 +45,8 @@ export type DriverRootDeps = {
     alerts: SystemAlerts;
     linking: Linking;
     realtime: RealtimeClient;
+    /** Whether the bank's payment page can be shown inside the app. */
+    paymentWebView: Pick<PaymentWebView, 'isAvailable'>;
     keepAwake: KeepAwake;
     /** The app's own native presence module (the bubble over other apps); none on the web. */
     floatBubble: FloatBubbleAccessor;
@@ -84,6 +87,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       realtime,
       keepAwake,
       floatBubble: QuvelaFloatBubble,
+      paymentWebView,
     },
     lookups: { resolveRidePointLabel, fetchSpeedLimit },
     updates: { bootstrapDriverAppUpdates },

@@ -16,6 +16,7 @@ import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
+import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
 export type NavigationHooks = {
@@ -54,9 +55,8 @@ export type RootActions = SessionActions &
   ChatActions &
   NavigationHooks &
   NotificationActions &
-  PushActions & {
-    /** The wallet, statistics and payout data; handles its own failures, never rejects. */
-    loadDriverSummary?: () => Promise<void>;
+  PushActions &
+  WalletActions & {
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */

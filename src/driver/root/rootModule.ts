@@ -49,6 +49,7 @@ export const SIGNED_IN_SLOTS = [
   'addressLabels',
   'onlineReactions',
   'profileDraftSync',
+  'walletSession',
   'sessionLoads',
   'foregroundResubscribe',
   'locationPermissionPrompt',

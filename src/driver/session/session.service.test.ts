@@ -78,8 +78,18 @@ async function requestedPaths(): Promise<string[]> {
   return (await sessionRequests()).map((entry) => `${entry.method} ${entry.path}`);
 }
 
-// Every sign-in also starts the rides load: its three requests run beside the session's own.
-const RIDES_LOAD = ['GET /api/v1/rides/me', 'GET /api/v1/rides/open', 'GET /api/v1/rides/open/scheduled'];
+// Every sign-in also starts the rides load and the wallet summary after it: their requests run
+// beside the session's own.
+const RIDES_LOAD = [
+  'GET /api/v1/rides/me',
+  'GET /api/v1/rides/open',
+  'GET /api/v1/rides/open/scheduled',
+  'GET /api/v1/driver/wallet',
+  'GET /api/v1/driver/stats',
+  'GET /api/v1/driver/wallet/bank-accounts',
+  'GET /api/v1/driver/wallet/payout-requests',
+  'GET /api/v1/payments/methods',
+];
 
 async function sessionPaths(): Promise<string[]> {
   return (await requestedPaths()).filter((path) => !RIDES_LOAD.includes(path));

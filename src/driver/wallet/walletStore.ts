@@ -1,22 +1,33 @@
-import { createSliceStore } from '../root/sliceStore';
 import type { ApiRecord } from '../../core/endpoints';
+import type { BankAccount } from '../../wallet/bankAccounts';
+import type { SilentPaymentRequest } from '../../wallet/bankPage/silentPaymentRequest';
+import type { PaymentMethod } from '../../wallet/cards/paymentMethods';
+import { EMPTY_BANK_ACCOUNT_DRAFT, type BankAccountDraft } from '../../wallet/payouts/bankAccountDraftCheck';
+import { pendingPayoutOf, resolveAvailablePayoutBalance, type PayoutBalances } from '../../wallet/walletSummary';
+import { createSliceStore } from '../root/sliceStore';
 
-export type BankAccountDraft = {
-  accountType: string;
-  iban: string;
-  cardNumber: string;
-  bankName: string;
-  accountHolder: string;
-};
+export type { BankAccountDraft } from '../../wallet/payouts/bankAccountDraftCheck';
+export type { PayoutBalances } from '../../wallet/walletSummary';
 
-export type PayoutBalances = { pendingAmount: number; availableBalance: number };
+/** The payout card form: shown or not, and for which bank. */
+export type PayoutCardForm = { visible: boolean; accountType: string };
+
+/** The payout card form's texts; in memory only, emptied on every close. */
+export type PayoutCardDraft = { cardholder: string; cardNumber: string; cardExpiry: string; cardCvc: string };
+
+export const EMPTY_PAYOUT_CARD_DRAFT: PayoutCardDraft = Object.freeze({
+  cardholder: '',
+  cardNumber: '',
+  cardExpiry: '',
+  cardCvc: '',
+});
 
 export type WalletValues = {
   driverWallet: ApiRecord | null;
   driverCommissionInfo: unknown;
   driverStats: ApiRecord | null;
-  bankAccounts: readonly ApiRecord[];
-  paymentMethods: readonly ApiRecord[];
+  bankAccounts: readonly BankAccount[];
+  paymentMethods: readonly PaymentMethod[];
   paymentMethodsLoading: boolean;
   paymentModalVisible: boolean;
   cardNumberDraft: string;
@@ -35,12 +46,30 @@ export type WalletValues = {
   bankAccountSaving: boolean;
   bankAccountDeleting: boolean;
   payoutSaving: boolean;
+  payoutCardForm: PayoutCardForm;
+  payoutCardDraft: PayoutCardDraft;
   walletTopupDraft: string;
   walletTopupLoading: boolean;
   walletTopupCardVisible: boolean;
   walletTopupSelectedKey: string | null;
   walletTopupAmount: number | null;
-  silentPaymentRequest: ApiRecord | null;
+  silentPaymentRequest: SilentPaymentRequest | null;
+};
+
+/** The setters the screens are handed for the texts and choices they edit. */
+export type WalletStoreActions = {
+  setWalletTopupDraft(text: string): void;
+  setWalletTopupSelectedKey(key: string | null): void;
+  setCardholderDraft(text: string): void;
+  setCardNumberDraft(text: string): void;
+  setCardExpiryDraft(text: string): void;
+  setCardCvcDraft(text: string): void;
+  setPayoutAmountDraft(text: string): void;
+  setPayoutNoteDraft(text: string): void;
+  setBankAccountDraft(update: BankAccountDraft | ((current: BankAccountDraft) => BankAccountDraft)): void;
+  setShowAddBankAccountForm(shown: boolean): void;
+  setSelectedPayoutBankAccountId(id: string): void;
+  setPayoutCardDraftField(field: keyof PayoutCardDraft, text: string): void;
 };
 
 export function initialWalletValues(): WalletValues {
@@ -57,7 +86,7 @@ export function initialWalletValues(): WalletValues {
     cardExpiryDraft: '',
     cardCvcDraft: '',
     paymentSaving: false,
-    bankAccountDraft: { accountType: 'iban', iban: '', cardNumber: '', bankName: '', accountHolder: '' },
+    bankAccountDraft: { ...EMPTY_BANK_ACCOUNT_DRAFT },
     selectedPayoutBankAccountId: '',
     showAddBankAccountForm: false,
     payoutBalances: { pendingAmount: 0, availableBalance: 0 },
@@ -68,6 +97,8 @@ export function initialWalletValues(): WalletValues {
     bankAccountSaving: false,
     bankAccountDeleting: false,
     payoutSaving: false,
+    payoutCardForm: { visible: false, accountType: 'bog_card' },
+    payoutCardDraft: { ...EMPTY_PAYOUT_CARD_DRAFT },
     walletTopupDraft: '',
     walletTopupLoading: false,
     walletTopupCardVisible: false,
@@ -77,9 +108,34 @@ export function initialWalletValues(): WalletValues {
   };
 }
 
-/** Sign-out: money, cards and drafts are the driver's own; card drafts above all. */
+/**
+ * Sign-out resets every value: money, cards and drafts are the driver's own, card drafts above
+ * all, and a top-up or bank page of one driver must not show to the next.
+ */
 export function createWalletStore() {
-  return createSliceStore<WalletValues>(initialWalletValues);
+  return createSliceStore<WalletValues, WalletStoreActions>(initialWalletValues, (set) => ({
+    setWalletTopupDraft: (walletTopupDraft) => set({ walletTopupDraft }),
+    setWalletTopupSelectedKey: (walletTopupSelectedKey) => set({ walletTopupSelectedKey }),
+    setCardholderDraft: (cardholderDraft) => set({ cardholderDraft }),
+    setCardNumberDraft: (cardNumberDraft) => set({ cardNumberDraft }),
+    setCardExpiryDraft: (cardExpiryDraft) => set({ cardExpiryDraft }),
+    setCardCvcDraft: (cardCvcDraft) => set({ cardCvcDraft }),
+    setPayoutAmountDraft: (payoutAmountDraft) => set({ payoutAmountDraft }),
+    setPayoutNoteDraft: (payoutNoteDraft) => set({ payoutNoteDraft }),
+    setBankAccountDraft: (update) =>
+      set((state) => ({ bankAccountDraft: typeof update === 'function' ? update(state.bankAccountDraft) : update })),
+    setShowAddBankAccountForm: (showAddBankAccountForm) => set({ showAddBankAccountForm }),
+    setSelectedPayoutBankAccountId: (selectedPayoutBankAccountId) => set({ selectedPayoutBankAccountId }),
+    setPayoutCardDraftField: (field, text) =>
+      set((state) => ({ payoutCardDraft: { ...state.payoutCardDraft, [field]: text } })),
+  }));
 }
 
 export type WalletStore = ReturnType<typeof createWalletStore>;
+export type WalletState = ReturnType<WalletStore['getState']>;
+
+/** What may be withdrawn now, from the wallet and the payout totals. */
+export const selectAvailablePayoutBalance = (state: WalletValues) =>
+  resolveAvailablePayoutBalance(state.driverWallet, state.payoutBalances);
+
+export const selectPendingPayoutBalance = (state: WalletValues) => pendingPayoutOf(state.payoutBalances);

@@ -4,6 +4,7 @@ export type * from './types';
 
 const opened: string[] = [];
 let failures = 0;
+let openable = true;
 
 /** Records what was opened; `failNextOpen` makes the next address openings fail. */
 export const linking: Linking = {
@@ -15,7 +16,13 @@ export const linking: Linking = {
     }
     opened.push(url);
   },
+  canOpenUrl: async () => openable,
 };
+
+/** What `canOpenUrl` answers from now on. */
+export function setCanOpenUrls(value: boolean) {
+  openable = value;
+}
 
 export const openedLinks = (): readonly string[] => opened;
 
@@ -26,4 +33,5 @@ export function failNextOpen(count = 1) {
 export function resetLinking() {
   opened.length = 0;
   failures = 0;
+  openable = true;
 }

@@ -9,4 +9,11 @@ export const linking: Linking = {
   openUrl: async (url) => {
     await NativeLinking.openURL(url);
   },
+  canOpenUrl: async (url) => {
+    try {
+      return await NativeLinking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
 };

@@ -15,4 +15,6 @@ export const linking: Linking = {
     if (!opened) throw new Error('The browser did not open the address');
     opened.opener = null;
   },
+  // A tab takes any web, mail or phone address; whether a pop-up is allowed shows only on opening.
+  canOpenUrl: async (url) => OPENABLE.test(url.trim()),
 };

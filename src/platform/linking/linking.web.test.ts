@@ -27,4 +27,14 @@ describe('the URL opener on the web build', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['https://bank.example/pay/1', true],
+    ['HTTP://bank.example/', true],
+    ['tel:+995555000001', true],
+    ['javascript:alert(1)', false],
+    ['/fake-bank/verify/1', false],
+  ])('answers whether %j can be opened: %s', async (url, expected) => {
+    await expect(linking.canOpenUrl(url)).resolves.toBe(expected);
+  });
 });

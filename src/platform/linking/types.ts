@@ -4,4 +4,6 @@ export type Linking = {
   openAppSettings(): Promise<void>;
   /** Opens a web, mail or phone address in the app that handles it; rejects when none can. */
   openUrl(url: string): Promise<void>;
+  /** Whether some app here would take the address; false, never a rejection, when that cannot be told. */
+  canOpenUrl(url: string): Promise<boolean>;
 };

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { getDriverThemeColors } from '../../theme/themeColors';
+import { CardFormSheet, type CardFormTexts } from './CardFormSheet';
+
+// The add-card form speaks Georgian in every app language.
+const TEXTS: CardFormTexts = {
+  title: 'ბარათის დამატება',
+  holderPlaceholder: 'მფლობელის სახელი',
+  cancel: 'გაუქმება',
+  confirm: 'დამატება',
+};
+
+export type PaymentMethodModalProps = {
+  visible: boolean;
+  paymentSaving: boolean;
+  cardholderDraft: string;
+  setCardholderDraft: (text: string) => void;
+  cardNumberDraft: string;
+  setCardNumberDraft: (text: string) => void;
+  cardExpiryDraft: string;
+  setCardExpiryDraft: (text: string) => void;
+  cardCvcDraft: string;
+  setCardCvcDraft: (text: string) => void;
+  onClose: () => void;
+  onSave: () => void;
+  isDarkTheme?: boolean;
+};
+
+/** The add-card form of the payment cards. */
+export const PaymentMethodModal = memo(function PaymentMethodModal({
+  paymentSaving,
+  isDarkTheme = false,
+  ...props
+}: PaymentMethodModalProps) {
+  const colors = getDriverThemeColors(isDarkTheme);
+  return (
+    <CardFormSheet
+      {...props}
+      saving={paymentSaving}
+      texts={TEXTS}
+      confirmColors={{ fill: isDarkTheme ? colors.accent : '#2f2b24', text: colors.onAccent }}
+      isDarkTheme={isDarkTheme}
+      testID="wallet.cardForm"
+    />
+  );
+});

@@ -1,0 +1,56 @@
+import { memo, useCallback, useState } from 'react';
+import { View } from 'react-native';
+import { PaymentMethodModal, type PaymentMethodModalProps } from '../cards/PaymentMethodModal';
+import { EarningsPaymentCardsSection, type EarningsPaymentCardsSectionProps } from './EarningsPaymentCardsSection';
+import { EarningsPayoutSection, type EarningsPayoutSectionProps } from './EarningsPayoutSection';
+import { EarningsWalletCard, type EarningsWalletCardProps } from './EarningsWalletCard';
+
+type SectionOwnProps = 'open' | 'onToggle';
+
+/** Everything the wallet card, the cards and the withdrawal sections and the add-card form draw. */
+export type EarningsWalletSectionsProps = EarningsWalletCardProps &
+  Omit<EarningsPaymentCardsSectionProps, SectionOwnProps> &
+  Omit<EarningsPayoutSectionProps, SectionOwnProps> &
+  Pick<PaymentMethodModalProps, 'cardholderDraft' | 'cardNumberDraft' | 'cardExpiryDraft' | 'cardCvcDraft'> & {
+    paymentModalVisible: boolean;
+    setCardholderDraft: (text: string) => void;
+    setCardNumberDraft: (text: string) => void;
+    setCardExpiryDraft: (text: string) => void;
+    setCardCvcDraft: (text: string) => void;
+    handleSavePaymentMethod: () => void;
+  };
+
+/**
+ * The wallet's part of the earnings tab, in the tab's order: the wallet card, then the payment
+ * cards and the withdrawal sections (closed on every visit), and the add-card form above them.
+ */
+export const EarningsWalletSections = memo(function EarningsWalletSections(props: EarningsWalletSectionsProps) {
+  const [cardsOpen, setCardsOpen] = useState(false);
+  const [payoutOpen, setPayoutOpen] = useState(false);
+  const toggleCards = useCallback(() => setCardsOpen((open) => !open), []);
+  const togglePayout = useCallback(() => setPayoutOpen((open) => !open), []);
+  const { setPaymentModalVisible } = props;
+  const closeForm = useCallback(() => setPaymentModalVisible(false), [setPaymentModalVisible]);
+  return (
+    <View style={props.styles.earningsRoot}>
+      <EarningsWalletCard {...props} />
+      <EarningsPaymentCardsSection {...props} open={cardsOpen} onToggle={toggleCards} />
+      <EarningsPayoutSection {...props} open={payoutOpen} onToggle={togglePayout} />
+      <PaymentMethodModal
+        visible={props.paymentModalVisible}
+        paymentSaving={props.paymentSaving}
+        cardholderDraft={props.cardholderDraft}
+        setCardholderDraft={props.setCardholderDraft}
+        cardNumberDraft={props.cardNumberDraft}
+        setCardNumberDraft={props.setCardNumberDraft}
+        cardExpiryDraft={props.cardExpiryDraft}
+        setCardExpiryDraft={props.setCardExpiryDraft}
+        cardCvcDraft={props.cardCvcDraft}
+        setCardCvcDraft={props.setCardCvcDraft}
+        onClose={closeForm}
+        onSave={props.handleSavePaymentMethod}
+        isDarkTheme={props.isDarkTheme}
+      />
+    </View>
+  );
+});
