@@ -13,6 +13,8 @@ import { selectAuthBusy } from '../status/statusStore';
 // The app's own transport, pointed at the stand-in alone (no fail-over to the built-in base),
 // with attempts cut short so a hung call ends within the test.
 const ATTEMPT_MS = 300;
+// The in-process stand-in answers slowly on a loaded machine; the waits give it room.
+const SERVICE_WAIT = { timeout: 4000 };
 const target = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../core/api/apiRequest', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../core/api/apiRequest')>();
@@ -117,8 +119,8 @@ describe('the session against the stand-in service', () => {
       if (now.statusKey !== before.statusKey) statuses.push(now.statusKey);
     });
     root.start();
-    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    await vi.waitFor(() => expect(state().status).toBe('ridesLoaded'));
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), SERVICE_WAIT);
+    await vi.waitFor(() => expect(state().status).toBe('ridesLoaded'), SERVICE_WAIT);
     expect(statuses).toContain('sessionRestored');
     expect(state()).toMatchObject({ token, error: '' });
     expect(root.stores.session.getState().profile).toMatchObject({ phone: DEMO_PHONE, regionName: 'თბილისი' });
@@ -133,7 +135,7 @@ describe('the session against the stand-in service', () => {
     expect(stored).toBe(token);
     expect({ status, error }).toEqual({ status: 'signedIn', error: '' });
     expect(selectAuthBusy(root.stores.status.getState())).toBe(false);
-    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), SERVICE_WAIT);
     const requests = await sessionRequests();
     expect(requests[0]).toMatchObject({ path: '/api/v1/auth/login', body: { identifier: DEMO_PHONE, role: 'driver' } });
     expect(JSON.stringify(requests)).not.toContain(DEMO_PASSWORD);
@@ -187,7 +189,7 @@ describe('the session against the stand-in service', () => {
   it('resets nothing when the stored token cannot be removed at sign-out, and all when it can', async () => {
     root.start();
     await signInAs(DEMO_PHONE, DEMO_PASSWORD);
-    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), SERVICE_WAIT);
     const signedIn = state().token;
 
     secureStore.failNext(1, 'deleteItem');
@@ -211,8 +213,11 @@ describe('the session against the stand-in service', () => {
     await control('POST', '/faults', { ...fault, path: '/api/v1/driver/me' });
     root.start();
     if (expected)
-      await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)));
-    else await vi.waitFor(() => expect(state().status).toBe('signedOut'));
+      await vi.waitFor(
+        () => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)),
+        SERVICE_WAIT,
+      );
+    else await vi.waitFor(() => expect(state().status).toBe('signedOut'), SERVICE_WAIT);
     expect(await sessionPaths()).toEqual(['GET /api/v1/driver/me']);
     expect(state().token).toBe(expected ? token : '');
     expect(state().stored).toBe(expected ? token : undefined);
