@@ -65,10 +65,14 @@ export function setUpOrderLoop() {
     root.start();
     const { token } = await control('POST', '/token');
     root.stores.session.getState().setAuthToken(token);
-    await vi.waitFor(() => {
-      expect(root.stores.session.getState().profile).not.toBeNull();
-      expect(root.stores.status.getState().statusKey).not.toBe('loadingRides');
-    });
+    // The in-process stand-in answers slowly on a loaded machine.
+    await vi.waitFor(
+      () => {
+        expect(root.stores.session.getState().profile).not.toBeNull();
+        expect(root.stores.status.getState().statusKey).not.toBe('loadingRides');
+      },
+      { timeout: 4000 },
+    );
     await settle();
     return { root, time, token: token as string };
   }

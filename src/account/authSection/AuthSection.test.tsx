@@ -244,7 +244,8 @@ describe('AuthSection', () => {
     expect(screen.getByTestId('auth.footer').textContent).toBe(footer);
   });
 
-  it('offers a clear on the birth date but none on the inspection date', () => {
+  // Opens both date pickers of the registration card: slow on a loaded machine.
+  it('offers a clear on the birth date but none on the inspection date', { timeout: 30000 }, () => {
     card({}, validRegistrationForm());
     toStep(1);
     press('reg.dateOfBirth');

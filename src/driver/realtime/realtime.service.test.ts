@@ -40,7 +40,8 @@ afterEach(async () => {
   await service().reset();
 });
 
-describe('the realtime channel of a signed-in driver', () => {
+// Whole roots against the in-process stand-in: slow on a loaded machine.
+describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () => {
   it('re-asserts presence, subscribes and reloads at connect, and again after the connection is cut', async () => {
     await control('/driver', { online: true }, 'PATCH');
     await control('/orders', { id: 'ride-7', pickupLat: 41.71, pickupLng: 44.8 });

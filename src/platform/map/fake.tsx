@@ -34,6 +34,8 @@ export type FakeHandleOptions = {
   lacks?: readonly HandleMethod[];
   /** Commands that throw (reads reject). */
   failing?: readonly HandleMethod[];
+  /** The view's size in points for `coordinateForPoint` (400 × 800 unless given). */
+  viewSize?: { width: number; height: number };
 };
 
 export type FakeMapHandle = MapCommands & {
@@ -57,6 +59,20 @@ const START_CAMERA: MapCamera = { center: { latitude: 41.7151, longitude: 44.827
 
 function zoomForSpan(span: number): number {
   return Math.log2(360 / Math.max(span, 1e-9));
+}
+
+const DEFAULT_VIEW_SIZE = { width: 400, height: 800 };
+
+/**
+ * A linear projection: the camera centre in the middle of the view, one span (the camera's zoom
+ * as a longitude span, used on both axes) across its width and its height; north up.
+ */
+function projectPoint(camera: MapCamera, view: { width: number; height: number }, point: { x: number; y: number }) {
+  const span = typeof camera.zoom === 'number' ? 360 / 2 ** camera.zoom : 0;
+  return {
+    latitude: camera.center.latitude - ((point.y - view.height / 2) / view.height) * span,
+    longitude: camera.center.longitude + ((point.x - view.width / 2) / view.width) * span,
+  };
 }
 
 export function createFakeMapHandle(options: FakeHandleOptions = {}): FakeMapHandle {
@@ -115,10 +131,10 @@ export function createFakeMapHandle(options: FakeHandleOptions = {}): FakeMapHan
         zoom: zoomForSpan(region.longitudeDelta),
       });
     },
-    coordinateForPoint: () =>
+    coordinateForPoint: (point) =>
       failing.has('coordinateForPoint')
         ? Promise.reject(new Error('map coordinateForPoint failed'))
-        : Promise.resolve({ ...handle.camera.center }),
+        : Promise.resolve(projectPoint(handle.camera, options.viewSize ?? DEFAULT_VIEW_SIZE, point)),
     pointForCoordinate: () =>
       failing.has('pointForCoordinate')
         ? Promise.reject(new Error('map pointForCoordinate failed'))

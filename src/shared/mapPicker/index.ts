@@ -1,0 +1,39 @@
+// The map picker's one entry point for its host: constants, records, fetchers, resolvers and camera.
+export {
+  MAP_PICKER_BOOT_GUARD_MS,
+  MAP_PICKER_PAN_DEBOUNCE_MS,
+  MAP_PICKER_PROGRAMMATIC_GUARD_MS,
+  MAP_PICKER_REVERSE_TIMEOUT_MS,
+  MAP_PICKER_RESOLVING_DELAY_MS,
+  MARKER_LOCATION_LABEL,
+  UNKNOWN_ADDRESS_LABEL,
+  REVERSE_TIMEOUT_MS,
+} from './pickerConstants';
+export {
+  normalizeNavRecord,
+  navRecordToMapSelection,
+  normalizeOutline,
+  formatNavDisplayName,
+  resolveAddressId,
+  type NavRecord,
+  type MapSelection,
+} from './records';
+export {
+  geocodeMapPickerAddress,
+  reverseGeocodePin,
+  ensureMapPickerBuildingOutline,
+  isCoordPlausibleForRegion,
+  selectionFromAddressRecord,
+  formatAddressRecordLabel,
+  resolvePlaceById,
+} from './pickerRequests';
+export { resolveMapSelection, resolveAddressSelection } from './resolveMapSelection';
+export { resolvePinAtCoordinate, resolveGpsMapPinAtCoordinate } from './resolvePin';
+export {
+  getMapPickerZoomDelta,
+  shouldUpdateMapPickerCenter,
+  markMapPickerZoomGuard,
+  recenterMapOnPickerPin,
+  regionFromCoordinate,
+  isZoomOnlyRegionChange,
+} from './camera';
