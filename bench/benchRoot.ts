@@ -46,8 +46,16 @@ export function benchDeps(location: LocationService): DriverRootDeps {
     lookups: {
       resolveRidePointLabel: async () => ({ displayName: '', addressId: null }),
       fetchSpeedLimit: async () => null,
+      fetchDirections: () => new Promise(() => undefined),
+      fetchEstimateDirections: () => new Promise(() => undefined),
     },
     updates: { bootstrapDriverAppUpdates: async () => ({ applied: false, reason: 'no-update' }) },
+    // Silent: the device voice is no part of what a fix costs the root.
+    speech: {
+      speakNavigationStep: async () => undefined,
+      stopNavigationSpeech: () => undefined,
+      preloadNavigationSpeech: async () => undefined,
+    },
     clock: systemClock,
     alertSounds,
     notifications: createRideNotificationUnit({

@@ -25,7 +25,7 @@ const SHORT_POINTS = 100;
  * A long drive through streets: stretches of 150–600 m turning left and right by about 90°
  * around a slowly drifting general direction, a point every 20 m.
  */
-function windingLegs(points: number): PathLeg[] {
+export function windingLegs(points: number): PathLeg[] {
   const random = createSeededRandom(2024);
   const legs: PathLeg[] = [];
   let course = 60;
@@ -40,12 +40,12 @@ function windingLegs(points: number): PathLeg[] {
   return legs;
 }
 
-function windingRoute(legs: readonly PathLeg[], points: number): Coordinate[] {
+export function windingRoute(legs: readonly PathLeg[], points: number): Coordinate[] {
   return buildLegPath(TBILISI_START, legs, 20).slice(0, points);
 }
 
 /** One step per stretch of the route, its turn at its start, as the directions service sends them. */
-function windingSteps(legs: readonly PathLeg[], route: readonly Coordinate[]): FixtureStep[] {
+export function windingSteps(legs: readonly PathLeg[], route: readonly Coordinate[]): FixtureStep[] {
   const corners = [0];
   for (const leg of legs) {
     const next = corners[corners.length - 1] + Math.max(1, Math.round(leg.meters / 20));

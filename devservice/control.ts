@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
 import { DIRECTIONS_MODES, type DirectionsMode } from './navigation/directions';
+import { readSpeedLimitOverride } from './navigation/speedLimits';
 import { fail, ok } from './envelope';
 import { recordBody as body, type Body } from './requestInput';
 import { RIDE_LISTINGS, type ApprovalStatus, type DevDriver, type RideListing } from './state';
@@ -184,6 +185,14 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     }
     state.directionsMode = answer as DirectionsMode;
     return ok(reply, { directions: state.directionsMode });
+  });
+
+  // The speed limit within `radiusMeters` (150) of a point: a number, or null for none known.
+  app.post('/__test/speed-limit', async (request, reply) => {
+    const override = readSpeedLimitOverride(body(request.body));
+    if (typeof override === 'string') return fail(reply, 400, 'VALIDATION_ERROR', override);
+    state.speedLimitOverrides.push(override);
+    return ok(reply, override);
   });
 
   // To every signed-in driver, or with `driver` (an id) to that driver's connections only.

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoAccount, otherAccount, type DevAccount } from './driverAccount';
 import type { DirectionsMode } from './navigation/directions';
+import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { DevWalletBook } from './wallet';
 
@@ -139,6 +140,8 @@ export class DevState {
   registrations: unknown[] = [];
   /** What the directions endpoint answers: a road route, always a fallback, or routes without steps. */
   directionsMode: DirectionsMode = 'route';
+  /** Limits set by tests around points, newest last. */
+  speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
   private nextId = 1;
 
@@ -168,6 +171,7 @@ export class DevState {
     this.resetCodes.clear();
     this.registrations = [];
     this.directionsMode = 'route';
+    this.speedLimitOverrides = [];
     this.walletBook.reset();
     this.nextId = 1;
     const demo: DevDriver = {

@@ -94,7 +94,4 @@ export function getMapViewNativeProps(
   };
 }
 
-/** Called once when the root starts; the map view needs no renderer choice made here. */
-export function enableMapsLatestRendererIfSupported(): void {
-  // Nothing to do: the platform's default renderer is the one the maps use.
-}
+export { enableMapsLatestRendererIfSupported } from './mapRenderer';

@@ -1,5 +1,5 @@
 import type { RootModule } from '../driver/root/rootModule';
-import { enableMapsLatestRendererIfSupported } from './mapProvider';
+import { enableMapsLatestRendererIfSupported } from './mapRenderer';
 
 /** The root's start task for the map renderer. */
 export const mapRendererModule: RootModule = () => ({

@@ -30,7 +30,11 @@ const START_UP_ANSWERS: Partial<DriverApi> = {
   getNavigationRegions: async () => ({ regions: [] }),
 };
 
-export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api'>> & { api?: Partial<DriverApi> | DriverApi };
+export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api' | 'lookups'>> & {
+  api?: Partial<DriverApi> | DriverApi;
+  /** Lookups not given keep the app's own (which reach only the closed unit-test base). */
+  lookups?: Partial<DriverRootDeps['lookups']>;
+};
 
 export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDeps {
   const defaults = createDefaultDriverRootDeps();
@@ -54,6 +58,7 @@ export function createTestDeps(overrides: TestDepsOverrides = {}): DriverRootDep
     platform: { ...fakePlatform(), paymentWebView },
     updates: { bootstrapDriverAppUpdates: vi.fn(async () => ({ applied: false, reason: 'no-update' })) },
     ...overrides,
+    lookups: { ...defaults.lookups, ...overrides.lookups },
     api: stubApi({ ...START_UP_ANSWERS, ...(overrides.api as Partial<DriverApi>) }),
   };
 }

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { driverModules } from '../driver/root/driverModules';
 import type { DriverApi } from '../driver/root/driverRootDeps';
+import type { RootModule } from '../driver/root/rootModule';
 import { realtimeModule } from '../driver/realtime/realtimeModule';
 import { fakeLocation, reading } from '../platform/location/fake';
 import { createTestRoot, settle, type TestDepsOverrides } from './driverRootHarness';
@@ -10,7 +11,11 @@ import { createManualClock } from './manualClock';
 
 export type SentEvent = [event: string, payload: unknown];
 
-export function createPresenceRoot(overrides: Omit<TestDepsOverrides, 'clock'> = {}) {
+/** `leaveOut`: further modules the test keeps away (the navigation's own lookups, for one). */
+export function createPresenceRoot(
+  overrides: Omit<TestDepsOverrides, 'clock'> = {},
+  { leaveOut = [] }: { leaveOut?: readonly RootModule[] } = {},
+) {
   const time = createManualClock();
   const setDriverOnline = vi.fn(async (_body: Parameters<DriverApi['setDriverOnline']>[0]): Promise<unknown> => ({
     profile: { isOnline: true },
@@ -26,7 +31,7 @@ export function createPresenceRoot(overrides: Omit<TestDepsOverrides, 'clock'> =
     ...(overrides.api as Partial<DriverApi>),
   };
   // The channel's own connection would replace the recording one.
-  const modules = driverModules.filter((module) => module !== realtimeModule);
+  const modules = driverModules.filter((module) => module !== realtimeModule && !leaveOut.includes(module));
   const { root, deps } = createTestRoot({ ...overrides, api, clock: time.clock }, modules);
   const sent: SentEvent[] = [];
   root.actions.setRealtimeConnection({ emit: (event, payload) => void sent.push([event, payload]) });

@@ -26,6 +26,7 @@ export function createPresenceRuntime(context: RootContext) {
     fetchSpeedLimit: (point) => deps.lookups.fetchSpeedLimit(point),
     puckCentre: () => actions.followPuckCentre?.(),
     apply: (result, point) => actions.applySpeedLimitResult?.(result, point),
+    startLookup: () => actions.startSpeedLimitLookup?.() ?? (() => true),
     clear: () => stores.presence.getState().clearSpeedLimit(),
   });
 

@@ -15,6 +15,8 @@ export type SpeedLimitPacingDeps = {
   /** Where the follow camera draws the driver, when it has a place; else the fix is asked about. */
   puckCentre(): MapPoint | null | undefined;
   apply(result: SpeedLimitResult | null, point: MapPoint): void;
+  /** Numbers a lookup among all of the limit's lookups; the check says it is still the newest. */
+  startLookup(): () => boolean;
   /** No ride tracked: the shown limit goes, with the point behind it. */
   clear(): void;
 };
@@ -26,13 +28,15 @@ export function createSpeedLimitPacing(deps: SpeedLimitPacingDeps) {
   let inFlight = false;
 
   async function lookUp(point: MapPoint) {
+    const newest = deps.startLookup();
     try {
       const result = await withTimeout(
         Promise.resolve().then(() => deps.fetchSpeedLimit(point)),
         SPEED_LIMIT_LOOKUP_TIMEOUT_MS,
         'Speed limit lookup',
       );
-      deps.apply(result, point);
+      // An answer older than a lookup started after it is dropped.
+      if (newest()) deps.apply(result, point);
     } catch {
       // A failed lookup changes nothing; the next fix may try again.
     } finally {

@@ -1,6 +1,7 @@
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import { fakeLocation, reading } from '../../platform/location/fake';
+import { navigationModule } from '../navigation/navigationModule';
 import { settle } from '../../test/driverRootHarness';
 import { createPresenceRoot, type PresenceRoot } from '../../test/presenceRoot';
 import { ONLINE_HEARTBEAT_INTERVAL_MS } from './presenceRuntime';
@@ -13,9 +14,11 @@ beforeEach(async () => {
   lookups = [];
   const fetchSpeedLimit = (point: MapPoint) =>
     new Promise<SpeedLimitResult | null>((answer) => lookups.push({ point, answer }));
-  p = createPresenceRoot({
-    lookups: { fetchSpeedLimit, resolveRidePointLabel: async () => ({ displayName: '', addressId: null }) },
-  });
+  // The watch's pacing alone: the navigation's lookup on a ride change is tested with it.
+  p = createPresenceRoot(
+    { lookups: { fetchSpeedLimit, resolveRidePointLabel: async () => ({ displayName: '', addressId: null }) } },
+    { leaveOut: [navigationModule] },
+  );
   await p.signIn();
   await p.goOnline();
 });
@@ -154,6 +157,21 @@ describe('the speed-limit lookups along the watch', () => {
     lookups[0].answer(limit);
     await flush();
     expect(applied).toEqual([[limit, { latitude: 41.6999, longitude: 44.8 }]]);
+  });
+
+  it('drop an answer when a newer lookup of the limit started meanwhile', async () => {
+    const applied: unknown[] = [];
+    let newest = 0;
+    p.root.actions.applySpeedLimitResult = (result) => void applied.push(result);
+    p.root.actions.startSpeedLimitLookup = () => {
+      const mine = ++newest;
+      return () => mine === newest;
+    };
+    await fix(41.7);
+    p.root.actions.startSpeedLimitLookup();
+    lookups[0].answer({ available: true, speedLimitKph: 60, provider: null, confidence: null });
+    await flush();
+    expect(applied).toEqual([]);
   });
 
   it('give up on a lookup after 15000 ms, so the next one may start', async () => {

@@ -1,5 +1,5 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isRideStopCompleted, sortRideStops } from './rideStops';
+import { getNextPendingRideStop, isRideStopCompleted, sortRideStops } from './rideStops';
 import type { ParsedRouteTarget, Ride, RideStop, RouteTarget } from './rideTypes';
 
 const STOP_PREFIX = 'stop:';
@@ -46,4 +46,20 @@ export function resolveRideNavTargetPoint(
   if (parsed.kind === 'destination') return point(ride.destinationLat, ride.destinationLng, 'destination');
   const stop = sortRideStops(ride.stops).find((entry) => entry.order === parsed.order);
   return stop ? { latitude: stop.lat, longitude: stop.lng, kind: 'stop', order: stop.order, stop } : null;
+}
+
+/**
+ * Where the ride should be navigated to now: the pickup until arrival there is confirmed, then
+ * the destination; during the trip the next pending stop before the destination. None for a
+ * ride in any other status.
+ */
+export function getExpectedNavigationRouteTarget(
+  ride: Ride | null | undefined,
+  arrivalConfirmedAt: number | null | undefined,
+): RouteTarget | null {
+  if (!ride) return null;
+  if (ride.status === 'accepted') return arrivalConfirmedAt == null ? 'pickup' : 'destination';
+  if (ride.status !== 'in_progress') return null;
+  const stop = getNextPendingRideStop(ride.stops);
+  return stop ? `${STOP_PREFIX}${stop.order}` : 'destination';
 }

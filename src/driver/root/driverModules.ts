@@ -7,6 +7,7 @@ import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { partnershipModule } from '../partnership/partnershipModule';
+import { navigationModule } from '../navigation/navigationModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
@@ -56,5 +57,6 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  navigationModule,
   walletModule,
 ];

@@ -4,7 +4,10 @@ import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings
 import * as endpoints from '../../core/endpoints';
 import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
 import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { fetchDirections, type FetchDirections } from '../../navigation/services/fetchDirections';
 import { resolveRidePointLabel } from '../../navigation/services/geocoding';
+import * as appNavigationSpeech from '../../navigation/speech/navigationSpeech';
+import type { NavigationSpeech } from '../../navigation/speech/navigationSpeech';
 import { systemAlerts, type SystemAlerts } from '../../platform/alerts';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { colorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
@@ -51,12 +54,17 @@ export type DriverRootDeps = {
     /** The app's own native presence module (the bubble over other apps); none on the web. */
     floatBubble: FloatBubbleAccessor;
   };
-  /** Navigation lookups the root's tasks call: point labels and speed limits. */
+  /** Navigation lookups the root's tasks call: point labels, speed limits and directions. */
   lookups: {
     resolveRidePointLabel: typeof resolveRidePointLabel;
     fetchSpeedLimit: typeof fetchSpeedLimit;
+    fetchDirections: FetchDirections;
+    /** The arrival estimate's directions: the same service call, apart so tests answer each on its own. */
+    fetchEstimateDirections: FetchDirections;
   };
   updates: { bootstrapDriverAppUpdates(options: OtaBootstrapOptions): Promise<OtaBootstrapResult> };
+  /** The spoken navigation cues (the device's voice). */
+  speech: Pick<NavigationSpeech, 'speakNavigationStep' | 'stopNavigationSpeech' | 'preloadNavigationSpeech'>;
   clock: Clock;
   /** Ride alerts, sounds, push token and badge; and the alert sound setting they follow. */
   notifications: RideNotificationUnit;
@@ -89,8 +97,13 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       floatBubble: QuvelaFloatBubble,
       paymentWebView,
     },
-    lookups: { resolveRidePointLabel, fetchSpeedLimit },
+    lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections, fetchEstimateDirections: fetchDirections },
     updates: { bootstrapDriverAppUpdates },
+    speech: {
+      speakNavigationStep: appNavigationSpeech.speakNavigationStep,
+      stopNavigationSpeech: appNavigationSpeech.stopNavigationSpeech,
+      preloadNavigationSpeech: appNavigationSpeech.preloadNavigationSpeech,
+    },
     clock: systemClock,
     notifications: rideNotifications,
     alertSounds: rideAlertSounds,

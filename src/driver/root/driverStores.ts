@@ -3,6 +3,7 @@ import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
+import { createNavigationStore } from '../navigation/navigationStore';
 import { createOpenOrdersStore } from '../openOrders/openOrdersStore';
 import { createPresenceStore } from '../presence/presenceStore';
 import { createProfileEditingStore } from '../profileEditing/profileEditingStore';
@@ -36,6 +37,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
     heading: createHeadingStore(),
     rides: createRidesStore(),
     openOrders: createOpenOrdersStore(),
+    navigation: createNavigationStore(),
     rideProgress: createRideProgressStore(),
     chat: createChatStore(),
     safety: createSafetyStore(),
@@ -68,6 +70,7 @@ export const SIGN_OUT_RESETS = [
   'session',
   'rides',
   'openOrders',
+  'navigation',
   'presence',
   'wallet',
   'view',

@@ -2,6 +2,7 @@ import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
+import type { NavigationActions } from '../navigation/navigationActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
@@ -54,6 +55,7 @@ export type RootActions = SessionActions &
   SafetyActions &
   ChatActions &
   NavigationHooks &
+  NavigationActions &
   NotificationActions &
   PushActions &
   WalletActions & {
@@ -61,4 +63,6 @@ export type RootActions = SessionActions &
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */
     followPuckCentre?: () => MapPoint | null;
+    /** Numbers a speed-limit lookup; the check says no lookup started after it. */
+    startSpeedLimitLookup?: () => () => boolean;
   };

@@ -21,6 +21,11 @@ export const FIRST_MOUNT_SLOTS = [
   'openOrderLists',
   'trackedRideTasks',
   'rideWaitingTasks',
+  'navigationRoute',
+  'mainMapCamera',
+  'navigationLoop',
+  'navigationHud',
+  'speedLimitLookup',
   'cityCameraFocus',
   'navigationSpeech',
   'tokenRestore',
@@ -55,6 +60,7 @@ export const SIGNED_IN_SLOTS = [
   'locationPermissionPrompt',
   'backgroundKeepAlive',
   'regionPrompt',
+  'navigationSession',
 ] as const;
 
 export type FirstMountSlot = (typeof FIRST_MOUNT_SLOTS)[number];

@@ -14,6 +14,7 @@ const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   view: ['languagePickerVisible'],
   rides: ['queuedRideActions', 'flushingQueuedActions'],
   presence: ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],
+  navigation: ['idleMapRegion', 'defaultFollowZoom'],
   rideProgress: ['bottomStackHeight', 'fullscreenDockHeight', 'shiftStartedAt', 'shiftDriverId'],
 };
 

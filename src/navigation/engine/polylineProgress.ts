@@ -85,6 +85,18 @@ function colourAt(colours: readonly unknown[], i: number): string {
   return typeof colour === 'string' ? colour : '';
 }
 
+// Whether every colour of a list is a non-empty text, worked out once per list: such a list is
+// trimmed by a plain copy, without the walk that repeats a colour over empty entries.
+const fullColourLists = new WeakMap<readonly unknown[], boolean>();
+function isFullColourList(colours: readonly unknown[]): boolean {
+  let full = fullColourLists.get(colours);
+  if (full === undefined) {
+    full = colours.every((colour) => typeof colour === 'string' && colour !== '');
+    fullColourLists.set(colours, full);
+  }
+  return full;
+}
+
 /**
  * The route still ahead of the position: its projection, then every later point. Colours follow
  * their points (an empty entry repeats the one before); a projection within 5 m of the next point
@@ -104,20 +116,22 @@ export function trimRouteProgressFromPosition<P>(
   }
   const closest = getClosestPointOnPolyline(position, points);
   const start = closest.segmentIndex;
-  const ahead: (P | Coordinate)[] = [(closest.point ?? points[0]) as P | Coordinate];
-  for (let i = start + 1; i < points.length; i += 1) ahead.push(points[i]);
+  const head = (closest.point ?? points[0]) as P | Coordinate;
+  // A projection within 5 m of the next point is left out. The tail is one block copy (cheap on
+  // a long route, where a fix must not cost a walk of what is left).
+  const drop = points.length - start >= 3 && distanceBetweenPointsMeters(head, points[start + 1]) < TRIM_DROP_M;
+  const ahead: (P | Coordinate)[] = points.slice(drop ? start + 1 : start);
+  if (!drop) ahead[0] = head;
 
   let trimmedColours: string[] | null = null;
-  if (colours) {
+  if (colours && colours.length >= points.length && isFullColourList(colours)) {
+    trimmedColours = colours.slice(drop ? start + 1 : start, points.length) as string[];
+  } else if (colours) {
     trimmedColours = [colourAt(colours, start) || colourAt(colours, 0)];
     for (let i = start + 1; i < points.length; i += 1) {
       trimmedColours.push(colourAt(colours, i) || trimmedColours[trimmedColours.length - 1]);
     }
-  }
-
-  if (ahead.length >= 3 && distanceBetweenPointsMeters(ahead[0], ahead[1]) < TRIM_DROP_M) {
-    ahead.shift();
-    trimmedColours?.shift();
+    if (drop) trimmedColours.shift();
   }
   return { points: ahead, strokeColors: trimmedColours };
 }

@@ -27,9 +27,9 @@ describe.each(Object.entries(groups))('%s', (_name, group) => {
 });
 
 describe('getDriverNoticesCopy', () => {
-  it.each(languages)('%s holds every notice of the five groups: 254 keys, 10 of them templates', (language) => {
+  it.each(languages)('%s holds every notice of the five groups: 256 keys, 10 of them templates', (language) => {
     const values = Object.values(getDriverNoticesCopy(language));
-    expect(values).toHaveLength(254);
+    expect(values).toHaveLength(256);
     expect(values.filter((value) => typeof value === 'function')).toHaveLength(10);
   });
 });

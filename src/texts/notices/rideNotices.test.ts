@@ -6,8 +6,8 @@ import { rideNotices } from './rideNotices';
 const languages = ['ka', 'en', 'ru'] as const;
 
 describe('ride notices', () => {
-  it('hold the 81 ride, order, device and presence keys', () => {
-    expect(Object.keys(rideNotices.en)).toHaveLength(81);
+  it('hold the 83 ride, order, device, presence and navigation keys', () => {
+    expect(Object.keys(rideNotices.en)).toHaveLength(83);
   });
 
   it.each([

@@ -90,6 +90,8 @@ const en = {
   followToDestination: 'Follow the road to the destination',
   stepsUnavailable: 'Steps temporarily unavailable',
   mapUnavailableFallback: 'Map provider is temporarily unavailable. Showing text fallback directions.',
+  navigationTitle: 'Navigation',
+  enableGpsBeforeRoute: 'Enable GPS before loading route.',
   // City setting and document camera
   city: 'City',
   citySaveFailed: 'Could not save city. Please try again.',
@@ -187,6 +189,8 @@ const ka: typeof en = {
   followToDestination: 'მიჰყევი გზას დანიშნულებამდე',
   stepsUnavailable: 'მიმართულების ნაბიჯები დროებით მიუწვდომელია',
   mapUnavailableFallback: 'რუკის პროვაიდერი დროებით მიუწვდომელია. ნაჩვენებია ტექსტური fallback მიმართულება.',
+  navigationTitle: 'ნავიგაცია',
+  enableGpsBeforeRoute: 'მარშრუტის ჩატვირთვამდე ჩართე GPS.',
   // City setting and document camera
   city: 'ქალაქი',
   citySaveFailed: 'ქალაქის შენახვა ვერ მოხერხდა. სცადე თავიდან.',
@@ -284,6 +288,8 @@ const ru: typeof en = {
   followToDestination: 'Следуйте по дороге к пункту назначения',
   stepsUnavailable: 'Шаги маршрута временно недоступны',
   mapUnavailableFallback: 'Провайдер карты временно недоступен. Показан текстовый fallback.',
+  navigationTitle: 'Навигация',
+  enableGpsBeforeRoute: 'Включите GPS перед загрузкой маршрута.',
   // City setting and document camera
   city: 'Город',
   citySaveFailed: 'Не удалось сохранить город. Попробуйте ещё раз.',

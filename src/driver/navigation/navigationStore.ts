@@ -1,0 +1,134 @@
+import type { Coordinate } from '../../navigation/engine/geoMath';
+import type { ParkedPose } from '../../navigation/engine/navigationRuntime';
+import { ROUTE_SESSION_PHASE, type RouteSessionPhase } from '../../navigation/engine/routeSession';
+import type { RouteStep } from '../../navigation/services/directionsRoute';
+import type { MapPoint } from '../../navigation/services/mapPoint';
+import { DEFAULT_LOCATION } from '../../texts/reference/referenceData';
+import { createSliceStore } from '../root/sliceStore';
+
+/** One selectable route: the service's main route ("primary") or one of its alternatives. */
+export type RouteOption = {
+  id: string;
+  polylinePoints: MapPoint[];
+  steps: RouteStep[];
+  strokeColors: string[];
+  totalDistance: string | null;
+  totalDuration: string | null;
+  totalDistanceMeters: number | null;
+  totalDurationSeconds: number | null;
+};
+
+/** "none": a full route; "soft": a real route without steps; "hard": the straight-line fallback. */
+export type RouteFallbackMode = 'none' | 'soft' | 'hard';
+export type RouteFallbackState = { active: boolean; mode: RouteFallbackMode; message: string };
+export const NO_ROUTE_FALLBACK: RouteFallbackState = Object.freeze({ active: false, mode: 'none', message: '' });
+
+/** The service's latest distance and time to a target of a ride. */
+export type LiveRouteEstimate = {
+  target: string;
+  rideId: string;
+  distanceMeters: number;
+  durationSeconds: number | null;
+};
+
+/** The view of the driver's city: its centre and spans in degrees. */
+export type IdleMapRegion = { lat: number; lng: number; latitudeDelta: number; longitudeDelta: number };
+
+export type NavigationValues = {
+  // The followed route and its load.
+  routePoints: MapPoint[];
+  routeTrafficColors: string[] | null;
+  routeSteps: RouteStep[];
+  routeOptions: RouteOption[];
+  selectedRouteOptionId: string | null;
+  routeTarget: string | null;
+  routeFallback: RouteFallbackState;
+  loadingRoute: boolean;
+  routeSessionPhase: RouteSessionPhase;
+  supersededRoutePoints: MapPoint[];
+  routeBaselineMeters: number | null;
+  liveRouteEstimate: LiveRouteEstimate | null;
+  // The main map's camera.
+  autoFollowEnabled: boolean;
+  /** Gate of the follow tick; dropped with auto-follow, restored whenever following goes on. */
+  followAllowed: boolean;
+  /** The ride overview may fit the map. */
+  autoFitEnabled: boolean;
+  /** Online without a ride, the map re-centres on the driver at every fix. */
+  homeFollowEnabled: boolean;
+  gestureZoom: number | null;
+  /** The driver matched to the route by the last follow pose. */
+  puckCenter: Coordinate | null;
+  navFollowHeading: number | null;
+  navFollowCamera: ParkedPose | null;
+  idleMapRegion: IdleMapRegion;
+  /** 18 on a window narrower than 360, else 18.6; the shell sets it from its metrics. */
+  defaultFollowZoom: number;
+  // What the maps draw of the route, derived per fix.
+  routePolyline: MapPoint[];
+  routeStrokeColors: string[] | null;
+  routeTravelProgress: number | null;
+  supersededRoutePolyline: MapPoint[];
+  routeDeviationActive: boolean;
+  routeDeviationMessage: string;
+  currentEta: string | null;
+  currentDistance: string | null;
+  // The directions switch and the fullscreen map's own fitting.
+  /** While set, the ride's route is not loaded by itself. */
+  directionDisabled: boolean;
+  fullscreenAutoFitEnabled: boolean;
+};
+
+export const DEFAULT_IDLE_MAP_REGION: IdleMapRegion = Object.freeze({
+  lat: DEFAULT_LOCATION.lat,
+  lng: DEFAULT_LOCATION.lng,
+  latitudeDelta: 0.12,
+  longitudeDelta: 0.12,
+});
+
+export function initialNavigationValues(): NavigationValues {
+  return {
+    routePoints: [],
+    routeTrafficColors: null,
+    routeSteps: [],
+    routeOptions: [],
+    selectedRouteOptionId: null,
+    routeTarget: null,
+    routeFallback: NO_ROUTE_FALLBACK,
+    loadingRoute: false,
+    routeSessionPhase: ROUTE_SESSION_PHASE.NONE,
+    supersededRoutePoints: [],
+    routeBaselineMeters: null,
+    liveRouteEstimate: null,
+    autoFollowEnabled: true,
+    followAllowed: true,
+    autoFitEnabled: true,
+    homeFollowEnabled: true,
+    gestureZoom: null,
+    puckCenter: null,
+    navFollowHeading: null,
+    navFollowCamera: null,
+    idleMapRegion: DEFAULT_IDLE_MAP_REGION,
+    defaultFollowZoom: 18.6,
+    routePolyline: [],
+    routeStrokeColors: null,
+    routeTravelProgress: null,
+    supersededRoutePolyline: [],
+    routeDeviationActive: false,
+    routeDeviationMessage: '',
+    currentEta: null,
+    currentDistance: null,
+    directionDisabled: false,
+    fullscreenAutoFitEnabled: true,
+  };
+}
+
+/** Sign-out ends tracking: route, estimate and camera start afresh; the city view and the window's zoom are the device's. */
+export function createNavigationStore() {
+  return createSliceStore<NavigationValues>(initialNavigationValues, () => ({}), [
+    'idleMapRegion',
+    'defaultFollowZoom',
+  ]);
+}
+
+export type NavigationStore = ReturnType<typeof createNavigationStore>;

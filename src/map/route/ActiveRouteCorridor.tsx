@@ -1,0 +1,41 @@
+import { memo, useRef } from 'react';
+import { MapPolyline } from '../../platform/map';
+import { createCorridorPainter, type ActiveRouteCorridorInputs } from './routeCorridorLines';
+
+export type ActiveRouteCorridorProps = ActiveRouteCorridorInputs & {
+  /** Test ids of its lines: "<testID>.<line identity>". */
+  testID?: string;
+};
+
+/**
+ * The followed route on the map: its base line, the congestion runs over it and the junction
+ * bends on top, each line named by the paint key so a new route replaces its lines. Drawn inside
+ * a map view; every derived list is recomputed only when its own inputs change.
+ */
+export const ActiveRouteCorridor = memo(function ActiveRouteCorridor({
+  testID = 'map.route',
+  ...inputs
+}: ActiveRouteCorridorProps) {
+  const painter = useRef<ReturnType<typeof createCorridorPainter> | null>(null);
+  if (painter.current === null) painter.current = createCorridorPainter();
+  const { lines } = painter.current(inputs);
+  return (
+    <>
+      {lines.map((line) => (
+        <MapPolyline
+          key={line.key}
+          testID={`${testID}.${line.key}`}
+          coordinates={line.coordinates}
+          strokeColor={line.strokeColor}
+          strokeColors={line.strokeColors}
+          strokeWidth={line.strokeWidth}
+          zIndex={line.zIndex}
+          lineCap={line.lineCap}
+          lineJoin={line.lineJoin}
+          geodesic={line.geodesic}
+          tappable={line.tappable}
+        />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,233 @@
+// The values the maps show of a tracked ride, from the route state and the last fix. Pure; the
+// loop recomputes them when an input changed. Nothing here walks the whole route per fix: the
+// trim and the closest point go through the engine's windowed search, and lengths come from the
+// route's prefix sums.
+import type { LiveRouteEstimate, NavigationValues } from '../../driver/navigation/navigationStore';
+import type { GpsFix } from '../../driver/presence/presenceStore';
+import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../driver/rides/rideHeading';
+import type { Ride } from '../../driver/rides/rideTypes';
+import { resolveRideNavTargetPoint } from '../../driver/rides/routeTargets';
+import { distanceMeters, haversineMeters } from '../engine/geoMath';
+import { trimPolylineFromPosition, trimRouteProgressFromPosition } from '../engine/polylineProgress';
+import { getRouteIndex } from '../engine/routeIndex';
+import { ROUTE_SESSION_PHASE, routeSessionPhaseMessage } from '../engine/routeSession';
+import {
+  computeRemainingBasedRouteProgress,
+  estimateRideLegBaselineMeters,
+  polylineLengthMeters,
+} from '../progress/routeProgress';
+import type { MapPoint } from '../services/mapPoint';
+import { calculateEtaMinutes } from '../services/straightLineEstimates';
+
+/** A leg shorter than this has no progress baseline. */
+const MIN_BASELINE_METERS = 30;
+
+export type TrimmedRoute = { routePolyline: MapPoint[]; routeStrokeColors: string[] | null };
+const EMPTY_ROUTE: TrimmedRoute = Object.freeze({ routePolyline: [], routeStrokeColors: null }) as TrimmedRoute;
+
+/** The route still ahead of the driver: the whole route without a fix or under the fallback. */
+export function trimNavigationRoute(
+  fix: GpsFix | null,
+  points: MapPoint[],
+  colors: string[] | null,
+  fallbackActive: boolean,
+): TrimmedRoute {
+  if (points.length < 2) return EMPTY_ROUTE;
+  const whole = { routePolyline: points, routeStrokeColors: colors && colors.length === points.length ? colors : null };
+  if (!fix || fallbackActive) return whole;
+  const trimmed = trimRouteProgressFromPosition(fix, points, colors);
+  if (trimmed.points.length < 2) return whole;
+  return { routePolyline: trimmed.points as MapPoint[], routeStrokeColors: trimmed.strokeColors };
+}
+
+/**
+ * The length of a trimmed route taken from `points`, by the prefix sums of `points`: the trim
+ * keeps a tail of the route, with the driver's projection in front of it or not.
+ */
+export function trimmedLengthMeters(points: MapPoint[], trimmed: MapPoint[]): number {
+  if (trimmed === points) return polylineLengthMeters(points);
+  const n = points.length;
+  const first = n - trimmed.length;
+  if (trimmed.length < 2 || first < 0) return polylineLengthMeters(trimmed);
+  const sums = getRouteIndex(points).cumulativeMeters;
+  const total = sums[n - 1];
+  if (trimmed[0] === points[first]) return total - sums[first];
+  const next = points[first + 1];
+  const head = trimmed[0];
+  return haversineMeters(head.latitude, head.longitude, next.latitude, next.longitude) + total - sums[first + 1];
+}
+
+const estimateFor = (estimate: LiveRouteEstimate | null, rideId: string, target: string | null) =>
+  estimate && target !== null && estimate.rideId === rideId && estimate.target === target ? estimate : null;
+
+/** Metres still to drive: the service's when it has this target, else the trimmed route's; none at 0. */
+export function remainingRouteMeters(
+  ride: Ride | null,
+  target: string | null,
+  estimate: LiveRouteEstimate | null,
+  points: MapPoint[],
+  trimmed: MapPoint[],
+): number | null {
+  if (!ride) return null;
+  const known = estimateFor(estimate, ride.id, target);
+  if (known && known.distanceMeters > 0) return known.distanceMeters;
+  const length = trimmed.length >= 2 ? trimmedLengthMeters(points, trimmed) : polylineLengthMeters(points);
+  return length === 0 ? null : length;
+}
+
+/** The baseline only grows within one leg; none below 30 m. */
+export function nextRouteBaseline(
+  previous: number | null,
+  ride: Ride | null,
+  arrival: number | null,
+  points: MapPoint[],
+  remaining: number | null,
+): number | null {
+  if (!ride) return previous;
+  const candidate = Math.max(
+    estimateRideLegBaselineMeters(ride, { headingToDestination: isRideHeadingToDestination(ride, arrival) }),
+    polylineLengthMeters(points),
+    typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0,
+  );
+  if (candidate <= MIN_BASELINE_METERS) return previous;
+  return previous === null ? candidate : Math.max(previous, candidate);
+}
+
+export function routeTravelProgress(
+  ride: Ride | null,
+  arrival: number | null,
+  remaining: number | null,
+  baseline: number | null,
+): number | null {
+  const progress = computeRemainingBasedRouteProgress(remaining, baseline);
+  if (progress !== null || !ride || typeof remaining !== 'number' || !Number.isFinite(remaining)) return progress;
+  const leg = estimateRideLegBaselineMeters(ride, { headingToDestination: isRideHeadingToDestination(ride, arrival) });
+  return computeRemainingBasedRouteProgress(remaining, leg);
+}
+
+const minutesOf = (estimate: LiveRouteEstimate | null) =>
+  estimate && estimate.durationSeconds !== null && estimate.durationSeconds > 0
+    ? Math.max(1, Math.round(estimate.durationSeconds / 60))
+    : null;
+
+function straightMinutes(fix: GpsFix | null, point: MapPoint | null): number | null {
+  return fix && point ? calculateEtaMinutes(fix, point) : null;
+}
+
+/** "7min" to the pickup while heading there, else to the current target; none when unknown. */
+export function currentEtaText(
+  ride: Ride | null,
+  arrival: number | null,
+  fix: GpsFix | null,
+  expected: string | null,
+  estimate: LiveRouteEstimate | null,
+): string | null {
+  if (!ride) return null;
+  const pickupKnown =
+    typeof ride.pickupLat === 'number' &&
+    ride.pickupLat !== 0 &&
+    typeof ride.pickupLng === 'number' &&
+    ride.pickupLng !== 0;
+  const pickupMinutes =
+    minutesOf(estimateFor(estimate, ride.id, 'pickup')) ??
+    (pickupKnown
+      ? straightMinutes(fix, { latitude: ride.pickupLat as number, longitude: ride.pickupLng as number })
+      : null);
+  const onTheWay = expected !== null && expected !== 'pickup' ? expected : null;
+  const targetMinutes =
+    minutesOf(estimateFor(estimate, ride.id, onTheWay)) ??
+    straightMinutes(fix, resolveRideNavTargetPoint(ride, onTheWay ?? 'destination'));
+  if (isRideHeadingToPickup(ride, arrival)) return pickupMinutes === null ? null : `${pickupMinutes}min`;
+  if (ride.status === 'in_progress' || (ride.status === 'accepted' && arrival !== null)) {
+    return targetMinutes === null ? null : `${targetMinutes}min`;
+  }
+  return null;
+}
+
+/** Whole metres and "m" under 1 km, else km with one decimal and "km". */
+export function formatRouteDistance(meters: number): string {
+  return meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`;
+}
+
+export function currentDistanceText(
+  ride: Ride | null,
+  fix: GpsFix | null,
+  expected: string | null,
+  estimate: LiveRouteEstimate | null,
+): string | null {
+  if (!fix || !ride || !expected) return null;
+  const known = estimateFor(estimate, ride.id, expected);
+  let meters: number;
+  if (known && known.distanceMeters > 0) meters = known.distanceMeters;
+  else {
+    const point = resolveRideNavTargetPoint(ride, expected);
+    if (!point) return null;
+    meters = distanceMeters(fix, point);
+  }
+  return Number.isFinite(meters) ? formatRouteDistance(meters) : null;
+}
+
+export function supersededRouteAhead(phase: string, fix: GpsFix | null, superseded: MapPoint[]): MapPoint[] {
+  if (phase === ROUTE_SESSION_PHASE.NONE || superseded.length < 2) return [];
+  if (!fix) return superseded;
+  const ahead = trimPolylineFromPosition(fix, superseded) as MapPoint[];
+  return ahead.length >= 2 ? ahead : superseded;
+}
+
+export type HudInputs = {
+  ride: Ride | null;
+  arrival: number | null;
+  fix: GpsFix | null;
+  expected: string | null;
+  language: string;
+  route: Pick<
+    NavigationValues,
+    | 'routePoints'
+    | 'routeTrafficColors'
+    | 'routeFallback'
+    | 'routeSessionPhase'
+    | 'loadingRoute'
+    | 'supersededRoutePoints'
+    | 'liveRouteEstimate'
+    | 'routeBaselineMeters'
+  >;
+};
+
+export type HudValues = Pick<
+  NavigationValues,
+  | 'routePolyline'
+  | 'routeStrokeColors'
+  | 'routeTravelProgress'
+  | 'supersededRoutePolyline'
+  | 'routeDeviationActive'
+  | 'routeDeviationMessage'
+  | 'currentEta'
+  | 'currentDistance'
+  | 'routeBaselineMeters'
+>;
+
+/** Every value the maps show of the route, with the grown progress baseline. */
+export function deriveNavigationHud({ ride, arrival, fix, expected, language, route }: HudInputs): HudValues {
+  const { routePolyline, routeStrokeColors } = trimNavigationRoute(
+    fix,
+    route.routePoints,
+    route.routeTrafficColors,
+    route.routeFallback.active,
+  );
+  const remaining = remainingRouteMeters(ride, expected, route.liveRouteEstimate, route.routePoints, routePolyline);
+  const baseline = nextRouteBaseline(route.routeBaselineMeters, ride, arrival, route.routePoints, remaining);
+  return {
+    routePolyline,
+    routeStrokeColors,
+    routeBaselineMeters: baseline,
+    routeTravelProgress: routeTravelProgress(ride, arrival, remaining, baseline),
+    supersededRoutePolyline: supersededRouteAhead(route.routeSessionPhase, fix, route.supersededRoutePoints),
+    routeDeviationActive: route.routeSessionPhase !== ROUTE_SESSION_PHASE.NONE,
+    routeDeviationMessage: routeSessionPhaseMessage(route.routeSessionPhase, {
+      loadingRoute: route.loadingRoute,
+      language,
+    }),
+    currentEta: currentEtaText(ride, arrival, fix, expected, route.liveRouteEstimate),
+    currentDistance: currentDistanceText(ride, fix, expected, route.liveRouteEstimate),
+  };
+}
