@@ -83,6 +83,7 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
         pushToken: demo.pushToken,
       },
       rides: [...state.rides.values()],
+      ratings: [...state.ratings.values()],
       incidents: state.incidents,
       chats: Object.fromEntries(state.chats),
     });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { maskSecrets } from './requestInput';
+import { bearer, maskSecrets } from './requestInput';
 import type { DevState, LoggedRequest } from './state';
 
 /** Logs every call under /api/v1/ (faulted ones too) so tests can see what the app asked; secrets masked. */
@@ -15,6 +15,7 @@ export function installRequestLog(app: FastifyInstance, state: DevState) {
     };
     const attestation = request.headers['x-firebase-appcheck'];
     if (typeof attestation === 'string' && attestation !== '') entry.attested = true;
+    if (bearer(request.headers.authorization)) entry.bearer = true;
     entries.set(request, entry);
     state.logRequest(entry);
   });

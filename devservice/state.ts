@@ -43,6 +43,8 @@ export type LoggedRequest = {
   body: unknown;
   /** Present, and true, when the call carried the attestation header. */
   attested?: true;
+  /** Present, and true, when the call carried a bearer token (never the token itself). */
+  bearer?: true;
 };
 
 /** One event the app sent on the realtime channel, as the control API shows it. */
@@ -57,6 +59,15 @@ export type DevRide = Record<string, unknown> & { id: string; status: string };
 /** Where a requested order is offered: the open list, the scheduled list or as a next order. */
 export type RideListing = 'open' | 'scheduled' | 'next';
 export const RIDE_LISTINGS: readonly RideListing[] = ['open', 'scheduled', 'next'];
+
+/** A driver's rating of the passenger of one ride. */
+export type DevRating = {
+  rideId: string;
+  driverId: string;
+  score: number;
+  comment: string | null;
+  ratedAt: string;
+};
 
 /** A safety incident as the service received it. */
 export type DevIncident = {
@@ -118,6 +129,8 @@ export class DevState {
   /** Orders a driver declined ("driver id\nride id"); never offered to that driver again. */
   declined = new Set<string>();
   hotspots: DemandHotspotsAnswer = { points: [], maxCount: 0 };
+  /** Passenger ratings by ride id. */
+  ratings = new Map<string, DevRating>();
   uploads = new Map<string, DevUpload>();
   requests: LoggedRequest[] = [];
   incidents: DevIncident[] = [];
@@ -157,6 +170,7 @@ export class DevState {
     this.rideDriver.clear();
     this.declined.clear();
     this.hotspots = { points: [], maxCount: 0 };
+    this.ratings.clear();
     this.uploads.clear();
     this.requests = [];
     this.incidents = [];

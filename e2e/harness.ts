@@ -50,7 +50,7 @@ export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissio
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
-  options: PageOptions & { initScript?: () => void } = {},
+  options: PageOptions & { initScript?: (() => void) | string } = {},
 ): Promise<Page> {
   const { initScript, ...contextOptions } = options;
   const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });

@@ -49,6 +49,7 @@ describe('the wallet', () => {
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
+    await page.getByTestId('tabBar.tab.earnings').click();
     await expect.poll(() => text(page, 'earnings.wallet.balance'), { timeout: 15000 }).toBe('50.00 ₾');
 
     // A top-up of 20 with the default card: the bank page runs hidden under the waiting card.
@@ -100,7 +101,7 @@ describe('the wallet', () => {
     expect(await text(page, 'earnings.payout.card')).toContain('MASTERCARD **** 5555');
     await page.getByTestId('earnings.payout.amount').fill('80');
     await page.getByTestId('earnings.payout.submit').click();
-    await expect.poll(() => text(page, 'app.error')).toBe(n.amountExceedsBalance);
+    await expect.poll(() => text(page, 'shell.errorBanner')).toBe(n.amountExceedsBalance);
     expect(await logged(PAYOUT_PATH)).toEqual([]);
 
     await page.getByTestId('earnings.payout.amount').fill('30');

@@ -144,3 +144,45 @@ describe('places resolve', () => {
     expect((await get('places/resolve', { region: 'თბილისი' })).status).toBe(400);
   });
 });
+
+describe('learn address', () => {
+  const learned = {
+    query: '41.7151, 44.8271',
+    region: 'თბილისი',
+    result: { displayName: 'სიონის ქუჩა, თბილისი', latitude: 41.69, longitude: 44.8, source: 'driver' },
+  };
+  const learn = (body: unknown, headers: Record<string, string> = {}) =>
+    call('POST', '/api/v1/navigation/learn-address', body, headers);
+  const logged = async () =>
+    (await call('GET', '/__test/requests?path=/api/v1/navigation/learn-address')).body.data.requests;
+
+  it('takes what a signed-in driver learned and logs the body and that a bearer came, not the token', async () => {
+    const { token } = (await call('POST', '/__test/token', {})).body.data;
+    expect(await learn(learned, { authorization: `Bearer ${token}` })).toMatchObject({ status: 200 });
+    const entries = await logged();
+    expect(entries).toEqual([
+      { method: 'POST', path: '/api/v1/navigation/learn-address', query: {}, body: learned, bearer: true },
+    ]);
+    expect(JSON.stringify(entries)).not.toContain(token);
+  });
+
+  it.each<[string, unknown, Record<string, string>, number]>([
+    ['no bearer', learned, {}, 401],
+    ['an unknown token', learned, { authorization: 'Bearer nope' }, 401],
+  ])('refuses %s', async (_name, body, headers, status) => {
+    expect((await learn(body, headers)).status).toBe(status);
+    expect((await logged())[0].bearer).toBe(headers.authorization ? true : undefined);
+  });
+
+  it.each<[string, unknown]>([
+    ['no result', { query: 'x' }],
+    ['a blank name', { result: { displayName: ' ', latitude: 41.7, longitude: 44.8 } }],
+    ['a latitude that is text', { result: { displayName: 'x', latitude: '41.7', longitude: 44.8 } }],
+  ])('refuses a body with %s', async (_name, body) => {
+    const { token } = (await call('POST', '/__test/token', {})).body.data;
+    expect(await learn(body, { authorization: `Bearer ${token}` })).toMatchObject({
+      status: 400,
+      body: { code: 'VALIDATION_ERROR' },
+    });
+  });
+});

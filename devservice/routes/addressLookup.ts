@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { authorizedDriver } from '../requestInput';
 import { geocodeRecord, pinRecord, plainStreetRecord, resolvePlaceRecord } from '../navigation/addressLookup';
 
 const NOT_FOUND = 'Address not found';
@@ -15,8 +16,8 @@ function coordinate(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** Geocoding, reverse geocoding and place lookups over the fixture; public like the live service's. */
-export const addressLookupRoutes: RouteModule = (app) => {
+/** Geocoding, reverse geocoding and place lookups over the fixture, public like the live service's; address learning for a signed-in driver. */
+export const addressLookupRoutes: RouteModule = (app, { state }) => {
   app.get('/navigation/geocode', async (request, reply) => {
     const input = (request.query ?? {}) as Record<string, unknown>;
     const query = text(input.query);
@@ -48,5 +49,20 @@ export const addressLookupRoutes: RouteModule = (app) => {
     if (!placeId && !addressId) return fail(reply, 400, 'VALIDATION_ERROR', 'placeId or addressId is required');
     const result = resolvePlaceRecord({ placeId, addressId });
     return result ? ok(reply, { result }) : fail(reply, 404, 'NOT_FOUND', NOT_FOUND);
+  });
+
+  // What a driver's app learned of a point; the request log keeps the body for tests to read.
+  app.post('/navigation/learn-address', async (request, reply) => {
+    if (!authorizedDriver(request, reply, state)) return reply;
+    const body = request.body as Record<string, unknown> | null | undefined;
+    const result = body && typeof body === 'object' ? body.result : undefined;
+    const learned = result && typeof result === 'object' ? (result as Record<string, unknown>) : null;
+    if (!learned || typeof learned.displayName !== 'string' || learned.displayName.trim() === '') {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'result.displayName is required');
+    }
+    if (!Number.isFinite(learned.latitude) || !Number.isFinite(learned.longitude)) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'result.latitude and result.longitude must be numbers');
+    }
+    return ok(reply, { learned: true });
   });
 };

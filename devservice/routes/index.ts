@@ -12,6 +12,7 @@ import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
 import { registrationRoutes } from './registration';
+import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   driverRoutes,
   navigationRoutes,
   rideRoutes,
+  rideRatingRoutes,
   rideActionRoutes,
   rideContactRoutes,
   uploadRoutes,

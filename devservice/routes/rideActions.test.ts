@@ -57,7 +57,7 @@ describe('the ride steps', () => {
     expect(events).toEqual([
       { rideId: 'r1', status: 'accepted' },
       { rideId: 'r1', status: 'in_progress' },
-      { rideId: 'r1', status: 'completed' },
+      { rideId: 'r1', status: 'completed', finalFare: 12.5, driverNetAmount: 10.63 },
     ]);
   });
 
@@ -111,8 +111,12 @@ describe('the ride steps', () => {
     const token = await demoToken();
     await ownRide(token, 'r1', 'in_progress', { paymentFailed: true, paymentFailureMessage: 'Card declined' });
     expect((await rideIn('r1')).paymentFailed).toBeUndefined();
+    const { events } = await listen(token);
     const completed = await act(token, 'r1', 'complete');
-    expect(completed.body.data.ride).toMatchObject({ paymentFailed: true, paymentFailureMessage: 'Card declined' });
+    const failure = { paymentFailed: true, paymentFailureMessage: 'Card declined' };
+    expect(completed.body.data.ride).toMatchObject(failure);
+    await expect.poll(() => events.length).toBe(1);
+    expect(events[0]).toMatchObject({ rideId: 'r1', status: 'completed', ...failure });
   });
 });
 

@@ -34,10 +34,10 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
   const driverOf = (ride: DevRide) => state.rideDriver.get(ride.id);
   const ridesOf = (driver: DevDriver) => [...state.rides.values()].filter((ride) => driverOf(ride) === driver.id);
 
-  function move(ride: DevRide, status: string, driverId: string) {
+  function move(ride: DevRide, status: string, driverId: string, told: Record<string, unknown> = {}) {
     ride.status = status;
     ride.updatedAt = nowIso();
-    realtime.toDriver(driverId, 'ride:status', { rideId: ride.id, status });
+    realtime.toDriver(driverId, 'ride:status', { rideId: ride.id, status, ...told });
   }
 
   /** The driver's own ride of the path, in one of the given statuses; else the refusal already sent. */
@@ -121,7 +121,12 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
     ride.completedAt = nowIso();
     const failure = state.paymentFailures.get(ride.id);
     if (failure) Object.assign(ride, { paymentFailed: true, ...failure });
-    move(ride, 'completed', own.driver.id);
+    // The completion event tells the fare and earning too, as the complete answer does.
+    move(ride, 'completed', own.driver.id, {
+      finalFare: ride.finalFare,
+      driverNetAmount: ride.driverNetAmount,
+      ...(failure ? { paymentFailed: true, ...failure } : {}),
+    });
     return ok(reply, { ride });
   });
 

@@ -57,7 +57,7 @@ describe('App', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
-  it('redraws only the readers of the position when fixes come in', async () => {
+  it('redraws only the readers of the position when fixes come in on a tab without a map', async () => {
     secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
     const { root } = createTestRoot({
       api: {
@@ -90,6 +90,7 @@ describe('App', () => {
       </>,
     );
     await screen.findByTestId('app.shell');
+    act(() => root.actions.setActiveTab('earnings'));
     const before = { ...commits };
     for (let i = 0; i < 20; i += 1) {
       act(() =>

@@ -1,25 +1,18 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SystemAlertHost } from '../platform/alerts';
 import { NotificationHost } from '../platform/notifications';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { NOTIFICATION_BANNER_Z, SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
-import { ScaledText } from '../ui/ScaledText';
-import { AccountBindingsProvider, AccountModals } from './accountBindings/AccountBindings';
-import { DriverPartnershipContract } from './partnership/DriverPartnershipContract';
+import { AccountBindingsProvider } from './accountBindings/AccountBindings';
 import { createDriverRoot, type DriverRoot } from './root/createDriverRoot';
 import { createDefaultDriverRootDeps } from './root/driverRootDeps';
 import { DriverRootProvider, useRootStore } from './root/DriverRootProvider';
-import { RootLanguagePicker } from './shell/LanguagePickerModal';
-import { OrdersTabStandIn } from './shell/OrdersTabStandIn';
+import { DriverShell } from './shell/DriverShell';
+import { RootModals } from './shell/RootModals';
 import { SignedOutScreen } from './shell/SignedOutScreen';
 import { useActiveStyles } from './shell/useActiveStyles';
-import {
-  DriverBankPageHost,
-  DriverEarningsWallet,
-  DriverPayoutCardForm,
-  DriverTopupChooser,
-} from './wallet/DriverWalletLayer';
+import { useShellMetrics } from './shell/useShellMetrics';
 
 /** The app root: built once, started and stopped with the component, read by selector below it. */
 export default function App() {
@@ -34,14 +27,13 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   }, [root]);
   return (
     <DriverRootProvider root={root}>
-      <View style={styles.fill}>
+      <View style={layout.fill}>
         <AppOverlayPortalProvider>
           <AccountBindingsProvider>
-            <SessionRoute />
-            <RootLanguagePicker />
-            <AccountModals />
-            <DriverTopupChooser />
-            <DriverPayoutCardForm />
+            <RootView>
+              <SessionRoute />
+            </RootView>
+            <RootModals />
           </AccountBindingsProvider>
         </AppOverlayPortalProvider>
         <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
@@ -51,41 +43,27 @@ export function DriverApp({ root }: { root: DriverRoot }) {
   );
 }
 
+// Transparent while the home map lies under the shell.
+function RootView({ children }: { children: ReactNode }) {
+  const styles = useActiveStyles();
+  const bleeds = useRootStore('session', (state) => state.authToken !== '');
+  const homeTab = useRootStore('view', (state) => state.activeTab === 'home');
+  return <View style={[styles.appRoot, bleeds && homeTab && styles.appRootBleed, layout.ownStack]}>{children}</View>;
+}
+
 // Signed in or not is all that decides what shows; the token alone tells.
 function SessionRoute() {
   const signedIn = useRootStore('session', (state) => state.authToken !== '');
-  return signedIn ? <SignedInShell /> : <SignedOutScreen />;
+  return signedIn ? <DriverShell /> : <SignedOutRoute />;
 }
 
-// Stand-in until the tab shell arrives: the orders tab and the wallet are all it draws. The bank
-// page host is the main view's last child; the view's own stacking keeps the overlay layer's
-// sheets above it.
-function SignedInShell() {
-  return (
-    <View style={styles.screen} testID="app.shell">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ErrorLine />
-        <OrdersTabStandIn />
-        <DriverEarningsWallet />
-      </ScrollView>
-      <DriverPartnershipContract />
-      <DriverBankPageHost />
-    </View>
-  );
+function SignedOutRoute() {
+  const { paddingHorizontal } = useShellMetrics();
+  return <SignedOutScreen paddingHorizontal={paddingHorizontal} />;
 }
 
-function ErrorLine() {
-  const errorText = useRootStore('status', (state) => state.errorText);
-  const shellStyles = useActiveStyles();
-  return errorText ? (
-    <ScaledText style={shellStyles.errorBanner} testID="app.error">
-      {errorText}
-    </ScaledText>
-  ) : null;
-}
-
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, zIndex: 0, backgroundColor: '#ffffff' },
-  content: { padding: 16 },
+  // Its own stacking: the bank page host inside stays under the overlay layer and the alerts.
+  ownStack: { zIndex: 0 },
 });

@@ -2,10 +2,14 @@
 // tests of the order loop, which count the calls the service saw.
 import * as endpoints from '../core/endpoints';
 import type { DriverRoot } from '../driver/root/createDriverRoot';
+import type { DriverApi, DriverRootDeps } from '../driver/root/driverRootDeps';
 import { fakeLocation, reading } from '../platform/location/fake';
-import { createTestRoot, settle } from './driverRootHarness';
+import { createTestDeps, createTestRoot, settle } from './driverRootHarness';
 import { createManualClock, type ManualClock } from './manualClock';
 import { setUpStandInService } from './setUpStandInService';
+
+/** Facilities and endpoints a test puts in place of the root's usual ones. */
+export type Replaced = { platform?: Partial<DriverRootDeps['platform']>; api?: Partial<DriverApi> };
 
 export type LoggedCall = { method: string; path: string; body: unknown };
 
@@ -57,10 +61,15 @@ export function setUpOrderLoop() {
 
   /**
    * A started root signed in as the demo driver, with its profile and rides loaded; `time` moves
-   * its clock. A later call makes a second root on the same device store (a restart).
+   * its clock; `replaced` swaps in device facilities (the real realtime client, say) or wraps
+   * endpoints. A later call makes a second root on the same device store (a restart).
    */
-  async function start(time: ManualClock = createManualClock()) {
-    const { root } = createTestRoot({ api: endpoints, clock: time.clock });
+  async function start(time: ManualClock = createManualClock(), replaced: Replaced = {}) {
+    const { root } = createTestRoot({
+      api: { ...endpoints, ...replaced.api },
+      clock: time.clock,
+      platform: { ...createTestDeps().platform, ...replaced.platform },
+    });
     roots.push(root);
     root.start();
     const { token } = await control('POST', '/token');

@@ -27,5 +27,6 @@ export { getActiveRideCopy } from './getActiveRideCopy';
 export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
 export { getRideCompletionNoticeCopy } from './getRideCompletionNoticeCopy';
 export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
+export { getRideAddressCopy } from './getRideAddressCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
 export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';

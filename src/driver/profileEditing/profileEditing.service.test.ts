@@ -40,6 +40,7 @@ async function editorWithDocuments(api: Partial<typeof endpoints> = {}) {
   root.stores.session.getState().setAuthToken((await control('POST', '/token', {})).token);
   await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
   await vi.waitFor(() => expect(root.stores.vehicleCatalog.getState().load).toBe('loaded'));
+  root.stores.view.setState({ activeTab: 'profile' });
   root.actions.openProfileEditModal();
   await settle();
   root.stores.profileEditing.getState().setProfileForm((form) => ({

@@ -39,6 +39,9 @@ async function signedIn(api: Api = {}, profile: unknown = demo()) {
   root.start();
   root.stores.session.getState().setAuthToken(TOKEN);
   await settle();
+  // The editor is a page of the profile tab; another tab takes the page back to "main". Set
+  // after the start-up work, which restores the last tab.
+  root.stores.view.setState({ activeTab: 'profile' });
   return root;
 }
 

@@ -244,6 +244,20 @@ describe('what events change in the root', () => {
     expect(kit.alertData()).toEqual([{ type: 'ride_completed_driver', rideId: 'r-1', localAlert: true }]);
   });
 
+  it('gives a ride one completion notice and alert, however often the service reports it', async () => {
+    const kit = await rootGiven({});
+    const completed = (rideId: string, finalFare: number) => ({ rideId, status: 'completed', finalFare });
+    await kit.serve('ride:status', completed('r-1', 20));
+    // The driver closes the notice; the same completion again neither reopens nor replaces it.
+    kit.root.stores.rideProgress.setState({ completionNotice: null });
+    await kit.serve('ride:status', completed('r-1', 21));
+    expect(kit.root.stores.rideProgress.getState().completionNotice).toBeNull();
+    await kit.serve('ride:status', completed('r-2', 30));
+    expect(kit.root.stores.rideProgress.getState().completionNotice?.lines).toEqual([{ text: 'Trip fare: 30.00 ₾' }]);
+    expect(kit.alertData().map((data) => data.rideId)).toEqual(['r-1', 'r-2']);
+    kit.root.stop();
+  });
+
   it('merges the wallet fields over the wallet it has', async () => {
     const kit = await rootGiven({});
     kit.root.stores.wallet.setState({ driverWallet: { balance: 1, currency: 'GEL' } });

@@ -34,10 +34,14 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
       return;
     }
     const copy = context.copy();
-    const reaction = rideStatusAlerts(event, copy, stores.rideProgress.getState().locallyCompletedRideId);
-    if (reaction.alert) alerts.raise(reaction.alert);
+    const progress = stores.rideProgress.getState();
+    const reaction = rideStatusAlerts(event, copy, progress.locallyCompletedRideId);
+    // A ride that already had its notice (a repeated event) raises neither notice nor alert.
+    const repeated =
+      reaction.completionNotice !== undefined &&
+      !progress.showCompletionNotice(fieldText(event, 'rideId'), reaction.completionNotice);
+    if (reaction.alert && !repeated) alerts.raise(reaction.alert);
     if (reaction.systemAlert) deps.platform.alerts.alert(reaction.systemAlert.title, reaction.systemAlert.message);
-    if (reaction.completionNotice) stores.rideProgress.setState({ completionNotice: reaction.completionNotice });
     await reloads.reloadRidesFromRealtime(event);
     const status = fieldText(event, 'status');
     if (status === 'completed' || status === 'cancelled') await reloads.reloadSummaryFromRealtime();

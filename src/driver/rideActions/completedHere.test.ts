@@ -24,8 +24,8 @@ function completionRoot() {
   root.start();
   root.stores.session.getState().setAuthToken('tok');
   root.stores.rides.setState({ activeRide: { id: 'r1', status: 'in_progress' } });
-  const serveCompletion = async (finalFare: number) => {
-    fakeRealtime.latest().serve('ride:status', { rideId: 'r1', status: 'completed', finalFare });
+  const serveCompletion = async (finalFare: number, rideId = 'r1') => {
+    fakeRealtime.latest().serve('ride:status', { rideId, status: 'completed', finalFare });
     await settle();
   };
   const noticeText = () => root.stores.rideProgress.getState().completionNotice?.lines[0]?.text ?? null;
@@ -33,7 +33,7 @@ function completionRoot() {
 }
 
 describe('the completion notice of a ride completed here', () => {
-  it('is not doubled by the event that comes before the answer, nor within 4000 ms after it', async () => {
+  it('is not doubled by the event that comes before the answer, nor by a later one', async () => {
     const { root, time, answer, serveCompletion, noticeText } = completionRoot();
     const completing = root.actions.handleCompleteRide();
     await serveCompletion(99);
@@ -46,10 +46,12 @@ describe('the completion notice of a ride completed here', () => {
     await serveCompletion(99);
     expect(noticeText()).toContain('12.00 ₾');
 
-    // Later, the service's own event shows its notice again, as for any completion.
+    // Past the hold the ride has had its one notice; another ride's completion has its own.
     await time.advance(1);
     await serveCompletion(99);
-    expect(noticeText()).toContain('99.00 ₾');
+    expect(noticeText()).toContain('12.00 ₾');
+    await serveCompletion(7, 'r2');
+    expect(noticeText()).toContain('7.00 ₾');
     root.stop();
   });
 });

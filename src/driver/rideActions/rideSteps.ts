@@ -132,11 +132,9 @@ export function createRideSteps(context: RootContext): StepActions {
         ride.paymentFailureMessage || copy.notices.passengerPayFailedBody,
       );
     }
-    stores.rideProgress.setState({
-      completionNotice: {
-        title: copy.rideCompletionNotice.title,
-        lines: buildDriverCompletionNoticeLines(ride, getCompletionNoticeLabels(copy.language)),
-      },
+    stores.rideProgress.getState().showCompletionNotice(rideId, {
+      title: copy.rideCompletionNotice.title,
+      lines: buildDriverCompletionNoticeLines(ride, getCompletionNoticeLabels(copy.language)),
     });
     stores.rating.setState({
       ratePassengerVisible: true,

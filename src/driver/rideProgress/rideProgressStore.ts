@@ -33,7 +33,20 @@ export type RideProgressValues = {
    * completion event raises no second notice; empty otherwise.
    */
   locallyCompletedRideId: string;
+  /** Rides whose completion notice was shown, newest last: each gets one notice at most. */
+  noticedRideIds: readonly string[];
 };
+
+export type RideProgressActions = {
+  /**
+   * Shows the completion notice of a ride unless that ride already had one; true when shown. A
+   * notice without a ride id is always shown (there is nothing to tell it apart by).
+   */
+  showCompletionNotice(rideId: string, notice: CompletionNotice): boolean;
+};
+
+/** How many noticed rides are remembered; a ride is not completed twice this far apart. */
+export const NOTICED_RIDES_KEPT = 50;
 
 export function initialRideProgressValues(): RideProgressValues {
   return {
@@ -52,6 +65,7 @@ export function initialRideProgressValues(): RideProgressValues {
     fullscreenDockHeight: 0,
     completionNotice: null,
     locallyCompletedRideId: '',
+    noticedRideIds: [],
   };
 }
 
@@ -60,12 +74,22 @@ export function initialRideProgressValues(): RideProgressValues {
  * driver's sign-in ends it), and so do the measured layout heights.
  */
 export function createRideProgressStore() {
-  return createSliceStore<RideProgressValues>(initialRideProgressValues, undefined, [
-    'bottomStackHeight',
-    'fullscreenDockHeight',
-    'shiftStartedAt',
-    'shiftDriverId',
-  ]);
+  return createSliceStore<RideProgressValues, RideProgressActions>(
+    initialRideProgressValues,
+    (set, get) => ({
+      showCompletionNotice(rideId, notice) {
+        if (!rideId) {
+          set({ completionNotice: notice });
+          return true;
+        }
+        const noticed = get().noticedRideIds;
+        if (noticed.includes(rideId)) return false;
+        set({ completionNotice: notice, noticedRideIds: [...noticed, rideId].slice(-NOTICED_RIDES_KEPT) });
+        return true;
+      },
+    }),
+    ['bottomStackHeight', 'fullscreenDockHeight', 'shiftStartedAt', 'shiftDriverId'],
+  );
 }
 
 export type RideProgressStore = ReturnType<typeof createRideProgressStore>;

@@ -1,4 +1,5 @@
 import { withTimeout } from '../../core/withTimeout';
+import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { knownAddressLabel, type RideAddressSide } from './rideAddressLabels';
@@ -7,8 +8,11 @@ import type { Ride } from './rideTypes';
 
 /** At most this many rides are being labelled at once; the others wait their turn. */
 export const MAX_LABEL_LOOKUPS = 4;
-/** A lookup that has not answered by then counts as no label. */
-export const LABEL_LOOKUP_TIMEOUT_MS = 15000;
+/**
+ * A lookup that has not answered by then counts as no label. Each request of the chain gives up
+ * by itself (places, its one repeat, then the reverse geocode); this bounds the whole chain.
+ */
+export const LABEL_LOOKUP_TIMEOUT_MS = 3 * NAVIGATION_LOOKUP_TIMEOUT_MS + 1000;
 
 const SIDES: readonly RideAddressSide[] = ['pickup', 'destination'];
 

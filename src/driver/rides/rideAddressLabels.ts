@@ -1,15 +1,11 @@
 import { isCoordinateLikeAddress } from '../../navigation/services/addressLabels';
+import type { RideAddressCopy } from '../../texts/getRideAddressCopy';
 import type { Ride } from './rideTypes';
 
 export type RideAddressSide = 'pickup' | 'destination';
 
 /** Resolved labels by ride id and side. */
 export type AddressLabels = Readonly<Record<string, Readonly<Partial<Record<RideAddressSide, string>>>>>;
-
-const NOT_SPECIFIED: Record<RideAddressSide, string> = {
-  pickup: 'Pickup address not specified',
-  destination: 'Destination address not specified',
-};
 
 function ownAddress(ride: Ride, side: RideAddressSide): string | undefined {
   return side === 'pickup' ? ride.pickupAddress : ride.destinationAddress;
@@ -24,10 +20,16 @@ export function knownAddressLabel(labels: AddressLabels, ride: Ride, side: RideA
 }
 
 /** How a ride's address is named on screen: the resolved label, its own text, else "not specified". */
-export function getRideAddressLabel(labels: AddressLabels, ride: Ride | null | undefined, side: RideAddressSide) {
-  if (!ride) return NOT_SPECIFIED[side];
+export function getRideAddressLabel(
+  labels: AddressLabels,
+  ride: Ride | null | undefined,
+  side: RideAddressSide,
+  copy: RideAddressCopy,
+) {
+  const notSpecified = side === 'pickup' ? copy.pickupNotSpecified : copy.destinationNotSpecified;
+  if (!ride) return notSpecified;
   const resolved = labels[ride.id]?.[side];
   if (resolved) return resolved;
   const own = ownAddress(ride, side);
-  return own && own.trim() && !isCoordinateLikeAddress(own) ? own : NOT_SPECIFIED[side];
+  return own && own.trim() && !isCoordinateLikeAddress(own) ? own : notSpecified;
 }

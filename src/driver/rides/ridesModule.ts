@@ -11,7 +11,7 @@ export const ridesModule: RootModule = (context) => ({
   actions: {
     ...createRideLoaders(context),
     getRideAddressLabel: (ride: Ride | null | undefined, side: RideAddressSide) =>
-      getRideAddressLabel(context.stores.rides.getState().addressLabels, ride, side),
+      getRideAddressLabel(context.stores.rides.getState().addressLabels, ride, side, context.copy().rideAddress),
   },
   signedIn: {
     workPoll: () => driverWorkPoll(context),

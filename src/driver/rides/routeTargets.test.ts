@@ -1,6 +1,11 @@
 import { findRideById, isRideHeadingToDestination, isRideHeadingToPickup } from './rideHeading';
 import type { Ride } from './rideTypes';
-import { parseNavigationRouteTarget, remainingStopWaypointsForTarget, resolveRideNavTargetPoint } from './routeTargets';
+import {
+  getExpectedNavigationRouteTarget,
+  parseNavigationRouteTarget,
+  remainingStopWaypointsForTarget,
+  resolveRideNavTargetPoint,
+} from './routeTargets';
 
 const T = '2026-05-01T10:00:00.000Z';
 
@@ -79,6 +84,26 @@ describe('resolveRideNavTargetPoint', () => {
     ['an unknown target', ride, 'home'],
   ])('gives none for %s', (_name, subject, target) => {
     expect(resolveRideNavTargetPoint(subject, target)).toBeNull();
+  });
+});
+
+describe('getExpectedNavigationRouteTarget', () => {
+  it.each([
+    ['accepted, not arrived', { id: 'a', status: 'accepted' }, null, 'pickup'],
+    ['accepted, arrival confirmed', { id: 'a', status: 'accepted' }, 1_700_000_000_000, 'destination'],
+    ['in progress, the first pending stop by order', ride, null, 'stop:1'],
+    [
+      'in progress, every stop completed',
+      { id: 'b', status: 'in_progress', stops: [{ order: 0, lat: 1, lng: 1, completedAt: T }] },
+      null,
+      'destination',
+    ],
+    ['in progress, no stops', { id: 'b', status: 'in_progress' }, null, 'destination'],
+    ['requested', { id: 'c', status: 'requested' }, 1, null],
+    ['completed', { id: 'd', status: 'completed' }, null, null],
+    ['no ride', null, null, null],
+  ])('%s: %s', (_name, subject, confirmedAt, target) => {
+    expect(getExpectedNavigationRouteTarget(subject as Ride | null, confirmedAt)).toBe(target);
   });
 });
 

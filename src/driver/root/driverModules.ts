@@ -11,6 +11,7 @@ import { navigationModule } from '../navigation/navigationModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { presenceModule } from '../presence/presenceModule';
 import { pushModule } from '../push/pushModule';
+import { ratingModule } from '../rating/ratingModule';
 import { profileEditingModule } from '../profileEditing/profileEditingModule';
 import { realtimeEmitModule } from '../realtime/emit';
 import { regionPromptModule } from '../regionPrompt/regionCheck';
@@ -24,6 +25,7 @@ import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
+import { shellModule } from '../shell/shellModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
@@ -57,6 +59,8 @@ export const driverModules: readonly RootModule[] = [
   vehicleCatalogModule,
   profileEditingModule,
   partnershipModule,
+  ratingModule,
   navigationModule,
   walletModule,
+  shellModule,
 ];

@@ -15,6 +15,7 @@ import { createSafetyStore } from '../safety/safetyStore';
 import { createSessionStore } from '../session/sessionStore';
 import { createSettingsStore } from '../settings/settingsStore';
 import { createSharedRidesStore } from '../sharedRides/sharedRidesStore';
+import { createFullscreenMapStore } from '../shell/fullscreenMapStore';
 import { createStatusStore } from '../status/statusStore';
 import { createSupportStore } from '../support/supportStore';
 import { createViewStore } from '../view/viewStore';
@@ -33,6 +34,7 @@ export function createDriverStores({ api, storage, platform }: Pick<DriverRootDe
       colorScheme: platform.colorScheme.current(),
     }),
     view: createViewStore(),
+    fullscreenMap: createFullscreenMapStore(),
     presence: createPresenceStore(),
     heading: createHeadingStore(),
     rides: createRidesStore(),
@@ -74,6 +76,7 @@ export const SIGN_OUT_RESETS = [
   'presence',
   'wallet',
   'view',
+  'fullscreenMap',
   'rideProgress',
   'chat',
   'safety',

@@ -7,6 +7,7 @@ import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
 import type { PresenceActions } from '../presence/presenceActions';
 import type { PushActions } from '../push/pushActions';
+import type { RatingActions } from '../rating/ratingActions';
 import type { PartnershipActions } from '../partnership/partnershipActions';
 import type { ProfileEditingActions } from '../profileEditing/profileEditingActions';
 import type { RealtimeEmitActions } from '../realtime/emit';
@@ -17,6 +18,7 @@ import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
+import type { ShellActions } from '../shell/shellActions';
 import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
@@ -58,7 +60,9 @@ export type RootActions = SessionActions &
   NavigationActions &
   NotificationActions &
   PushActions &
-  WalletActions & {
+  RatingActions &
+  WalletActions &
+  ShellActions & {
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;
     /** Where the follow camera last drew the driver, matched to the route; none without one. */

@@ -9,6 +9,7 @@ import {
   getDriverRatePassengerCopy,
   getNextOrderCopy,
   getPickerCopy,
+  getRideAddressCopy,
   getRideCompletionNoticeCopy,
   getSafetyIncidentCopy,
 } from '../../texts';
@@ -26,6 +27,7 @@ export function buildRootCopy(language: AppLanguage) {
     ratePassenger: getDriverRatePassengerCopy(language),
     safetyIncident: getSafetyIncidentCopy(language),
     rideCompletionNotice: getRideCompletionNoticeCopy(language),
+    rideAddress: getRideAddressCopy(language),
     notices: getDriverNoticesCopy(language),
     languageOptions: getLanguageOptions(),
   };

@@ -15,6 +15,7 @@ export const FIRST_MOUNT_SLOTS = [
   'notificationSetup',
   'mapRenderer',
   'displayEffects',
+  'shellView',
   'compass',
   'backgroundPresence',
   'offlineQueueLoad',

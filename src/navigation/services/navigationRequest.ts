@@ -26,26 +26,51 @@ function isRefusal(status: number): boolean {
 /**
  * A GET of `pathAndQuery` under the base with `Accept` and the attestation header. A 401 or 403
  * is asked once more with `Accept` alone (a rejected attestation must not block navigation),
- * and that second answer stands whatever it is. No answer at all rejects with the platform's
- * failure, a time-out included.
+ * and that second answer stands whatever it is; `repeatOnRefusal` false keeps the first answer.
+ * No answer at all rejects with the platform's failure, a time-out included.
  */
 export async function sendNavigationGet(
   transport: NavigationTransport,
   pathAndQuery: string,
+  { repeatOnRefusal = true }: { repeatOnRefusal?: boolean } = {},
 ): Promise<CompletedResponse> {
-  const base = transport.base ?? API_BASE;
-  const fetchImpl: FetchLike = transport.fetch ?? ((url, init) => fetch(url, init));
-  const timeoutMs = transport.timeoutMs ?? NAVIGATION_LOOKUP_TIMEOUT_MS;
-  const appCheck = await (transport.getAppCheckHeaders ?? getAppCheckHeaders)();
-  const url = `${base}${pathAndQuery}`;
+  const { url, fetchImpl, timeoutMs, appCheck } = await prepare(transport, pathAndQuery);
   const first = await fetchWithTimeout(
     fetchImpl,
     url,
     { method: 'GET', headers: { ...ACCEPT_JSON, ...appCheck } },
     timeoutMs,
   );
-  if (!isRefusal(first.status)) return first;
+  if (!repeatOnRefusal || !isRefusal(first.status)) return first;
   return fetchWithTimeout(fetchImpl, url, { method: 'GET', headers: { ...ACCEPT_JSON } }, timeoutMs);
+}
+
+/** A JSON POST under the base with `Accept`, the attestation header and `headers`; sent once. */
+export async function sendNavigationPost(
+  transport: NavigationTransport,
+  path: string,
+  body: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<CompletedResponse> {
+  const { url, fetchImpl, timeoutMs, appCheck } = await prepare(transport, path);
+  return fetchWithTimeout(
+    fetchImpl,
+    url,
+    {
+      method: 'POST',
+      headers: { ...ACCEPT_JSON, 'Content-Type': 'application/json', ...appCheck, ...headers },
+      body: JSON.stringify(body),
+    },
+    timeoutMs,
+  );
+}
+
+async function prepare(transport: NavigationTransport, pathAndQuery: string) {
+  const base = transport.base ?? API_BASE;
+  const fetchImpl: FetchLike = transport.fetch ?? ((url, init) => fetch(url, init));
+  const timeoutMs = transport.timeoutMs ?? NAVIGATION_LOOKUP_TIMEOUT_MS;
+  const appCheck = await (transport.getAppCheckHeaders ?? getAppCheckHeaders)();
+  return { url: `${base}${pathAndQuery}`, fetchImpl, timeoutMs, appCheck };
 }
 
 /** The unwrapped payload of a JSON body; throws when the body is not JSON. */

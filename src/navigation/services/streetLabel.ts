@@ -94,14 +94,19 @@ function isCountryPart(part: string): boolean {
   return isCountryWord(part.replace(/[().]/g, '').trim());
 }
 
+/** The comma parts of an address, each without standalone postal codes; empty, postal and country parts dropped. */
+export function addressParts(text: unknown): string[] {
+  return collapseSpaces(text)
+    .split(',')
+    .map((part) => collapseSpaces(part.replace(STANDALONE_POSTAL, ' ')))
+    .filter((part) => part !== '' && !POSTAL.test(part) && !isCountryPart(part));
+}
+
 /** A comma-separated address without postal codes and country names, split into its parts. */
 export function parseStreetAndHouse(text: unknown): ParsedStreetAddress {
   const value = collapseSpaces(text);
   if (!value || isPlusCodeLabel(value)) return { ...EMPTY_ADDRESS };
-  const parts = value
-    .split(',')
-    .map((part) => collapseSpaces(part.replace(STANDALONE_POSTAL, ' ')))
-    .filter((part) => part !== '' && !POSTAL.test(part) && !isCountryPart(part));
+  const parts = addressParts(value);
   if (parts.length === 0) return { ...EMPTY_ADDRESS };
   const { street, houseNumber } = parseStreetLine(parts[0]);
   return { street, houseNumber, rest: parts.slice(1).join(', ') };

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { memo, createElement } from 'react';
+import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
+import { secureStore } from '../../platform/secureStore/fake';
+import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { DriverApp } from '../App';
+import type { Ride } from '../rides/rideTypes';
+
+// Renders of the views the shell mounts, counted behind their own memo.
+const renders = vi.hoisted(() => ({}) as Record<string, number>);
+function counted<P extends object>(name: string, View: ComponentType<P>) {
+  return memo(function Counted(props: P) {
+    renders[name] = (renders[name] ?? 0) + 1;
+    return createElement(View, props);
+  });
+}
+vi.mock('./DriverBottomTabBar', async (load) => {
+  const real = await load<typeof import('./DriverBottomTabBar')>();
+  return { ...real, DriverBottomTabBar: counted('tabBar', real.DriverBottomTabBar) };
+});
+vi.mock('./DriverOnlineToggle', async (load) => {
+  const real = await load<typeof import('./DriverOnlineToggle')>();
+  return { ...real, DriverOnlineToggle: counted('toggle', real.DriverOnlineToggle) };
+});
+vi.mock('../../map/HomeTabContent', async (load) => {
+  const real = await load<typeof import('../../map/HomeTabContent')>();
+  return { ...real, HomeTabContent: counted('homeMap', real.HomeTabContent) };
+});
+vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
+  const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
+  return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
+});
+
+const never = () => vi.fn(() => new Promise<never>(() => undefined));
+
+beforeEach(() => vi.stubGlobal('fetch', never()));
+afterEach(() => vi.unstubAllGlobals());
+
+async function signedInShell() {
+  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
+  const { root } = createTestRoot({
+    api: {
+      getDriverProfile: never(),
+      getMyRides: never(),
+      getAllOpenRides: never(),
+      getScheduledOpenRides: never(),
+    },
+  });
+  render(<DriverApp root={root} />);
+  await screen.findByTestId('app.shell');
+  await act(settle);
+  return root;
+}
+
+const tracked: Ride = { id: 'r1', status: 'accepted' };
+const placeholder = (name: string) => screen.queryByTestId(`placeholder.${name}`);
+
+describe('the signed-in shell', () => {
+  it('draws the home map, the toggle and the error banners without a tracked ride', async () => {
+    const root = await signedInShell();
+    act(() => root.stores.status.getState().setError('No connection'));
+    expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
+    expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
+    expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
+    expect(placeholder('ActiveRideDockPanel')).toBeNull();
+    act(() => root.actions.setActiveTab('orders'));
+    expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
+    expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
+    expect(screen.getByTestId('shell.errorBanner')).toBeTruthy();
+    expect(placeholder('OrdersTabContent')).toBeTruthy();
+  });
+
+  it('gives a tracked ride the panel on the orders tab and the dock at home, neither with an error banner', async () => {
+    const root = await signedInShell();
+    act(() => {
+      root.stores.status.getState().setError('No connection');
+      root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] });
+      root.actions.setActiveTab('orders');
+    });
+    expect(screen.getByTestId('shell.currentRidePanel')).toBeTruthy();
+    expect(placeholder('OrdersCurrentRidePanel')).toBeTruthy();
+    expect(placeholder('OrdersTabContent')).toBeNull();
+    expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
+    act(() => root.actions.setActiveTab('home'));
+    expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
+    expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
+    act(() => root.actions.setActiveTab('earnings'));
+    expect(placeholder('EarningsTab')).toBeTruthy();
+    expect(screen.getByTestId('shell.errorBanner')).toBeTruthy();
+  });
+
+  it('lifts the home map and hides the chrome while the fullscreen map is open', async () => {
+    const root = await signedInShell();
+    act(() => root.actions.handleOpenFullscreenFromHomeMap());
+    expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('40');
+    expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
+    expect(screen.queryByTestId('shell.bottomStack')).toBeNull();
+    expect(placeholder('FullscreenMapModal')).toBeTruthy();
+    act(() => root.actions.closeFullscreenMap());
+    expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('');
+    expect(screen.getByTestId('tabBar')).toBeTruthy();
+  });
+
+  it('shows the profile page again after leaving the tab from a sub-page', async () => {
+    await signedInShell();
+    fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
+    fireEvent.click(screen.getByTestId('profile.openSettings'));
+    expect(placeholder('SettingsModal')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tabBar.tab.home'));
+    fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
+    expect(placeholder('ProfileTab')).toBeTruthy();
+    expect(placeholder('SettingsModal')).toBeNull();
+  });
+
+  it('redraws only the home map for a new fix', async () => {
+    const root = await signedInShell();
+    act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
+    const before = { ...renders };
+    for (let i = 0; i < 10; i += 1) {
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    }
+    const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
+    expect(delta('homeMap')).toBe(10);
+    expect([delta('tabBar'), delta('toggle'), delta('dock')]).toEqual([0, 0, 0]);
+  });
+
+  it('lays the completion notice over the rating and closes the order detail when a ride becomes tracked', async () => {
+    const root = await signedInShell();
+    const offer: Ride = { id: 'o1', status: 'requested' };
+    act(() => root.stores.rides.setState({ openRideDetailRide: offer }));
+    expect(placeholder('OpenRideDetailModal')).toBeTruthy();
+    act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
+    expect(placeholder('OpenRideDetailModal')).toBeNull();
+
+    act(() => {
+      root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [{ text: '12.00 ₾' }] } });
+      root.stores.rating.setState({ ratePassengerVisible: true, ratePassengerRideId: 'r1' });
+    });
+    const layers = screen.getAllByTestId('overlay.entry').map((entry) => ({
+      notice: within(entry).queryByTestId('notice.card') !== null,
+      rating: within(entry).queryByTestId('rating.sheet') !== null,
+    }));
+    expect(layers).toEqual([
+      { notice: false, rating: true },
+      { notice: true, rating: false },
+    ]);
+  });
+
+  it('closes every modal but the language picker at sign-out', async () => {
+    const root = await signedInShell();
+    act(() => {
+      root.actions.openFullscreenMap('home');
+      root.stores.chat.setState({ rideChatVisible: true });
+      root.stores.safety.setState({ incidentReportVisible: true });
+      root.stores.rating.setState({ ratePassengerVisible: true, ratePassengerRideId: 'r1' });
+      root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [] } });
+      root.stores.view.setState({ soundSettingsVisible: true, languagePickerVisible: true });
+    });
+    expect(placeholder('RideChatModal')).toBeTruthy();
+    expect(placeholder('SoundSettingsModal')).toBeTruthy();
+    await act(() => root.actions.handleLogout());
+    expect(await screen.findByTestId('app.root')).toBeTruthy();
+    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal', 'SoundSettingsModal']) {
+      expect(placeholder(name)).toBeNull();
+    }
+    expect(screen.queryByTestId('rating.sheet')).toBeNull();
+    expect(screen.queryByTestId('notice.card')).toBeNull();
+    expect(screen.getByTestId('languagePicker.card')).toBeTruthy();
+  });
+
+  it('redraws the whole app in the language chosen in the picker', async () => {
+    const root = await signedInShell();
+    expect(screen.getByTestId('tabBar.tab.home.label').textContent).toBe('მთავარი');
+    act(() => root.stores.view.setState({ languagePickerVisible: true }));
+    fireEvent.click(screen.getByTestId('languagePicker.option.English'));
+    expect(screen.queryByTestId('languagePicker.card')).toBeNull();
+    expect(screen.getByTestId('tabBar.tab.home.label').textContent).toBe('Home');
+    expect(screen.getByTestId('onlineToggle.label').textContent).toContain('Offline');
+  });
+});

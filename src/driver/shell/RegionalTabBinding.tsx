@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+import { RegionalOrdersTabContent } from '../../intercity/RegionalOrdersTabContent';
+import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
+import { guardedActions } from './guardedActions';
+import { useActiveStyles } from './useActiveStyles';
+
+/** The regional tab bound to the root. */
+export const RegionalTabBinding = memo(function RegionalTabBinding() {
+  const actions = guardedActions(useDriverRoot().actions);
+  const styles = useActiveStyles();
+  const appLanguage = useAppLanguage();
+  const isDarkTheme = useIsDarkTheme();
+  const token = useRootStore('session', (state) => state.authToken);
+  const gpsLocation = useRootStore('heading', (state) => state.mergedGpsFix);
+  const refreshKey = useRootStore('sharedRides', (state) => state.regionalRefreshKey);
+  const settings = useRootStore(
+    'settings',
+    useShallow((state) => ({
+      regions: state.availableRegions,
+      mapTheme: state.mapTheme,
+      mapControlsVisible: state.mapControlsVisible,
+      mapControlsOffsetY: state.mapControlsOffsetY,
+      mapControlButtons: state.mapControlButtons,
+      rideAlertSoundsEnabled: state.rideAlertSoundsEnabled,
+      navigationVoiceEnabled: state.navigationVoiceEnabled,
+    })),
+  );
+  return (
+    <RegionalOrdersTabContent
+      styles={styles}
+      token={token}
+      gpsLocation={gpsLocation}
+      refreshKey={refreshKey}
+      appLanguage={appLanguage}
+      isDarkTheme={isDarkTheme}
+      {...settings}
+      onActiveSharedRideChange={actions.setActiveSharedRide}
+      onWalletUpdated={actions.handleWalletUpdated}
+      onOpenSoundSettings={actions.handleOpenSoundSettings}
+      onChangeRideAlertSounds={actions.handleSetRideAlertSoundsEnabled}
+    />
+  );
+});
