@@ -36,6 +36,7 @@ const ORDER = {
 describe('orders tab', () => {
   it('lists an order with a stop, opens its detail with the map and its road line, and accepts it', async () => {
     const page = await openOnlineDriverInTbilisi();
+    await page.getByTestId('tabBar.tab.orders').click();
     await control('/orders', ORDER);
 
     const card = page.getByTestId('orders.openRide.e2e-order-1');
@@ -83,6 +84,7 @@ describe('orders tab', () => {
 
   it('drops a declined second order from the list', async () => {
     const page = await openOnlineDriverInTbilisi();
+    await page.getByTestId('tabBar.tab.orders').click();
     await control('/orders', ORDER);
     await control('/orders', { ...ORDER, id: 'e2e-order-2', stops: [], selectedExtras: [] });
     await page.getByTestId('orders.openRide.e2e-order-2').waitFor(SHOWN);
