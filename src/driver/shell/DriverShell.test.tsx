@@ -133,9 +133,9 @@ describe('the signed-in shell', () => {
     const root = await signedInShell();
     const offer: Ride = { id: 'o1', status: 'requested' };
     act(() => root.stores.rides.setState({ openRideDetailRide: offer }));
-    expect(placeholder('OpenRideDetailModal')).toBeTruthy();
+    expect(screen.getByTestId('orderDetail')).toBeTruthy();
     act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
-    expect(placeholder('OpenRideDetailModal')).toBeNull();
+    expect(screen.queryByTestId('orderDetail')).toBeNull();
 
     act(() => {
       root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [{ text: '12.00 ₾' }] } });
