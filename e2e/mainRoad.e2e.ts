@@ -41,6 +41,7 @@ describe('the main road', () => {
     // An order, accepted from the orders tab.
     await control('/orders', { id: ORDER, pickupLat: 41.716, pickupLng: 44.828, pickupAddress: 'Rustaveli Ave 12' });
     await page.getByTestId('tabBar.tab.orders').click();
+    await page.getByTestId(`orders.openRide.${ORDER}`).click({ timeout: 20000 });
     await page.getByTestId(`orders.openRide.${ORDER}.accept`).click({ timeout: 20000 });
     await expect.poll(async () => (await rideAtService())?.status, { timeout: 15000 }).toBe('accepted');
 

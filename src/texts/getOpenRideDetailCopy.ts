@@ -1,6 +1,6 @@
 import { pickLangCopy } from './copyTable';
 
-/** Texts of the open-order detail sheet and its address rows. */
+/** Texts of the open-order detail sheet, its address rows and its map buttons. */
 export function getOpenRideDetailCopy(language: unknown = 'ka') {
   const en = {
     distance: 'Distance',
@@ -17,6 +17,11 @@ export function getOpenRideDetailCopy(language: unknown = 'ka') {
     markerPickup: 'Pickup',
     markerStop: (index: number) => `${index + 1}. Stop`,
     markerEnd: 'Destination',
+    mapFullscreen: 'Fullscreen map',
+    mapCloseFullscreen: 'Close fullscreen map',
+    mapZoomIn: 'Zoom in',
+    mapZoomOut: 'Zoom out',
+    mapDriverLocation: 'Driver location',
   };
   const ka: typeof en = {
     distance: 'მანძილი',
@@ -33,6 +38,11 @@ export function getOpenRideDetailCopy(language: unknown = 'ka') {
     markerPickup: 'საწყისი',
     markerStop: (index) => `${index + 1}. გაჩერება`,
     markerEnd: 'ბოლო',
+    mapFullscreen: 'რუკა სრულ ეკრანზე',
+    mapCloseFullscreen: 'სრულეკრანიანი რუკის დახურვა',
+    mapZoomIn: 'გადიდება',
+    mapZoomOut: 'დაპატარავება',
+    mapDriverLocation: 'მძღოლის მდებარეობა',
   };
   const ru: typeof en = {
     distance: 'Расстояние',
@@ -49,6 +59,11 @@ export function getOpenRideDetailCopy(language: unknown = 'ka') {
     markerPickup: 'Посадка',
     markerStop: (index) => `${index + 1}. Остановка`,
     markerEnd: 'Назначение',
+    mapFullscreen: 'Карта на весь экран',
+    mapCloseFullscreen: 'Закрыть полноэкранную карту',
+    mapZoomIn: 'Приблизить',
+    mapZoomOut: 'Отдалить',
+    mapDriverLocation: 'Местоположение водителя',
   };
   return pickLangCopy(language, ka, en, ru);
 }

@@ -11,9 +11,9 @@ describe('open order card copy', () => {
   it.each(['ka', 'en', 'ru', 'Русский', 'de'])('holds every detail text of the same language for %j', (language) => {
     const card = renderCopy(getOpenRideCardCopy(language)) as Record<string, unknown>;
     const detail = renderCopy(getOpenRideDetailCopy(language)) as Record<string, unknown>;
-    expect(Object.keys(detail)).toHaveLength(14);
+    expect(Object.keys(detail)).toHaveLength(19);
     expect(card).toMatchObject(detail);
-    expect(Object.keys(card)).toHaveLength(14 + 7);
+    expect(Object.keys(card)).toHaveLength(19 + 7);
   });
 
   it.each(languages)('writes the short surge badge the same way in %s', (language) => {

@@ -1,4 +1,4 @@
-import { filterOpenRidesForDisplay } from '../../navigation/services/driverUtilities';
+import { filterOpenRidesForDisplay } from '../../navigation/services/driverUtils';
 import { filterRidesByMinVehicleClass, type MinVehicleClassFilter } from '../rides/openOrderFilters';
 import type { Ride } from '../rides/rideTypes';
 

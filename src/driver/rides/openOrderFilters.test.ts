@@ -1,4 +1,4 @@
-import { filterOpenRidesForDisplay } from '../../navigation/services/driverUtilities';
+import { filterOpenRidesForDisplay } from '../../navigation/services/driverUtils';
 import {
   filterRidesByMinVehicleClass,
   filterRidesByPickupRadius,

@@ -1,5 +1,5 @@
 import { errorMessage } from '../../app/errorMessage';
-import { getDriverActiveRide } from '../../navigation/services/driverUtilities';
+import { getDriverActiveRide } from '../../navigation/services/driverUtils';
 import type { RootContext } from '../root/rootContext';
 import { findQueuedNextRide, firstOfferNotDismissed, readRideList } from './rideLists';
 import type { Ride, RideStatus } from './rideTypes';

@@ -68,7 +68,7 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.getByTestId('shell.errorBanner')).toBeTruthy();
-    expect(placeholder('OrdersTabContent')).toBeTruthy();
+    expect(screen.getByTestId('orders.tab')).toBeTruthy();
   });
 
   it('gives a tracked ride the panel on the orders tab and the dock at home, neither with an error banner', async () => {
@@ -80,7 +80,7 @@ describe('the signed-in shell', () => {
     });
     expect(screen.getByTestId('shell.currentRidePanel')).toBeTruthy();
     expect(placeholder('OrdersCurrentRidePanel')).toBeTruthy();
-    expect(placeholder('OrdersTabContent')).toBeNull();
+    expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
     expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
@@ -133,9 +133,9 @@ describe('the signed-in shell', () => {
     const root = await signedInShell();
     const offer: Ride = { id: 'o1', status: 'requested' };
     act(() => root.stores.rides.setState({ openRideDetailRide: offer }));
-    expect(placeholder('OpenRideDetailModal')).toBeTruthy();
+    expect(screen.getByTestId('orderDetail')).toBeTruthy();
     act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
-    expect(placeholder('OpenRideDetailModal')).toBeNull();
+    expect(screen.queryByTestId('orderDetail')).toBeNull();
 
     act(() => {
       root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [{ text: '12.00 ₾' }] } });

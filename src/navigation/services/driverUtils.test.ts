@@ -1,4 +1,11 @@
-import { formatDateForInput, getNextMapZoomLevel, maskPhone, parseVehicleYear } from './driverUtils';
+import type { Ride } from '../../driver/rides/rideTypes';
+import {
+  formatDateForInput,
+  getDriverActiveRide,
+  getNextMapZoomLevel,
+  maskPhone,
+  parseVehicleYear,
+} from './driverUtils';
 
 describe('parseVehicleYear', () => {
   it.each([
@@ -85,5 +92,24 @@ describe('getNextMapZoomLevel', () => {
     [Number.POSITIVE_INFINITY, -1, {}, 14],
   ] as const)('steps %j by %d within %j to %d', (current, step, bounds, zoom) => {
     expect(getNextMapZoomLevel(current, step, bounds)).toBe(zoom);
+  });
+});
+
+const ride = (id: string, status?: string): Ride => ({ id, status });
+
+describe('getDriverActiveRide', () => {
+  it.each([
+    ['an in-progress ride after an accepted one', [ride('a', 'accepted'), ride('b', 'in_progress')], 'b'],
+    ['the first of two accepted rides', [ride('a', 'accepted'), ride('b', 'accepted')], 'a'],
+    ['the first in-progress ride', [ride('a', 'in_progress'), ride('b', 'in_progress')], 'a'],
+    ['nothing among finished and requested rides', [ride('a', 'completed'), ride('b', 'requested'), ride('c')], null],
+    ['nothing of an empty list', [], null],
+    ['nothing of holes', [null, undefined], null],
+  ])('picks %s', (_name, rides, expected) => {
+    expect(getDriverActiveRide(rides)?.id ?? null).toBe(expected);
+  });
+
+  it.each([[undefined], [null], ['rides' as unknown as Ride[]]])('gives none for %s', (rides) => {
+    expect(getDriverActiveRide(rides)).toBeNull();
   });
 });

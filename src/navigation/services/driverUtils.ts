@@ -1,5 +1,8 @@
 import { plainText } from '../../core/plainText';
 import { formatIsoDate } from '../../ui/calendar';
+import { isCityOrderDisplayMode } from '../../core/driverSettings';
+import { filterRidesByPickupRadius } from '../../driver/rides/openOrderFilters';
+import type { Ride } from '../../driver/rides/rideTypes';
 
 // Small driver helpers the root and several screens share.
 
@@ -38,4 +41,25 @@ export function getNextMapZoomLevel(current: unknown, step: number, options: Map
   const { min = 8, max = 20, defaultZoom = 15 } = options;
   const zoom = typeof current === 'number' && Number.isFinite(current) ? current : defaultZoom;
   return Math.min(max, Math.max(min, zoom + step));
+}
+
+const NO_RIDES: readonly Ride[] = Object.freeze([]);
+
+/** The ride the driver works on: the first in progress, else the first accepted, else none. */
+export function getDriverActiveRide(rides: readonly (Ride | null | undefined)[] | null | undefined): Ride | null {
+  if (!Array.isArray(rides)) return null;
+  return (
+    rides.find((ride) => ride?.status === 'in_progress') ?? rides.find((ride) => ride?.status === 'accepted') ?? null
+  );
+}
+
+/** The open orders to show: every one in city mode, else those within the display radius (km). */
+export function filterOpenRidesForDisplay(
+  rides: readonly Ride[] | null | undefined,
+  point: unknown,
+  radius: unknown,
+): readonly Ride[] {
+  if (!Array.isArray(rides) || rides.length === 0) return NO_RIDES;
+  if (isCityOrderDisplayMode(radius)) return rides;
+  return filterRidesByPickupRadius(rides, point, radius);
 }

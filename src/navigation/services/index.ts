@@ -48,8 +48,9 @@ export {
 } from './straightLineEstimates';
 export { computeRideRouteDistanceKm, getRideAddressNavigationTarget, type NavigationTarget } from './rideRouteGeometry';
 export { isValidMapPoint, type MapPoint } from './mapPoint';
-export { getDriverActiveRide } from './driverUtilities';
 export {
+  getDriverActiveRide,
+  filterOpenRidesForDisplay,
   formatDateForInput,
   parseVehicleYear,
   maskPhone,

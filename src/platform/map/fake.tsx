@@ -169,7 +169,7 @@ export const fakeMap = {
 function data(values: Record<string, unknown>, onClick?: () => void): object {
   const dataSet: Record<string, string> = {};
   for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined) dataSet[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    if (value !== undefined) dataSet[key] = JSON.stringify(value);
   }
   return onClick ? { dataSet, onClick } : { dataSet };
 }
@@ -279,13 +279,8 @@ export function MapUrlTile(props: MapUrlTileProps) {
   return <View testID="map.urlTile" {...data({ ...props })} />;
 }
 
-/** Reads a data attribute the fake wrote (JSON for anything but text). */
+/** Reads back a setting the fake wrote on a node (as JSON); none when it was not set. */
 export function readMapData(node: Element, name: string): unknown {
   const raw = node.getAttribute(`data-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
+  return raw === null ? undefined : JSON.parse(raw);
 }

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+
+type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
+
+const SHOWN = { state: 'visible', timeout: 15000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+const SOON = { timeout: 15000 };
+
+type Logged = { method: string; path: string };
+
+const requests = async (): Promise<string[]> =>
+  ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
+
+/** Taps away the new-order banners, which would lie over the map's top buttons. */
+async function tapAwayBanners(page: Page, count: number) {
+  const banners = page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' });
+  await expect.poll(() => banners.count(), SOON).toBeGreaterThanOrEqual(count);
+  while ((await banners.count()) > 0) await banners.first().click();
+}
+
+const ORDER = {
+  id: 'e2e-order-1',
+  pickupLat: 41.7151,
+  pickupLng: 44.8271,
+  pickupAddress: 'Rustaveli Ave 12',
+  destinationLat: 41.7255,
+  destinationLng: 44.7679,
+  destinationAddress: 'Vake Park',
+  estimatedFare: 14.5,
+  surgeMultiplier: 1.5,
+  stops: [{ order: 0, lat: 41.7201, lng: 44.79, address: 'Chavchavadze Ave 30' }],
+  selectedExtras: [{ name: 'Child seat', type: 'boost', amount: 5 }],
+};
+
+describe('orders tab', () => {
+  it('lists an order with a stop, opens its detail with the map and its road line, and accepts it', async () => {
+    const page = await openOnlineDriverInTbilisi();
+    await page.getByTestId('tabBar.tab.orders').click();
+    await control('/orders', ORDER);
+
+    const card = page.getByTestId('orders.openRide.e2e-order-1');
+    await card.waitFor(SHOWN);
+    await tapAwayBanners(page, 1);
+    expect(await page.getByTestId('orders.openRide.e2e-order-1.fare').textContent()).toBe('14.50 ₾');
+    expect(await page.getByTestId('orders.openRide.e2e-order-1.surge').textContent()).toBe('×1.5');
+    expect(await page.getByTestId('orders.openRide.e2e-order-1.address.stop.0.value').textContent()).toBe(
+      'Chavchavadze Ave 30',
+    );
+    expect(await page.getByTestId('orders.openRide.e2e-order-1.extras').textContent()).toBe('Child seat +5 ₾');
+
+    await card.click();
+    await page.getByTestId('orderDetail.sheet').waitFor(SHOWN);
+    await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
+    await page.locator('path[data-testid="orderDetail.inlineMap.route"]').first().waitFor({ state: 'attached' });
+    expect(await page.getByTestId('orderDetail.inlineMap.stop.0').textContent()).toBe('1');
+    expect(await requests()).toContain('GET /api/v1/navigation/directions');
+
+    // Tiles carry their zoom in the path: a zoom step loads tiles one level closer.
+    const tileZooms = () =>
+      page
+        .locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded')
+        .evaluateAll((tiles) =>
+          tiles.map((tile) => Number(/\/tiles\/(\d+)\//.exec(tile.getAttribute('src') ?? '')?.[1])),
+        );
+    await expect.poll(async () => (await tileZooms()).length, SOON).toBeGreaterThan(0);
+    const fitted = Math.max(...(await tileZooms()));
+    await page.getByTestId('orderDetail.inlineMap.zoomIn').click();
+    await expect.poll(async () => (await tileZooms()).includes(fitted + 1), SOON).toBe(true);
+
+    await page.getByTestId('orderDetail.inlineMap.expand').click();
+    await page.getByTestId('orderDetail.fullscreenMap').waitFor(SHOWN);
+    expect(await page.getByTestId('orderDetail.sheet').count()).toBe(0);
+    await page.getByTestId('orderDetail.fullscreenMap.close').click();
+    await page.getByTestId('orderDetail.sheet').waitFor(SHOWN);
+
+    await page.getByTestId('orders.openRide.e2e-order-1.accept').click();
+    await page.getByTestId('orderDetail.sheet').waitFor(GONE);
+    await expect.poll(requests, SOON).toContain('PATCH /api/v1/rides/e2e-order-1/accept');
+    // The ride is tracked now: the orders list gives way.
+    await page.getByTestId('orders.tab').waitFor(GONE);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('drops a declined second order from the list', async () => {
+    const page = await openOnlineDriverInTbilisi();
+    await page.getByTestId('tabBar.tab.orders').click();
+    await control('/orders', ORDER);
+    await control('/orders', { ...ORDER, id: 'e2e-order-2', stops: [], selectedExtras: [] });
+    await page.getByTestId('orders.openRide.e2e-order-2').waitFor(SHOWN);
+    await tapAwayBanners(page, 1);
+
+    await page.getByTestId('orders.openRide.e2e-order-2.decline').click();
+    await page.getByTestId('orders.openRide.e2e-order-2').waitFor(GONE);
+    expect(await requests()).toContain('PATCH /api/v1/rides/e2e-order-2/decline');
+    expect(await page.getByTestId('orderDetail.sheet').count()).toBe(0);
+    expect(await page.getByTestId('orders.openRide.e2e-order-1').isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
