@@ -8,12 +8,8 @@ import { formatCardCvcInput, formatCardExpiryInput, formatCardNumberInput } from
 
 export type CardFormTexts = { title: string; holderPlaceholder: string; cancel: string; confirm: string };
 
-export type CardFormSheetProps = {
-  visible: boolean;
-  saving: boolean;
-  texts: CardFormTexts;
-  /** The confirm button's fill and its text and spinner colour. */
-  confirmColors: { fill: string; text: string };
+/** A card form's four texts and their setters. */
+export type CardDraftFields = {
   cardholderDraft: string;
   setCardholderDraft: (text: string) => void;
   cardNumberDraft: string;
@@ -22,8 +18,16 @@ export type CardFormSheetProps = {
   setCardExpiryDraft: (text: string) => void;
   cardCvcDraft: string;
   setCardCvcDraft: (text: string) => void;
-  onClose: () => void;
-  onSave: () => void;
+};
+
+/** What every card form over the sheet is given: its texts, whether it shows, and its two buttons. */
+export type CardFormFields = CardDraftFields & { visible: boolean; onClose: () => void; onSave: () => void };
+
+export type CardFormSheetProps = CardFormFields & {
+  saving: boolean;
+  texts: CardFormTexts;
+  /** The confirm button's fill and its text and spinner colour. */
+  confirmColors: { fill: string; text: string };
   isDarkTheme: boolean;
   testID: string;
 };

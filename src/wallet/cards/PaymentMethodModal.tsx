@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { getDriverThemeColors } from '../../theme/themeColors';
-import { CardFormSheet, type CardFormTexts } from './CardFormSheet';
+import { CardFormSheet, type CardFormFields, type CardFormTexts } from './CardFormSheet';
 
 // The add-card form speaks Georgian in every app language.
 const TEXTS: CardFormTexts = {
@@ -10,21 +10,7 @@ const TEXTS: CardFormTexts = {
   confirm: 'დამატება',
 };
 
-export type PaymentMethodModalProps = {
-  visible: boolean;
-  paymentSaving: boolean;
-  cardholderDraft: string;
-  setCardholderDraft: (text: string) => void;
-  cardNumberDraft: string;
-  setCardNumberDraft: (text: string) => void;
-  cardExpiryDraft: string;
-  setCardExpiryDraft: (text: string) => void;
-  cardCvcDraft: string;
-  setCardCvcDraft: (text: string) => void;
-  onClose: () => void;
-  onSave: () => void;
-  isDarkTheme?: boolean;
-};
+export type PaymentMethodModalProps = CardFormFields & { paymentSaving: boolean; isDarkTheme?: boolean };
 
 /** The add-card form of the payment cards. */
 export const PaymentMethodModal = memo(function PaymentMethodModal({

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { PaymentMethodModal, type PaymentMethodModalProps } from '../cards/PaymentMethodModal';
+import type { CardDraftFields } from '../cards/CardFormSheet';
+import { PaymentMethodModal } from '../cards/PaymentMethodModal';
 import { EarningsPaymentCardsSection, type EarningsPaymentCardsSectionProps } from './EarningsPaymentCardsSection';
 import { EarningsPayoutSection, type EarningsPayoutSectionProps } from './EarningsPayoutSection';
 import { EarningsWalletCard, type EarningsWalletCardProps } from './EarningsWalletCard';
@@ -11,12 +12,8 @@ type SectionOwnProps = 'open' | 'onToggle';
 export type EarningsWalletSectionsProps = EarningsWalletCardProps &
   Omit<EarningsPaymentCardsSectionProps, SectionOwnProps> &
   Omit<EarningsPayoutSectionProps, SectionOwnProps> &
-  Pick<PaymentMethodModalProps, 'cardholderDraft' | 'cardNumberDraft' | 'cardExpiryDraft' | 'cardCvcDraft'> & {
+  CardDraftFields & {
     paymentModalVisible: boolean;
-    setCardholderDraft: (text: string) => void;
-    setCardNumberDraft: (text: string) => void;
-    setCardExpiryDraft: (text: string) => void;
-    setCardCvcDraft: (text: string) => void;
     handleSavePaymentMethod: () => void;
   };
 

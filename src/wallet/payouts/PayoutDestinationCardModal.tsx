@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { getDriverThemeColors } from '../../theme/themeColors';
-import { CardFormSheet, type CardFormTexts } from '../cards/CardFormSheet';
+import { CardFormSheet, type CardFormFields, type CardFormTexts } from '../cards/CardFormSheet';
 
 // Georgian or English only: every language but English reads the Georgian texts.
 const TEXTS = {
@@ -30,20 +30,9 @@ export function payoutCardFormTexts(accountType: string, appLanguage: unknown): 
   };
 }
 
-export type PayoutDestinationCardModalProps = {
-  visible: boolean;
+export type PayoutDestinationCardModalProps = CardFormFields & {
   accountType?: string;
   saving?: boolean;
-  cardholderDraft: string;
-  setCardholderDraft: (text: string) => void;
-  cardNumberDraft: string;
-  setCardNumberDraft: (text: string) => void;
-  cardExpiryDraft: string;
-  setCardExpiryDraft: (text: string) => void;
-  cardCvcDraft: string;
-  setCardCvcDraft: (text: string) => void;
-  onClose: () => void;
-  onSave: () => void;
   isDarkTheme?: boolean;
   appLanguage?: string;
 };
