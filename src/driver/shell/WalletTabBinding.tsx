@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { EarningsTab } from '../../wallet/EarningsTab';
 import { useAppLanguage, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { DriverEarningsWallet } from '../wallet/DriverWalletLayer';
-import { selectAvailablePayoutBalance, selectPendingPayoutBalance } from '../wallet/walletStore';
+import { selectEarningsWalletValues } from '../wallet/walletStore';
 import { useActiveStyles } from './useActiveStyles';
 
 /**
@@ -19,31 +19,10 @@ export const WalletTabBinding = memo(function WalletTabBinding() {
   const wallet = useRootStore(
     'wallet',
     useShallow((state) => ({
+      ...selectEarningsWalletValues(state),
       driverStats: state.driverStats,
-      driverWallet: state.driverWallet,
-      driverCommissionInfo: state.driverCommissionInfo,
-      walletTopupDraft: state.walletTopupDraft,
-      walletTopupLoading: state.walletTopupLoading,
-      paymentMethods: state.paymentMethods,
-      paymentMethodsLoading: state.paymentMethodsLoading,
-      paymentModalVisible: state.paymentModalVisible,
-      cardNumberDraft: state.cardNumberDraft,
-      cardholderDraft: state.cardholderDraft,
-      cardExpiryDraft: state.cardExpiryDraft,
-      cardCvcDraft: state.cardCvcDraft,
-      paymentSaving: state.paymentSaving,
-      bankAccounts: state.bankAccounts,
-      bankAccountDraft: state.bankAccountDraft,
-      showAddBankAccountForm: state.showAddBankAccountForm,
-      bankAccountSaving: state.bankAccountSaving,
-      bankAccountDeleting: state.bankAccountDeleting,
-      payoutAmountDraft: state.payoutAmountDraft,
-      payoutNoteDraft: state.payoutNoteDraft,
-      payoutSaving: state.payoutSaving,
       selectedPayoutBankAccountId: state.selectedPayoutBankAccountId,
       earningsRefreshKey: state.earningsRefreshKey,
-      availablePayoutBalance: selectAvailablePayoutBalance(state),
-      pendingPayoutBalance: selectPendingPayoutBalance(state),
     })),
   );
   return (

@@ -5,7 +5,7 @@ import { getEarningsCopy } from '../../texts/getEarningsCopy';
 import type { EarningsWalletSectionsProps } from '../../wallet/earnings/EarningsWalletSections';
 import { commissionNoticeText } from '../../wallet/earnings/walletTexts';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
-import { selectAvailablePayoutBalance, selectPendingPayoutBalance } from './walletStore';
+import { selectEarningsWalletValues } from './walletStore';
 
 /**
  * The root's wallet values and handlers under the names the earnings tab's wallet sections take;
@@ -15,33 +15,7 @@ export function useEarningsWallet(styles: DriverStyleSheet): EarningsWalletSecti
   const { actions, stores } = useDriverRoot();
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
-  const values = useRootStore(
-    'wallet',
-    useShallow((state) => ({
-      driverWallet: state.driverWallet,
-      driverCommissionInfo: state.driverCommissionInfo,
-      availablePayoutBalance: selectAvailablePayoutBalance(state),
-      pendingPayoutBalance: selectPendingPayoutBalance(state),
-      walletTopupDraft: state.walletTopupDraft,
-      walletTopupLoading: state.walletTopupLoading,
-      paymentMethods: state.paymentMethods,
-      paymentMethodsLoading: state.paymentMethodsLoading,
-      paymentModalVisible: state.paymentModalVisible,
-      cardholderDraft: state.cardholderDraft,
-      cardNumberDraft: state.cardNumberDraft,
-      cardExpiryDraft: state.cardExpiryDraft,
-      cardCvcDraft: state.cardCvcDraft,
-      paymentSaving: state.paymentSaving,
-      bankAccounts: state.bankAccounts,
-      bankAccountDraft: state.bankAccountDraft,
-      showAddBankAccountForm: state.showAddBankAccountForm,
-      bankAccountSaving: state.bankAccountSaving,
-      bankAccountDeleting: state.bankAccountDeleting,
-      payoutAmountDraft: state.payoutAmountDraft,
-      payoutNoteDraft: state.payoutNoteDraft,
-      payoutSaving: state.payoutSaving,
-    })),
-  );
+  const values = useRootStore('wallet', useShallow(selectEarningsWalletValues));
   const handlers = useMemo(() => {
     const wallet = stores.wallet.getState();
     return {

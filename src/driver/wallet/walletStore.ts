@@ -139,3 +139,29 @@ export const selectAvailablePayoutBalance = (state: WalletValues) =>
   resolveAvailablePayoutBalance(state.driverWallet, state.payoutBalances);
 
 export const selectPendingPayoutBalance = (state: WalletValues) => pendingPayoutOf(state.payoutBalances);
+
+/** The wallet values the earnings tab's wallet sections draw, for a shallow-compared selector. */
+export const selectEarningsWalletValues = (state: WalletValues) => ({
+  driverWallet: state.driverWallet,
+  driverCommissionInfo: state.driverCommissionInfo,
+  availablePayoutBalance: selectAvailablePayoutBalance(state),
+  pendingPayoutBalance: selectPendingPayoutBalance(state),
+  walletTopupDraft: state.walletTopupDraft,
+  walletTopupLoading: state.walletTopupLoading,
+  paymentMethods: state.paymentMethods,
+  paymentMethodsLoading: state.paymentMethodsLoading,
+  paymentModalVisible: state.paymentModalVisible,
+  cardholderDraft: state.cardholderDraft,
+  cardNumberDraft: state.cardNumberDraft,
+  cardExpiryDraft: state.cardExpiryDraft,
+  cardCvcDraft: state.cardCvcDraft,
+  paymentSaving: state.paymentSaving,
+  bankAccounts: state.bankAccounts,
+  bankAccountDraft: state.bankAccountDraft,
+  showAddBankAccountForm: state.showAddBankAccountForm,
+  bankAccountSaving: state.bankAccountSaving,
+  bankAccountDeleting: state.bankAccountDeleting,
+  payoutAmountDraft: state.payoutAmountDraft,
+  payoutNoteDraft: state.payoutNoteDraft,
+  payoutSaving: state.payoutSaving,
+});
