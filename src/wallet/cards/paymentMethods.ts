@@ -25,19 +25,9 @@ export function withoutCard(cards: readonly PaymentMethod[], id: string): Paymen
   return cards.filter((card) => idOf(card) !== id);
 }
 
-/** The brand in capitals ("CARD" without one). */
-export function cardBrandLabel(card: unknown): string {
-  return (textField(card, 'brand') || 'CARD').toUpperCase();
-}
-
-/** The last digits ("----" without them). */
-export function cardLast4Label(card: unknown): string {
-  return textField(card, 'last4') || '----';
-}
-
-/** "VISA **** 4242": the card as its entry and the payout chips name it. */
+/** "VISA **** 4242": the brand in capitals ("CARD" without one) and the last digits ("----" without them). */
 export function paymentCardLabel(card: unknown): string {
-  return `${cardBrandLabel(card)} **** ${cardLast4Label(card)}`;
+  return `${(textField(card, 'brand') || 'CARD').toUpperCase()} **** ${textField(card, 'last4') || '----'}`;
 }
 
 /** The expiry as "MM/YYYY"; "--" for a missing month, "----" for a missing year. */

@@ -3,11 +3,10 @@ import { Pressable, View } from 'react-native';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
 import {
-  cardBrandLabel,
-  cardLast4Label,
   isDefaultCard,
   isVerifiedCard,
   paymentCardExpiryLabel,
+  paymentCardLabel,
   type PaymentMethod,
 } from '../cards/paymentMethods';
 import { idOf } from '../walletRecords';
@@ -54,9 +53,7 @@ export const EarningsPaymentCard = memo(function EarningsPaymentCard({
       testID={`earnings.card.${id}`}
     >
       <View style={styles.walletHistoryRow}>
-        <ScaledText style={[styles.walletHistoryDescription, cardText]}>
-          {`${cardBrandLabel(card)} **** ${cardLast4Label(card)}`}
-        </ScaledText>
+        <ScaledText style={[styles.walletHistoryDescription, cardText]}>{paymentCardLabel(card)}</ScaledText>
         {highlight ? (
           <ScaledText
             style={[styles.walletHistoryMeta, { color: highlight.label }]}
