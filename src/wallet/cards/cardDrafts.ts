@@ -8,22 +8,10 @@ export type CardDrafts = {
   cardholderDraft?: unknown;
 };
 
-/** The drafts reduced to what is checked: the number's digits, four expiry and code digits, the holder. */
-export type NormalizedCardDrafts = { digits: string; expiry: string; cvc: string; holder: string };
-
 const digitsOf = (value: unknown) => plainText(value).replace(/\D/g, '');
 
 // A Latin letter or one of the Georgian block first, then such letters, apostrophes, blanks or hyphens.
 const HOLDER = /^[A-Za-z\u10A0-\u10FF][A-Za-z\u10A0-\u10FF' -]*$/;
-
-export function normalizeCardDrafts(drafts: CardDrafts): NormalizedCardDrafts {
-  return {
-    digits: digitsOf(drafts.cardNumberDraft),
-    expiry: digitsOf(drafts.cardExpiryDraft).slice(0, 4),
-    cvc: digitsOf(drafts.cardCvcDraft).slice(0, 4),
-    holder: plainText(drafts.cardholderDraft).trim(),
-  };
-}
 
 /** From the rightmost digit leftwards every second one doubled (less 9 above 9); the sum a multiple of 10. */
 export function passesLuhn(digits: string): boolean {
@@ -50,6 +38,26 @@ export function readCardExpiry(expiry: string): { expMonth: number; expYear: num
   const expMonth = Number(expiry.slice(0, 2));
   if (expMonth < 1 || expMonth > 12) return null;
   return { expMonth, expYear: 2000 + Number(expiry.slice(2)) };
+}
+
+/** A card form's texts once checked: the number's digits, the code, the expiry and the holder. */
+export type CheckedCardFields = { cardNumber: string; cvc: string; expMonth: number; expYear: number; holder: string };
+
+/**
+ * The checks both card forms share: a number of a length `fitsLength` takes that passes Luhn, a
+ * real month, 3+ code digits and a holder's name; none when any fails.
+ */
+export function readCardFields(
+  drafts: CardDrafts,
+  fitsLength: (digitCount: number) => boolean,
+): CheckedCardFields | null {
+  const digits = digitsOf(drafts.cardNumberDraft);
+  const cvc = digitsOf(drafts.cardCvcDraft).slice(0, 4);
+  const holder = plainText(drafts.cardholderDraft).trim();
+  const validity = readCardExpiry(digitsOf(drafts.cardExpiryDraft).slice(0, 4));
+  if (!fitsLength(digits.length) || !passesLuhn(digits)) return null;
+  if (!validity || cvc.length < 3 || !isCardholderName(holder)) return null;
+  return { cardNumber: digits, cvc, ...validity, holder };
 }
 
 /** A card number as typed: at most 16 digits, in groups of four. */

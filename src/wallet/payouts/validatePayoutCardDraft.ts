@@ -1,10 +1,4 @@
-import {
-  isCardholderName,
-  normalizeCardDrafts,
-  passesLuhn,
-  readCardExpiry,
-  type CardDrafts,
-} from '../cards/cardDrafts';
+import { readCardFields, type CardDrafts } from '../cards/cardDrafts';
 
 /** A payout card ready for its registration; built per save and never kept. */
 export type PayoutCardFields = {
@@ -17,9 +11,8 @@ export type PayoutCardFields = {
 
 /** The payout card form's texts as a card: exactly 16 digits passing Luhn, a real month, 3+ code digits, a name. */
 export function validatePayoutCardDraft(drafts: CardDrafts): PayoutCardFields | null {
-  const { digits, expiry, cvc, holder } = normalizeCardDrafts(drafts);
-  const validity = readCardExpiry(expiry);
-  if (digits.length !== 16 || !passesLuhn(digits)) return null;
-  if (!validity || cvc.length < 3 || !isCardholderName(holder)) return null;
-  return { cardNumber: digits, ...validity, cvc, accountHolder: holder };
+  const card = readCardFields(drafts, (count) => count === 16);
+  if (!card) return null;
+  const { cardNumber, expMonth, expYear, cvc, holder } = card;
+  return { cardNumber, expMonth, expYear, cvc, accountHolder: holder };
 }
