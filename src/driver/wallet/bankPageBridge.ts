@@ -1,5 +1,6 @@
 import type { SilentPaymentResult } from '../../wallet/bankPage/silentPaymentRequest';
 import { BANK_PAGE_DEFAULT_TIMEOUT_MS } from '../../wallet/bankPage/silentPaymentRequest';
+import type { Linking } from '../../platform/linking';
 import type { RootContext } from '../root/rootContext';
 
 export type BankPageOpening = { url: string; title?: string; message?: string; timeoutMs?: number };
@@ -58,4 +59,13 @@ export function createBankPageBridge({ stores, deps, copy }: RootContext): BankP
       answer({ status: 'timeout' });
     },
   };
+}
+
+/** Opens a bank page in the app that takes it; never rejects, as the caller's notice tells the driver what is left. */
+export async function openBankPageOutside(linking: Linking, url: string): Promise<void> {
+  try {
+    if (await linking.canOpenUrl(url)) await linking.openUrl(url);
+  } catch {
+    // Not opened: the notice still sends the driver to the bank.
+  }
 }

@@ -4,6 +4,7 @@ import { readPaymentCardDrafts } from '../../wallet/cards/paymentCardCheck';
 import { withCardFirst, withDefaultCard, withoutCard } from '../../wallet/cards/paymentMethods';
 import { idOf, textField } from '../../wallet/walletRecords';
 import type { RootContext } from '../root/rootContext';
+import { openBankPageOutside } from './bankPageBridge';
 
 export type PaymentCardActions = {
   openPaymentMethodForm(): void;
@@ -46,11 +47,7 @@ export function createPaymentCardHandlers(context: RootContext): PaymentCardActi
       }));
       if (added.verificationRequired === true) {
         const url = textField(added.intent, 'redirectUrl');
-        try {
-          if (url && (await deps.platform.linking.canOpenUrl(url))) await deps.platform.linking.openUrl(url);
-        } catch {
-          // The bank page did not open; the pending notice still tells what is left to do.
-        }
+        if (url) await openBankPageOutside(deps.platform.linking, url);
         if (!signedIn()) return;
         alert(n.cardConfirm, n.cardPendingBank);
       } else {

@@ -12,6 +12,7 @@ import { payoutFailureOutcome } from '../../wallet/payouts/payoutFailure';
 import { validatePayoutCardDraft } from '../../wallet/payouts/validatePayoutCardDraft';
 import { textField } from '../../wallet/walletRecords';
 import type { RootContext } from '../root/rootContext';
+import { openBankPageOutside } from './bankPageBridge';
 import { EMPTY_PAYOUT_CARD_DRAFT, selectAvailablePayoutBalance } from './walletStore';
 
 export type PayoutActions = {
@@ -175,11 +176,7 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
       }));
       const url = textField(answer, 'redirectUrl');
       if (url) {
-        try {
-          if (await deps.platform.linking.canOpenUrl(url)) await deps.platform.linking.openUrl(url);
-        } catch {
-          // Not opened: the notice still sends the driver to the bank.
-        }
+        await openBankPageOutside(deps.platform.linking, url);
         if (!signedIn()) return;
         alert(n.bankRedirect, n.bankRedirectBody);
       } else if (isRecord(answer) && answer.providerNotReady === true) {

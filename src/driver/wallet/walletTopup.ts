@@ -11,7 +11,7 @@ import {
 import { textField } from '../../wallet/walletRecords';
 import { readDriverWallet } from '../../wallet/walletSummary';
 import type { RootContext } from '../root/rootContext';
-import type { BankPageBridge } from './bankPageBridge';
+import { openBankPageOutside, type BankPageBridge } from './bankPageBridge';
 
 export const TOPUP_MAX_BALANCE_POLLS = 8;
 export const TOPUP_BALANCE_POLL_INTERVAL_MS = 700;
@@ -73,11 +73,8 @@ export function createWalletTopup(context: RootContext, bridge: BankPageBridge):
 
   async function openedOutside(url: string, signedIn: () => boolean) {
     bridge.clearBankPaymentRequest();
-    try {
-      if (await deps.platform.linking.canOpenUrl(url)) await deps.platform.linking.openUrl(url);
-    } catch {
-      // Not opened: the driver still learns where to look, and the balance is reloaded.
-    }
+    // Opened or not, the driver learns where to look, and the balance is reloaded.
+    await openBankPageOutside(deps.platform.linking, url);
     if (!signedIn()) return;
     alert(notices().payment, notices().paymentOpenedBrowser);
     for (let reload = 0; reload < TOPUP_OUTSIDE_RELOADS; reload += 1) {
