@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isRecord } from '../src/core/isRecord';
 import type { DevContext } from './context';
 import { fail, ok } from './envelope';
 import { recordBody, type Body } from './requestInput';
@@ -18,7 +19,6 @@ import {
 const WALLET_FIELDS = new Set(['balance', 'reserved', 'cards', 'accounts', 'requests', 'stats', 'commission']);
 const PAYOUT_STATUSES: readonly PayoutStatus[] = ['pending', 'approved', 'paid', 'rejected'];
 
-const isRecord = (value: unknown): value is Body => !!value && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 const finite = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

@@ -1,20 +1,8 @@
+import { passesLuhn } from '../../src/wallet/cards/cardDrafts';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { authorizedDriver, recordBody } from '../requestInput';
 import { bankPageBase } from './fakeBank';
-
-function passesLuhn(number: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < number.length; i += 1) {
-    let digit = Number(number[number.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 const brandOf = (number: string) => (number.startsWith('4') ? 'visa' : number.startsWith('5') ? 'mastercard' : 'card');
 
