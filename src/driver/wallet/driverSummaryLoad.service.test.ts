@@ -9,14 +9,7 @@ import { selectAvailablePayoutBalance } from './walletStore';
 
 const standIn = setUpStandInService();
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn().url}/__test${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()).data;
-}
+const control = (method: string, path: string, body?: unknown) => standIn().control(method, path, body);
 
 const SUMMARY_PATHS = [
   '/api/v1/driver/wallet',
