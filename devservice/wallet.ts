@@ -56,7 +56,7 @@ export type TopupOutcome = (typeof TOPUP_OUTCOMES)[number];
 
 export type DevTopup = { id: string; driverId: string; amount: number; outcome: TopupOutcome; settled: boolean };
 
-export const DEFAULT_COMMISSION = {
+const DEFAULT_COMMISSION = {
   noticeKa: 'ნაღდი ანგარიშსწორების საკომისიო ჩამოიჭრება ბალანსიდან.',
   noticeEn: 'Cash ride commission is deducted from your balance.',
 };

@@ -13,10 +13,10 @@ import { readDriverWallet } from '../../wallet/walletSummary';
 import type { RootContext } from '../root/rootContext';
 import { openBankPageOutside, type BankPageBridge } from './bankPageBridge';
 
-export const TOPUP_MAX_BALANCE_POLLS = 8;
+const TOPUP_MAX_BALANCE_POLLS = 8;
 export const TOPUP_BALANCE_POLL_INTERVAL_MS = 700;
-export const TOPUP_OUTSIDE_RELOADS = 5;
-export const TOPUP_OUTSIDE_RELOAD_INTERVAL_MS = 1000;
+const TOPUP_OUTSIDE_RELOADS = 5;
+const TOPUP_OUTSIDE_RELOAD_INTERVAL_MS = 1000;
 /** A balance this much short of the expected one still counts as topped up. */
 const TOPUP_CONFIRM_TOLERANCE = 0.01;
 

@@ -15,7 +15,7 @@ export function isBogSilentPaymentAvailable(): boolean {
   return paymentWebView.isAvailable();
 }
 
-export const BANK_PAGE_Z = 20000;
+const BANK_PAGE_Z = 20000;
 
 export type BogSilentPaymentHostProps = {
   request: SilentPaymentRequest | null;

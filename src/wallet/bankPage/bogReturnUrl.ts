@@ -30,7 +30,7 @@ function comparablePath(path: string): string {
 
 export type BogReturnClass = 'success' | 'fail';
 
-export const BOG_RETURN_PATHS = { success: '/payments/bog/success', fail: '/payments/bog/fail' } as const;
+const BOG_RETURN_PATHS = { success: '/payments/bog/success', fail: '/payments/bog/fail' } as const;
 
 /**
  * Whether an address is the bank's return page of the app's return base: the same scheme,

@@ -15,7 +15,7 @@ export type SilentPaymentStatus = 'success' | 'fail' | 'timeout' | 'unavailable'
 export type SilentPaymentResult = { status: SilentPaymentStatus; url?: string | null };
 
 export const BANK_PAGE_DEFAULT_TIMEOUT_MS = 90000;
-export const BANK_PAGE_MIN_TIMEOUT_MS = 15000;
+const BANK_PAGE_MIN_TIMEOUT_MS = 15000;
 
 /** The time a page is given: its own (90000 ms when missing, zero or not a number), never under 15000 ms. */
 export function bankPageTimeoutMs(timeoutMs: unknown): number {

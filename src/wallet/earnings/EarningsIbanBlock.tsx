@@ -22,7 +22,7 @@ export function bankAccountDestinationLine(account: unknown): string {
   return `${bank} · ${textField(account, 'iban') || '—'}`;
 }
 
-export function bankAccountTypeLabel(account: unknown, copy: EarningsCopy): string {
+function bankAccountTypeLabel(account: unknown, copy: EarningsCopy): string {
   const type = bankAccountTypeOf(account);
   if (type === 'bog_card') return copy.typeBogCard;
   if (type === 'tbc_card') return copy.typeTbcCard;

@@ -25,7 +25,7 @@ export type EarningsPaymentCardsSectionProps = Omit<EarningsIbanBlockProps, 'sty
 };
 
 /** The section subtitle: loading, else the card count, and the IBAN count while that block shows. */
-export function paymentCardsSubtitle(
+function paymentCardsSubtitle(
   copy: EarningsPaymentCardsSectionProps['copy'],
   loading: boolean,
   cardCount: number,

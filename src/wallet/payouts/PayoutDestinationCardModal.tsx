@@ -20,7 +20,7 @@ const TEXTS = {
   },
 };
 
-export function payoutCardFormTexts(accountType: string, appLanguage: unknown): CardFormTexts {
+function payoutCardFormTexts(accountType: string, appLanguage: unknown): CardFormTexts {
   const texts = appLanguage === 'en' ? TEXTS.en : TEXTS.ka;
   return {
     title: accountType === 'tbc_card' ? texts.tbc : texts.bog,

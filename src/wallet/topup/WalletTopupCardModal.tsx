@@ -38,12 +38,12 @@ const TEXTS: { en: ChooserTexts; ka: ChooserTexts; ru: ChooserTexts } = {
   },
 };
 
-export function walletTopupChooserTexts(appLanguage: unknown): ChooserTexts {
+function walletTopupChooserTexts(appLanguage: unknown): ChooserTexts {
   return pickLocalized(appLanguage, TEXTS) || TEXTS.ka;
 }
 
 /** The amount with two decimals; an absent or unreadable one counts as 0. */
-export function chooserAmountText(amount: unknown): string {
+function chooserAmountText(amount: unknown): string {
   return (readFiniteNumber(amount) ?? 0).toFixed(2);
 }
 
