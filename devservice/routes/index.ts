@@ -7,6 +7,7 @@ import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
+import { mapPoiRoutes } from './mapPois';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   partnershipContractRoutes,
   addressSearchRoutes,
   addressLookupRoutes,
+  mapPoiRoutes,
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
