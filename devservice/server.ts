@@ -15,6 +15,7 @@ import { fakeBankRoutes } from './routes/fakeBank';
 import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { registerWalletControl } from './walletControl';
+import { mapsDirectionsRoutes } from './routes/mapsDirections';
 import { TILE_PNG } from './tiles';
 
 // Codes of the errors the framework raises itself, before any handler runs.
@@ -65,6 +66,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   );
   uploadFileRoutes(app, context);
   fakeBankRoutes(app, context);
+  mapsDirectionsRoutes(app);
   if (options.test) {
     registerControl(app, context);
     registerWalletControl(app, context);
