@@ -30,3 +30,4 @@ export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRideAddressCopy } from './getRideAddressCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
 export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';
+export { getRideChatCopy } from './getRideChatCopy';
