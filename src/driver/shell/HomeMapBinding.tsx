@@ -124,6 +124,7 @@ export const HomeMapBinding = memo(function HomeMapBinding({
       onToggleAutoFollow={commands.onToggleAutoFollow}
       bottomChromeHeight={bottomChromeHeight}
       activeRideCopy={copy.activeRide}
+      onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
       safeAreaLeft={insets.left}
       safeAreaRight={insets.right}
     />
