@@ -15,7 +15,11 @@ export const HomeTabContent = memo(function HomeTabContent({
   mapControlsOffsetY = 0,
   ...canvas
 }: HomeTabContentProps) {
-  const overlay = getMapOverlayLayout({ topInset: mapTopInset, hasNavHeader: false, controlsOffsetY: mapControlsOffsetY });
+  const overlay = getMapOverlayLayout({
+    topInset: mapTopInset,
+    hasNavHeader: false,
+    controlsOffsetY: mapControlsOffsetY,
+  });
   return (
     <View testID="homeTab" style={canvas.styles.homeMapBleedContent}>
       <DriverPersistentMapCanvas
