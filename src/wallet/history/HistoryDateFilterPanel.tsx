@@ -91,6 +91,14 @@ export const HistoryDateFilterPanel = memo(function HistoryDateFilterPanel(props
     [setHistoryFilterMode, onFilterChange],
   );
 
+  // One button in single mode, the start and the end in range mode.
+  const dateButtons: [HistoryDateTarget, string, string][] =
+    historyFilterMode === 'single'
+      ? [['single', historySingleDate, copy.pickDate]]
+      : [
+          ['from', historyFromDate, copy.fromDate],
+          ['to', historyToDate, copy.toDate],
+        ];
   const pickerTitle =
     historyPickerTarget === 'single'
       ? copy.pickDate
@@ -119,32 +127,16 @@ export const HistoryDateFilterPanel = memo(function HistoryDateFilterPanel(props
         ))}
       </View>
       <View style={styles.historyFilterRow}>
-        {historyFilterMode === 'single' ? (
+        {dateButtons.map(([target, value, placeholder]) => (
           <DateButton
-            target="single"
-            value={historySingleDate}
-            placeholder={copy.pickDate}
+            key={target}
+            target={target}
+            value={value}
+            placeholder={placeholder}
             styles={styles}
             onOpen={openHistoryPicker}
           />
-        ) : (
-          <>
-            <DateButton
-              target="from"
-              value={historyFromDate}
-              placeholder={copy.fromDate}
-              styles={styles}
-              onOpen={openHistoryPicker}
-            />
-            <DateButton
-              target="to"
-              value={historyToDate}
-              placeholder={copy.toDate}
-              styles={styles}
-              onOpen={openHistoryPicker}
-            />
-          </>
-        )}
+        ))}
       </View>
       <PassengerDatePickerSheet
         visible={historyPickerVisible}
