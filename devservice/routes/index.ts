@@ -7,6 +7,7 @@ import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
+import { mapPoiRoutes } from './mapPois';
 import { promotionRoutes } from './promotions';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   partnershipContractRoutes,
   addressSearchRoutes,
   addressLookupRoutes,
+  mapPoiRoutes,
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
