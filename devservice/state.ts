@@ -4,6 +4,7 @@ import type { DirectionsMode } from './navigation/directions';
 import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
+import { SupportBook } from './supportTickets';
 import { DevWalletBook } from './wallet';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
@@ -158,6 +159,7 @@ export class DevState {
   /** Limits set by tests around points, newest last. */
   speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
+  support = new SupportBook();
   private nextId = 1;
 
   constructor() {
@@ -190,6 +192,7 @@ export class DevState {
     this.sharedRides.reset();
     this.speedLimitOverrides = [];
     this.walletBook.reset();
+    this.support.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -15,6 +15,7 @@ import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { sharedRideRoutes } from './sharedRides';
+import { supportRoutes } from './support';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
+  supportRoutes,
 ];

@@ -26,6 +26,7 @@ import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { shellModule } from '../shell/shellModule';
+import { supportModule } from '../support/supportModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
@@ -62,5 +63,6 @@ export const driverModules: readonly RootModule[] = [
   ratingModule,
   navigationModule,
   walletModule,
+  supportModule,
   shellModule,
 ];

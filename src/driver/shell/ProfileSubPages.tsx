@@ -232,6 +232,13 @@ const SupportPage = memo(function SupportPage() {
       embedded
       visible
       {...support}
+      loadSupportTickets={actions.loadSupportTickets}
+      loadSupportMessages={actions.loadSupportMessages}
+      handleSupportTicketSelect={actions.handleSupportTicketSelect}
+      handlePickSupportAttachment={actions.handlePickSupportAttachment}
+      handlePickSupportNewTicketAttachment={actions.handlePickSupportNewTicketAttachment}
+      handleSendSupportMessage={actions.handleSendSupportMessage}
+      handleCreateSupportTicket={actions.handleCreateSupportTicket}
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
