@@ -61,3 +61,7 @@ export function createSupportStore() {
 }
 
 export type SupportStore = ReturnType<typeof createSupportStore>;
+
+/** The listed tickets with a reply the driver has not read. */
+export const selectUnreadTicketCount = (state: SupportValues) =>
+  state.supportTickets.filter((ticket) => ticket.hasUnread).length;
