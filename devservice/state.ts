@@ -6,6 +6,8 @@ import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
 import { SupportBook } from './supportTickets';
 import { DevWalletBook } from './wallet';
+import { PromoBook } from './promoBook';
+import { RideHistoryBook } from './historyBook';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -159,6 +161,8 @@ export class DevState {
   /** Limits set by tests around points, newest last. */
   speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
+  rideHistory = new RideHistoryBook();
+  promos = new PromoBook();
   support = new SupportBook();
   private nextId = 1;
 
@@ -192,6 +196,8 @@ export class DevState {
     this.sharedRides.reset();
     this.speedLimitOverrides = [];
     this.walletBook.reset();
+    this.rideHistory.reset();
+    this.promos.reset();
     this.support.reset();
     this.nextId = 1;
     const demo: DevDriver = {
