@@ -8,10 +8,12 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { mapPoiRoutes } from './mapPois';
+import { promotionRoutes } from './promotions';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
+import { rideHistoryRoutes } from './rideHistory';
 import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
@@ -44,4 +46,6 @@ export const routeModules: RouteModule[] = [
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
+  rideHistoryRoutes,
+  promotionRoutes,
 ];
