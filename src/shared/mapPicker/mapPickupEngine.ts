@@ -28,7 +28,9 @@ import {
   buildCommitMeta,
   buildPlacedSelection,
   hasFullOutline,
+  isPoiSelection,
   panSelection,
+  resolvedPlacementExtras,
   readUsableCoordinate,
   type PickerCommitMeta,
   type PickerSelection,
@@ -620,16 +622,9 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
       guardProgrammaticMapMove(MAP_PICKER_ZOOM_BUTTON_GUARD_MS);
       markMapPickerSearchSettle(MAP_PICKER_ZOOM_BUTTON_GUARD_MS);
       userPan.current = false;
-      const isPoi = found.selectionType === 'poi' || trimmedText(found.placeName) !== '';
+      const isPoi = isPoiSelection(found);
       applyFullscreenAddressSelection(found.coord, found.address, {
-        buildingOutline: found.buildingOutline,
-        lockedHouseNumber: found.lockedHouseNumber,
-        placeName: found.placeName,
-        placeCategory: found.placeCategory,
-        secondaryLabel: found.secondaryLabel,
-        selectionType: found.selectionType,
-        placeId: found.placeId,
-        addressId: found.addressId ?? null,
+        ...resolvedPlacementExtras(found),
         source: found.source,
         provider: found.provider || item.provider,
         needsPlaceDetails: false,
@@ -639,8 +634,7 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
       });
       scheduleMapPickerRecenter(MAP_PICKER_SUGGESTION_RECENTER_MS);
     } catch (failure) {
-      const silent =
-        terms.provisional || (terms.numbered && terms.plausible) || (terms.vague && terms.placeId !== '');
+      const silent = terms.provisional || (terms.numbered && terms.plausible) || (terms.vague && terms.placeId !== '');
       if (!silent) deps.showAlert(pickerFailureAlert(failure));
     } finally {
       setResolving(false);
@@ -676,17 +670,10 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
         { preferredRegion: searchRegion(), knownRegions: inputs().regionNames ?? [] },
       );
       if (!isCurrentApply(mine)) return;
-      const isPoi = found.selectionType === 'poi' || trimmedText(found.placeName) !== '';
+      const isPoi = isPoiSelection(found);
       const at = isPoi ? coordinate : (readUsableCoordinate(found.coord) ?? coordinate);
       applyFullscreenAddressSelection(at, found.address, {
-        buildingOutline: found.buildingOutline,
-        lockedHouseNumber: found.lockedHouseNumber,
-        placeName: found.placeName,
-        placeCategory: found.placeCategory,
-        secondaryLabel: found.secondaryLabel,
-        selectionType: found.selectionType,
-        placeId: found.placeId,
-        addressId: found.addressId,
+        ...resolvedPlacementExtras(found),
         trustCoords: true,
         skipOutlineFetch: isPoi || hasFullOutline(found.buildingOutline),
       });

@@ -7,7 +7,7 @@ import { formatAddressDisplayName } from '../address/displayName';
 import { trimmedText } from '../address/textRules';
 import { normalizeOutline } from './buildingOutline';
 import { MARKER_LOCATION_LABEL } from './pickerConstants';
-import type { Coordinate, PinSelectionType } from './records';
+import type { Coordinate, MapSelection, PinSelectionType } from './records';
 
 /** The place under the pin that the driver has not confirmed yet. */
 export type PickerSelection = {
@@ -184,5 +184,24 @@ export function buildCommitMeta(pending: PickerSelection | null): PickerCommitMe
     road: pending?.road || '',
     houseNumber: pending?.lockedHouseNumber || pending?.houseNumber || '',
     selectionType: pending?.selectionType || '',
+  };
+}
+
+/** A resolved place counts as a point of interest by its type or its name. */
+export function isPoiSelection(selection: Pick<MapSelection, 'selectionType' | 'placeName'>): boolean {
+  return selection.selectionType === 'poi' || trimmedText(selection.placeName) !== '';
+}
+
+/** The extras that carry a resolved place's fields into its placement. */
+export function resolvedPlacementExtras(selection: MapSelection): PlacementExtras {
+  return {
+    buildingOutline: selection.buildingOutline,
+    lockedHouseNumber: selection.lockedHouseNumber,
+    placeName: selection.placeName,
+    placeCategory: selection.placeCategory,
+    secondaryLabel: selection.secondaryLabel,
+    selectionType: selection.selectionType,
+    placeId: selection.placeId,
+    addressId: selection.addressId ?? null,
   };
 }
