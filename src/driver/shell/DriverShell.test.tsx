@@ -67,7 +67,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
     expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
     expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
-    expect(placeholder('ActiveRideDockPanel')).toBeNull();
+    expect(screen.queryByTestId('activeRideDock')).toBeNull();
     act(() => root.actions.setActiveTab('orders'));
     expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
@@ -87,7 +87,7 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
-    expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
+    expect(screen.getByTestId('activeRideDock')).toBeTruthy();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('earnings'));
     expect(placeholder('EarningsTab')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('40');
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.queryByTestId('shell.bottomStack')).toBeNull();
-    expect(placeholder('FullscreenMapModal')).toBeTruthy();
+    expect(screen.getByTestId('fullscreenMap')).toBeTruthy();
     act(() => root.actions.closeFullscreenMap());
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('');
     expect(screen.getByTestId('tabBar')).toBeTruthy();
@@ -187,7 +187,8 @@ describe('the signed-in shell', () => {
     expect(placeholder('SoundSettingsModal')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal', 'SoundSettingsModal']) {
+    expect(screen.queryByTestId('fullscreenMap')).toBeNull();
+    for (const name of ['RideChatModal', 'DriverIncidentReportModal', 'SoundSettingsModal']) {
       expect(placeholder(name)).toBeNull();
     }
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
