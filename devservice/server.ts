@@ -16,6 +16,7 @@ import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { registerWalletControl } from './walletControl';
 import { mapsDirectionsRoutes } from './routes/mapsDirections';
+import { registerHistoryControl } from './historyControl';
 import { TILE_PNG } from './tiles';
 
 // Codes of the errors the framework raises itself, before any handler runs.
@@ -70,6 +71,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   if (options.test) {
     registerControl(app, context);
     registerWalletControl(app, context);
+    registerHistoryControl(app, context);
   }
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
