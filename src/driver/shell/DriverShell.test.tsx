@@ -189,9 +189,7 @@ describe('the signed-in shell', () => {
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
     expect(screen.queryByTestId('fullscreenMap')).toBeNull();
-    for (const name of ['SoundSettingsModal']) {
-      expect(placeholder(name)).toBeNull();
-    }
+    expect(placeholder('SoundSettingsModal')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
