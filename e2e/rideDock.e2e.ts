@@ -10,7 +10,7 @@ const SHOWN = { state: 'visible', timeout: 20000 } as const;
 const activeRide = getActiveRideCopy('ka');
 const nextOrder = getNextOrderCopy('ka');
 
-type DevRide = { id: string; status: string };
+type DevRide = { id: string; status: string; driverArrivedAt?: string };
 const rideAtService = async (id: string): Promise<DevRide | undefined> =>
   ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === id);
 
@@ -28,7 +28,7 @@ async function openSignedIn(): Promise<Page> {
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe('the ride dock', () => {
-  it('docks a tracked ride at home, expands its stops and takes a next order into the queue', async () => {
+  it('docks a tracked ride at home, expands its stops and steps through arrival and start, and takes a next order into the queue', async () => {
     const page = await openSignedIn();
     await page.getByTestId('tabBar.tab.home').click();
     await page.getByTestId('onlineToggle.switch').click();
@@ -62,8 +62,14 @@ describe('the ride dock', () => {
     expect(await text(page, 'activeRideDock.stop.1')).toBe(`${activeRide.markerStop(1)}: Marjanishvili`);
     await page.getByTestId('activeRideDock.handle').click();
 
+    // The step action below: arrival (its chat closed again), then the start.
+    await page.getByTestId('ride.step.arrive').click();
+    await expect.poll(async () => (await rideAtService(RIDE))?.driverArrivedAt, { timeout: 15000 }).toBeTruthy();
+    await page.getByTestId('rideChat.close').click({ timeout: 15000 });
+    await page.getByTestId('ride.step.start').click({ timeout: 15000 });
+    await expect.poll(async () => (await rideAtService(RIDE))?.status, { timeout: 15000 }).toBe('in_progress');
+
     // During the ride a next order is offered on top of the dock; accepting queues it.
-    await control(`/rides/${RIDE}/status`, { status: 'in_progress' });
     await expect.poll(() => text(page, 'activeRideDock.peekTitle'), { timeout: 20000 }).toBe('Freedom Square');
     await control('/orders', {
       id: NEXT,
