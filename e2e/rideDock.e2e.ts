@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getActiveRideCopy } from '../src/texts/getActiveRideCopy';
 import { getNextOrderCopy } from '../src/texts/getNextOrderCopy';
-import { control, openApp, pageErrors, TBILISI, TOKEN_KEY } from './harness';
+import { control, openSignedInInTbilisi, pageErrors } from './harness';
 
 const RIDE = 'dock-1';
 const NEXT = 'dock-next-1';
@@ -14,22 +14,11 @@ type DevRide = { id: string; status: string; driverArrivedAt?: string };
 const rideAtService = async (id: string): Promise<DevRide | undefined> =>
   ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === id);
 
-async function openSignedIn(): Promise<Page> {
-  const { token } = await control('/token');
-  const page = await openApp('/', undefined, {
-    geolocation: TBILISI,
-    permissions: ['geolocation'],
-    initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
-  });
-  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
-  return page;
-}
-
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe('the ride dock', () => {
   it('docks a tracked ride at home, expands its stops and steps through arrival and start, and takes a next order into the queue', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedInInTbilisi();
     await page.getByTestId('tabBar.tab.home').click();
     await page.getByTestId('onlineToggle.switch').click();
     await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);

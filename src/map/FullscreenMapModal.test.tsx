@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createDefaultMapControlButtons } from '../core/mapControls';
 import type { Ride } from '../driver/rides/rideTypes';
 import { getActiveRideCopy } from '../texts/getActiveRideCopy';
-import { getDriverCopy } from '../texts/getDriverCopy';
-import { getNextOrderCopy } from '../texts/getNextOrderCopy';
-import driverStyles from '../theme/driverStyles';
+import { rideDockInputs } from '../test/rideDockInputs';
 import { FullscreenMapModal, type FullscreenMapModalProps } from './FullscreenMapModal';
 
 const copy = getActiveRideCopy('en');
@@ -19,15 +17,14 @@ const FIX = { latitude: 41.7151, longitude: 44.8271 };
 function props(overrides: Partial<FullscreenMapModalProps> = {}): FullscreenMapModalProps {
   const noop = () => undefined;
   return {
+    ...rideDockInputs(),
+    fareAmount: 12,
     visible: true,
     onClose: vi.fn(),
-    styles: driverStyles,
-    t: getDriverCopy('en').t,
     isDarkTheme: false,
     appLanguage: 'en',
     fullscreenMapMode: 'active',
     activeRide: RIDE,
-    arrivalConfirmedAt: null,
     gpsLocation: FIX,
     routePolyline: [],
     fullRoutePolyline: [],
@@ -60,31 +57,6 @@ function props(overrides: Partial<FullscreenMapModalProps> = {}): FullscreenMapM
     onOpenExternalNavigation: vi.fn(),
     initialDockHeight: 0,
     onDockHeightChange: vi.fn(),
-    isOrdersTab: false,
-    rideActionBusy: false,
-    safetySubmitting: false,
-    noShowElapsedSec: 0,
-    noShowWaitThresholdSec: 300,
-    noShowNoteDraft: '',
-    fareAmount: 12,
-    sheetExpanded: false,
-    nextOrderSuggestion: null,
-    nextOrderQueued: null,
-    nextOrderBusy: false,
-    nextOrderCopy: getNextOrderCopy('en'),
-    onCancelRide: noop,
-    onStartRide: noop,
-    onCompleteRide: noop,
-    onRideSOS: noop,
-    onIncidentReport: noop,
-    onPassengerCall: noop,
-    onPassengerChat: noop,
-    setNoShowNoteDraft: noop,
-    onConfirmArrivalForNoShow: noop,
-    onResetNoShowFlow: noop,
-    onSubmitNoShow: noop,
-    onSheetExpandedChange: noop,
-    onAcceptNextOrder: noop,
     ...overrides,
   };
 }

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { Ride } from '../../driver/rides/rideTypes';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
-import { getDriverCopy } from '../../texts/getDriverCopy';
-import { getNextOrderCopy } from '../../texts/getNextOrderCopy';
-import driverStyles from '../../theme/driverStyles';
+import { rideDockInputs } from '../../test/rideDockInputs';
 import { ActiveRideDockPanel, type ActiveRideDockPanelProps } from './ActiveRideDockPanel';
 
 const copy = getActiveRideCopy('en');
-const driver = getDriverCopy('en');
 const DONE = '2026-12-28T10:00:00Z';
 
 function ride(fields: Record<string, unknown> = {}): Ride {
@@ -26,40 +23,12 @@ function ride(fields: Record<string, unknown> = {}): Ride {
 }
 
 function props(overrides: Partial<ActiveRideDockPanelProps> = {}): ActiveRideDockPanelProps {
-  const noop = () => undefined;
   return {
-    styles: driverStyles,
-    t: driver.t,
+    ...rideDockInputs(),
     copy,
-    isOrdersTab: false,
     activeRide: ride(),
-    rideActionBusy: false,
-    safetySubmitting: false,
-    arrivalConfirmedAt: null,
-    noShowElapsedSec: 0,
-    noShowWaitThresholdSec: 300,
-    noShowNoteDraft: '',
-    fareAmount: 18,
     currentEta: '7min',
-    sheetExpanded: false,
-    nextOrderSuggestion: null,
-    nextOrderQueued: null,
-    nextOrderBusy: false,
-    nextOrderCopy: getNextOrderCopy('en'),
     appLanguage: 'en',
-    onCancelRide: noop,
-    onStartRide: noop,
-    onCompleteRide: noop,
-    onRideSOS: noop,
-    onIncidentReport: noop,
-    onPassengerCall: noop,
-    onPassengerChat: noop,
-    setNoShowNoteDraft: noop,
-    onConfirmArrivalForNoShow: noop,
-    onResetNoShowFlow: noop,
-    onSubmitNoShow: noop,
-    onSheetExpandedChange: vi.fn(),
-    onAcceptNextOrder: noop,
     ...overrides,
   };
 }
