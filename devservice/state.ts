@@ -5,6 +5,8 @@ import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
 import { DevWalletBook } from './wallet';
+import { PromoBook } from './promoBook';
+import { RideHistoryBook } from './historyBook';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -158,6 +160,8 @@ export class DevState {
   /** Limits set by tests around points, newest last. */
   speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
+  rideHistory = new RideHistoryBook();
+  promos = new PromoBook();
   private nextId = 1;
 
   constructor() {
@@ -190,6 +194,8 @@ export class DevState {
     this.sharedRides.reset();
     this.speedLimitOverrides = [];
     this.walletBook.reset();
+    this.rideHistory.reset();
+    this.promos.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -7,10 +7,13 @@ import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
+import { mapPoiRoutes } from './mapPois';
+import { promotionRoutes } from './promotions';
 import { navigationRoutes } from './navigation';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
+import { rideHistoryRoutes } from './rideHistory';
 import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
@@ -39,7 +42,10 @@ export const routeModules: RouteModule[] = [
   partnershipContractRoutes,
   addressSearchRoutes,
   addressLookupRoutes,
+  mapPoiRoutes,
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
+  rideHistoryRoutes,
+  promotionRoutes,
 ];
