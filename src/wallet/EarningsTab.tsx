@@ -23,9 +23,8 @@ import { useEarningsPeriodFilter } from './earnings/periods/useEarningsPeriodFil
 import { useWalletListFilter } from './earnings/periods/useWalletListFilter';
 import { TransactionDetailModal } from './earnings/TransactionDetailModal';
 import { useEarningsPeriodStats, type PeriodStatsLoader } from './earnings/useEarningsPeriodStats';
-import { usePagedWalletList, type PagedListLoader, type PagedWalletList } from './earnings/usePagedWalletList';
+import { usePagedWalletList, type PagedListLoader } from './earnings/usePagedWalletList';
 import { WalletListSection } from './earnings/WalletListSection';
-import type { EarningsCopy } from './earnings/walletTexts';
 import { textField } from './walletRecords';
 
 /** The service calls the tab makes itself. */
@@ -45,11 +44,6 @@ export type EarningsTabProps = EarningsWalletSectionsProps & {
 };
 
 type Item = Record<string, unknown>;
-
-/** "25 records · pg. 1/3" while the list has entries, else the plain word. */
-function listSubtitle(count: number, word: string, list: PagedWalletList, copy: EarningsCopy): string {
-  return count !== 0 ? `${count} ${word} · ${copy.page} ${list.page}/${list.totalPages}` : copy.history;
-}
 
 /**
  * The earnings tab: the period and its figures, the wallet, the movements, cards, withdrawal and
@@ -135,24 +129,16 @@ export const EarningsTab = memo(function EarningsTab(props: EarningsTabProps) {
   const transactionsSection = useMemo(
     () => (
       <WalletListSection
+        {...txFilter}
         styles={styles}
         copy={copy}
         appLanguage={appLanguage}
         isDarkTheme={isDarkTheme}
-        title={copy.transactions}
-        subtitle={listSubtitle(txCount, copy.records, txList, copy)}
+        kind="transactions"
+        count={txCount}
         open={txOpen}
         onToggle={toggleTx}
-        filterTitle={copy.transactionsListFilter}
-        hint={copy.pickTxDateHint}
-        emptyForFilter={copy.noTransactionsForFilter}
-        empty={copy.noTransactions}
         list={txList}
-        filter={txFilter.filter}
-        derived={txFilter.derived}
-        handlers={txFilter.handlers}
-        testID="earnings.transactions"
-        pagerTestID="earnings.tx"
       >
         {txEntries.map((entry, index) => (
           <EarningsTransactionEntry key={index} styles={styles} entry={entry} index={index} onSelect={setChosenTx} />
@@ -165,24 +151,16 @@ export const EarningsTab = memo(function EarningsTab(props: EarningsTabProps) {
   const payoutHistorySection = useMemo(
     () => (
       <WalletListSection
+        {...payoutFilter}
         styles={styles}
         copy={copy}
         appLanguage={appLanguage}
         isDarkTheme={isDarkTheme}
-        title={copy.payoutHistory}
-        subtitle={listSubtitle(payoutCount, copy.requests, payoutList, copy)}
+        kind="payoutHistory"
+        count={payoutCount}
         open={payoutHistoryOpen}
         onToggle={togglePayoutHistory}
-        filterTitle={copy.payoutListFilter}
-        hint={copy.pickPayoutDateHint}
-        emptyForFilter={copy.noPayoutForFilter}
-        empty={copy.noPayoutRequests}
         list={payoutList}
-        filter={payoutFilter.filter}
-        derived={payoutFilter.derived}
-        handlers={payoutFilter.handlers}
-        testID="earnings.payoutHistory"
-        pagerTestID="earnings.payoutHistory"
       >
         {payoutEntries.map((entry, index) => (
           <EarningsPayoutEntry

@@ -11,41 +11,65 @@ import { WalletHistoryListFilter } from './periods/WalletHistoryListFilter';
 import type { PagedWalletList } from './usePagedWalletList';
 import type { EarningsCopy } from './walletTexts';
 
+type CopyKey = keyof EarningsCopy;
+
+/** The words of each list, by copy key, and the start of its pager's test ids. */
+const LISTS = {
+  transactions: {
+    title: 'transactions',
+    countWord: 'records',
+    filterTitle: 'transactionsListFilter',
+    hint: 'pickTxDateHint',
+    emptyForFilter: 'noTransactionsForFilter',
+    empty: 'noTransactions',
+    pagerTestID: 'earnings.tx',
+  },
+  payoutHistory: {
+    title: 'payoutHistory',
+    countWord: 'requests',
+    filterTitle: 'payoutListFilter',
+    hint: 'pickPayoutDateHint',
+    emptyForFilter: 'noPayoutForFilter',
+    empty: 'noPayoutRequests',
+    pagerTestID: 'earnings.payoutHistory',
+  },
+} as const satisfies Record<string, Record<string, CopyKey | string>>;
+
+export type WalletListKind = keyof typeof LISTS;
+
 export type WalletListSectionProps = {
   styles: DriverStyleSheet;
   copy: EarningsCopy;
   appLanguage: string;
   isDarkTheme: boolean;
-  title: string;
-  subtitle: string;
+  kind: WalletListKind;
+  /** How many entries match; 0 shows the plain "History". */
+  count: number;
   open: boolean;
   onToggle: () => void;
-  filterTitle: string;
-  hint: string;
-  emptyForFilter: string;
-  empty: string;
   list: PagedWalletList;
   filter: WalletListFilter;
   derived: WalletListFilterDerived;
   handlers: WalletListFilterHandlers;
-  /** The section's test id; its pager's buttons are "<pagerTestID>.prev" and ".next". */
-  testID: string;
-  pagerTestID: string;
   children?: ReactNode;
 };
 
 /** A paged list in its section: its filter, the hint or spinner or empty text, the entries and the pager. */
 export const WalletListSection = memo(function WalletListSection(props: WalletListSectionProps) {
-  const { styles, copy, list, filter, derived } = props;
+  const { styles, copy, list, filter, derived, count } = props;
+  const words = LISTS[props.kind];
+  const testID = `earnings.${props.kind}`;
   const none = list.items.length === 0;
+  const subtitle =
+    count !== 0 ? `${count} ${copy[words.countWord]} · ${copy.page} ${list.page}/${list.totalPages}` : copy.history;
   return (
     <EarningsAccordion
       styles={styles}
-      title={props.title}
-      subtitle={props.subtitle}
+      title={copy[words.title]}
+      subtitle={subtitle}
       open={props.open}
       onToggle={props.onToggle}
-      testID={props.testID}
+      testID={testID}
     >
       <WalletHistoryListFilter
         {...props.handlers}
@@ -53,7 +77,7 @@ export const WalletListSection = memo(function WalletListSection(props: WalletLi
         copy={copy}
         appLanguage={props.appLanguage}
         isDarkTheme={props.isDarkTheme}
-        title={props.filterTitle}
+        title={copy[words.filterTitle]}
         preset={filter.preset}
         filterMode={filter.filterMode}
         singleDate={filter.singleDate}
@@ -61,17 +85,17 @@ export const WalletListSection = memo(function WalletListSection(props: WalletLi
         toDate={filter.toDate}
         pickerVisible={filter.pickerVisible}
         pickerTarget={filter.pickerTarget}
-        testID={`${props.testID}.filter`}
+        testID={`${testID}.filter`}
       />
       {derived.awaitingDate ? (
-        <ScaledText style={styles.earningsEmptyText} testID={`${props.testID}.hint`}>
-          {props.hint}
+        <ScaledText style={styles.earningsEmptyText} testID={`${testID}.hint`}>
+          {copy[words.hint]}
         </ScaledText>
       ) : null}
-      {list.loading && none && !derived.awaitingDate ? <ActivityIndicator testID={`${props.testID}.loading`} /> : null}
+      {list.loading && none && !derived.awaitingDate ? <ActivityIndicator testID={`${testID}.loading`} /> : null}
       {!list.loading && none && !derived.awaitingDate ? (
-        <ScaledText style={styles.earningsEmptyText} testID={`${props.testID}.empty`}>
-          {derived.filterActive ? props.emptyForFilter : props.empty}
+        <ScaledText style={styles.earningsEmptyText} testID={`${testID}.empty`}>
+          {derived.filterActive ? copy[words.emptyForFilter] : copy[words.empty]}
         </ScaledText>
       ) : null}
       {props.children}
@@ -83,7 +107,7 @@ export const WalletListSection = memo(function WalletListSection(props: WalletLi
         loading={list.loading}
         onPrev={list.prev}
         onNext={list.next}
-        testID={props.pagerTestID}
+        testID={words.pagerTestID}
       />
     </EarningsAccordion>
   );

@@ -41,5 +41,5 @@ export function useWalletListFilter() {
     () => buildWalletListFilterDerived({ preset, filterMode, singleDate, fromDate, toDate }),
     [preset, filterMode, singleDate, fromDate, toDate],
   );
-  return { filter, derived, handlers };
+  return useMemo(() => ({ filter, derived, handlers }), [filter, derived, handlers]);
 }
