@@ -117,7 +117,7 @@ describe('the signed-in shell', () => {
     expect(placeholder('SettingsModal')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
-    expect(placeholder('ProfileTab')).toBeTruthy();
+    expect(screen.getByTestId('profile.tab')).toBeTruthy();
     expect(placeholder('SettingsModal')).toBeNull();
   });
 
