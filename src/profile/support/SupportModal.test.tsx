@@ -147,9 +147,9 @@ describe('moving between views', () => {
     expect(callbacks.setSupportNewTicketAttachmentFile).toHaveBeenCalledWith(null);
     expect(text('support.title')).toBe('New request');
     callbacks.handleCreateSupportTicket.mockResolvedValueOnce(false);
-    await act(async () => click('support.send'));
+    await act(async () => click('support.create.send'));
     expect(text('support.title')).toBe('New request');
-    await act(async () => click('support.send'));
+    await act(async () => click('support.create.send'));
     expect(text('support.title')).toBe('Support');
   });
 
@@ -168,7 +168,7 @@ describe('moving between views', () => {
     const file = { uri: 'file:///a', name: 'a.jpg', mimeType: 'image/jpeg' };
     const callbacks = show({ supportNewTicketAttachmentFile: file, ...flags });
     click('support.new');
-    for (const id of ['support.attach', 'support.removeFile', 'support.send']) click(id);
+    for (const id of ['support.create.attach', 'support.create.removeFile', 'support.create.send']) click(id);
     expect(callbacks.handlePickSupportNewTicketAttachment).not.toHaveBeenCalled();
     expect(callbacks.handleCreateSupportTicket).not.toHaveBeenCalled();
     expect(callbacks.setSupportNewTicketAttachmentFile).toHaveBeenCalledTimes(1);
@@ -231,11 +231,11 @@ describe('thread', () => {
 
   it('sends the reply and disables its buttons while it is posted', () => {
     const { handleSendSupportMessage, handlePickSupportAttachment, rerender } = thread({ activeSupportTicketId: 't1' });
-    click('support.replySend');
+    click('support.reply.send');
     expect(handleSendSupportMessage).toHaveBeenCalledTimes(1);
     rerender({ supportTickets: [ticket('t1')], activeSupportTicketId: 't1', supportMessageSaving: true });
-    click('support.replySend');
-    click('support.replyAttach');
+    click('support.reply.send');
+    click('support.reply.attach');
     expect(handleSendSupportMessage).toHaveBeenCalledTimes(1);
     expect(handlePickSupportAttachment).not.toHaveBeenCalled();
   });

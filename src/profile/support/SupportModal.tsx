@@ -15,6 +15,7 @@ import { ScaledTextInput } from '../../ui/ScaledTextInput';
 import { textInputDismissProps } from '../../ui/textInputDismissProps';
 import { formatSupportDate } from './supportDates';
 import type { SupportTicket } from './supportRecords';
+import { SupportSendButtons } from './SupportSendButtons';
 import { SupportStatusPill } from './SupportStatusPill';
 import { SupportThreadView } from './SupportThreadView';
 
@@ -282,37 +283,18 @@ export const SupportModal = memo(function SupportModal(props: SupportModalProps)
               editable={!busy}
               style={[styles.input, styles.supportMultilineInput]}
             />
-            <Pressable
-              testID="support.attach"
-              role="button"
-              disabled={busy}
-              onPress={props.handlePickSupportNewTicketAttachment}
-              style={[styles.ghost, busy && styles.buttonDisabled]}
-            >
-              <ScaledText style={styles.ghostText}>
-                {`📎 ${supportNewTicketAttachmentFile ? supportNewTicketAttachmentFile.name : copy.pickFile}`}
-              </ScaledText>
-            </Pressable>
-            {supportNewTicketAttachmentFile ? (
-              <Pressable
-                testID="support.removeFile"
-                role="button"
-                disabled={busy}
-                onPress={removeNewTicketFile}
-                style={[styles.ghost, busy && styles.buttonDisabled]}
-              >
-                <ScaledText style={styles.ghostText}>{copy.removeFile}</ScaledText>
-              </Pressable>
-            ) : null}
-            <Pressable
-              testID="support.send"
-              role="button"
-              disabled={busy}
-              onPress={send}
-              style={[styles.solid, busy && styles.buttonDisabled]}
-            >
-              {busy ? <ActivityIndicator /> : <ScaledText style={styles.solidText}>{copy.send}</ScaledText>}
-            </Pressable>
+            <SupportSendButtons
+              testID="support.create"
+              attachment={supportNewTicketAttachmentFile}
+              busy={busy}
+              pickLabel={copy.pickFile}
+              removeLabel={copy.removeFile}
+              sendLabel={copy.send}
+              styles={styles}
+              onPick={props.handlePickSupportNewTicketAttachment}
+              onRemove={removeNewTicketFile}
+              onSend={send}
+            />
           </>
         ) : null}
         {view === 'thread' ? (

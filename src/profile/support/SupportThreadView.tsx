@@ -12,6 +12,7 @@ import { ScaledTextInput } from '../../ui/ScaledTextInput';
 import { isDriverMessage } from './isDriverMessage';
 import { formatSupportDate, formatSupportTime } from './supportDates';
 import type { SupportMessage, SupportTicket } from './supportRecords';
+import { SupportSendButtons } from './SupportSendButtons';
 import { SupportStatusPill } from './SupportStatusPill';
 
 /** The list goes to its end this long after it last changed. */
@@ -138,35 +139,18 @@ export const SupportThreadView = memo(function SupportThreadView(props: SupportT
         editable={!busy}
         style={[styles.input, styles.supportMultilineInput]}
       />
-      <Pressable
-        testID="support.replyAttach"
-        role="button"
-        disabled={busy}
-        onPress={props.onPickAttachment}
-        style={[styles.ghost, busy && styles.buttonDisabled]}
-      >
-        <ScaledText style={styles.ghostText}>{`📎 ${attachment ? attachment.name : copy.pickFile}`}</ScaledText>
-      </Pressable>
-      {attachment ? (
-        <Pressable
-          testID="support.replyRemoveFile"
-          role="button"
-          disabled={busy}
-          onPress={props.onRemoveAttachment}
-          style={[styles.ghost, busy && styles.buttonDisabled]}
-        >
-          <ScaledText style={styles.ghostText}>{copy.removeFile}</ScaledText>
-        </Pressable>
-      ) : null}
-      <Pressable
-        testID="support.replySend"
-        role="button"
-        disabled={busy}
-        onPress={props.onSend}
-        style={[styles.solid, busy && styles.buttonDisabled]}
-      >
-        {busy ? <ActivityIndicator /> : <ScaledText style={styles.solidText}>{copy.reply}</ScaledText>}
-      </Pressable>
+      <SupportSendButtons
+        testID="support.reply"
+        attachment={attachment}
+        busy={busy}
+        pickLabel={copy.pickFile}
+        removeLabel={copy.removeFile}
+        sendLabel={copy.reply}
+        styles={styles}
+        onPick={props.onPickAttachment}
+        onRemove={props.onRemoveAttachment}
+        onSend={props.onSend}
+      />
     </View>
   );
 });
