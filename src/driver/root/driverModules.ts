@@ -1,6 +1,7 @@
 import { mapRendererModule } from '../../map/mapRendererModule';
 import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { chatModule } from '../chat/chatModule';
+import { externalNavigationModule } from '../externalNavigation/externalNavigationModule';
 import { headingModule } from '../heading/headingModule';
 import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
@@ -62,6 +63,7 @@ export const driverModules: readonly RootModule[] = [
   partnershipModule,
   ratingModule,
   navigationModule,
+  externalNavigationModule,
   walletModule,
   supportModule,
   shellModule,

@@ -2,6 +2,7 @@ import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
+import type { ExternalNavigationActions } from '../externalNavigation/externalNavigationActions';
 import type { NavigationActions } from '../navigation/navigationActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
@@ -33,9 +34,6 @@ export type NavigationHooks = {
   centerMainMapOnSettingsRegion?: () => void;
   /** The directions switch of the current ride. */
   setDirectionDisabled?: (disabled: boolean) => void;
-  /** Ends the wait for the driver's return from an external navigation app, and forgets that hand-off. */
-  stopExternalNavigationWatch?: () => void;
-  clearExternalNavigationSession?: () => void;
 };
 
 /**
@@ -59,6 +57,7 @@ export type RootActions = SessionActions &
   ChatActions &
   NavigationHooks &
   NavigationActions &
+  ExternalNavigationActions &
   NotificationActions &
   PushActions &
   RatingActions &

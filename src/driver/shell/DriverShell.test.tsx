@@ -183,13 +183,16 @@ describe('the signed-in shell', () => {
       root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [] } });
       root.stores.view.setState({ soundSettingsVisible: true, languagePickerVisible: true });
     });
-    expect(placeholder('RideChatModal')).toBeTruthy();
+    expect(screen.getByTestId('rideChat.sheet')).toBeTruthy();
+    expect(screen.getByTestId('incident.sheet')).toBeTruthy();
     expect(placeholder('SoundSettingsModal')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal', 'SoundSettingsModal']) {
+    for (const name of ['FullscreenMapModal', 'SoundSettingsModal']) {
       expect(placeholder(name)).toBeNull();
     }
+    expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
+    expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
     expect(screen.queryByTestId('notice.card')).toBeNull();
     expect(screen.getByTestId('languagePicker.card')).toBeTruthy();
