@@ -7,7 +7,9 @@ import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
+import { landingFeedbackRoutes } from './landingFeedback';
 import { navigationRoutes } from './navigation';
+import { privacyRoutes } from './privacy';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
@@ -42,4 +44,6 @@ export const routeModules: RouteModule[] = [
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
+  privacyRoutes,
+  landingFeedbackRoutes,
 ];

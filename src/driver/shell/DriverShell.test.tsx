@@ -162,12 +162,13 @@ describe('the signed-in shell', () => {
       root.stores.view.setState({ soundSettingsVisible: true, languagePickerVisible: true });
     });
     expect(placeholder('RideChatModal')).toBeTruthy();
-    expect(placeholder('SoundSettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('soundSettings.card')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal', 'SoundSettingsModal']) {
+    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal']) {
       expect(placeholder(name)).toBeNull();
     }
+    expect(screen.queryByTestId('soundSettings.card')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
     expect(screen.queryByTestId('notice.card')).toBeNull();
     expect(screen.getByTestId('languagePicker.card')).toBeTruthy();

@@ -3,9 +3,12 @@ import type { MultipartForm } from './types';
 /** Test forms: the part's bytes are the text set for its URI (the URI itself by default). */
 export function createFakeMultipartForm() {
   const contents = new Map<string, string>();
+  const failing = new Set<string>();
 
   const multipart: MultipartForm & {
     setContent(uri: string, text: string): void;
+    /** Reading this URI fails, as a file gone from the cache does. */
+    failToRead(uri: string): void;
     reset(): void;
   } = {
     async buildFileForm(field, file) {
@@ -13,11 +16,25 @@ export function createFakeMultipartForm() {
       form.append(field, new Blob([contents.get(file.uri) ?? file.uri], { type: file.type }), file.name);
       return form;
     },
+    async buildForm(fields, file) {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      if (file) {
+        const { uri, name, type } = file.part;
+        if (failing.has(uri)) throw new Error(`cannot read ${uri}`);
+        form.append(file.field, new Blob([contents.get(uri) ?? uri], { type }), name);
+      }
+      return form;
+    },
+    failToRead(uri) {
+      failing.add(uri);
+    },
     setContent(uri, text) {
       contents.set(uri, text);
     },
     reset() {
       contents.clear();
+      failing.clear();
     },
   };
   return multipart;
