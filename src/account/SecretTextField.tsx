@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '../core/language';
-import { textInputDismissProps } from '../orders/textInputDismissProps';
+import { textInputDismissProps } from '../ui/textInputDismissProps';
 
 /** Room kept at the field's right edge so the typed text never runs under the toggle. */
 export const SECRET_TOGGLE_SPACE = 78;

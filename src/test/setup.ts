@@ -19,6 +19,7 @@ import { fakeFloatBubble } from '../platform/floatBubble/fake';
 import { resetKeepAwake } from '../platform/keepAwake/fake';
 import { resetNetworkState } from '../platform/networkState/fake';
 import { resetLinking } from '../platform/linking/fake';
+import { resetKeyboard } from '../platform/keyboard/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeMap } from '../platform/map/fake';
 import { fakePaymentWebView } from '../platform/paymentWebView/fake';
@@ -51,6 +52,7 @@ vi.mock('../platform/notifications', () => import('../platform/notifications/fak
 vi.mock('../platform/realtime', () => import('../platform/realtime/fake'));
 vi.mock('../platform/location', () => import('../platform/location/fake'));
 vi.mock('../platform/alerts', () => import('../platform/alerts/fake'));
+vi.mock('../platform/keyboard', () => import('../platform/keyboard/fake'));
 vi.mock('../platform/linking', () => import('../platform/linking/fake'));
 vi.mock('../platform/keepAwake', () => import('../platform/keepAwake/fake'));
 vi.mock('../platform/floatBubble', () => import('../platform/floatBubble/fake'));
@@ -76,6 +78,7 @@ beforeEach(() => {
   fakeRealtime.reset();
   fakeLocation.reset();
   resetAlerts();
+  resetKeyboard();
   resetLinking();
   fakePaymentWebView.reset();
   resetKeepAwake();

@@ -27,6 +27,10 @@ vi.mock('../../map/HomeTabContent', async (load) => {
   const real = await load<typeof import('../../map/HomeTabContent')>();
   return { ...real, HomeTabContent: counted('homeMap', real.HomeTabContent) };
 });
+vi.mock('../../orders/OrdersTabContent', async (load) => {
+  const real = await load<typeof import('../../orders/OrdersTabContent')>();
+  return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
+});
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
@@ -127,6 +131,24 @@ describe('the signed-in shell', () => {
     const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
     expect(delta('homeMap')).toBe(10);
     expect([delta('tabBar'), delta('toggle'), delta('dock')]).toEqual([0, 0, 0]);
+  });
+
+  it('hands the orders tab a fix only while its order detail is open', async () => {
+    const root = await signedInShell();
+    act(() => root.actions.setActiveTab('orders'));
+    const fix = (i: number) =>
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    const before = renders.ordersTab ?? 0;
+    for (let i = 0; i < 5; i += 1) fix(i);
+    expect((renders.ordersTab ?? 0) - before).toBe(0);
+    act(() => root.actions.setOpenRideDetailVisible(true));
+    const opened = renders.ordersTab ?? 0;
+    for (let i = 5; i < 8; i += 1) fix(i);
+    expect((renders.ordersTab ?? 0) - opened).toBe(3);
   });
 
   it('lays the completion notice over the rating and closes the order detail when a ride becomes tracked', async () => {

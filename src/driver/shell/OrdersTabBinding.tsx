@@ -34,7 +34,9 @@ export const OrdersTabBinding = memo(function OrdersTabBinding() {
     useShallow((state) => ({ openRides: state.displayedOpenRides, scheduledRides: state.displayedScheduledRides })),
   );
   const selectedOpenRideId = useRootStore('rides', (state) => state.selectedOpenRideId);
-  const gpsLocation = useRootStore('heading', (state) => state.mergedGpsFix);
+  // The fix only centres the order detail's map; while that is closed a fix must not redraw the tab.
+  const detailOpen = useRootStore('rides', (state) => state.openRideDetailVisible);
+  const gpsLocation = useRootStore('heading', (state) => (detailOpen ? state.mergedGpsFix : null));
   const historyRefreshKey = useRootStore('wallet', (state) => state.historyRefreshKey);
   const mapTheme = useRootStore('settings', (state) => state.mapTheme);
   return (

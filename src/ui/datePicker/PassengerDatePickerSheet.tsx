@@ -1,11 +1,12 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../core/language';
 import { useWindowMetrics } from '../../platform/windowMetrics';
 import { formatDisplayDate, formatDisplayTime, isValidDate } from '../calendar';
 import { dialogButtonStyles } from '../dialogButtonStyles';
 import { AppLayerModal } from '../overlay/AppLayerModal';
 import { OVERLAY_Z } from '../overlay/overlayZ';
+import { dismissKeyboard } from '../dismissKeyboard';
 import { computeDatePickerLayout } from './datePickerLayout';
 import { getPassengerDatePickerTheme } from './getPassengerDatePickerTheme';
 import { WheelPicker } from './WheelPicker';
@@ -68,7 +69,7 @@ export const PassengerDatePickerSheet = memo(function PassengerDatePickerSheet({
   const showClear = Boolean(optionalClearLabel) && typeof onOptionalClear === 'function';
 
   useEffect(() => {
-    if (visible) Keyboard.dismiss();
+    if (visible) dismissKeyboard();
   }, [visible]);
 
   if (!visible) return null;

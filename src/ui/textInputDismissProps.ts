@@ -1,9 +1,5 @@
-import { Keyboard, type TextInputProps } from 'react-native';
-
-/** Closes the on-screen keyboard. */
-export function dismissKeyboard() {
-  Keyboard.dismiss();
-}
+import type { TextInputProps } from 'react-native';
+import { dismissKeyboard } from './dismissKeyboard';
 
 /** For single-line fields: "done" on the return key, which leaves the field and closes the keyboard. */
 export const textInputDismissProps = Object.freeze({
