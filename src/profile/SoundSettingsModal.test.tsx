@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../core/authTokenStorage';
 import { keyValueStore } from '../platform/keyValueStore/fake';
-import { secureStore } from '../platform/secureStore/fake';
 import { textToSpeech } from '../platform/speech/fake';
-import { DriverApp } from '../driver/App';
-import { createTestRoot, settle } from '../test/driverRootHarness';
+import { settle } from '../test/driverRootHarness';
+import { pendingForever, renderSignedInShell } from '../test/renderSignedInShell';
 import { getSettingsModalCopy } from '../texts';
 import { createDriverStyles } from '../theme/driverStyles';
 import { SoundSettingsModal, type SoundSettingsModalProps } from './SoundSettingsModal';
 
-const styles = createDriverStyles(false);
+const styles = createDriverStyles();
 const en = getSettingsModalCopy('en');
 const switchOf = (key: string) =>
   screen.getByTestId(`soundSettings.${key}.switch`).querySelector('input') as HTMLInputElement;
@@ -60,23 +58,11 @@ describe('SoundSettingsModal', () => {
 });
 
 describe('the root sound sheet', () => {
-  const never = () => vi.fn(() => new Promise<never>(() => undefined));
-  beforeEach(() => vi.stubGlobal('fetch', never()));
+  beforeEach(() => vi.stubGlobal('fetch', pendingForever()));
   afterEach(() => vi.unstubAllGlobals());
 
   async function openRootSheet() {
-    secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-    const { root } = createTestRoot({
-      api: {
-        getDriverProfile: never(),
-        getMyRides: never(),
-        getAllOpenRides: never(),
-        getScheduledOpenRides: never(),
-      },
-    });
-    render(<DriverApp root={root} />);
-    await screen.findByTestId('app.shell');
-    await act(settle);
+    const root = await renderSignedInShell();
     act(() => root.stores.view.setState({ soundSettingsVisible: true }));
     return root;
   }

@@ -84,11 +84,7 @@ export const SoundSettingsModal = memo(function SoundSettingsModal({
     >
       <ScrollView style={{ maxHeight: BODY_MAX_HEIGHT }} contentContainerStyle={layout.list}>
         {rows.map((row) => (
-          <View
-            key={row.key}
-            testID={`soundSettings.${row.key}`}
-            style={[layout.card, { borderColor: colors.border }]}
-          >
+          <View key={row.key} testID={`soundSettings.${row.key}`} style={[layout.card, { borderColor: colors.border }]}>
             <View style={layout.texts}>
               <Text style={[layout.title, { color: colors.title }]}>{row.title}</Text>
               <Text style={[layout.hint, { color: colors.body }]}>{row.hint}</Text>

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { memo, createElement } from 'react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
-import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot, settle } from '../../test/driverRootHarness';
-import { DriverApp } from '../App';
+import { pendingForever, renderSignedInShell } from '../../test/renderSignedInShell';
 import type { Ride } from '../rides/rideTypes';
 
 // Renders of the views the shell mounts, counted behind their own memo.
@@ -36,26 +33,10 @@ vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
 });
 
-const never = () => vi.fn(() => new Promise<never>(() => undefined));
-
-beforeEach(() => vi.stubGlobal('fetch', never()));
+beforeEach(() => vi.stubGlobal('fetch', pendingForever()));
 afterEach(() => vi.unstubAllGlobals());
 
-async function signedInShell() {
-  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-  const { root } = createTestRoot({
-    api: {
-      getDriverProfile: never(),
-      getMyRides: never(),
-      getAllOpenRides: never(),
-      getScheduledOpenRides: never(),
-    },
-  });
-  render(<DriverApp root={root} />);
-  await screen.findByTestId('app.shell');
-  await act(settle);
-  return root;
-}
+const signedInShell = () => renderSignedInShell();
 
 const tracked: Ride = { id: 'r1', status: 'accepted' };
 const placeholder = (name: string) => screen.queryByTestId(`placeholder.${name}`);

@@ -1,5 +1,17 @@
 import type { MultipartForm } from './types';
 
+// The HTTP client's own FormData and Blob, so the form goes out also where the page's classes
+// (jsdom's) are other ones than the client's.
+async function fetchableForm(): Promise<FormData> {
+  const request = new Request('http://form.invalid/', { method: 'POST', body: new URLSearchParams() });
+  return (await request.formData()) as unknown as FormData;
+}
+
+async function fetchableBlob(text: string, type: string): Promise<Blob> {
+  const blob = await new Response(text).blob();
+  return blob.slice(0, blob.size, type);
+}
+
 /** Test forms: the part's bytes are the text set for its URI (the URI itself by default). */
 export function createFakeMultipartForm() {
   const contents = new Map<string, string>();
@@ -17,12 +29,12 @@ export function createFakeMultipartForm() {
       return form;
     },
     async buildForm(fields, file) {
-      const form = new FormData();
+      const form = await fetchableForm();
       for (const [name, value] of fields) form.append(name, value);
       if (file) {
         const { uri, name, type } = file.part;
         if (failing.has(uri)) throw new Error(`cannot read ${uri}`);
-        form.append(file.field, new Blob([contents.get(uri) ?? uri], { type }), name);
+        form.append(file.field, await fetchableBlob(contents.get(uri) ?? uri, type), name);
       }
       return form;
     },

@@ -93,8 +93,14 @@ describe('the feedback form fields', () => {
   });
 
   it.each([
-    [{ uri: 'file:///a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }, { name: 'a.pdf', type: 'application/pdf' }],
-    [{ uri: 'file:///b', type: 'image/png' }, { name: 'attachment.jpg', type: 'image/png' }],
+    [
+      { uri: 'file:///a.pdf', name: 'a.pdf', mimeType: 'application/pdf' },
+      { name: 'a.pdf', type: 'application/pdf' },
+    ],
+    [
+      { uri: 'file:///b', type: 'image/png' },
+      { name: 'attachment.jpg', type: 'image/png' },
+    ],
     [{ uri: 'file:///c' }, { name: 'attachment.jpg', type: 'image/jpeg' }],
   ])('names the file part of %o', (file, part) => {
     expect(buildLandingFeedbackFilePart(file)).toEqual({ uri: file.uri, ...part });

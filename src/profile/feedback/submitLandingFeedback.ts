@@ -14,7 +14,12 @@ export const FEEDBACK_TRAP_FIELD = 'quvela_trap';
 export const DEFAULT_FEEDBACK_FILE_NAME = 'attachment.jpg';
 export const DEFAULT_FEEDBACK_FILE_TYPE = 'image/jpeg';
 
-export type FeedbackFile = { uri?: string | null; name?: string | null; mimeType?: string | null; type?: string | null };
+export type FeedbackFile = {
+  uri?: string | null;
+  name?: string | null;
+  mimeType?: string | null;
+  type?: string | null;
+};
 
 export type LandingFeedback = {
   apiBase: string;
@@ -126,7 +131,9 @@ export async function submitLandingFeedback(
       return readLandingFeedbackAnswer(failure.status, '');
     }
     if (isTimeout(failure)) throw new ApiError(formatNetworkError(base, failure));
-    throw new ApiError(failure instanceof Error && failure.message ? failure.message : formatNetworkError(base, failure));
+    throw new ApiError(
+      failure instanceof Error && failure.message ? failure.message : formatNetworkError(base, failure),
+    );
   }
   return readLandingFeedbackAnswer(answer.status, answer.text);
 }

@@ -38,9 +38,18 @@ function show(props: Partial<Parameters<typeof DriverPrivacySection>[0]> = {}) {
 describe('formatAccountExport', () => {
   it.each([
     [{ export: { profile: { id: 1 } }, meta: 2 }, { profile: { id: 1 } }],
-    [{ export: null, profile: 'p' }, { export: null, profile: 'p' }],
-    [{ export: '', rides: [] }, { export: '', rides: [] }],
-    [[1, 2], [1, 2]],
+    [
+      { export: null, profile: 'p' },
+      { export: null, profile: 'p' },
+    ],
+    [
+      { export: '', rides: [] },
+      { export: '', rides: [] },
+    ],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     ['plain', 'plain'],
     [undefined, null],
   ])('shares %j as %j indented by two', (answer, shared) => {

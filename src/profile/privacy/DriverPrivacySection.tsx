@@ -38,7 +38,12 @@ export const DriverPrivacySection = memo(function DriverPrivacySection({
   );
 });
 
-function PrivacyCard({ token, appLanguage, isDarkTheme = false, onAccountDeletionRequested }: DriverPrivacySectionProps) {
+function PrivacyCard({
+  token,
+  appLanguage,
+  isDarkTheme = false,
+  onAccountDeletionRequested,
+}: DriverPrivacySectionProps) {
   const { exporting, deleting, handleExport, handleDeleteRequest } = useDriverPrivacyActions({
     token,
     appLanguage,
@@ -49,43 +54,62 @@ function PrivacyCard({ token, appLanguage, isDarkTheme = false, onAccountDeletio
   return (
     <View testID="privacy" style={[styles.card, { backgroundColor: colors.card }]}>
       <ScaledText style={[styles.title, { color: colors.title }]}>{copy.title}</ScaledText>
-      <Pressable
+      <PrivacyRow
         testID="privacy.export"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: exporting, busy: exporting }}
-        disabled={exporting}
+        title={copy.export}
+        hint={copy.exportHint}
+        busy={exporting}
         onPress={handleExport}
-        style={styles.row}
-      >
-        <View style={styles.rowText}>
-          <ScaledText style={[styles.rowTitle, { color: colors.title }]}>{copy.export}</ScaledText>
-          <ScaledText style={[styles.hint, { color: colors.hint }]}>{copy.exportHint}</ScaledText>
-        </View>
-        {exporting ? (
-          <ActivityIndicator testID="privacy.export.busy" size="small" color={colors.hint} />
-        ) : (
-          <ScaledText style={[styles.chevron, { color: colors.hint }]}>›</ScaledText>
-        )}
-      </Pressable>
-      <Pressable
+        titleColor={colors.title}
+        hintColor={colors.hint}
+        spinnerColor={colors.hint}
+      />
+      <PrivacyRow
         testID="privacy.delete"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: deleting, busy: deleting }}
-        disabled={deleting}
+        title={copy.delete}
+        hint={copy.deleteHint}
+        busy={deleting}
         onPress={handleDeleteRequest}
-        style={styles.row}
-      >
-        <View style={styles.rowText}>
-          <ScaledText style={[styles.rowTitle, { color: DANGER }]}>{copy.delete}</ScaledText>
-          <ScaledText style={[styles.hint, { color: colors.hint }]}>{copy.deleteHint}</ScaledText>
-        </View>
-        {deleting ? (
-          <ActivityIndicator testID="privacy.delete.busy" size="small" color={DANGER} />
-        ) : (
-          <ScaledText style={[styles.chevron, { color: colors.hint }]}>›</ScaledText>
-        )}
-      </Pressable>
+        titleColor={DANGER}
+        hintColor={colors.hint}
+        spinnerColor={DANGER}
+      />
     </View>
+  );
+}
+
+type RowProps = {
+  testID: string;
+  title: string;
+  hint: string;
+  busy: boolean;
+  onPress: () => void;
+  titleColor: string;
+  hintColor: string;
+  spinnerColor: string;
+};
+
+/** One action: its title over its hint, a chevron or a spinner at the right; disabled while busy. */
+function PrivacyRow({ testID, title, hint, busy, onPress, titleColor, hintColor, spinnerColor }: RowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.rowText}>
+        <ScaledText style={[styles.rowTitle, { color: titleColor }]}>{title}</ScaledText>
+        <ScaledText style={[styles.hint, { color: hintColor }]}>{hint}</ScaledText>
+      </View>
+      {busy ? (
+        <ActivityIndicator testID={`${testID}.busy`} size="small" color={spinnerColor} />
+      ) : (
+        <ScaledText style={[styles.chevron, { color: hintColor }]}>›</ScaledText>
+      )}
+    </Pressable>
   );
 }
 
