@@ -24,6 +24,7 @@ export { getOpenRideCardCopy } from './getOpenRideCardCopy';
 export { getOrdersTabCopy } from './getOrdersTabCopy';
 export { getOnlineToggleCopy } from './getOnlineToggleCopy';
 export { getAutoAcceptNearbyCopy } from './getAutoAcceptNearbyCopy';
+export { getMapControlsCopy } from './getMapControlsCopy';
 export { getNextOrderCopy } from './getNextOrderCopy';
 export { getActiveRideCopy } from './getActiveRideCopy';
 export { getSafetyIncidentCopy } from './getSafetyIncidentCopy';
