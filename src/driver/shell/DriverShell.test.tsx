@@ -91,11 +91,11 @@ describe('the signed-in shell', () => {
     await signedInShell();
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     fireEvent.click(screen.getByTestId('profile.openSettings'));
-    expect(placeholder('SettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('settings.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     expect(placeholder('ProfileTab')).toBeTruthy();
-    expect(placeholder('SettingsModal')).toBeNull();
+    expect(screen.queryByTestId('settings.page')).toBeNull();
   });
 
   it('redraws only the home map for a new fix', async () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { plainText } from '../../core/plainText';
 import { ProfileEditModal } from '../../profile/ProfileEditModal';
@@ -9,6 +9,7 @@ import { PromoCampaignsModal } from '../../wallet/promotions/PromoCampaignsModal
 import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedeemModal';
 import { useRootAccountPickers, useRootDocumentUploads } from '../accountBindings/AccountBindings';
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
+import { resolveDriverVehicleClass } from '../rides/openOrderFilters';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
 import { guardedActions } from './guardedActions';
@@ -150,9 +151,11 @@ const ProfileEditPage = memo(function ProfileEditPage() {
 
 const SettingsPage = memo(function SettingsPage() {
   const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { stores } = useDriverRoot();
   const { profile, phone, token } = useProfileValues();
   const formName = useRootStore('profileEditing', (state) => state.profileForm.fullName);
-  const gpsLocation = useRootStore('presence', (state) => state.gpsLocation);
+  // Read when Set here is tapped: the page does not draw the position, so a fix must not redraw it.
+  const getGpsLocation = useCallback(() => stores.presence.getState().gpsLocation, [stores]);
   const vehicleClasses = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleClasses);
   const settings = useRootStore(
     'settings',
@@ -179,15 +182,19 @@ const SettingsPage = memo(function SettingsPage() {
     })),
   );
   const regionNames = useMemo(() => getRegionPickerOptions(settings.availableRegions), [settings.availableRegions]);
+  const driverVehicleClass = useMemo(
+    () => resolveDriverVehicleClass(profile, vehicleClasses),
+    [profile, vehicleClasses],
+  );
   return (
     <SettingsModal
       embedded
       visible
       token={token}
       {...settings}
-      gpsLocation={gpsLocation}
+      getGpsLocation={getGpsLocation}
       vehicleClasses={vehicleClasses}
-      driverVehicleClass={profile?.vehicle?.vehicleClass ?? null}
+      driverVehicleClass={driverVehicleClass}
       regionNames={regionNames}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
