@@ -15,6 +15,7 @@ import { fakeBankRoutes } from './routes/fakeBank';
 import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { registerWalletControl } from './walletControl';
+import { registerHistoryControl } from './historyControl';
 import { TILE_PNG } from './tiles';
 
 // Codes of the errors the framework raises itself, before any handler runs.
@@ -68,6 +69,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   if (options.test) {
     registerControl(app, context);
     registerWalletControl(app, context);
+    registerHistoryControl(app, context);
   }
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;

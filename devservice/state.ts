@@ -5,6 +5,8 @@ import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
 import { DevWalletBook } from './wallet';
+import { PromoBook } from './promoBook';
+import { RideHistoryBook } from './historyBook';
 
 export type ApprovalStatus = 'approved' | 'pending' | 'rejected';
 
@@ -170,6 +172,8 @@ export class DevState {
   landingFeedback: DevLandingFeedback[] = [];
   privacyExports: { driverId: string; export: unknown }[] = [];
   deletionRequests: { driverId: string; body: unknown }[] = [];
+  rideHistory = new RideHistoryBook();
+  promos = new PromoBook();
   private nextId = 1;
 
   constructor() {
@@ -205,6 +209,8 @@ export class DevState {
     this.landingFeedback = [];
     this.privacyExports = [];
     this.deletionRequests = [];
+    this.rideHistory.reset();
+    this.promos.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

@@ -8,11 +8,14 @@ import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
 import { landingFeedbackRoutes } from './landingFeedback';
+import { mapPoiRoutes } from './mapPois';
+import { promotionRoutes } from './promotions';
 import { navigationRoutes } from './navigation';
 import { privacyRoutes } from './privacy';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
+import { rideHistoryRoutes } from './rideHistory';
 import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
@@ -41,9 +44,12 @@ export const routeModules: RouteModule[] = [
   partnershipContractRoutes,
   addressSearchRoutes,
   addressLookupRoutes,
+  mapPoiRoutes,
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
   privacyRoutes,
   landingFeedbackRoutes,
+  rideHistoryRoutes,
+  promotionRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
+import { dayBound, historyWithin } from '../historyBook';
 import { authorizedDriver } from '../requestInput';
 import type { DevRide, DevState, RideListing } from '../state';
 
@@ -21,7 +22,7 @@ function paged(rides: DevRide[], query: Query) {
   const totalPages = Math.max(1, Math.ceil(rides.length / limit));
   return {
     rides: rides.slice((page - 1) * limit, page * limit),
-    meta: { page, limit, total: rides.length, totalPages },
+    meta: { page, limit, total: rides.length, totalItems: rides.length, totalPages },
   };
 }
 
@@ -47,7 +48,12 @@ export const rideRoutes: RouteModule = (app, { state }) => {
     if (!driver) return reply;
     const query = queryOf(request);
     const scope = query.scope === 'active' ? ACTIVE : query.scope === 'history' ? HISTORY : null;
-    const mine = ridesOf(driver.id).filter((ride) => !scope || scope.has(ride.status));
+    let mine = ridesOf(driver.id).filter((ride) => !scope || scope.has(ride.status));
+    // The history also holds the seeded past rides, newest first, on the days asked for.
+    if (scope === HISTORY) {
+      const past = [...state.rideHistory.ridesOf(driver.id), ...mine];
+      mine = historyWithin(past, dayBound(query.dateFrom), dayBound(query.dateTo));
+    }
     const { rides, meta } = paged(mine, query);
     return ok(reply, { rides }, meta);
   });

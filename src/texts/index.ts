@@ -33,3 +33,5 @@ export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRideAddressCopy } from './getRideAddressCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
 export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';
+export { getPromoCampaignsCopy } from './getPromoCampaignsCopy';
+export { getWalletPromoRedeemCopy } from './getWalletPromoRedeemCopy';

@@ -1,0 +1,56 @@
+// The points of interest of the map layer: the address fixture's places and a few of the map's
+// own around the region catalogue's Tbilisi centre (where the home map opens), with the service's
+// mixed category words and id forms.
+import { FIXTURE_POIS, placeIdOf } from './addresses';
+import type { LatLng } from './streetNetwork';
+
+export type MapPoiEntry = {
+  id?: string;
+  placeId?: string;
+  name: string;
+  category: string;
+  latitude: number;
+  longitude: number;
+};
+
+export type MapBox = { minLat: number; maxLat: number; minLng: number; maxLng: number };
+
+/** The Tbilisi centre of the region catalogue. */
+export const TBILISI_CENTRE: LatLng = { latitude: 41.7151, longitude: 44.8271 };
+
+const near = (north: number, east: number) => ({
+  latitude: TBILISI_CENTRE.latitude + north,
+  longitude: TBILISI_CENTRE.longitude + east,
+});
+
+export const MAP_ONLY_POIS: readonly MapPoiEntry[] = Object.freeze([
+  { id: 'map-fuel-centre', name: 'გაზის სადგური', category: 'Gas Station', ...near(0.0006, 0.0004) },
+  { id: 'map-takeaway-centre', name: 'Shawarma House', category: 'fast-food;takeaway', ...near(-0.0005, 0.0007) },
+  { id: 'map-wine-bar-centre', name: 'ღვინის ბარი', category: 'wine_bar', ...near(0.0009, -0.0008) },
+  { placeId: 'osm:node/70001', name: 'Pharmacy 24', category: 'pharmacy', ...near(-0.001, -0.0005) },
+  { name: 'ყვავილების ჯიხური', category: 'florist', ...near(0.0002, -0.0015) },
+]);
+
+export const MAP_POIS: readonly MapPoiEntry[] = Object.freeze([
+  ...FIXTURE_POIS.map((poi) => ({
+    id: poi.id,
+    placeId: placeIdOf(poi),
+    name: poi.nameKa,
+    category: poi.category,
+    ...poi.point,
+  })),
+  ...MAP_ONLY_POIS,
+]);
+
+export const MAP_POI_DEFAULT_LIMIT = 60;
+export const MAP_POI_MAX_LIMIT = 200;
+
+export function mapPoisInBox(box: MapBox, limit: number): MapPoiEntry[] {
+  return MAP_POIS.filter(
+    (poi) =>
+      poi.latitude >= box.minLat &&
+      poi.latitude <= box.maxLat &&
+      poi.longitude >= box.minLng &&
+      poi.longitude <= box.maxLng,
+  ).slice(0, limit);
+}
