@@ -26,6 +26,7 @@ import { SelectionModal } from '../ui/selection/SelectionModal';
 import { SelectionOptionRow } from '../ui/selection/SelectionOptionRow';
 import { SelectionOptionsList } from '../ui/selection/SelectionOptionsList';
 import { FeedbackIdeaModal } from './feedback/FeedbackIdeaModal';
+import { MapStylingSheet } from './mapStyling/MapStylingSheet';
 import { DriverPrivacySection } from './privacy/DriverPrivacySection';
 import { OrderFiltersSheet } from './settings/OrderFiltersSheet';
 import type { SettingsPagePatch } from './settings/settingsDrafts';
@@ -67,6 +68,8 @@ export type SettingsModalProps = {
   /** Accepted and ignored: the page speaks its own language draft. */
   appLanguage?: string;
   isDarkTheme?: boolean;
+  /** The system's appearance, for the map styling preview in the "auto" theme; light when unknown. */
+  systemColorScheme?: 'light' | 'dark' | null;
   styles: DriverStyleSheet;
   /** The profile's name, else the form's. */
   defaultAuthorName?: string;
@@ -171,7 +174,7 @@ function SettingsContent({ props, page }: { props: SettingsModalProps; page: Set
         {row(
           'settings.mapStyling',
           `${MAP_SYMBOL} ${copy.mapStyling}: ${getMapThemeDisplayLabel(drafts.mapTheme, language)} ›`,
-          () => page.patchOpen({ mapStylingOpen: true }),
+          page.mapStyling.openMapStylingModal,
         )}
         {row(
           'settings.fontSize',
@@ -252,6 +255,17 @@ function SettingsContent({ props, page }: { props: SettingsModalProps; page: Set
         onSetGoHomeHere={page.setGoHomeHere}
         onClearGoHome={page.clearGoHome}
         onToggleDemandHeatmap={page.toggleDemandHeatmap}
+      />
+      <MapStylingSheet
+        visible={open.mapStylingOpen}
+        themePickerOpen={open.mapThemePickerOpen}
+        styling={page.mapStyling}
+        mapControlsOffsetY={props.mapControlsOffsetY}
+        systemColorScheme={props.systemColorScheme ?? 'light'}
+        copy={copy}
+        language={language}
+        styles={styles}
+        isDarkTheme={isDarkTheme}
       />
       <SettingsNotices page={page} isDarkTheme={isDarkTheme} />
     </View>

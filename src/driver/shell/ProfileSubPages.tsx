@@ -157,6 +157,7 @@ const SettingsPage = memo(function SettingsPage() {
   // Read when Set here is tapped: the page does not draw the position, so a fix must not redraw it.
   const getGpsLocation = useCallback(() => stores.presence.getState().gpsLocation, [stores]);
   const vehicleClasses = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleClasses);
+  const systemColorScheme = useRootStore('lifecycle', (state) => state.colorScheme);
   const settings = useRootStore(
     'settings',
     useShallow((state) => ({
@@ -193,6 +194,7 @@ const SettingsPage = memo(function SettingsPage() {
       token={token}
       {...settings}
       getGpsLocation={getGpsLocation}
+      systemColorScheme={systemColorScheme}
       vehicleClasses={vehicleClasses}
       driverVehicleClass={driverVehicleClass}
       regionNames={regionNames}

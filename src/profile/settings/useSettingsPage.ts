@@ -5,6 +5,7 @@ import type { OrderDisplayRadius } from '../../core/driverSettings';
 import type { GpsFix } from '../../driver/presence/presenceStore';
 import { getSettingsModalCopy } from '../../texts';
 import { useStableCallback } from '../../ui/useStableCallback';
+import { useMapStyling } from '../mapStyling/useMapStyling';
 import { buildAboutAppMessage } from './aboutAppMessage';
 import { readAboutAppFacts } from './readAboutAppFacts';
 import {
@@ -101,6 +102,15 @@ export function useSettingsPage(inputs: SettingsPageInputs) {
   );
   const openRadiusPicker = useStableCallback((radiusPicker: RadiusPickerMode | null) => patchOpen({ radiusPicker }));
   const openClassPicker = useStableCallback((classPickerOpen: boolean) => patchOpen({ classPickerOpen }));
+  const setMapDrafts = useStableCallback((next: Pick<SettingsDrafts, 'mapTheme' | 'mapControlButtons'>) =>
+    patchDrafts(next),
+  );
+  const mapStyling = useMapStyling({
+    pageDrafts: drafts,
+    setPageDrafts: setMapDrafts,
+    persist,
+    setSheetOpen: patchOpen,
+  });
   const openPicker = useStableCallback((picker: SettingsPicker | null) => patchOpen({ picker }));
   const closePicker = useStableCallback(() => patchOpen({ picker: null }));
 
@@ -203,6 +213,7 @@ export function useSettingsPage(inputs: SettingsPageInputs) {
   return {
     drafts,
     open,
+    mapStyling,
     language,
     copy,
     updateBusy,
