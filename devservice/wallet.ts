@@ -37,7 +37,17 @@ export type DevPayoutRequest = {
   paidAt: string | null;
 };
 
-export type DevTransaction = { id: string; type: string; amount: number; createdAt: string; description: string };
+/** One wallet movement; seeded ones may carry any further fields the service sends. */
+export type DevTransaction = {
+  id: string;
+  type: string;
+  amount: number;
+  createdAt: string;
+  description: string;
+} & Record<string, unknown>;
+
+/** One day's earnings figures, by the field names of a dated statistics answer without "range". */
+export type DevDayStats = { date: string } & Record<string, unknown>;
 
 export type DevWallet = {
   balance: number;
@@ -47,6 +57,7 @@ export type DevWallet = {
   requests: DevPayoutRequest[];
   transactions: DevTransaction[];
   stats: Record<string, unknown>;
+  dailyStats: DevDayStats[];
   commission: Record<string, unknown> | null;
 };
 
@@ -70,11 +81,45 @@ function emptyWallet(): DevWallet {
     requests: [],
     transactions: [],
     stats: { todayEarnings: 0, weekEarnings: 0, totalEarnings: 0, todayRides: 0, weekRides: 0 },
+    dailyStats: [],
     commission: { ...DEFAULT_COMMISSION },
   };
 }
 
 const roundCents = (value: number) => Math.round(value * 100) / 100;
+
+/** The calendar day of an instant in the service's own zone. */
+export function tbilisiDay(instant: string): string {
+  const time = Date.parse(instant);
+  return Number.isNaN(time) ? '' : new Date(time + 4 * 3600_000).toISOString().slice(0, 10);
+}
+
+const DAY_FIELDS = [
+  'earnings',
+  'netEarnings',
+  'rides',
+  'regularEarnings',
+  'regularNetEarnings',
+  'regularRides',
+  'regularCashEarnings',
+  'regularCashlessEarnings',
+  'sharedRideEarnings',
+  'sharedNetEarnings',
+  'sharedRideBookings',
+  'sharedCashEarnings',
+  'sharedCashlessEarnings',
+];
+
+/** The dated statistics: the day records within the ends summed under their "range" names. */
+export function rangeStats(days: DevDayStats[], dateFrom: string | null, dateTo: string | null) {
+  const within = days.filter((day) => (!dateFrom || day.date >= dateFrom) && (!dateTo || day.date <= dateTo));
+  const sums: Record<string, number> = {};
+  for (const field of DAY_FIELDS) {
+    const name = `range${field.charAt(0).toUpperCase()}${field.slice(1)}`;
+    sums[name] = roundCents(within.reduce((sum, day) => sum + (Number(day[field]) || 0), 0));
+  }
+  return { filtered: true, ...(dateFrom ? { dateFrom } : {}), ...(dateTo ? { dateTo } : {}), ...sums };
+}
 
 /** Requests not paid out yet. */
 export function pendingPayout(wallet: DevWallet): number {

@@ -9,14 +9,27 @@ import {
   TOPUP_OUTCOMES,
   type DevBankAccount,
   type DevCard,
+  type DevDayStats,
   type DevPayoutRequest,
+  type DevTransaction,
   type DevWallet,
   type DevWalletBook,
   type PayoutStatus,
   type TopupOutcome,
 } from './wallet';
 
-const WALLET_FIELDS = new Set(['balance', 'reserved', 'cards', 'accounts', 'requests', 'stats', 'commission']);
+const WALLET_FIELDS = new Set([
+  'balance',
+  'reserved',
+  'cards',
+  'accounts',
+  'requests',
+  'transactions',
+  'stats',
+  'dailyStats',
+  'commission',
+]);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const PAYOUT_STATUSES: readonly PayoutStatus[] = ['pending', 'approved', 'paid', 'rejected'];
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
@@ -64,6 +77,17 @@ function seedRequest(book: DevWalletBook, input: Body): DevPayoutRequest {
   };
 }
 
+function seedTransaction(book: DevWalletBook, input: Body): DevTransaction {
+  return {
+    ...input,
+    id: text(input.id) || book.id('tx'),
+    type: text(input.type),
+    amount: finite(input.amount, 0),
+    createdAt: text(input.createdAt) || new Date().toISOString(),
+    description: text(input.description),
+  };
+}
+
 /** The demo driver's wallet as tests see it, with the totals the service works out. */
 function walletView(wallet: DevWallet) {
   return { ...wallet, pendingAmount: pendingPayout(wallet), availableBalance: availableForPayout(wallet) };
@@ -77,12 +101,15 @@ function seedWallet(book: DevWalletBook, wallet: DevWallet, input: Body): string
   for (const key of ['balance', 'reserved'] as const) {
     if (key in input && !Number.isFinite(input[key])) return `${key} must be a number`;
   }
-  for (const key of ['cards', 'accounts', 'requests'] as const) {
+  for (const key of ['cards', 'accounts', 'requests', 'transactions', 'dailyStats'] as const) {
     if (key in input && !(Array.isArray(input[key]) && (input[key] as unknown[]).every(isRecord))) {
       return `${key} must be a list of records`;
     }
   }
   if ('stats' in input && !isRecord(input.stats)) return 'stats must be a record';
+  if ('dailyStats' in input && !(input.dailyStats as Body[]).every((day) => DAY.test(text(day.date)))) {
+    return 'every dailyStats entry needs a date "YYYY-MM-DD"';
+  }
   if ('commission' in input && input.commission !== null && !isRecord(input.commission)) {
     return 'commission must be a record or null';
   }
@@ -91,7 +118,11 @@ function seedWallet(book: DevWalletBook, wallet: DevWallet, input: Body): string
   if ('cards' in input) wallet.cards = (input.cards as Body[]).map((card) => seedCard(book, card));
   if ('accounts' in input) wallet.accounts = (input.accounts as Body[]).map((account) => seedAccount(book, account));
   if ('requests' in input) wallet.requests = (input.requests as Body[]).map((entry) => seedRequest(book, entry));
+  if ('transactions' in input) {
+    wallet.transactions = (input.transactions as Body[]).map((entry) => seedTransaction(book, entry));
+  }
   if ('stats' in input) wallet.stats = { ...wallet.stats, ...(input.stats as Body) };
+  if ('dailyStats' in input) wallet.dailyStats = (input.dailyStats as DevDayStats[]).map((day) => ({ ...day }));
   if ('commission' in input) wallet.commission = (input.commission as Body | null) ?? null;
   return null;
 }

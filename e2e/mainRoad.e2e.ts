@@ -48,7 +48,7 @@ describe('the main road', () => {
     // Arrival opens the passenger chat; the driver closes it.
     await page.getByTestId('tabBar.tab.orders').click();
     await page.getByTestId('ride.step.arrive').click({ timeout: 15000 });
-    await page.getByTestId('placeholder.RideChatModal.close').click({ timeout: 15000 });
+    await page.getByTestId('rideChat.close').click({ timeout: 15000 });
 
     // The start, made offline, waits in the queue and outlives a restart.
     await page.context().setOffline(true);

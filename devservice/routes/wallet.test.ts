@@ -53,6 +53,78 @@ describe('the wallet of the stand-in', () => {
     expect(accounts.body.data.bankAccounts).toEqual([expect.objectContaining({ id: 'a1', isVerified: true })]);
   });
 
+  it('lists movements newest first, a page at a time, on the days of the service zone', async () => {
+    const { headers } = await auth();
+    await seed({
+      transactions: [
+        { id: 't1', type: 'topup', amount: 5, createdAt: '2026-03-04T21:30:00Z', methodCounts: { card: 1 } },
+        { id: 't2', type: 'ride_earning', amount: 12, createdAt: '2026-03-05T10:00:00+04:00' },
+        { id: 't3', type: 'ride_hold', amount: 0, createdAt: '2026-03-03T19:59:00Z', description: 'hold 7.5 ₾' },
+      ],
+    });
+    const list = async (query: string) => {
+      const answer = await call('GET', `/api/v1/driver/wallet/transactions?${query}`, undefined, headers);
+      const body = answer.body as unknown as { data: { transactions: { id: string }[] }; meta: Record<string, number> };
+      return { ids: body.data.transactions.map((entry) => entry.id), meta: body.meta };
+    };
+    expect(await list('page=1&limit=2')).toEqual({
+      ids: ['t2', 't1'],
+      meta: { page: 1, limit: 2, totalItems: 3, totalPages: 2 },
+    });
+    expect((await list('page=2&limit=2')).ids).toEqual(['t3']);
+    // 21:30 UTC on the 4th is already the 5th in Tbilisi; 19:59 UTC on the 3rd is still the 3rd.
+    expect((await list('dateFrom=2026-03-05&dateTo=2026-03-05')).ids).toEqual(['t2', 't1']);
+    expect((await list('dateTo=2026-03-03')).ids).toEqual(['t3']);
+    expect((await list('dateFrom=2026-03-06')).meta).toMatchObject({ totalItems: 0, totalPages: 1 });
+    expect((await list('dateFrom=soon')).ids).toHaveLength(3);
+    const seeded = (await call('GET', '/__test/wallet')).body.data.transactions;
+    expect(seeded[0]).toMatchObject({ id: 't1', methodCounts: { card: 1 }, description: '' });
+  });
+
+  it('sums the day figures within the dates asked, and filters payout requests by their day', async () => {
+    const { headers } = await auth();
+    await seed({
+      stats: { todayEarnings: 7 },
+      dailyStats: [
+        { date: '2026-03-01', earnings: 10, netEarnings: 8, rides: 1 },
+        { date: '2026-03-02', earnings: 20.55, netEarnings: 16, rides: 2, sharedRideBookings: 1 },
+        { date: '2026-03-05', earnings: 100, rides: 9 },
+      ],
+      requests: [
+        { id: 'p1', amount: 5, requestedAt: '2026-03-02T08:00:00Z' },
+        { id: 'p2', amount: 6, requestedAt: '2026-03-05T08:00:00Z' },
+      ],
+    });
+    const stats = async (query: string) =>
+      (await call('GET', `/api/v1/driver/stats${query}`, undefined, headers)).body.data.stats;
+    expect(await stats('?dateFrom=2026-03-01&dateTo=2026-03-02')).toMatchObject({
+      filtered: true,
+      dateFrom: '2026-03-01',
+      dateTo: '2026-03-02',
+      rangeEarnings: 30.55,
+      rangeNetEarnings: 24,
+      rangeRides: 3,
+      rangeSharedRideBookings: 1,
+      rangeRegularCashEarnings: 0,
+    });
+    const fromOnly = await stats('?dateFrom=2026-03-02');
+    expect(fromOnly).toMatchObject({ rangeRides: 11 });
+    expect(fromOnly).not.toHaveProperty('dateTo');
+    expect(await stats('')).toMatchObject({ todayEarnings: 7 });
+    expect(await stats('')).not.toHaveProperty('filtered');
+    const payouts = await call('GET', '/api/v1/driver/wallet/payout-requests?dateFrom=2026-03-05', undefined, headers);
+    expect(payouts.body.data.items.map((entry: { id: string }) => entry.id)).toEqual(['p2']);
+  });
+
+  it.each([
+    [{ transactions: [1] }, 'transactions must be a list of records'],
+    [{ dailyStats: [{ date: '5 March' }] }, 'every dailyStats entry needs a date "YYYY-MM-DD"'],
+  ])('refuses the seed %j', async (body, message) => {
+    const answer = await seed(body);
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(answer.body)).toContain(message.replace(/"/g, '\\"'));
+  });
+
   it('refuses a seed with an available amount of its own, and every wallet call without a token', async () => {
     expect((await seed({ availableBalance: 10 })).status).toBe(400);
     expect((await call('GET', '/api/v1/driver/wallet')).status).toBe(401);

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { authorizedDriver, recordBody } from '../requestInput';
-import { availableForPayout, cardLabel, pendingPayout, type DevWallet } from '../wallet';
+import { availableForPayout, cardLabel, pendingPayout, rangeStats, tbilisiDay, type DevWallet } from '../wallet';
 import { bankPageBase } from './fakeBank';
 
 const MAX_LIMIT = 100;
@@ -21,6 +21,25 @@ function paged<T>(items: T[], request: FastifyRequest) {
     items: items.slice((page - 1) * limit, page * limit),
     meta: { page, limit, totalItems: items.length, totalPages: Math.max(1, Math.ceil(items.length / limit)) },
   };
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The query's day ends; an end that is no "YYYY-MM-DD" text is not applied. */
+function dayEnds(request: FastifyRequest): { dateFrom: string | null; dateTo: string | null } {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const end = (value: unknown) => (typeof value === 'string' && DAY.test(value) ? value : null);
+  return { dateFrom: end(query.dateFrom), dateTo: end(query.dateTo) };
+}
+
+/** The entries whose day, in the service's zone, lies within the query's ends. */
+function onDays<T>(items: T[], request: FastifyRequest, instantOf: (item: T) => string): T[] {
+  const { dateFrom, dateTo } = dayEnds(request);
+  if (!dateFrom && !dateTo) return items;
+  return items.filter((item) => {
+    const day = tbilisiDay(instantOf(item));
+    return Boolean(day) && (!dateFrom || day >= dateFrom) && (!dateTo || day <= dateTo);
+  });
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -51,7 +70,23 @@ export const walletRoutes: RouteModule = (app, { state }) => {
   app.get('/driver/stats', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
-    return ok(reply, { stats: book.of(driver.id).stats });
+    const wallet = book.of(driver.id);
+    const { dateFrom, dateTo } = dayEnds(request);
+    if (!dateFrom && !dateTo) return ok(reply, { stats: wallet.stats });
+    return ok(reply, { stats: rangeStats(wallet.dailyStats, dateFrom, dateTo) });
+  });
+
+  app.get('/driver/wallet/transactions', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const newestFirst = [...book.of(driver.id).transactions].sort(
+      (a, b) => (Date.parse(b.createdAt) || 0) - (Date.parse(a.createdAt) || 0),
+    );
+    const { items, meta } = paged(
+      onDays(newestFirst, request, (entry) => entry.createdAt),
+      request,
+    );
+    return ok(reply, { transactions: items }, meta);
   });
 
   app.get('/driver/wallet/bank-accounts', async (request, reply) => {
@@ -134,7 +169,10 @@ export const walletRoutes: RouteModule = (app, { state }) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     const wallet = book.of(driver.id);
-    const { items, meta } = paged(wallet.requests, request);
+    const { items, meta } = paged(
+      onDays(wallet.requests, request, (entry) => entry.requestedAt),
+      request,
+    );
     return ok(
       reply,
       { items, pendingAmount: pendingPayout(wallet), availableBalance: availableForPayout(wallet) },

@@ -33,5 +33,6 @@ export { getDriverRatePassengerCopy } from './getDriverRatePassengerCopy';
 export { getRideAddressCopy } from './getRideAddressCopy';
 export { getRidePaymentCopy } from './getRidePaymentCopy';
 export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';
+export { getRideChatCopy } from './getRideChatCopy';
 export { getPromoCampaignsCopy } from './getPromoCampaignsCopy';
 export { getWalletPromoRedeemCopy } from './getWalletPromoRedeemCopy';

@@ -28,6 +28,10 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
   const real = await load<typeof import('../../orders/OrdersTabContent')>();
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
+vi.mock('../../profile/SettingsModal', async (load) => {
+  const real = await load<typeof import('../../profile/SettingsModal')>();
+  return { ...real, SettingsModal: counted('settings', real.SettingsModal) };
+});
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
@@ -114,6 +118,19 @@ describe('the signed-in shell', () => {
     expect([delta('tabBar'), delta('toggle'), delta('dock')]).toEqual([0, 0, 0]);
   });
 
+  it('does not redraw the settings page for a new fix, and sets home at the fix of the tap', async () => {
+    const root = await signedInShell();
+    fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
+    fireEvent.click(screen.getByTestId('profile.openSettings'));
+    const before = renders.settings ?? 0;
+    const fix = (i: number) => ({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 });
+    for (let i = 0; i < 5; i += 1) act(() => root.stores.presence.getState().setGpsLocation(fix(i)));
+    expect((renders.settings ?? 0) - before).toBe(0);
+    fireEvent.click(screen.getByTestId('settings.orderFilters'));
+    fireEvent.click(screen.getByTestId('orderFilters.setHere'));
+    expect(root.stores.settings.getState()).toMatchObject({ goHomeEnabled: true, goHomeLat: fix(4).latitude });
+  });
+
   it('hands the orders tab a fix only while its order detail is open', async () => {
     const root = await signedInShell();
     act(() => root.actions.setActiveTab('orders'));
@@ -164,14 +181,15 @@ describe('the signed-in shell', () => {
       root.stores.rideProgress.setState({ completionNotice: { title: 'Done', lines: [] } });
       root.stores.view.setState({ soundSettingsVisible: true, languagePickerVisible: true });
     });
-    expect(placeholder('RideChatModal')).toBeTruthy();
+    expect(screen.getByTestId('rideChat.sheet')).toBeTruthy();
+    expect(screen.getByTestId('incident.sheet')).toBeTruthy();
     expect(screen.getByTestId('soundSettings.card')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'RideChatModal', 'DriverIncidentReportModal']) {
-      expect(placeholder(name)).toBeNull();
-    }
+    expect(placeholder('FullscreenMapModal')).toBeNull();
     expect(screen.queryByTestId('soundSettings.card')).toBeNull();
+    expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
+    expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
     expect(screen.queryByTestId('notice.card')).toBeNull();
     expect(screen.getByTestId('languagePicker.card')).toBeTruthy();

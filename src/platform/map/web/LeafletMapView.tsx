@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useSt
 import { View } from 'react-native';
 import type { MapRegion, MapViewProps } from '../types';
 import { isMapCoordinate, readPadding, regionCorners, zoomForLongitudeSpan } from './cameraMath';
-import { createLinePanes, LeafletMapContext, type LeafletMapContextValue } from './leafletContext';
+import { boundsOf, createLinePanes, LeafletMapContext, type LeafletMapContextValue } from './leafletContext';
 import { createLeafletHandle, readCamera, viewCentreFor, type CameraState } from './leafletHandle';
 
 // The web map view: one Leaflet map per mounted view. The view's own base map is the raster
@@ -42,7 +42,7 @@ function applyInitialView(map: L.Map, props: MapViewProps, state: CameraState) {
     const size = map.getSize();
     const zoom =
       size.x > 0 && size.y > 0
-        ? map.getBoundsZoom(L.latLngBounds(corners.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)))
+        ? map.getBoundsZoom(boundsOf(corners))
         : zoomForLongitudeSpan(region.longitudeDelta, size.x);
     map.setView(viewCentreFor(map, region, zoom, state.padding), zoom, { animate: false });
     return;

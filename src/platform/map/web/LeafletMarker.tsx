@@ -1,9 +1,9 @@
 import * as L from 'leaflet';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { MapMarkerProps } from '../types';
 import { isMapCoordinate } from './cameraMath';
-import { useLeafletMap } from './leafletContext';
+import { useLeafletMap, useTapHandler } from './leafletContext';
 
 // A marker is a zero-size Leaflet icon holding a box that React draws into through a portal; the
 // box is shifted by the anchor and turned about it. The map is north-up, so a rotation is always a
@@ -95,10 +95,7 @@ export function LeafletMarker({
       bubblingMouseEvents: false,
     }),
   );
-  const onPressRef = useRef(onPress);
-  useEffect(() => {
-    onPressRef.current = onPress;
-  });
+  const onPressRef = useTapHandler(onPress);
   useImperativeHandle(ref, () => ({ redraw() {} }), []);
 
   const valid = isMapCoordinate(coordinate);
@@ -119,7 +116,7 @@ export function LeafletMarker({
     const press = () => onPressRef.current?.();
     marker.on('click', press);
     return () => void marker.off('click', press);
-  }, [marker]);
+  }, [marker, onPressRef]);
 
   const ax = fraction(anchor?.x, 0.5);
   const ay = fraction(anchor?.y, 1);

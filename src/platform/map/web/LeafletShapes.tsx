@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { LatLng, MapPolygonProps, MapPolylineProps } from '../types';
 import { colourRuns, isMapCoordinate } from './cameraMath';
-import { useLeafletMap } from './leafletContext';
+import { useLeafletMap, useTapHandler } from './leafletContext';
 
 // Lines and areas drawn as SVG paths in the pane of their stacking level. A change of points or
 // colours updates the paths already on the map; only a new level or tap setting builds new ones.
@@ -19,14 +19,6 @@ function tag(layer: L.Path, testID: string | undefined, pointCount: number) {
   if (!element) return;
   if (testID) element.setAttribute('data-testid', testID);
   element.setAttribute('data-points', String(pointCount));
-}
-
-function useTapHandler(onPress: (() => void) | undefined) {
-  const ref = useRef(onPress);
-  useEffect(() => {
-    ref.current = onPress;
-  });
-  return ref;
 }
 
 export function LeafletPolyline({

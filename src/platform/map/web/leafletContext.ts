@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** The Leaflet map a web map view's children draw on, and the layer panes by stacking level. */
 export type LeafletMapContextValue = {
@@ -38,4 +38,17 @@ export function createLinePanes(map: L.Map): LeafletMapContextValue['linePane'] 
 
 export function toLatLng(point: L.LatLng): { latitude: number; longitude: number } {
   return { latitude: point.lat, longitude: point.lng };
+}
+
+export function boundsOf(points: readonly { latitude: number; longitude: number }[]): L.LatLngBounds {
+  return L.latLngBounds(points.map((point) => [point.latitude, point.longitude] as L.LatLngTuple));
+}
+
+/** The latest tap handler of a layer, read when Leaflet reports a click (its listener is set once). */
+export function useTapHandler(onPress: (() => void) | undefined) {
+  const ref = useRef(onPress);
+  useEffect(() => {
+    ref.current = onPress;
+  });
+  return ref;
 }

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import type { LatLng, MapCamera, MapEdgePadding, MapHandle, MapRegion } from '../types';
-import { toLatLng } from './leafletContext';
+import { boundsOf, toLatLng } from './leafletContext';
 import {
   addPadding,
   isMapCoordinate,
@@ -85,7 +85,7 @@ export function createLeafletHandle(map: L.Map, state: CameraState, now: () => n
       const points = Array.isArray(coordinates) ? coordinates.filter(isMapCoordinate) : [];
       if (points.length === 0) return;
       state.lastCommandAt = now();
-      const bounds = L.latLngBounds(points.map((point) => [point.latitude, point.longitude] as L.LatLngTuple));
+      const bounds = boundsOf(points);
       const padding = addPadding(state.padding, readPadding(options?.edgePadding));
       const zoom = Math.min(fittingZoom(map, bounds, padding) ?? map.getZoom(), map.getMaxZoom());
       const centre = toLatLng(bounds.getCenter());
@@ -95,7 +95,7 @@ export function createLeafletHandle(map: L.Map, state: CameraState, now: () => n
       const corners = regionCorners(region);
       if (!corners) return;
       state.lastCommandAt = now();
-      const bounds = L.latLngBounds(corners.map((point) => [point.latitude, point.longitude] as L.LatLngTuple));
+      const bounds = boundsOf(corners);
       const zoom =
         fittingZoom(map, bounds, state.padding) ?? zoomForLongitudeSpan(region.longitudeDelta, map.getSize().x);
       const centre = { latitude: region.latitude, longitude: region.longitude };

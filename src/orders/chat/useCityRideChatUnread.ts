@@ -1,0 +1,7 @@
+import { useSyncExternalStore } from 'react';
+import { getCityRideChatUnread, subscribeCityRideChatUnread } from './cityRideChatUnread';
+
+/** The city-ride chat unread count; the caller redraws on each change and only then. */
+export function useCityRideChatUnread(): number {
+  return useSyncExternalStore(subscribeCityRideChatUnread, getCityRideChatUnread, getCityRideChatUnread);
+}

@@ -1,0 +1,2 @@
+export { buildWalletTransactionCard, buildWalletTransactionDetailRows } from './buildWalletTransactionCard';
+export { formatWalletTransactionLabel, isTechnicalWalletDescription } from './walletTransactionWording';
