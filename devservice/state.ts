@@ -4,6 +4,7 @@ import type { DirectionsMode } from './navigation/directions';
 import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
+import { SupportBook } from './supportTickets';
 import { DevWalletBook } from './wallet';
 import { PromoBook } from './promoBook';
 import { RideHistoryBook } from './historyBook';
@@ -174,6 +175,7 @@ export class DevState {
   deletionRequests: { driverId: string; body: unknown }[] = [];
   rideHistory = new RideHistoryBook();
   promos = new PromoBook();
+  support = new SupportBook();
   private nextId = 1;
 
   constructor() {
@@ -211,6 +213,7 @@ export class DevState {
     this.deletionRequests = [];
     this.rideHistory.reset();
     this.promos.reset();
+    this.support.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

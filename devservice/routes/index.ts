@@ -20,6 +20,7 @@ import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { sharedRideRoutes } from './sharedRides';
+import { supportRoutes } from './support';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   landingFeedbackRoutes,
   rideHistoryRoutes,
   promotionRoutes,
+  supportRoutes,
 ];

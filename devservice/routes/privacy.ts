@@ -9,7 +9,7 @@ export const privacyRoutes: RouteModule = (app, { state }) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     const rides = [...state.rides.values()].filter((ride) => state.rideDriver.get(ride.id) === driver.id);
-    const exported = { profile: driverProfile(driver), rides, supportTickets: [] };
+    const exported = { profile: driverProfile(driver), rides, supportTickets: state.support.listFor(driver.id) };
     state.privacyExports.push({ driverId: driver.id, export: exported });
     return ok(reply, { export: exported });
   });
