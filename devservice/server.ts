@@ -15,6 +15,7 @@ import { fakeBankRoutes } from './routes/fakeBank';
 import { uploadFileRoutes } from './routes/uploads';
 import { DevState } from './state';
 import { registerWalletControl } from './walletControl';
+import { mapsDirectionsRoutes } from './routes/mapsDirections';
 import { registerHistoryControl } from './historyControl';
 import { TILE_PNG } from './tiles';
 
@@ -66,6 +67,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   );
   uploadFileRoutes(app, context);
   fakeBankRoutes(app, context);
+  mapsDirectionsRoutes(app);
   if (options.test) {
     registerControl(app, context);
     registerWalletControl(app, context);

@@ -7,6 +7,8 @@ export function exportWebBuild({ apiBase, outputDir, e2e = false }) {
     EXPO_PUBLIC_API_BASE: apiBase,
     EXPO_PUBLIC_OSM_TILE_TEMPLATE: `${apiBase}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_E2E: e2e ? '1' : '',
+    // The stand-in serves the maps directions page in the walks.
+    ...(e2e ? { EXPO_PUBLIC_MAPS_WEB_HOST: apiBase } : {}),
     CI: process.env.CI ?? '1',
     EXPO_NO_TELEMETRY: '1',
   };

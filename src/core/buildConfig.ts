@@ -31,6 +31,8 @@ export type BuildConfig = {
   supportEmail: string;
   /** Android application id, used for the intents that bring the app back. */
   androidApplicationId: string;
+  /** Where the maps web directions page lives, scheme and host ("https://www.google.com"). */
+  mapsWebHost: string;
   /** Base of the bank's return pages ("/payments/bog/success", "/payments/bog/fail"); blank means the API base. */
   paymentReturnBase: string;
 };
@@ -57,4 +59,5 @@ export const buildConfig: BuildConfig = Object.freeze({
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL),
   androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),
   paymentReturnBase: setting(process.env.EXPO_PUBLIC_PAYMENT_RETURN_BASE, ''),
+  mapsWebHost: setting(process.env.EXPO_PUBLIC_MAPS_WEB_HOST, 'https://www.google.com'),
 });

@@ -34,8 +34,8 @@ export function startTrackedRideTasks(context: RootContext, onRideGone: () => vo
       () => [tracked(), tracked() ? (rides().activeRide?.id ?? '') : ''] as const,
       ([isTracked, rideId]) => {
         if (!isTracked) {
-          actions.stopExternalNavigationWatch?.();
-          actions.clearExternalNavigationSession?.();
+          actions.stopExternalNavigationWatch();
+          actions.clearExternalNavigationSession();
           lastSeenRideId = null;
           return;
         }

@@ -1,6 +1,7 @@
 import { mapRendererModule } from '../../map/mapRendererModule';
 import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { chatModule } from '../chat/chatModule';
+import { externalNavigationModule } from '../externalNavigation/externalNavigationModule';
 import { headingModule } from '../heading/headingModule';
 import { keepAwakeModule } from '../keepAwake/keepScreenAwake';
 import { softUpdateCheckModule } from '../lifecycle/softUpdateCheck';
@@ -26,6 +27,7 @@ import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { shellModule } from '../shell/shellModule';
+import { supportModule } from '../support/supportModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
@@ -61,6 +63,8 @@ export const driverModules: readonly RootModule[] = [
   partnershipModule,
   ratingModule,
   navigationModule,
+  externalNavigationModule,
   walletModule,
+  supportModule,
   shellModule,
 ];

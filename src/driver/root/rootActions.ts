@@ -2,6 +2,7 @@ import type { RegistrationActions } from '../registration/registrationActions';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
+import type { ExternalNavigationActions } from '../externalNavigation/externalNavigationActions';
 import type { NavigationActions } from '../navigation/navigationActions';
 import type { OpenOrdersActions } from '../openOrders/openOrdersActions';
 import type { NotificationActions } from '../notifications/notificationActions';
@@ -19,6 +20,7 @@ import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
 import type { ShellActions } from '../shell/shellActions';
+import type { SupportActions } from '../support/supportActions';
 import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
@@ -32,9 +34,6 @@ export type NavigationHooks = {
   centerMainMapOnSettingsRegion?: () => void;
   /** The directions switch of the current ride. */
   setDirectionDisabled?: (disabled: boolean) => void;
-  /** Ends the wait for the driver's return from an external navigation app, and forgets that hand-off. */
-  stopExternalNavigationWatch?: () => void;
-  clearExternalNavigationSession?: () => void;
 };
 
 /**
@@ -58,10 +57,12 @@ export type RootActions = SessionActions &
   ChatActions &
   NavigationHooks &
   NavigationActions &
+  ExternalNavigationActions &
   NotificationActions &
   PushActions &
   RatingActions &
   WalletActions &
+  SupportActions &
   ShellActions & {
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;

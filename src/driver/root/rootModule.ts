@@ -29,6 +29,7 @@ export const FIRST_MOUNT_SLOTS = [
   'speedLimitLookup',
   'cityCameraFocus',
   'navigationSpeech',
+  'externalNavigation',
   'tokenRestore',
   'settingsLoad',
   'navigationLanguage',

@@ -114,7 +114,7 @@ export const HomeMapBinding = memo(function HomeMapBinding({
       onCenterOnDriver={actions.centerMainMapOnDriver ?? noop}
       onRetryRoute={actions.handleRetryNavigationRoute ?? noop}
       onToggleDirection={actions.handleToggleDirection ?? noop}
-      onOpenExternalNavigation={noop}
+      onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
     />
   );
 });

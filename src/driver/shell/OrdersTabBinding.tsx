@@ -113,6 +113,7 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
       onResetNoShowFlow={actions.handleResetNoShowFlow}
       onSubmitNoShow={actions.handleSubmitNoShow}
       onToggleRideWaiting={actions.handleToggleRideWaiting}
+      onRideAddressPress={actions.handleRideAddressPress}
     />
   );
 });

@@ -1,6 +1,6 @@
 import { CENTRAL_ROUTE } from '../testing/fixtureRoutes';
 import { pathMeters, scriptTrack } from '../testing/scriptTrack';
-import { CENTRAL_ROUTE_CORNERS, CENTRAL_ROUTE_STEPS, stepsAtCorners } from '../testing/fixtureSteps';
+import { CENTRAL_ROUTE_CORNERS, CENTRAL_ROUTE_STEPS, L_ROUTE, L_STEPS, stepsAtCorners } from '../testing/fixtureSteps';
 import { at, pathOf } from '../testing/localFrame';
 import { createSeededRandom } from '../testing/seededRandom';
 import { distanceMetersApprox } from './geoMath';
@@ -15,20 +15,6 @@ import {
   walkPolyline,
 } from './turnCues';
 
-// North 500 m, right (east) 300 m: a point every 10 m.
-const L_ROUTE = pathOf([
-  ...Array.from({ length: 50 }, (_, i) => [i * 10, 0] as const),
-  ...Array.from({ length: 31 }, (_, i) => [500, i * 10] as const),
-]);
-const L_STEPS = stepsAtCorners(
-  L_ROUTE,
-  [0, 50, 80],
-  [
-    { maneuver: 'DEPART', instruction: 'Head north' },
-    { maneuver: 'TURN_RIGHT', instruction: 'Turn right onto Kostava' },
-    { maneuver: 'arrive', instruction: 'Arrive' },
-  ],
-);
 const onRoute = (north: number) => ({ ...at(north, 0), heading: 0, speedKph: 30 });
 
 function cueAt(north: number, previous: TurnCue | null = null, polyline: unknown = L_ROUTE) {

@@ -1,6 +1,7 @@
 // Route steps for simulated trips: one step per stretch between corners, the turn at its start.
 import type { Coordinate } from '../engine/geoMath';
 import { CENTRAL_ROUTE } from './fixtureRoutes';
+import { pathOf } from './localFrame';
 
 export type FixtureStep = {
   instruction: string;
@@ -45,4 +46,19 @@ export const CENTRAL_ROUTE_STEPS: readonly FixtureStep[] = Object.freeze(
     { maneuver: 'TURN_RIGHT', instruction: 'Turn right onto Pekini Avenue' },
     { maneuver: 'ARRIVE', instruction: 'Your destination is on the right' },
   ]),
+);
+
+/** North 500 m, then right (east) 300 m, a point every 10 m; the turn is at index 50. */
+export const L_ROUTE = pathOf([
+  ...Array.from({ length: 50 }, (_, i) => [i * 10, 0] as const),
+  ...Array.from({ length: 31 }, (_, i) => [500, i * 10] as const),
+]);
+export const L_STEPS = stepsAtCorners(
+  L_ROUTE,
+  [0, 50, 80],
+  [
+    { maneuver: 'DEPART', instruction: 'Head north' },
+    { maneuver: 'TURN_RIGHT', instruction: 'Turn right onto Kostava' },
+    { maneuver: 'arrive', instruction: 'Arrive' },
+  ],
 );

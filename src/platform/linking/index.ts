@@ -1,4 +1,6 @@
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking as NativeLinking } from 'react-native';
+import { parseIntentUri } from './intentUri';
 import type { Linking } from './types';
 
 export type * from './types';
@@ -15,5 +17,12 @@ export const linking: Linking = {
     } catch {
       return false;
     }
+  },
+  // A start with a new-task flag answers at once; a missing activity rejects.
+  openIntentUri: async (uri) => {
+    const start = parseIntentUri(uri);
+    if (!start) throw new Error('Not an intent address');
+    const { action, ...params } = start;
+    await startActivityAsync(action, params);
   },
 };

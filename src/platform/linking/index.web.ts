@@ -17,4 +17,8 @@ export const linking: Linking = {
   },
   // A tab takes any web, mail or phone address; whether a pop-up is allowed shows only on opening.
   canOpenUrl: async (url) => OPENABLE.test(url.trim()),
+  // A browser page cannot start app activities.
+  openIntentUri: async () => {
+    throw new Error('Intents cannot be started here');
+  },
 };

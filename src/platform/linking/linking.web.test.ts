@@ -37,4 +37,12 @@ describe('the URL opener on the web build', () => {
   ])('answers whether %j can be opened: %s', async (url, expected) => {
     await expect(linking.canOpenUrl(url)).resolves.toBe(expected);
   });
+
+  it('starts no app activity from a page', async () => {
+    const open = vi.spyOn(window, 'open');
+    await expect(
+      linking.openIntentUri('intent:#Intent;action=android.intent.action.MAIN;package=ge.quvela.driver;end'),
+    ).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -6,4 +6,6 @@ export type Linking = {
   openUrl(url: string): Promise<void>;
   /** Whether some app here would take the address; false, never a rejection, when that cannot be told. */
   canOpenUrl(url: string): Promise<boolean>;
+  /** Starts the Android activity an "intent:" address names; rejects where it cannot be started. */
+  openIntentUri(uri: string): Promise<void>;
 };

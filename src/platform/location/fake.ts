@@ -34,9 +34,11 @@ export function createFakeLocation() {
   let holdingStarts = false;
   let held: Held[] = [];
   const watchers = new Set<(reading: LocationReading) => void>();
+  const balancedWatchers = new Set<(reading: LocationReading) => void>();
   const compasses = new Set<(reading: HeadingReading) => void>();
   const calls = { permissionReads: 0, permissionRequests: 0, lastKnown: [] as unknown[], currentPosition: 0 };
-  const starts = { watch: 0, heading: 0 };
+  const starts = { watch: 0, heading: 0, balancedWatch: 0 };
+  let balancedWatchError: Error | null = null;
   let placesByPoint = new Map<string, ReverseGeocodeScript>();
   let placesElsewhere: ReverseGeocodeScript = [];
   let geocodedPoints: GeoPoint[] = [];
@@ -83,6 +85,11 @@ export function createFakeLocation() {
     watchPosition(listener) {
       starts.watch += 1;
       return subscribe(watchers, listener);
+    },
+    watchBalancedPosition(listener) {
+      starts.balancedWatch += 1;
+      if (balancedWatchError) return Promise.reject(balancedWatchError);
+      return subscribe(balancedWatchers, listener);
     },
     watchHeading(listener) {
       starts.heading += 1;
@@ -134,10 +141,15 @@ export function createFakeLocation() {
     },
     /** The points the reverse geocoder was asked about, in order. */
     geocodedPoints: () => [...geocodedPoints],
-    /** Delivers one fix to every running watch. */
+    /** Delivers one fix to every running watch, the balanced ones too. */
     emitFix(reading: LocationReading) {
-      for (const listener of [...watchers]) listener(reading);
+      for (const listener of [...watchers, ...balancedWatchers]) listener(reading);
     },
+    /** Makes balanced watch starts reject until cleared with null. */
+    failBalancedWatch(error: Error | null) {
+      balancedWatchError = error;
+    },
+    activeBalancedWatches: () => balancedWatchers.size,
     emitHeading(reading: HeadingReading) {
       for (const listener of [...compasses]) listener(reading);
     },
@@ -152,6 +164,8 @@ export function createFakeLocation() {
       holdingStarts = false;
       held = [];
       watchers.clear();
+      balancedWatchers.clear();
+      balancedWatchError = null;
       compasses.clear();
       calls.permissionReads = 0;
       calls.permissionRequests = 0;
@@ -159,6 +173,7 @@ export function createFakeLocation() {
       calls.currentPosition = 0;
       starts.watch = 0;
       starts.heading = 0;
+      starts.balancedWatch = 0;
       placesByPoint = new Map();
       placesElsewhere = [];
       geocodedPoints = [];

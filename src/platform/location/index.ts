@@ -20,6 +20,11 @@ export const location: LocationService = {
       { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: 1, timeInterval: 500 },
       listener,
     ),
+  watchBalancedPosition: (listener) =>
+    Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.Balanced, distanceInterval: 8, timeInterval: 2000 },
+      listener,
+    ),
   watchHeading: (listener) => Location.watchHeadingAsync(listener),
   reverseGeocode: (point) =>
     boundedReverseGeocode(({ latitude, longitude }) => Location.reverseGeocodeAsync({ latitude, longitude }), point),

@@ -74,22 +74,26 @@ function getCurrentPosition(): Promise<LocationReading> {
   });
 }
 
+function watch(listener: (reading: LocationReading) => void, enableHighAccuracy: boolean) {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('Geolocation is not available'));
+  const id = geo.watchPosition(
+    (position) => listener(readingOf(position)),
+    // A lost signal is not the end of the watch: the browser keeps trying.
+    () => undefined,
+    { enableHighAccuracy, maximumAge: 0 },
+  );
+  return Promise.resolve({ remove: () => geo.clearWatch(id) });
+}
+
 export const location: LocationService = {
   getPermission,
   requestPermission,
   getLastKnownPosition: async () => null,
   getCurrentPosition,
-  async watchPosition(listener) {
-    const geo = geolocation();
-    if (!geo) throw new Error('Geolocation is not available');
-    const id = geo.watchPosition(
-      (position) => listener(readingOf(position)),
-      // A lost signal is not the end of the watch: the browser keeps trying.
-      () => undefined,
-      { enableHighAccuracy: true, maximumAge: 0 },
-    );
-    return { remove: () => geo.clearWatch(id) };
-  },
+  watchPosition: (listener) => watch(listener, true),
+  // The browser has no distance or time interval; it reports as it likes.
+  watchBalancedPosition: (listener) => watch(listener, false),
   watchHeading: async () => ({ remove: () => undefined }),
   reverseGeocode: async () => [],
 };

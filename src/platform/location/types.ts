@@ -46,6 +46,8 @@ export type LocationService = {
   getCurrentPosition(): Promise<LocationReading>;
   /** The continuous watch for navigation: best accuracy, every metre, every 500 ms. */
   watchPosition(listener: (reading: LocationReading) => void): Promise<LocationSubscription>;
+  /** A lighter watch while the driver is away in another app: balanced accuracy, every 8 m, every 2000 ms. */
+  watchBalancedPosition(listener: (reading: LocationReading) => void): Promise<LocationSubscription>;
   /** Compass updates; nothing where the device has no compass. */
   watchHeading(listener: (reading: HeadingReading) => void): Promise<LocationSubscription>;
   /**

@@ -1,4 +1,4 @@
-// The map picker's one entry point for its host: constants, records, fetchers, resolvers and camera.
+// The map picker's one entry point for its host: constants, records, fetchers, resolvers, camera and the engine.
 export {
   MAP_PICKER_BOOT_GUARD_MS,
   MAP_PICKER_PAN_DEBOUNCE_MS,
@@ -37,3 +37,16 @@ export {
   regionFromCoordinate,
   isZoomOnlyRegionChange,
 } from './camera';
+export { useMapPickupEngine, createMapPickupDeps, type MapPickupEngineView } from './useMapPickupEngine';
+export {
+  createMapPickupEngine,
+  type MapPickupEngine,
+  type MapPickupInputs,
+  type MapPickupDeps,
+  type MapPickupState,
+  type DevicePosition,
+  type PoiTap,
+} from './mapPickupEngine';
+export { createMapPickupServices, type MapPickupServices } from './mapPickupServices';
+export type { PickerSelection, PickerCommitMeta, PlacementExtras } from './pickerSelection';
+export { pickBestSecondaryLabel } from './pinAnswerRules';

@@ -1,0 +1,105 @@
+import { memo, useMemo } from 'react';
+import type { RouteOption } from '../../driver/navigation/navigationStore';
+import { buildRouteDirectionArrows } from '../../navigation/services/routeDirectionArrows';
+import type { MapPoint } from '../../navigation/services/mapPoint';
+import { MapPolyline } from '../../platform/map';
+import { ActiveRouteCorridor } from '../route/ActiveRouteCorridor';
+import { RouteDirectionArrows } from '../route/RouteDirectionArrows';
+import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../route/routeDirectionChevrons';
+
+export type TrackedRouteLayersProps = {
+  routeLine: readonly unknown[] | null;
+  routeIdentity: string;
+  corridorPoints: readonly MapPoint[];
+  routeStrokeColors?: readonly string[] | null;
+  routeSteps?: unknown;
+  supersededRoutePolyline?: readonly MapPoint[] | null;
+  routeDeviationActive: boolean;
+  routeOptions?: readonly RouteOption[] | null;
+  selectedRouteOptionId?: string | null;
+  onSelectRouteOption?: (optionId: string) => void;
+};
+
+const ALTERNATIVE_DASH = [14, 10];
+const SUPERSEDED_DASH = [10, 8];
+
+/** The left route, the tappable alternatives, the painted route and its chevrons. */
+export const TrackedRouteLayers = memo(function TrackedRouteLayers({
+  routeLine,
+  routeIdentity,
+  corridorPoints,
+  routeStrokeColors,
+  routeSteps,
+  supersededRoutePolyline,
+  routeDeviationActive,
+  routeOptions,
+  selectedRouteOptionId,
+  onSelectRouteOption,
+}: TrackedRouteLayersProps) {
+  // The chevrons are rebuilt for a new route only, never per fix: the identity text stands for the line.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  const arrowLine = useMemo(() => routeLine, [routeIdentity]);
+  const arrows = useMemo(
+    () => buildRouteDirectionArrows(arrowLine, { spacingMeters: ARROW_SPACING_M, maxArrows: ARROW_MAX_COUNT }),
+    [arrowLine],
+  );
+  const chosen = selectedRouteOptionId ?? 'primary';
+  const alternatives =
+    Array.isArray(routeOptions) && routeOptions.length >= 2
+      ? routeOptions.filter(
+          (option) => option.id !== chosen && Array.isArray(option.polylinePoints) && option.polylinePoints.length >= 2,
+        )
+      : [];
+  const superseded =
+    routeDeviationActive && Array.isArray(supersededRoutePolyline) && supersededRoutePolyline.length >= 2
+      ? supersededRoutePolyline
+      : null;
+  return (
+    <>
+      {superseded ? (
+        <MapPolyline
+          key={`superseded-${routeIdentity}`}
+          testID="map.route.superseded"
+          coordinates={superseded}
+          strokeColor="#90a4ae"
+          strokeWidth={3}
+          lineDashPattern={SUPERSEDED_DASH}
+        />
+      ) : null}
+      {alternatives.map((option) => (
+        <MapPolyline
+          key={`alt-${option.id}`}
+          testID={`map.route.alt.${option.id}`}
+          coordinates={option.polylinePoints}
+          strokeColor="#94a3b8"
+          strokeWidth={5}
+          lineDashPattern={ALTERNATIVE_DASH}
+          lineCap="round"
+          lineJoin="round"
+          zIndex={1}
+          tappable
+          onPress={() => onSelectRouteOption?.(option.id)}
+        />
+      ))}
+      {corridorPoints.length >= 2 ? (
+        <>
+          <ActiveRouteCorridor
+            coordinates={corridorPoints}
+            junctionCoordinates={routeLine}
+            routeStrokeColors={routeStrokeColors}
+            routeSteps={routeSteps}
+            paintKey={routeIdentity}
+            strokeWidth={6}
+            zIndex={2}
+          />
+          <RouteDirectionArrows
+            polyline={arrowLine}
+            arrows={arrows}
+            keyPrefix="ride-dir"
+            paintGeneration={routeIdentity}
+          />
+        </>
+      ) : null}
+    </>
+  );
+});

@@ -1,0 +1,64 @@
+import { isRideHeadingToPickup } from '../../driver/rides/rideHeading';
+import { isRideStopCompleted, sortRideStops } from '../../driver/rides/rideStops';
+import type { Ride } from '../../driver/rides/rideTypes';
+import { routeCorridorIdentity } from '../../navigation/engine/geoMath';
+import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
+import { computeDistanceRouteProgress, stepEndPoint } from '../../navigation/progress/routeProgress';
+
+const NO_POINTS: readonly MapPoint[] = [];
+
+/** The line the tracked map paints and follows: the whole route, else the part ahead, else none. */
+export function trackedRouteLine(
+  fullRoutePolyline: readonly unknown[] | null | undefined,
+  routePolyline: readonly unknown[] | null | undefined,
+): readonly unknown[] | null {
+  if (Array.isArray(fullRoutePolyline) && fullRoutePolyline.length >= 2) return fullRoutePolyline;
+  if (Array.isArray(routePolyline) && routePolyline.length >= 2) return routePolyline;
+  return null;
+}
+
+/** The identity text of the painted line; "none" without one. */
+export function trackedRouteIdentity(line: readonly unknown[] | null): string {
+  return line ? routeCorridorIdentity(line) || 'none' : 'none';
+}
+
+/** The usable points of the route ahead, when it has at least two entries. */
+export function trackedCorridorPoints(routePolyline: readonly unknown[] | null | undefined): readonly MapPoint[] {
+  if (!Array.isArray(routePolyline) || routePolyline.length < 2) return NO_POINTS;
+  return routePolyline.filter(isValidMapPoint);
+}
+
+const pointOf = (lat: unknown, lng: unknown): MapPoint | null =>
+  typeof lat === 'number' && Number.isFinite(lat) && typeof lng === 'number' && Number.isFinite(lng)
+    ? { latitude: lat, longitude: lng }
+    : null;
+
+/** Where the puck looks when no route helps: the active step's end, else the ride's current target. */
+export function trackedFocusTarget(
+  activeStep: unknown,
+  ride: Ride | null | undefined,
+  arrivalConfirmedAt: number | null | undefined,
+): MapPoint | null {
+  const stepEnd = activeStep ? stepEndPoint(activeStep) : null;
+  if (stepEnd) return stepEnd;
+  if (!ride) return null;
+  if (isRideHeadingToPickup(ride, arrivalConfirmedAt)) {
+    const pickup = pointOf(ride.pickupLat, ride.pickupLng);
+    if (pickup) return pickup;
+  }
+  const stop = sortRideStops(ride.stops).find((entry) => !isRideStopCompleted(entry));
+  if (stop) return { latitude: stop.lat, longitude: stop.lng };
+  return pointOf(ride.destinationLat, ride.destinationLng);
+}
+
+/** The travelled share the ETA bar draws: the given one held in 0..1, else worked out from the fix. */
+export function trackedProgress(
+  routeTravelProgress: unknown,
+  fix: unknown,
+  line: readonly unknown[] | null,
+): number | null {
+  if (typeof routeTravelProgress === 'number' && Number.isFinite(routeTravelProgress)) {
+    return Math.min(1, Math.max(0, routeTravelProgress));
+  }
+  return line ? computeDistanceRouteProgress(fix, line) : null;
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { resolveTurnCue, type TurnCue } from '../../navigation/engine/turnCues';
+
+export type TrackedTurnCueInput = {
+  tracked: boolean;
+  routeFallbackActive: boolean;
+  loadingRoute: boolean;
+  routeSteps: unknown;
+  gpsLocation: { latitude?: unknown; longitude?: unknown; speed?: unknown; speedKph?: unknown } | null | undefined;
+  progress: number | null;
+  routePolyline: unknown;
+  fullRoutePolyline: unknown;
+  routeLine: unknown;
+};
+
+type Kept = { from: readonly unknown[]; cue: TurnCue | null; previous: TurnCue | null };
+
+/**
+ * The turn cue the tracked map shows: resolved again when the mode, the route state, the steps,
+ * the fix's place or speed, the progress or a route list change; held while the route loads,
+ * cleared outside tracked mode and on a straight-line fallback.
+ */
+export function useTrackedTurnCue(input: TrackedTurnCueInput): TurnCue | null {
+  const fix = input.gpsLocation;
+  const from = [
+    input.tracked,
+    input.routeFallbackActive,
+    input.loadingRoute,
+    input.routeSteps,
+    fix?.latitude,
+    fix?.longitude,
+    fix?.speed,
+    fix?.speedKph,
+    input.progress,
+    input.routePolyline,
+    input.fullRoutePolyline,
+  ];
+  const [kept, setKept] = useState<Kept>(() => advance({ from, cue: null, previous: null }, from, input));
+  if (kept.from.length === from.length && kept.from.every((value, index) => Object.is(value, from[index]))) {
+    return kept.cue;
+  }
+  const next = advance(kept, from, input);
+  setKept(next);
+  return next.cue;
+}
+
+function advance(kept: Kept, from: readonly unknown[], input: TrackedTurnCueInput): Kept {
+  if (!input.tracked || input.routeFallbackActive) return { from, cue: null, previous: null };
+  if (input.loadingRoute) return { ...kept, from };
+  const { cue } = resolveTurnCue(kept.previous, input.routeSteps, input.gpsLocation, input.routeLine);
+  return { from, cue, previous: cue };
+}
