@@ -71,7 +71,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
     expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
     expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
-    expect(placeholder('ActiveRideDockPanel')).toBeNull();
+    expect(screen.queryByTestId('activeRideDock')).toBeNull();
     act(() => root.actions.setActiveTab('orders'));
     expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
@@ -91,7 +91,7 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
-    expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
+    expect(screen.getByTestId('activeRideDock')).toBeTruthy();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('earnings'));
     expect(placeholder('EarningsTab')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('40');
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.queryByTestId('shell.bottomStack')).toBeNull();
-    expect(placeholder('FullscreenMapModal')).toBeTruthy();
+    expect(screen.getByTestId('fullscreenMap')).toBeTruthy();
     act(() => root.actions.closeFullscreenMap());
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('');
     expect(screen.getByTestId('tabBar')).toBeTruthy();
@@ -207,9 +207,8 @@ describe('the signed-in shell', () => {
     expect(placeholder('SoundSettingsModal')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'SoundSettingsModal']) {
-      expect(placeholder(name)).toBeNull();
-    }
+    expect(screen.queryByTestId('fullscreenMap')).toBeNull();
+    expect(placeholder('SoundSettingsModal')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();

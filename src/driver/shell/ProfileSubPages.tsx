@@ -8,6 +8,7 @@ import { SupportModal } from '../../profile/support/SupportModal';
 import { PromoCampaignsModal } from '../../wallet/promotions/PromoCampaignsModal';
 import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedeemModal';
 import { useRootAccountPickers, useRootDocumentUploads } from '../accountBindings/AccountBindings';
+import { useProfileEditing } from '../profileEditing/useProfileEditing';
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
@@ -91,22 +92,13 @@ const ProfileMainPage = memo(function ProfileMainPage() {
 });
 
 const ProfileEditPage = memo(function ProfileEditPage() {
-  const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { styles, appLanguage, isDarkTheme } = useCommon();
   const pickers = useRootAccountPickers();
   const uploads = useRootDocumentUploads();
   const { profile, phone } = useProfileValues();
   const error = useRootStore('status', (state) => state.errorText);
   const setError = useRootStore('status', (state) => state.setError);
-  const editing = useRootStore(
-    'profileEditing',
-    useShallow((state) => ({
-      profileForm: state.profileForm,
-      setProfileForm: state.setProfileForm,
-      profilePhoneVerificationCode: state.profilePhoneVerificationCode,
-      profilePhoneVerificationReady: state.profilePhoneVerificationReady,
-      setProfilePhoneVerificationCode: state.setProfilePhoneVerificationCode,
-    })),
-  );
+  const editing = useProfileEditing();
   const catalog = useRootStore('vehicleCatalog', (state) => state.catalog);
   return (
     <ProfileEditModal
@@ -115,7 +107,12 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       profile={profile}
       phone={phone}
       error={error}
-      {...editing}
+      profileForm={editing.profileForm}
+      setProfileForm={editing.setProfileForm}
+      profilePhoneVerificationCode={editing.profilePhoneVerificationCode}
+      profilePhoneVerificationReady={editing.profilePhoneVerificationReady}
+      setProfilePhoneVerificationCode={editing.setProfilePhoneVerificationCode}
+      profileSaving={editing.profileSaving}
       vehicleClasses={catalog.vehicleClasses}
       vehicleColors={catalog.vehicleColors}
       vehiclePhotoUploading={uploads.vehiclePhotoUploading}
@@ -123,14 +120,14 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      onClose={actions.closeProfileEditModal}
+      onClose={editing.closeProfileEditModal}
       setError={setError}
       openVehiclePicker={pickers.openVehiclePicker}
       openPlatePicker={pickers.openPlatePicker}
       openYearPicker={pickers.openYearPicker}
-      handleProfile={actions.handleProfile}
-      handleRequestProfilePhoneVerification={actions.handleRequestProfilePhoneVerification}
-      handleVerifyProfilePhone={actions.handleVerifyProfilePhone}
+      handleProfile={editing.handleProfile}
+      handleRequestProfilePhoneVerification={editing.handleRequestProfilePhoneVerification}
+      handleVerifyProfilePhone={editing.handleVerifyProfilePhone}
       handlePickVehiclePhotoForProfile={uploads.handlePickVehiclePhotoForProfile}
       handlePickProfileDocument={uploads.handlePickProfileDocument}
     />
