@@ -1,42 +1,36 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { memo, createElement } from 'react';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
 import { secureStore } from '../../platform/secureStore/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { never, renderCounts as renders } from '../../test/renderCounts';
 import { DriverApp } from '../App';
 import type { Ride } from '../rides/rideTypes';
 
-// Renders of the views the shell mounts, counted behind their own memo.
-const renders = vi.hoisted(() => ({}) as Record<string, number>);
-function counted<P extends object>(name: string, View: ComponentType<P>) {
-  return memo(function Counted(props: P) {
-    renders[name] = (renders[name] ?? 0) + 1;
-    return createElement(View, props);
-  });
-}
 vi.mock('./DriverBottomTabBar', async (load) => {
   const real = await load<typeof import('./DriverBottomTabBar')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, DriverBottomTabBar: counted('tabBar', real.DriverBottomTabBar) };
 });
 vi.mock('./DriverOnlineToggle', async (load) => {
   const real = await load<typeof import('./DriverOnlineToggle')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, DriverOnlineToggle: counted('toggle', real.DriverOnlineToggle) };
 });
 vi.mock('../../map/HomeTabContent', async (load) => {
   const real = await load<typeof import('../../map/HomeTabContent')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, HomeTabContent: counted('homeMap', real.HomeTabContent) };
 });
 vi.mock('../../orders/OrdersTabContent', async (load) => {
   const real = await load<typeof import('../../orders/OrdersTabContent')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
 });
-
-const never = () => vi.fn(() => new Promise<never>(() => undefined));
 
 beforeEach(() => vi.stubGlobal('fetch', never()));
 afterEach(() => vi.unstubAllGlobals());

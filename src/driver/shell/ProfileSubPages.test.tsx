@@ -1,34 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { createElement, memo } from 'react';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
 import { secureStore } from '../../platform/secureStore/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { never, renderCounts as renders } from '../../test/renderCounts';
 import { DriverApp } from '../App';
 import type { ProfileSubPage } from '../view/viewStore';
 
-// Renders of the profile pages, counted behind their own memo.
-const renders = vi.hoisted(() => ({}) as Record<string, number>);
-function counted<P extends object>(name: string, View: ComponentType<P>) {
-  return memo(function Counted(props: P) {
-    renders[name] = (renders[name] ?? 0) + 1;
-    return createElement(View, props);
-  });
-}
 vi.mock('../../profile/ProfileTab', async (load) => {
   const real = await load<typeof import('../../profile/ProfileTab')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, ProfileTab: counted('main', real.ProfileTab) };
 });
 vi.mock('../../profile/ProfileEditModal', async (load) => {
   const real = await load<typeof import('../../profile/ProfileEditModal')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, ProfileEditModal: counted('edit', real.ProfileEditModal) };
 });
 vi.mock('../../profile/support/SupportModal', async (load) => {
   const real = await load<typeof import('../../profile/support/SupportModal')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, SupportModal: counted('support', real.SupportModal) };
 });
-
-const never = () => vi.fn(() => new Promise<never>(() => undefined));
 
 beforeEach(() => vi.stubGlobal('fetch', never()));
 afterEach(() => vi.unstubAllGlobals());
