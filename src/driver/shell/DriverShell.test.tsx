@@ -26,6 +26,10 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
   const { counted } = await import('../../test/renderCounts');
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
+vi.mock('../../wallet/EarningsTab', async (load) => {
+  const real = await load<typeof import('../../wallet/EarningsTab')>();
+  return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
+});
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
   const { counted } = await import('../../test/renderCounts');
@@ -61,7 +65,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
     expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
     expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
-    expect(placeholder('ActiveRideDockPanel')).toBeNull();
+    expect(screen.queryByTestId('activeRideDock')).toBeNull();
     act(() => root.actions.setActiveTab('orders'));
     expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
@@ -81,7 +85,7 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
-    expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
+    expect(screen.getByTestId('activeRideDock')).toBeTruthy();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('earnings'));
     expect(placeholder('EarningsTab')).toBeTruthy();
@@ -94,7 +98,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('40');
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.queryByTestId('shell.bottomStack')).toBeNull();
-    expect(placeholder('FullscreenMapModal')).toBeTruthy();
+    expect(screen.getByTestId('fullscreenMap')).toBeTruthy();
     act(() => root.actions.closeFullscreenMap());
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('');
     expect(screen.getByTestId('tabBar')).toBeTruthy();
@@ -145,6 +149,21 @@ describe('the signed-in shell', () => {
     expect((renders.ordersTab ?? 0) - opened).toBe(3);
   });
 
+  it('never redraws the earnings tab for a fix', async () => {
+    const root = await signedInShell();
+    act(() => root.actions.setActiveTab('earnings'));
+    const before = renders.earningsTab ?? 0;
+    expect(before).toBeGreaterThan(0);
+    for (let i = 0; i < 5; i += 1) {
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    }
+    expect((renders.earningsTab ?? 0) - before).toBe(0);
+  });
+
   it('lays the completion notice over the rating and closes the order detail when a ride becomes tracked', async () => {
     const root = await signedInShell();
     const offer: Ride = { id: 'o1', status: 'requested' };
@@ -182,9 +201,8 @@ describe('the signed-in shell', () => {
     expect(placeholder('SoundSettingsModal')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'SoundSettingsModal']) {
-      expect(placeholder(name)).toBeNull();
-    }
+    expect(screen.queryByTestId('fullscreenMap')).toBeNull();
+    expect(placeholder('SoundSettingsModal')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();
