@@ -28,6 +28,7 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
 });
 vi.mock('../../wallet/EarningsTab', async (load) => {
   const real = await load<typeof import('../../wallet/EarningsTab')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
 });
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
