@@ -10,6 +10,3 @@ export function counted<P extends object>(name: string, View: ComponentType<P>) 
     return createElement(View, props);
   });
 }
-
-/** A service call that never answers. */
-export const never = () => vi.fn(() => new Promise<never>(() => undefined));

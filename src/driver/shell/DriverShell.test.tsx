@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
-import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot, settle } from '../../test/driverRootHarness';
-import { never, renderCounts as renders } from '../../test/renderCounts';
-import { DriverApp } from '../App';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderCounts as renders } from '../../test/renderCounts';
+import { pendingForever, renderSignedInShell } from '../../test/renderSignedInShell';
 import type { Ride } from '../rides/rideTypes';
 
 vi.mock('./DriverBottomTabBar', async (load) => {
@@ -26,6 +23,11 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
   const { counted } = await import('../../test/renderCounts');
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
+vi.mock('../../profile/SettingsModal', async (load) => {
+  const real = await load<typeof import('../../profile/SettingsModal')>();
+  const { counted } = await import('../../test/renderCounts');
+  return { ...real, SettingsModal: counted('settings', real.SettingsModal) };
+});
 vi.mock('../../wallet/EarningsTab', async (load) => {
   const real = await load<typeof import('../../wallet/EarningsTab')>();
   const { counted } = await import('../../test/renderCounts');
@@ -37,24 +39,10 @@ vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
 });
 
-beforeEach(() => vi.stubGlobal('fetch', never()));
+beforeEach(() => vi.stubGlobal('fetch', pendingForever()));
 afterEach(() => vi.unstubAllGlobals());
 
-async function signedInShell() {
-  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-  const { root } = createTestRoot({
-    api: {
-      getDriverProfile: never(),
-      getMyRides: never(),
-      getAllOpenRides: never(),
-      getScheduledOpenRides: never(),
-    },
-  });
-  render(<DriverApp root={root} />);
-  await screen.findByTestId('app.shell');
-  await act(settle);
-  return root;
-}
+const signedInShell = () => renderSignedInShell();
 
 const tracked: Ride = { id: 'r1', status: 'accepted' };
 const placeholder = (name: string) => screen.queryByTestId(`placeholder.${name}`);
@@ -109,11 +97,11 @@ describe('the signed-in shell', () => {
     await signedInShell();
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     fireEvent.click(screen.getByTestId('profile.openSettings'));
-    expect(placeholder('SettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('settings.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     expect(screen.getByTestId('profile.tab')).toBeTruthy();
-    expect(placeholder('SettingsModal')).toBeNull();
+    expect(screen.queryByTestId('settings.page')).toBeNull();
   });
 
   it('redraws only the home map for a new fix', async () => {
@@ -130,6 +118,19 @@ describe('the signed-in shell', () => {
     const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
     expect(delta('homeMap')).toBe(10);
     expect([delta('tabBar'), delta('toggle'), delta('dock')]).toEqual([0, 0, 0]);
+  });
+
+  it('does not redraw the settings page for a new fix, and sets home at the fix of the tap', async () => {
+    const root = await signedInShell();
+    fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
+    fireEvent.click(screen.getByTestId('profile.openSettings'));
+    const before = renders.settings ?? 0;
+    const fix = (i: number) => ({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 });
+    for (let i = 0; i < 5; i += 1) act(() => root.stores.presence.getState().setGpsLocation(fix(i)));
+    expect((renders.settings ?? 0) - before).toBe(0);
+    fireEvent.click(screen.getByTestId('settings.orderFilters'));
+    fireEvent.click(screen.getByTestId('orderFilters.setHere'));
+    expect(root.stores.settings.getState()).toMatchObject({ goHomeEnabled: true, goHomeLat: fix(4).latitude });
   });
 
   it('hands the orders tab a fix only while its order detail is open', async () => {
@@ -199,11 +200,11 @@ describe('the signed-in shell', () => {
     });
     expect(screen.getByTestId('rideChat.sheet')).toBeTruthy();
     expect(screen.getByTestId('incident.sheet')).toBeTruthy();
-    expect(placeholder('SoundSettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('soundSettings.card')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
     expect(screen.queryByTestId('fullscreenMap')).toBeNull();
-    expect(placeholder('SoundSettingsModal')).toBeNull();
+    expect(screen.queryByTestId('soundSettings.card')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();

@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
-import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot, settle } from '../../test/driverRootHarness';
-import { never, renderCounts as renders } from '../../test/renderCounts';
-import { DriverApp } from '../App';
+import { act } from '@testing-library/react';
+import { settle } from '../../test/driverRootHarness';
+import { renderCounts as renders } from '../../test/renderCounts';
+import { pendingForever, renderSignedInShell } from '../../test/renderSignedInShell';
 import type { ProfileSubPage } from '../view/viewStore';
 
 vi.mock('../../profile/ProfileTab', async (load) => {
@@ -22,26 +20,14 @@ vi.mock('../../profile/support/SupportModal', async (load) => {
   return { ...real, SupportModal: counted('support', real.SupportModal) };
 });
 
-beforeEach(() => vi.stubGlobal('fetch', never()));
+beforeEach(() => vi.stubGlobal('fetch', pendingForever()));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the profile pages', () => {
   it.each(['main', 'edit', 'support'] as const)(
     '%s draws nothing again for a GPS fix',
     async (page: ProfileSubPage) => {
-      secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-      const { root } = createTestRoot({
-        api: {
-          getDriverProfile: never(),
-          getMyRides: never(),
-          getAllOpenRides: never(),
-          getScheduledOpenRides: never(),
-          getMySupportTickets: never(),
-        },
-      });
-      render(<DriverApp root={root} />);
-      await screen.findByTestId('app.shell');
-      await act(settle);
+      const root = await renderSignedInShell({ getMySupportTickets: pendingForever() });
       act(() => {
         root.actions.setActiveTab('profile');
         root.stores.view.getState().setProfileSubPage(page);
