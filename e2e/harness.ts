@@ -40,8 +40,8 @@ async function getBrowser() {
   return browser;
 }
 
-/** What a page may be given besides its size: a position and the permissions to read it. */
-export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
+/** What a page may be given besides its size: a position, the permissions to read it, a time zone. */
+export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions' | 'timezoneId'>;
 
 /**
  * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.
@@ -67,6 +67,18 @@ export async function openApp(
 /** Where the web build's stand-in of the secure store keeps the sign-in token. */
 export const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
 export const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
+
+/** The demo driver signed in by a stored token on a page standing in Tbilisi; resolves once the shell shows. */
+export async function openSignedInInTbilisi(): Promise<Page> {
+  const { token } = await control('/token');
+  const page = await openApp('/', undefined, {
+    geolocation: TBILISI,
+    permissions: ['geolocation'],
+    initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
+  });
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+  return page;
+}
 
 /**
  * The demo driver, online at the service, signed in by a stored token on a page whose browser
