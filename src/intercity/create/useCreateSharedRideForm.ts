@@ -64,7 +64,7 @@ export function useCreateSharedRideForm({ visible, token, catalog, copy, onCreat
   const [draft, setDraft] = useState(() => new Date());
   const [submitting, setSubmitting] = useState(false);
   const [notice, setNotice] = useState<FormNotice | null>(null);
-  const latest = useRef({
+  const snapshot = {
     copy,
     onCreated,
     onRequestClose,
@@ -74,19 +74,10 @@ export function useCreateSharedRideForm({ visible, token, catalog, copy, onCreat
     regionTarget,
     sheet,
     draft,
-  });
+  };
+  const latest = useRef(snapshot);
   useLayoutEffect(() => {
-    latest.current = {
-      copy,
-      onCreated,
-      onRequestClose,
-      values,
-      pickupRegionId,
-      dropoffRegionId,
-      regionTarget,
-      sheet,
-      draft,
-    };
+    latest.current = snapshot;
   });
   // The form goes with the tab (at sign-out too): a create answering later changes nothing.
   const mounted = useRef(true);
