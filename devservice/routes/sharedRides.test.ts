@@ -229,3 +229,25 @@ describe('the driver runs a shared ride', () => {
     expect(state.body.data.sharedRides).toHaveLength(3);
   });
 });
+
+describe('the shared ride history', () => {
+  it('pages the finished rides newest first within inclusive days', async () => {
+    const headers = await auth();
+    const days = ['2026-03-01', '2026-03-02', '2026-03-02', '2026-03-03'];
+    for (const [index, day] of days.entries())
+      await seed({ status: index === 3 ? 'cancelled' : 'completed', departureAt: `${day}T0${index}:00:00.000Z` });
+    await seed({ status: 'pooling', departureAt: '2026-03-02T05:00:00.000Z' });
+    const list = async (query: string) =>
+      (await call('GET', `/api/v1/shared-rides/me?scope=history&${query}`, undefined, headers)).body.data;
+
+    const first = await list('page=1&limit=2');
+    expect(first.meta).toEqual({ totalItems: 4, totalPages: 2 });
+    expect(first.sharedRides.map((ride: Record<string, unknown>) => ride.departureAt)).toEqual([
+      '2026-03-03T03:00:00.000Z',
+      '2026-03-02T02:00:00.000Z',
+    ]);
+    const day = await list('dateFrom=2026-03-02&dateTo=2026-03-02');
+    expect(day.meta).toEqual({ totalItems: 2, totalPages: 1 });
+    expect((await list('dateFrom=2026-03-03')).meta.totalItems).toBe(1);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { sharedRideHistoryPage } from '../sharedRideHistory';
 import { authorizedDriver, recordBody } from '../requestInput';
 import {
   ACTIVE_SHARED_RIDE_STATUSES,
@@ -108,11 +109,13 @@ export const sharedRideRoutes: RouteModule = (app, { state, realtime }) => {
     return ok(reply, { sharedRide: sharedRideView(ride) });
   }
 
-  app.get<{ Querystring: { scope?: unknown } }>('/shared-rides/me', async (request, reply) => {
+  app.get<{ Querystring: Record<string, unknown> }>('/shared-rides/me', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);
     if (!driver) return reply;
     const scope = request.query.scope ?? 'active';
-    if (scope !== 'active') return fail(reply, 400, 'VALIDATION_ERROR', 'scope must be active');
+    if (scope === 'history')
+      return ok(reply, sharedRideHistoryPage(book.ridesOf(driver.id), request.query, sharedRideView));
+    if (scope !== 'active') return fail(reply, 400, 'VALIDATION_ERROR', 'scope must be active or history');
     const rides = book.ridesOf(driver.id).filter((ride) => ACTIVE_SHARED_RIDE_STATUSES.has(ride.status));
     return ok(reply, { sharedRides: rides.map(sharedRideView) });
   });

@@ -1,10 +1,15 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
 import type { MapThemePreference } from '../core/driverSettings';
 import type { MapControlButtons } from '../core/mapControls';
 import type { NavigationRegion } from '../core/regionCatalog';
 import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
-import { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
+import { getRegionalTabCopy } from '../texts/getRegionalTabCopy';
+import { ScaledText } from '../ui/ScaledText';
+import { CreateSharedRideModal, type MeetingPointPickerProps } from './create/CreateSharedRideModal';
+import { SharedRideHistoryList } from './history/SharedRideHistoryList';
+import { SharedRidesList } from './list/SharedRidesList';
 
 export type RegionalOrdersTabContentProps = {
   styles: DriverStyleSheet;
@@ -28,14 +33,119 @@ export type RegionalOrdersTabContentProps = {
   onWalletUpdated: (wallet: unknown) => void;
   onOpenSoundSettings: () => void;
   onChangeRideAlertSounds: (on: boolean) => void;
+  /** The map picker of the create form's meeting point. */
+  MeetingPointPicker?: ComponentType<MeetingPointPickerProps>;
 };
 
-/** Stand-in of the regional tab. */
+type Mode = 'active' | 'history';
+const MODES: readonly Mode[] = ['active', 'history'];
+const CREATE_GAP = { marginTop: 10 };
+
+/** The intercity tab: active rides or their history, and the create form kept mounted. */
 export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(props: RegionalOrdersTabContentProps) {
+  const { styles, token, appLanguage, isDarkTheme, onWalletUpdated } = props;
+  const copy = useMemo(() => getRegionalTabCopy(appLanguage), [appLanguage]);
+  const [mode, setMode] = useState<Mode>('active');
+  const [creating, setCreating] = useState(false);
+  const [createdCount, setCreatedCount] = useState(0);
+  const refreshKey = (props.refreshKey || 0) + createdCount;
+  const openCreate = useCallback(() => setCreating(true), []);
+  const closeCreate = useCallback(() => setCreating(false), []);
+  const onCreated = useCallback(
+    (wallet: unknown) => {
+      setCreating(false);
+      setCreatedCount((count) => count + 1);
+      onWalletUpdated(wallet ?? null);
+    },
+    [onWalletUpdated],
+  );
+
   return (
-    <PlaceholderScreen
-      name="RegionalOrdersTabContent"
-      values={{ regions: props.regions.length, refreshKey: props.refreshKey, token: props.token ? 'set' : '' }}
-    />
+    <View testID="regional.tab" style={styles.section} {...({ dataSet: { refreshKey: String(refreshKey) } } as object)}>
+      <ScaledText style={[styles.sectionTitle, styles.sectionTitleCentered]}>{copy.title}</ScaledText>
+      <View style={styles.historyModeRow}>
+        {MODES.map((entry) => (
+          <ModeButton
+            key={entry}
+            mode={entry}
+            label={copy[entry]}
+            active={mode === entry}
+            styles={styles}
+            onChoose={setMode}
+          />
+        ))}
+      </View>
+      <Pressable
+        testID="regional.create"
+        accessibilityRole="button"
+        onPress={openCreate}
+        style={[styles.solid, CREATE_GAP]}
+      >
+        <ScaledText style={styles.solidText}>{`➕ ${copy.createOrder}`}</ScaledText>
+      </Pressable>
+      {mode === 'active' ? (
+        <SharedRidesList
+          styles={styles}
+          token={token}
+          refreshKey={refreshKey}
+          gpsLocation={props.gpsLocation}
+          onActiveSharedRideChange={props.onActiveSharedRideChange}
+          appLanguage={appLanguage}
+          isDarkTheme={isDarkTheme}
+          mapTheme={props.mapTheme}
+          mapControlsVisible={props.mapControlsVisible}
+          mapControlsOffsetY={props.mapControlsOffsetY}
+          mapControlButtons={props.mapControlButtons}
+          rideAlertSoundsEnabled={props.rideAlertSoundsEnabled}
+          navigationVoiceEnabled={props.navigationVoiceEnabled}
+          onOpenSoundSettings={props.onOpenSoundSettings}
+          onChangeRideAlertSounds={props.onChangeRideAlertSounds}
+        />
+      ) : (
+        <SharedRideHistoryList
+          styles={styles}
+          token={token}
+          refreshKey={refreshKey}
+          appLanguage={appLanguage}
+          isDarkTheme={isDarkTheme}
+        />
+      )}
+      <CreateSharedRideModal
+        visible={creating}
+        onRequestClose={closeCreate}
+        styles={styles}
+        token={token}
+        regions={props.regions}
+        onCreated={onCreated}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+        mapTheme={props.mapTheme}
+        gpsLocation={creating && props.MeetingPointPicker ? props.gpsLocation : null}
+        MeetingPointPicker={props.MeetingPointPicker}
+      />
+    </View>
+  );
+});
+
+type ModeButtonProps = {
+  mode: Mode;
+  label: string;
+  active: boolean;
+  styles: RegionalOrdersTabContentProps['styles'];
+  onChoose: (mode: Mode) => void;
+};
+
+const ModeButton = memo(function ModeButton({ mode, label, active, styles, onChoose }: ModeButtonProps) {
+  const press = useCallback(() => onChoose(mode), [onChoose, mode]);
+  return (
+    <Pressable
+      testID={`regional.mode.${mode}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={press}
+      style={[styles.historyModeButton, active && styles.historyModeButtonActive]}
+    >
+      <ScaledText style={[styles.historyModeText, active && styles.historyModeTextActive]}>{label}</ScaledText>
+    </Pressable>
   );
 });

@@ -1,0 +1,90 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import type { MapThemePreference } from '../../core/driverSettings';
+import type { MapControlButtons } from '../../core/mapControls';
+import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeading';
+import { getPickerCopy } from '../../texts/getPickerCopy';
+import { getRegionalCopy } from '../../texts/getRegionalCopy';
+import type { DriverStyleSheet } from '../../theme/driverStyles';
+import { PlaceholderScreen } from '../../ui/placeholder/PlaceholderScreen';
+import { ScaledText } from '../../ui/ScaledText';
+import { SharedRideCard } from './SharedRideCard';
+import { firstActiveSharedRideId, isVisibleSharedRide, selectedSharedRide } from './sharedRideCards';
+import { useSharedRidesList } from './useSharedRidesList';
+
+export type SharedRidesListProps = {
+  styles: DriverStyleSheet;
+  token: string;
+  refreshKey: number;
+  gpsLocation: MergedGpsFix | null;
+  onActiveSharedRideChange: (sharedRideId: string | null) => void;
+  appLanguage?: string;
+  isDarkTheme?: boolean;
+  mapTheme?: MapThemePreference;
+  mapControlsVisible?: boolean;
+  mapControlsOffsetY?: number;
+  mapControlButtons?: MapControlButtons;
+  rideAlertSoundsEnabled?: boolean;
+  navigationVoiceEnabled?: boolean;
+  onOpenSoundSettings?: () => void;
+  onChangeRideAlertSounds?: (on: boolean) => void;
+};
+
+const SPINNER_GAP = { marginTop: 12 };
+
+/** The driver's unfinished shared rides; a tap opens the ride's screen. */
+export const SharedRidesList = memo(function SharedRidesList({
+  styles,
+  token,
+  refreshKey,
+  onActiveSharedRideChange,
+  appLanguage = 'ka',
+  isDarkTheme = false,
+}: SharedRidesListProps) {
+  const copy = useMemo(() => getRegionalCopy(appLanguage), [appLanguage]);
+  const loadCopy = useMemo(
+    () => ({ error: getPickerCopy(appLanguage).error, loadError: copy.loadError }),
+    [appLanguage, copy],
+  );
+  const { rides, loading } = useSharedRidesList(token, refreshKey, appLanguage, loadCopy);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const visible = useMemo(() => rides.filter(isVisibleSharedRide), [rides]);
+  const activeId = firstActiveSharedRideId(rides);
+  const selected = selectedSharedRide(rides, selectedId);
+
+  const [reportedRides, setReportedRides] = useState(rides);
+  useEffect(() => {
+    if (reportedRides !== rides) onActiveSharedRideChange(activeId);
+    setReportedRides(rides);
+    // Reported only when the rides change: the first report comes with the first answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rides]);
+
+  if (selectedId !== null && selected === null) setSelectedId(null);
+  const select = useCallback((id: string) => setSelectedId(id), []);
+
+  return (
+    <View testID="regional.activeList" style={styles.section}>
+      {loading && visible.length === 0 ? <ActivityIndicator color="#2563eb" style={SPINNER_GAP} /> : null}
+      {!loading && visible.length === 0 ? (
+        <ScaledText testID="regional.empty" style={[styles.resultMeta, styles.resultMetaCentered]}>
+          {copy.noActive}
+        </ScaledText>
+      ) : null}
+      {visible.map((ride) => (
+        <SharedRideCard
+          key={String(ride.id)}
+          ride={ride}
+          styles={styles}
+          appLanguage={appLanguage}
+          isDarkTheme={isDarkTheme}
+          copy={copy}
+          onSelect={select}
+        />
+      ))}
+      {selected ? (
+        <PlaceholderScreen name="SharedRideActiveDetailModal" values={{ ride: String(selected.id) }} />
+      ) : null}
+    </View>
+  );
+});
