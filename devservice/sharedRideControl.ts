@@ -57,7 +57,7 @@ const DEFAULT_PICKUP_REGION = 'თბილისი';
 const DEFAULT_DROPOFF_REGION = 'ბათუმი';
 
 /** A ride from the seed body, or what is wrong with the body. */
-function seededRide(input: Body, id: string): DevSharedRide | string {
+export function seededRide(input: Body, id: string): DevSharedRide | string {
   const pickup = seedRegion(input.pickupRegionId, DEFAULT_PICKUP_REGION);
   const dropoff = seedRegion(input.dropoffRegionId, DEFAULT_DROPOFF_REGION);
   if (!pickup || !dropoff) return 'pickupRegionId and dropoffRegionId must be regions of the catalog';
@@ -134,6 +134,18 @@ export function registerSharedRideControl(app: FastifyInstance, { state, realtim
     if (typeof ride === 'string') return fail(reply, 400, 'VALIDATION_ERROR', ride);
     book.add(ride, driverId);
     return ok(reply, sharedRideView(ride), undefined, 201);
+  });
+
+  app.post('/__test/shared-rides/tariff', async (request, reply) => {
+    const input = recordBody(request.body);
+    const pickup = findRegion(input.pickupRegionId);
+    const dropoff = findRegion(input.dropoffRegionId);
+    const baseFare = finite(input.baseFare);
+    const commissionPercent = finite(input.commissionPercent);
+    if (!pickup || !dropoff || baseFare === null || commissionPercent === null)
+      return fail(reply, 400, 'VALIDATION_ERROR', 'two catalog regions, baseFare and commissionPercent are needed');
+    book.tariffs.set(`${regionId(pickup)}|${regionId(dropoff)}`, { baseFare, commissionPercent });
+    return ok(reply, { tariff: { baseFare, commissionPercent } });
   });
 
   // A passenger books one seat: at an own point, at the ride's meeting point, or with no point.

@@ -92,14 +92,24 @@ export function sharedRideView(ride: DevSharedRide) {
   return { ...ride, bookings: ride.bookings.map(bookingView), pickupOrder: [...ride.pickupOrder] };
 }
 
+export type SharedRideTariff = { baseFare: number; commissionPercent: number };
+export const DEFAULT_SHARED_RIDE_TARIFF: SharedRideTariff = Object.freeze({ baseFare: 60, commissionPercent: 10 });
+
 export class SharedRideBook {
   rides = new Map<string, DevSharedRide>();
   /** The driver each ride belongs to. */
   owner = new Map<string, string>();
+  /** Tariffs set by a test, by "pickupId|dropoffId"; other pairs take the fixture's. */
+  tariffs = new Map<string, SharedRideTariff>();
 
   reset() {
     this.rides.clear();
     this.owner.clear();
+    this.tariffs.clear();
+  }
+
+  tariffOf(pickupRegionId: string, dropoffRegionId: string): SharedRideTariff {
+    return this.tariffs.get(`${pickupRegionId}|${dropoffRegionId}`) ?? DEFAULT_SHARED_RIDE_TARIFF;
   }
 
   add(ride: DevSharedRide, driverId: string) {

@@ -251,3 +251,67 @@ describe('the shared ride history', () => {
     expect((await list('dateFrom=2026-03-03')).meta.totalItems).toBe(1);
   });
 });
+
+describe('creating a shared ride', () => {
+  const ahead = (ms: number) => new Date(Date.now() + ms).toISOString();
+  const body = (extra: Record<string, unknown> = {}) => ({
+    pickupRegionId: tbilisi.name,
+    dropoffRegionId: batumi.name,
+    departureAt: ahead(3600000),
+    capacity: 3,
+    baseFare: 60,
+    ...extra,
+  });
+
+  it('answers the fixture tariff, or the one a test set for the pair', async () => {
+    const headers = await auth();
+    const query = `pickupRegionId=${encodeURIComponent(tbilisi.name)}&dropoffRegionId=${encodeURIComponent(batumi.name)}`;
+    const before = await call('GET', `/api/v1/shared-rides/tariff?${query}`, undefined, headers);
+    expect(before.body.data.tariff).toEqual({ baseFare: 60, commissionPercent: 10 });
+    await call('POST', '/__test/shared-rides/tariff', {
+      pickupRegionId: tbilisi.name,
+      dropoffRegionId: batumi.name,
+      baseFare: 80,
+      commissionPercent: 5,
+    });
+    const after = await call('GET', `/api/v1/shared-rides/tariff?${query}`, undefined, headers);
+    expect(after.body.data.tariff).toEqual({ baseFare: 80, commissionPercent: 5 });
+  });
+
+  it.each([
+    ['equal regions', { dropoffRegionId: tbilisi.name }],
+    ['an unknown region', { pickupRegionId: 'nowhere' }],
+    ['a departure 15 minutes ahead', { departureAt: ahead(15 * 60000 - 1000) }],
+    ['9 seats', { capacity: 9 }],
+    ['a fare of 0', { baseFare: 0 }],
+  ])('refuses %s', async (_name, extra) => {
+    const answer = await call('POST', '/api/v1/shared-rides', body(extra), await auth());
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe('VALIDATION_ERROR');
+  });
+
+  it('creates a pooling ride with the meeting point and holds the commission', async () => {
+    const headers = await auth();
+    const answer = await call(
+      'POST',
+      '/api/v1/shared-rides',
+      body({ pickupLat: 41.71, pickupLng: 44.79, pickupLocation: 'Square 1' }),
+      headers,
+    );
+    expect(answer.status).toBe(201);
+    expect(answer.body.data.sharedRide).toMatchObject({
+      status: 'pooling',
+      pickupRegionName: tbilisi.name,
+      dropoffRegionName: batumi.name,
+      capacity: 3,
+      pickupLocation: 'Square 1',
+      pickupLat: 41.71,
+      hasCustomMeetingPoint: true,
+    });
+    expect(answer.body.data.wallet.reservedBalance).toBe(6);
+    const active = await call('GET', '/api/v1/shared-rides/me?scope=active', undefined, headers);
+    expect(active.body.data.sharedRides.map((ride: Record<string, unknown>) => ride.id)).toEqual([
+      answer.body.data.sharedRide.id,
+    ]);
+  });
+});

@@ -3,8 +3,12 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { sharedRideHistoryPage } from '../sharedRideHistory';
 import { authorizedDriver, recordBody } from '../requestInput';
+import { seededRide } from '../sharedRideControl';
+import { pendingPayout } from '../wallet';
 import {
   ACTIVE_SHARED_RIDE_STATUSES,
+  findRegion,
+  regionId,
   refreshSeats,
   sharedRideView,
   type DevBooking,
@@ -108,6 +112,66 @@ export const sharedRideRoutes: RouteModule = (app, { state, realtime }) => {
     realtime.toDriver(driverId, 'shared-ride:status', { sharedRideId: ride.id, status: ride.status, reason });
     return ok(reply, { sharedRide: sharedRideView(ride) });
   }
+
+  app.get<{ Querystring: Record<string, unknown> }>('/shared-rides/tariff', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const pickup = findRegion(request.query.pickupRegionId);
+    const dropoff = findRegion(request.query.dropoffRegionId);
+    if (!pickup || !dropoff || pickup === dropoff)
+      return fail(reply, 400, 'VALIDATION_ERROR', 'two different catalog regions are needed');
+    return ok(reply, { tariff: { ...book.tariffOf(regionId(pickup), regionId(dropoff)) } });
+  });
+
+  // A new ride holds the pair's commission on the driver's wallet.
+  app.post('/shared-rides', async (request, reply) => {
+    const driver = authorizedDriver(request, reply, state);
+    if (!driver) return reply;
+    const input = recordBody(request.body);
+    const pickup = findRegion(input.pickupRegionId);
+    const dropoff = findRegion(input.dropoffRegionId);
+    if (!pickup || !dropoff || pickup === dropoff)
+      return fail(reply, 400, 'VALIDATION_ERROR', 'two different catalog regions are needed');
+    const departure = typeof input.departureAt === 'string' ? Date.parse(input.departureAt) : Number.NaN;
+    if (!(departure - Date.now() > 15 * 60000))
+      return fail(reply, 400, 'VALIDATION_ERROR', 'departureAt must be more than 15 minutes ahead');
+    if (input.capacity === undefined || input.baseFare === undefined)
+      return fail(reply, 400, 'VALIDATION_ERROR', 'capacity and baseFare are needed');
+    const { pickupLat, pickupLng, pickupLocation, pickupAddressId } = input;
+    const ride = seededRide(
+      {
+        pickupRegionId: regionId(pickup),
+        dropoffRegionId: regionId(dropoff),
+        departureAt: new Date(departure).toISOString(),
+        capacity: input.capacity,
+        baseFare: input.baseFare,
+        pickupLat,
+        pickupLng,
+        pickupLocation,
+        pickupAddressId,
+      },
+      state.id('shared-ride'),
+    );
+    if (typeof ride === 'string') return fail(reply, 400, 'VALIDATION_ERROR', ride);
+    book.add(ride, driver.id);
+    const wallet = state.walletBook.of(driver.id);
+    const { commissionPercent } = book.tariffOf(regionId(pickup), regionId(dropoff));
+    wallet.reserved = Math.round((wallet.reserved + (Number(ride.baseFare) * commissionPercent) / 100) * 100) / 100;
+    return ok(
+      reply,
+      {
+        sharedRide: sharedRideView(ride),
+        wallet: {
+          balance: wallet.balance,
+          reservedBalance: wallet.reserved,
+          pendingPayout: pendingPayout(wallet),
+          currency: 'GEL',
+        },
+      },
+      undefined,
+      201,
+    );
+  });
 
   app.get<{ Querystring: Record<string, unknown> }>('/shared-rides/me', async (request, reply) => {
     const driver = authorizedDriver(request, reply, state);

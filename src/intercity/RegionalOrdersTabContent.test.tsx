@@ -86,8 +86,9 @@ describe('the regional tab', () => {
     });
     const { all } = show();
     await waitFor(() => expect(cards()).toEqual(['regional.ride.p', 'regional.ride.c']));
+    await waitFor(() => expect(all.onActiveSharedRideChange).toHaveBeenCalledWith('c'));
+    await settle();
     expect(all.onActiveSharedRideChange).toHaveBeenCalledTimes(1);
-    expect(all.onActiveSharedRideChange).toHaveBeenCalledWith('c');
     expect(screen.getByTestId('regional.ride.p.seats').textContent).toBe('1/3 seats · 20 ₾/seat');
     expect(screen.getByTestId('regional.ride.p.meetingPoint').textContent).toBe('Square 1');
     expect(screen.queryByTestId('regional.ride.c.meetingPoint')).toBeNull();
@@ -123,6 +124,8 @@ describe('the regional tab', () => {
       rerender({ refreshKey: key });
       await settle();
     }
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await settle();
     expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual([['Error', 'ბაზა მიუწვდომელია']]);
     expect(cards()).toHaveLength(1);
   });

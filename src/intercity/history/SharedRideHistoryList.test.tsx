@@ -129,18 +129,18 @@ describe('the shared ride history list', () => {
       rerender({ refreshKey: key });
       await settle();
     }
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await settle();
     expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual([['Error', 'ბაზა მიუწვდომელია']]);
     expect(screen.getByTestId('history.empty')).toBeTruthy();
     await pickToday();
-    await settle();
-    expect(shownAlerts()).toHaveLength(2);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     failing = false;
     rerender({ refreshKey: 4 });
     await waitFor(() => expect(cards()).toHaveLength(1));
     failing = true;
     rerender({ refreshKey: 5 });
-    await settle();
-    expect(shownAlerts()).toHaveLength(3);
+    await waitFor(() => expect(shownAlerts()).toHaveLength(3));
   });
 
   it('asks nothing without a token', async () => {
