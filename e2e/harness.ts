@@ -68,6 +68,18 @@ export async function openApp(
 export const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
 export const TBILISI = { latitude: 41.7151, longitude: 44.8271 };
 
+/** The demo driver signed in by a stored token on a page standing in Tbilisi; resolves once the shell shows. */
+export async function openSignedInInTbilisi(): Promise<Page> {
+  const { token } = await control('/token');
+  const page = await openApp('/', undefined, {
+    geolocation: TBILISI,
+    permissions: ['geolocation'],
+    initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
+  });
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+  return page;
+}
+
 /**
  * The demo driver, online at the service, signed in by a stored token on a page whose browser
  * stands in Tbilisi; resolves once the signed-in shell shows.

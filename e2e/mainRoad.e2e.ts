@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TBILISI, TOKEN_KEY } from './harness';
+import { control, openSignedInInTbilisi, pageErrors } from './harness';
 
 const TABS = ['home', 'orders', 'regional', 'earnings', 'profile'];
 const ORDER = 'road-1';
@@ -11,20 +11,9 @@ const rideAtService = async (): Promise<DevRide | undefined> =>
   ((await stateOf()).rides as DevRide[]).find((ride) => ride.id === ORDER);
 const queueCount = (page: Page) => page.getByTestId('ride.queue.count').textContent();
 
-async function openSignedIn() {
-  const { token } = await control('/token');
-  const page = await openApp('/', undefined, {
-    geolocation: TBILISI,
-    permissions: ['geolocation'],
-    initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
-  });
-  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
-  return page;
-}
-
 describe('the main road', () => {
   it('goes from a stored token through the tabs, an order, a lost start and its replay, to a sent rating', async () => {
-    const page = await openSignedIn();
+    const page = await openSignedInInTbilisi();
     for (const tab of TABS) await page.getByTestId(`tabBar.tab.${tab}`).waitFor({ state: 'visible' });
 
     // The last tab comes back after a reload.

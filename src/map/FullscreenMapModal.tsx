@@ -1,100 +1,298 @@
-import type { MainMapCamera } from '../navigation/root/navigationContext';
-import { memo } from 'react';
-import type { MapThemePreference } from '../core/driverSettings';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import type { MapControlButtons } from '../core/mapControls';
-import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
-import type { FullscreenDirectionTarget, FullscreenMapMode } from '../navigation/services/fullscreenDirectionTarget';
 import type { RideAddressSide } from '../driver/rides/rideAddressLabels';
 import type { Ride } from '../driver/rides/rideTypes';
-import type { getActiveRideCopy } from '../texts/getActiveRideCopy';
-import type { DriverCopy } from '../texts/getDriverCopy';
-import type { getNextOrderCopy } from '../texts/getNextOrderCopy';
+import type { FullscreenMapMode } from '../navigation/services/fullscreenDirectionTarget';
+import type { MapPoint } from '../navigation/services/mapPoint';
+import { ActiveRideDockPanel, type ActiveRideDockPanelProps } from '../orders/dock/ActiveRideDockPanel';
+import type { ActiveRideCopy } from '../orders/dock/activeRideDockSummary';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
-import { PlaceholderModal } from '../ui/placeholder/PlaceholderScreen';
+import { AppLayerModal } from '../ui/overlay/AppLayerModal';
+import { useStableCallback } from '../ui/useStableCallback';
+import { DriverSpeedBadge } from './chrome/DriverSpeedBadge';
+import { NavigationEtaBar } from './chrome/NavigationEtaBar';
+import { RouteDeviationBanner } from './chrome/RouteDeviationBanner';
+import { ActiveRideMapControls } from './controls/ActiveRideMapControls';
+import { MapActionsPanel } from './controls/MapActionsPanel';
+import { getFullscreenProgress } from './fullscreenMapProgress';
+import {
+  INITIAL_FULLSCREEN_ETA_BAR_HEIGHT,
+  getFullscreenMapLayout,
+  nextKeptDockHeight,
+  nextKeptEtaBarHeight,
+} from './fullscreenMapLayout';
+import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
 
-export type FullscreenMapModalProps = {
+/** What the layer hands its dock unchanged; the layer itself gives the copy, the ETA, the theme and the language. */
+type DockInputs = Omit<ActiveRideDockPanelProps, 'copy' | 'currentEta' | 'isDarkTheme' | 'appLanguage' | 'activeRide'>;
+
+export type FullscreenMapModalProps = DockInputs & {
   visible: boolean;
+  onClose: () => void;
   styles: DriverStyleSheet;
-  t: DriverCopy['t'];
+  isDarkTheme: boolean;
+  appLanguage: string;
+  /** Fixed when the layer was opened. */
   fullscreenMapMode: FullscreenMapMode;
   activeRide: Ride | null;
-  arrivalConfirmedAt: number | null;
-  /** Draws its chrome over the home map and no map of its own. */
-  reuseExternalMap: true;
-  selectedOpenRide: Ride | null;
-  defaultLocation: { lat: number; lng: number };
-  /** The compass-merged fix. */
-  gpsLocation: MergedGpsFix | null;
-  openRides: readonly Ride[];
-  activeRideCopy: ReturnType<typeof getActiveRideCopy>;
-  isOrdersTab: boolean;
-  rideActionBusy: boolean;
-  safetySubmitting: boolean;
-  noShowElapsedSec: number;
-  noShowWaitThresholdSec: number;
-  noShowNoteDraft: string;
-  rideAlertSoundsEnabled: boolean;
-  navigationVoiceEnabled: boolean;
+  gpsLocation: MapPoint | null;
+  routePolyline: readonly MapPoint[];
+  fullRoutePolyline: readonly MapPoint[];
+  routeTravelProgress: number | null;
+  routeDeviationActive: boolean;
+  routeDeviationMessage: string;
+  currentSpeed: number | null;
+  speedLimit: number | null;
+  currentDistance: string | null;
+  currentEta: string | null;
+  activeRideCopy: ActiveRideCopy;
   mapTopInset: number;
-  mapTheme: MapThemePreference;
+  safeAreaInsets: { top: number; left: number; right: number; bottom: number };
   mapControlsVisible: boolean;
   mapControlsOffsetY: number;
   mapControlButtons: MapControlButtons;
-  rideStatusLabels: DriverCopy['rideStatusLabels'];
-  rideStepHints: DriverCopy['rideStepHints'];
-  fareAmount: number | null;
-  sheetExpanded: boolean;
-  nextOrderSuggestion: Ride | null;
-  nextOrderQueued: Ride | null;
-  nextOrderBusy: boolean;
-  nextOrderCopy: ReturnType<typeof getNextOrderCopy>;
-  /** Used until the layer has measured its own dock. */
-  initialDockHeight: number;
-  isDarkTheme: boolean;
-  getRideAddressLabel: (ride: Ride | null | undefined, side: RideAddressSide) => string;
-  getRideTripSummary?: (ride: Ride) => unknown;
-  // The direction and camera values the navigation in the root gives.
-  fullscreenDirectionTarget?: FullscreenDirectionTarget;
-  autoFollowEnabled?: boolean;
-  navFollowHeading?: number | null;
-  navFollowCamera?: unknown;
-  onClose: () => void;
-  setFullscreenDirectionTarget?: (target: FullscreenDirectionTarget) => void;
-  handleToggleDirection?: (target: 'pickup' | 'destination') => void;
-  onOpenOpenRide?: (ride: Ride) => void;
-  onSelectRouteOption: (optionId: string) => void;
   onZoomIn: () => void;
   onZoomOut: () => void;
   onCenterOnDriver: () => void;
-  onEnableAutoFit?: () => void;
-  onMapUserGesture?: () => void;
-  onGestureCamera?: (camera: MainMapCamera | null | undefined) => void;
+  autoFollowEnabled: boolean;
   onToggleAutoFollow: () => void;
-  onCancelRide: () => void;
-  onStartRide: () => void;
-  onCompleteRide: () => void;
-  onArriveStop: (stop: unknown) => void;
-  onContinueStop: (stop: unknown) => void;
-  onRideSOS: () => void;
-  onIncidentReport: () => void;
-  onPassengerCall: () => void;
-  onPassengerChat: () => void;
-  setNoShowNoteDraft: (text: string) => void;
-  onConfirmArrivalForNoShow: () => void;
-  onResetNoShowFlow: () => void;
-  onSubmitNoShow: () => void;
+  rideAlertSoundsEnabled: boolean;
+  navigationVoiceEnabled: boolean;
   onToggleRideAlertSounds: () => void;
   onOpenSoundSettings: () => void;
+  loadingRoute: boolean;
+  routeFallbackActive: boolean;
+  routeFallbackMessage: string | null;
   onRetryRoute: () => void;
   onOpenExternalNavigation: () => void;
-  onSheetExpandedChange: (expanded: boolean) => void;
-  onAcceptNextOrder: () => void;
-  onDismissNextOrder: () => void;
-  onDeclineNextOrder: () => void;
+  /** The root's estimate of the dock height, until the layer has measured its own. */
+  initialDockHeight: number;
   onDockHeightChange: (height: number) => void;
+  getRideAddressLabel?: (ride: Ride, side: RideAddressSide) => string;
 };
 
-/** Stand-in of the fullscreen map layer on the SCREEN layer. */
-export const FullscreenMapModal = memo(function FullscreenMapModal({ visible, onClose }: FullscreenMapModalProps) {
-  return <PlaceholderModal name="FullscreenMapModal" visible={visible} onClose={onClose} />;
+/**
+ * The fullscreen map: chrome and the ride dock laid over the one persistent map, which shows
+ * through and takes the gestures. The measured heights live here, outside the layer's content,
+ * so they outlive a close and the next opening starts from them.
+ */
+export const FullscreenMapModal = memo(function FullscreenMapModal(props: FullscreenMapModalProps) {
+  const [dockHeight, setDockHeight] = useState(0);
+  const [etaBarHeight, setEtaBarHeight] = useState(INITIAL_FULLSCREEN_ETA_BAR_HEIGHT);
+  const { onDockHeightChange } = props;
+  const handleDockLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setDockHeight((kept) => {
+        const next = nextKeptDockHeight(kept, event.nativeEvent.layout.height);
+        if (next === null) return kept;
+        onDockHeightChange(next);
+        return next;
+      });
+    },
+    [onDockHeightChange],
+  );
+  const handleEtaBarHeight = useCallback((height: number) => {
+    setEtaBarHeight((kept) => nextKeptEtaBarHeight(kept, height));
+  }, []);
+  return (
+    <AppLayerModal visible={props.visible} onRequestClose={props.onClose}>
+      {props.visible ? (
+        <FullscreenLayerContent
+          {...props}
+          dockHeight={dockHeight}
+          etaBarHeight={etaBarHeight}
+          onDockLayout={handleDockLayout}
+          onEtaBarHeight={handleEtaBarHeight}
+        />
+      ) : null}
+    </AppLayerModal>
+  );
 });
+
+const DOCK_INPUTS = [
+  'styles',
+  't',
+  'isOrdersTab',
+  'rideActionBusy',
+  'safetySubmitting',
+  'arrivalConfirmedAt',
+  'noShowElapsedSec',
+  'noShowWaitThresholdSec',
+  'noShowNoteDraft',
+  'rideStatusLabels',
+  'rideStepHints',
+  'fareAmount',
+  'sheetExpanded',
+  'nextOrderSuggestion',
+  'nextOrderQueued',
+  'nextOrderBusy',
+  'nextOrderCopy',
+  'getRideAddressLabel',
+  'getRideTripSummary',
+  'animateNextLayout',
+  'onCancelRide',
+  'onStartRide',
+  'onCompleteRide',
+  'onArriveStop',
+  'onContinueStop',
+  'onRideSOS',
+  'onIncidentReport',
+  'onPassengerCall',
+  'onPassengerChat',
+  'setNoShowNoteDraft',
+  'onConfirmArrivalForNoShow',
+  'onResetNoShowFlow',
+  'onSubmitNoShow',
+  'onSheetExpandedChange',
+  'onAcceptNextOrder',
+  'onDismissNextOrder',
+  'onDeclineNextOrder',
+] as const satisfies readonly (keyof DockInputs)[];
+
+// Only the dock's own inputs, so that a fix, which redraws the layer, leaves the dock as it is.
+function dockInputsOf(props: FullscreenMapModalProps): Pick<DockInputs, (typeof DOCK_INPUTS)[number]> {
+  const picked: Partial<Record<(typeof DOCK_INPUTS)[number], unknown>> = {};
+  for (const key of DOCK_INPUTS) picked[key] = props[key];
+  return picked as Pick<DockInputs, (typeof DOCK_INPUTS)[number]>;
+}
+
+type ContentProps = FullscreenMapModalProps & {
+  dockHeight: number;
+  etaBarHeight: number;
+  onDockLayout: (event: LayoutChangeEvent) => void;
+  onEtaBarHeight: (height: number) => void;
+};
+
+function FullscreenLayerContent(props: ContentProps) {
+  const { styles, activeRide, gpsLocation, activeRideCopy, mapControlButtons, mapControlsVisible } = props;
+  const driving = props.fullscreenMapMode === 'active' && activeRide !== null;
+  const layout = getFullscreenMapLayout({
+    dockHeight: props.dockHeight,
+    etaBarHeight: props.etaBarHeight,
+    initialDockHeight: props.initialDockHeight,
+    mapTopInset: props.mapTopInset,
+    safeAreaInsets: props.safeAreaInsets,
+    mapControlsOffsetY: props.mapControlsOffsetY,
+    mapControlsVisible,
+    mapControlButtons,
+  });
+  const latitude = gpsLocation?.latitude;
+  const longitude = gpsLocation?.longitude;
+  const { routeTravelProgress, fullRoutePolyline, routePolyline } = props;
+  const progress = useMemo(
+    () =>
+      driving
+        ? getFullscreenProgress(
+            routeTravelProgress,
+            latitude === undefined || longitude === undefined ? null : { latitude, longitude },
+            fullRoutePolyline,
+            routePolyline,
+          )
+        : null,
+    [driving, routeTravelProgress, latitude, longitude, fullRoutePolyline, routePolyline],
+  );
+  const close = useStableCallback(props.onClose);
+  const actions = (
+    <MapActionsPanel
+      styles={styles}
+      onZoomIn={props.onZoomIn}
+      onZoomOut={props.onZoomOut}
+      onCenterOnDriver={props.onCenterOnDriver}
+      onOpenFullscreen={close}
+      expandTop={layout.expandTop}
+      controlsTop={layout.rightControlsTop}
+      appLanguage={props.appLanguage}
+      isDarkTheme={props.isDarkTheme}
+      mapControlsVisible={mapControlsVisible}
+      mapControlButtons={mapControlButtons}
+    />
+  );
+  const speedShown =
+    typeof props.currentSpeed === 'number' && Number.isFinite(props.currentSpeed) && gpsLocation !== null;
+  return (
+    <View testID="fullscreenMap" pointerEvents="box-none" style={styles.fullscreenWrap}>
+      <View testID="fullscreenMap.surface" pointerEvents="none" style={styles.fullscreenMap} />
+      {!driving ? actions : null}
+      {driving ? (
+        <>
+          <DriverFollowPuckOverlay
+            visible={props.autoFollowEnabled && gpsLocation !== null}
+            paddingTop={layout.puckPaddingTop}
+            paddingBottom={layout.puckPaddingBottom}
+          />
+          {props.routeDeviationActive && props.routeDeviationMessage ? (
+            <RouteDeviationBanner
+              styles={styles}
+              message={props.routeDeviationMessage}
+              paddingBottom={layout.bannerPaddingBottom}
+            />
+          ) : null}
+          {actions}
+          <ActiveRideMapControls
+            styles={styles}
+            controlsTop={layout.leftControlsTop}
+            expandTop={layout.expandTop}
+            appLanguage={props.appLanguage}
+            rideAlertSoundsEnabled={props.rideAlertSoundsEnabled}
+            onToggleRideAlertSounds={props.onToggleRideAlertSounds}
+            onOpenSoundSettings={props.onOpenSoundSettings}
+            autoFollowEnabled={props.autoFollowEnabled}
+            onToggleAutoFollow={props.onToggleAutoFollow}
+            routeFallbackActive={props.routeFallbackActive}
+            routeFallbackMessage={props.routeFallbackMessage}
+            onRetryRoute={props.onRetryRoute}
+            loadingRoute={props.loadingRoute}
+            mapControlButtons={mapControlButtons}
+          />
+          <NavigationEtaBar
+            styles={styles}
+            currentEta={props.currentEta}
+            currentDistance={props.currentDistance}
+            progress={progress}
+            visible={layout.etaBar.visible}
+            bottom={layout.etaBar.bottom}
+            leftInset={layout.etaBar.left}
+            rightReserve={layout.etaBar.right}
+            onOpenExternalNavigation={props.onOpenExternalNavigation}
+            externalNavLabel={activeRideCopy.externalNavFab || 'Maps'}
+            onHeightChange={props.onEtaBarHeight}
+          />
+          {speedShown && layout.speedBadge.visible ? (
+            <DriverSpeedBadge
+              styles={styles}
+              currentSpeed={props.currentSpeed}
+              speedLimit={props.speedLimit}
+              speedLimitPlaceholder={activeRideCopy.speedLimitPlaceholder || '—'}
+              bottom={layout.speedBadge.bottom}
+              left={layout.speedBadge.left}
+              size={layout.speedBadge.size}
+            />
+          ) : null}
+          <View
+            testID="fullscreenMap.dock"
+            pointerEvents="box-none"
+            onLayout={props.onDockLayout}
+            style={[
+              styles.fullscreenRideActions,
+              {
+                paddingBottom: layout.dockPadding.bottom,
+                paddingLeft: layout.dockPadding.left,
+                paddingRight: layout.dockPadding.right,
+              },
+            ]}
+          >
+            <ActiveRideDockPanel
+              {...dockInputsOf(props)}
+              activeRide={activeRide}
+              copy={activeRideCopy}
+              currentEta={props.currentEta}
+              isDarkTheme={props.isDarkTheme}
+              appLanguage={props.appLanguage}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}

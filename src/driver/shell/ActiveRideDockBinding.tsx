@@ -1,9 +1,13 @@
 import { memo } from 'react';
 import { ActiveRideDockPanel } from '../../orders/dock/ActiveRideDockPanel';
-import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy } from '../root/DriverRootProvider';
+import { getRideTripSummary } from '../../orders/rideTripSummary';
+import { layoutAnimation } from '../../platform/layoutAnimation';
+import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
 import { useRideScreenValues } from './useRideScreenValues';
+
+layoutAnimation.enable();
 
 /** The active-ride dock over the home map, bound to the root. */
 export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
@@ -13,6 +17,7 @@ export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
+  const currentEta = useRootStore('navigation', (state) => state.currentEta);
   return (
     <ActiveRideDockPanel
       styles={styles}
@@ -29,6 +34,7 @@ export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
       rideStatusLabels={copy.driver.rideStatusLabels}
       rideStepHints={copy.driver.rideStepHints}
       fareAmount={ride.rideAmount}
+      currentEta={currentEta}
       sheetExpanded={ride.sheetExpanded}
       nextOrderSuggestion={ride.nextOrderSuggestion}
       nextOrderQueued={ride.nextOrderQueued}
@@ -37,6 +43,8 @@ export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
       getRideAddressLabel={actions.getRideAddressLabel}
+      getRideTripSummary={getRideTripSummary}
+      animateNextLayout={layoutAnimation.animateNextLayout}
       onCancelRide={actions.handleCancelRide}
       onStartRide={actions.handleStartRide}
       onCompleteRide={actions.handleCompleteRide}

@@ -31,6 +31,10 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
   const real = await load<typeof import('../../orders/OrdersTabContent')>();
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
+vi.mock('../../wallet/EarningsTab', async (load) => {
+  const real = await load<typeof import('../../wallet/EarningsTab')>();
+  return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
+});
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
@@ -67,7 +71,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer')).toBeTruthy();
     expect(screen.getByTestId('shell.toggleBar')).toBeTruthy();
     expect(screen.getByTestId('shell.errorBanner').textContent).toBe('No connection');
-    expect(placeholder('ActiveRideDockPanel')).toBeNull();
+    expect(screen.queryByTestId('activeRideDock')).toBeNull();
     act(() => root.actions.setActiveTab('orders'));
     expect(screen.queryByTestId('shell.homeMapLayer')).toBeNull();
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
@@ -87,7 +91,7 @@ describe('the signed-in shell', () => {
     expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
-    expect(placeholder('ActiveRideDockPanel')).toBeTruthy();
+    expect(screen.getByTestId('activeRideDock')).toBeTruthy();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('earnings'));
     expect(placeholder('EarningsTab')).toBeTruthy();
@@ -100,7 +104,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('40');
     expect(screen.queryByTestId('shell.toggleBar')).toBeNull();
     expect(screen.queryByTestId('shell.bottomStack')).toBeNull();
-    expect(placeholder('FullscreenMapModal')).toBeTruthy();
+    expect(screen.getByTestId('fullscreenMap')).toBeTruthy();
     act(() => root.actions.closeFullscreenMap());
     expect(screen.getByTestId('shell.homeMapLayer').style.zIndex).toBe('');
     expect(screen.getByTestId('tabBar')).toBeTruthy();
@@ -113,7 +117,7 @@ describe('the signed-in shell', () => {
     expect(placeholder('SettingsModal')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
-    expect(placeholder('ProfileTab')).toBeTruthy();
+    expect(screen.getByTestId('profile.tab')).toBeTruthy();
     expect(placeholder('SettingsModal')).toBeNull();
   });
 
@@ -149,6 +153,21 @@ describe('the signed-in shell', () => {
     const opened = renders.ordersTab ?? 0;
     for (let i = 5; i < 8; i += 1) fix(i);
     expect((renders.ordersTab ?? 0) - opened).toBe(3);
+  });
+
+  it('never redraws the earnings tab for a fix', async () => {
+    const root = await signedInShell();
+    act(() => root.actions.setActiveTab('earnings'));
+    const before = renders.earningsTab ?? 0;
+    expect(before).toBeGreaterThan(0);
+    for (let i = 0; i < 5; i += 1) {
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    }
+    expect((renders.earningsTab ?? 0) - before).toBe(0);
   });
 
   it('lays the completion notice over the rating and closes the order detail when a ride becomes tracked', async () => {
@@ -188,9 +207,8 @@ describe('the signed-in shell', () => {
     expect(placeholder('SoundSettingsModal')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
-    for (const name of ['FullscreenMapModal', 'SoundSettingsModal']) {
-      expect(placeholder(name)).toBeNull();
-    }
+    expect(screen.queryByTestId('fullscreenMap')).toBeNull();
+    expect(placeholder('SoundSettingsModal')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();

@@ -1,62 +1,106 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { FullscreenMapModal } from '../../map/FullscreenMapModal';
-import { DEFAULT_LOCATION } from '../../texts/reference/referenceData';
-import { useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
+import { getRideTripSummary } from '../../orders/rideTripSummary';
+import { layoutAnimation } from '../../platform/layoutAnimation';
+import { useWindowMetrics } from '../../platform/windowMetrics';
+import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
 import { useRideScreenValues } from './useRideScreenValues';
 import { useShellMetrics } from './useShellMetrics';
 
-/** The fullscreen map's chrome over the raised home map; nothing is drawn while it is closed. */
-export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
-  const visible = useRootStore('fullscreenMap', (state) => state.fullscreenMapVisible);
-  return visible ? <OpenFullscreenMap /> : null;
-});
+const NO_POINTS: never[] = [];
 
-const OpenFullscreenMap = memo(function OpenFullscreenMap() {
+/**
+ * The fullscreen map's chrome over the raised home map. The layer stays mounted while closed, so
+ * the heights it measured carry over to its next opening; closed, it follows no fix and no route.
+ */
+export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
   const actions = guardedActions(useDriverRoot().actions);
   const styles = useActiveStyles();
   const copy = useRootCopy();
+  const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
   const { initialDockHeight, mapTopInset } = useShellMetrics();
-  const mode = useRootStore('fullscreenMap', (state) => state.fullscreenMapMode);
-  const directionTarget = useRootStore('fullscreenMap', (state) => state.fullscreenDirectionTarget);
-  const gpsLocation = useRootStore('heading', (state) => state.mergedGpsFix);
-  const openRides = useRootStore('openOrders', (state) => state.displayedOpenRides);
-  const selectedOpenRide = useRootStore('openOrders', (state) => state.selectedOpenRide);
+  const { insets } = useWindowMetrics();
+  const { top, left, right, bottom } = insets;
+  const safeAreaInsets = useMemo(() => ({ top, left, right, bottom }), [top, left, right, bottom]);
+  const { visible, mode } = useRootStore(
+    'fullscreenMap',
+    useShallow((state) => ({ visible: state.fullscreenMapVisible, mode: state.fullscreenMapMode })),
+  );
   const isOrdersTab = useRootStore('view', (state) => state.activeTab === 'orders');
+  const gpsLocation = useRootStore('heading', (state) => (visible ? state.mergedGpsFix : null));
+  const speed = useRootStore(
+    'presence',
+    useShallow((state) => ({
+      currentSpeed: visible ? state.currentSpeed : null,
+      speedLimit: visible ? state.speedLimit : null,
+    })),
+  );
+  const nav = useRootStore(
+    'navigation',
+    useShallow((state) =>
+      visible
+        ? {
+            routePolyline: state.routePolyline,
+            fullRoutePolyline: state.routePoints,
+            routeTravelProgress: state.routeTravelProgress,
+            routeDeviationActive: state.routeDeviationActive,
+            routeDeviationMessage: state.routeDeviationMessage,
+            currentEta: state.currentEta,
+            currentDistance: state.currentDistance,
+            autoFollowEnabled: state.autoFollowEnabled,
+            loadingRoute: state.loadingRoute,
+            routeFallbackActive: state.routeFallback.active,
+            routeFallbackMessage: state.routeFallback.message,
+          }
+        : CLOSED_NAVIGATION,
+    ),
+  );
   const onZoomIn = useCallback(() => actions.adjustFullscreenMapZoom?.(1), [actions]);
   const onZoomOut = useCallback(() => actions.adjustFullscreenMapZoom?.(-1), [actions]);
   const noop = useCallback(() => undefined, []);
   return (
     <FullscreenMapModal
-      visible
+      visible={visible}
+      onClose={actions.closeFullscreenMap}
       styles={styles}
       t={copy.driver.t}
+      isDarkTheme={isDarkTheme}
+      appLanguage={appLanguage}
       fullscreenMapMode={mode}
-      fullscreenDirectionTarget={directionTarget}
       activeRide={ride.activeRide}
       arrivalConfirmedAt={ride.arrivalConfirmedAt}
-      reuseExternalMap
-      selectedOpenRide={selectedOpenRide}
-      defaultLocation={DEFAULT_LOCATION}
       gpsLocation={gpsLocation}
-      openRides={openRides}
+      {...nav}
+      {...speed}
       activeRideCopy={copy.activeRide}
+      mapTopInset={mapTopInset}
+      safeAreaInsets={safeAreaInsets}
+      mapControlsVisible={ride.mapControlsVisible}
+      mapControlsOffsetY={ride.mapControlsOffsetY}
+      mapControlButtons={ride.mapControlButtons}
+      onZoomIn={onZoomIn}
+      onZoomOut={onZoomOut}
+      onCenterOnDriver={actions.centerFullscreenMapOnDriver}
+      onToggleAutoFollow={actions.handleToggleAutoFollow ?? noop}
+      rideAlertSoundsEnabled={ride.rideAlertSoundsEnabled}
+      navigationVoiceEnabled={ride.navigationVoiceEnabled}
+      onToggleRideAlertSounds={actions.handleToggleRideAlertSounds}
+      onOpenSoundSettings={actions.handleOpenSoundSettings}
+      onRetryRoute={actions.handleRetryNavigationRoute ?? noop}
+      onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
+      initialDockHeight={initialDockHeight}
+      onDockHeightChange={actions.reportFullscreenDockHeight}
       isOrdersTab={isOrdersTab}
       rideActionBusy={ride.rideActionBusy}
       safetySubmitting={ride.safetySubmitting}
       noShowElapsedSec={ride.noShowElapsedSec}
       noShowWaitThresholdSec={ride.noShowWaitThresholdSec}
       noShowNoteDraft={ride.noShowNoteDraft}
-      rideAlertSoundsEnabled={ride.rideAlertSoundsEnabled}
-      navigationVoiceEnabled={ride.navigationVoiceEnabled}
-      mapTopInset={mapTopInset}
-      mapTheme={ride.mapTheme}
-      mapControlsVisible={ride.mapControlsVisible}
-      mapControlsOffsetY={ride.mapControlsOffsetY}
-      mapControlButtons={ride.mapControlButtons}
       rideStatusLabels={copy.driver.rideStatusLabels}
       rideStepHints={copy.driver.rideStepHints}
       fareAmount={ride.rideAmount}
@@ -65,20 +109,9 @@ const OpenFullscreenMap = memo(function OpenFullscreenMap() {
       nextOrderQueued={ride.nextOrderQueued}
       nextOrderBusy={ride.nextOrderBusy}
       nextOrderCopy={copy.nextOrder}
-      initialDockHeight={initialDockHeight}
-      isDarkTheme={isDarkTheme}
       getRideAddressLabel={actions.getRideAddressLabel}
-      onClose={actions.closeFullscreenMap}
-      setFullscreenDirectionTarget={actions.setFullscreenDirectionTarget}
-      handleToggleDirection={actions.handleToggleDirection}
-      onOpenOpenRide={actions.handleOpenOpenRide}
-      onSelectRouteOption={actions.handleSelectRouteOption ?? noop}
-      onZoomIn={onZoomIn}
-      onZoomOut={onZoomOut}
-      onCenterOnDriver={actions.centerFullscreenMapOnDriver}
-      onMapUserGesture={actions.handleMapUserGesture}
-      onGestureCamera={actions.handleMapGestureCamera}
-      onToggleAutoFollow={actions.handleToggleAutoFollow ?? noop}
+      getRideTripSummary={getRideTripSummary}
+      animateNextLayout={layoutAnimation.animateNextLayout}
       onCancelRide={actions.handleCancelRide}
       onStartRide={actions.handleStartRide}
       onCompleteRide={actions.handleCompleteRide}
@@ -92,15 +125,24 @@ const OpenFullscreenMap = memo(function OpenFullscreenMap() {
       onConfirmArrivalForNoShow={actions.handleConfirmArrivalForNoShow}
       onResetNoShowFlow={actions.handleResetNoShowFlow}
       onSubmitNoShow={actions.handleSubmitNoShow}
-      onToggleRideAlertSounds={actions.handleToggleRideAlertSounds}
-      onOpenSoundSettings={actions.handleOpenSoundSettings}
-      onRetryRoute={actions.handleRetryNavigationRoute ?? noop}
-      onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
       onSheetExpandedChange={actions.setSheetExpanded}
       onAcceptNextOrder={actions.handleAcceptNextOrder}
       onDismissNextOrder={actions.handleDismissNextOrder}
       onDeclineNextOrder={actions.handleDeclineNextOrder}
-      onDockHeightChange={actions.reportFullscreenDockHeight}
     />
   );
+});
+
+const CLOSED_NAVIGATION = Object.freeze({
+  routePolyline: NO_POINTS,
+  fullRoutePolyline: NO_POINTS,
+  routeTravelProgress: null,
+  routeDeviationActive: false,
+  routeDeviationMessage: '',
+  currentEta: null,
+  currentDistance: null,
+  autoFollowEnabled: false,
+  loadingRoute: false,
+  routeFallbackActive: false,
+  routeFallbackMessage: null,
 });

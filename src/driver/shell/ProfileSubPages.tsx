@@ -8,9 +8,11 @@ import { SupportModal } from '../../profile/support/SupportModal';
 import { PromoCampaignsModal } from '../../wallet/promotions/PromoCampaignsModal';
 import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedeemModal';
 import { useRootAccountPickers, useRootDocumentUploads } from '../accountBindings/AccountBindings';
+import { useProfileEditing } from '../profileEditing/useProfileEditing';
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
+import { selectUnreadTicketCount } from '../support/supportStore';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
 
@@ -53,14 +55,11 @@ function useProfileValues() {
 const ProfileMainPage = memo(function ProfileMainPage() {
   const { actions, styles, appLanguage, isDarkTheme } = useCommon();
   const copy = useRootCopy();
-  const pickers = useRootAccountPickers();
-  const { profile, phone, token } = useProfileValues();
-  const profileForm = useRootStore('profileEditing', (state) => state.profileForm);
-  const setProfileForm = useRootStore('profileEditing', (state) => state.setProfileForm);
+  const { profile, phone } = useProfileValues();
   const setError = useRootStore('status', (state) => state.setError);
   const authBusy = useRootStore('status', selectAuthBusy);
   const vehicleColors = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleColors);
-  const fontScalePreference = useRootStore('settings', (state) => state.fontScalePreference);
+  const supportUnreadCount = useRootStore('support', selectUnreadTicketCount);
   const openers = useMemo(
     () => ({
       settings: () => actions.openProfileSubPage('settings'),
@@ -77,47 +76,29 @@ const ProfileMainPage = memo(function ProfileMainPage() {
       profile={profile}
       phone={phone}
       vehicleColors={vehicleColors}
-      profileForm={profileForm}
       authBusy={authBusy}
-      token={token}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      fontScalePreference={fontScalePreference}
+      supportUnreadCount={supportUnreadCount}
       setError={setError}
-      setProfileForm={setProfileForm}
-      openRegionPicker={pickers.openRegionPicker}
-      openVehiclePicker={pickers.openVehiclePicker}
-      openPlatePicker={pickers.openPlatePicker}
-      openYearPicker={pickers.openYearPicker}
-      handleProfile={actions.handleProfile}
       onOpenProfileModal={actions.openProfileEditModal}
       onOpenSettingsModal={openers.settings}
       onOpenSupportModal={openers.support}
       onOpenPromotionsModal={openers.promotions}
       onOpenWalletPromoModal={openers.walletPromo}
       onLogout={actions.handleLogout}
-      onAccountDeletionRequested={actions.handleLogout}
     />
   );
 });
 
 const ProfileEditPage = memo(function ProfileEditPage() {
-  const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { styles, appLanguage, isDarkTheme } = useCommon();
   const pickers = useRootAccountPickers();
   const uploads = useRootDocumentUploads();
   const { profile, phone } = useProfileValues();
   const error = useRootStore('status', (state) => state.errorText);
   const setError = useRootStore('status', (state) => state.setError);
-  const editing = useRootStore(
-    'profileEditing',
-    useShallow((state) => ({
-      profileForm: state.profileForm,
-      setProfileForm: state.setProfileForm,
-      profilePhoneVerificationCode: state.profilePhoneVerificationCode,
-      profilePhoneVerificationReady: state.profilePhoneVerificationReady,
-      setProfilePhoneVerificationCode: state.setProfilePhoneVerificationCode,
-    })),
-  );
+  const editing = useProfileEditing();
   const catalog = useRootStore('vehicleCatalog', (state) => state.catalog);
   return (
     <ProfileEditModal
@@ -126,7 +107,12 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       profile={profile}
       phone={phone}
       error={error}
-      {...editing}
+      profileForm={editing.profileForm}
+      setProfileForm={editing.setProfileForm}
+      profilePhoneVerificationCode={editing.profilePhoneVerificationCode}
+      profilePhoneVerificationReady={editing.profilePhoneVerificationReady}
+      setProfilePhoneVerificationCode={editing.setProfilePhoneVerificationCode}
+      profileSaving={editing.profileSaving}
       vehicleClasses={catalog.vehicleClasses}
       vehicleColors={catalog.vehicleColors}
       vehiclePhotoUploading={uploads.vehiclePhotoUploading}
@@ -134,14 +120,14 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      onClose={actions.closeProfileEditModal}
+      onClose={editing.closeProfileEditModal}
       setError={setError}
       openVehiclePicker={pickers.openVehiclePicker}
       openPlatePicker={pickers.openPlatePicker}
       openYearPicker={pickers.openYearPicker}
-      handleProfile={actions.handleProfile}
-      handleRequestProfilePhoneVerification={actions.handleRequestProfilePhoneVerification}
-      handleVerifyProfilePhone={actions.handleVerifyProfilePhone}
+      handleProfile={editing.handleProfile}
+      handleRequestProfilePhoneVerification={editing.handleRequestProfilePhoneVerification}
+      handleVerifyProfilePhone={editing.handleVerifyProfilePhone}
       handlePickVehiclePhotoForProfile={uploads.handlePickVehiclePhotoForProfile}
       handlePickProfileDocument={uploads.handlePickProfileDocument}
     />
@@ -232,6 +218,13 @@ const SupportPage = memo(function SupportPage() {
       embedded
       visible
       {...support}
+      loadSupportTickets={actions.loadSupportTickets}
+      loadSupportMessages={actions.loadSupportMessages}
+      handleSupportTicketSelect={actions.handleSupportTicketSelect}
+      handlePickSupportAttachment={actions.handlePickSupportAttachment}
+      handlePickSupportNewTicketAttachment={actions.handlePickSupportNewTicketAttachment}
+      handleSendSupportMessage={actions.handleSendSupportMessage}
+      handleCreateSupportTicket={actions.handleCreateSupportTicket}
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}

@@ -37,7 +37,7 @@ export const mapStyles = {
   mapZoomButtonText: { fontSize: 18, fontWeight: '800', color: '#334155', lineHeight: 20 },
   mapActionButton: { ...mapButton, width: 44, height: 44, borderRadius: 22 },
   mapActionButtonText: { fontSize: 18, fontWeight: '700', color: '#334155' },
-  fullscreenWrap: { flex: 1, backgroundColor: '#eef2f6' },
+  fullscreenWrap: { flex: 1, backgroundColor: 'transparent' },
   fullscreenMap: fill,
   fullscreenControls: { position: 'absolute', left: 12, right: 12, bottom: 16, gap: 10 },
   fullscreenModeBtn: {
@@ -53,7 +53,7 @@ export const mapStyles = {
   fullscreenModeBtnActive: { borderColor: '#93c5fd', backgroundColor: '#eff6ff' },
   fullscreenModeText: { fontSize: 13, fontWeight: '700', color: '#475569' },
   fullscreenModeTextActive: { color: '#1d4ed8' },
-  fullscreenRideActions: { flexDirection: 'row', gap: 8 },
+  fullscreenRideActions: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fullscreenCloseText: { fontSize: 14, fontWeight: '700', color: '#334155' },
 
   mapEtaBar: {

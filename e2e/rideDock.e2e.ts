@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { getActiveRideCopy } from '../src/texts/getActiveRideCopy';
+import { getNextOrderCopy } from '../src/texts/getNextOrderCopy';
+import { control, openSignedInInTbilisi, pageErrors } from './harness';
+
+const RIDE = 'dock-1';
+const NEXT = 'dock-next-1';
+const SHOWN = { state: 'visible', timeout: 20000 } as const;
+const activeRide = getActiveRideCopy('ka');
+const nextOrder = getNextOrderCopy('ka');
+
+type DevRide = { id: string; status: string; driverArrivedAt?: string };
+const rideAtService = async (id: string): Promise<DevRide | undefined> =>
+  ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === id);
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('the ride dock', () => {
+  it('docks a tracked ride at home, expands its stops and steps through arrival and start, and takes a next order into the queue', async () => {
+    const page = await openSignedInInTbilisi();
+    await page.getByTestId('tabBar.tab.home').click();
+    await page.getByTestId('onlineToggle.switch').click();
+    await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);
+    await control('/orders', {
+      id: RIDE,
+      pickupLat: 41.716,
+      pickupLng: 44.828,
+      pickupAddress: 'Rustaveli Ave 12',
+      destinationLat: 41.709,
+      destinationLng: 44.764,
+      destinationAddress: 'Vake Park',
+      estimatedFare: 18,
+      paymentMethod: 'cash',
+      stops: [
+        { address: 'Freedom Square', lat: 41.6934, lng: 44.8015, order: 1 },
+        { address: 'Marjanishvili', lat: 41.7095, lng: 44.7935, order: 2 },
+      ],
+    });
+    await control(`/rides/${RIDE}/status`, { status: 'accepted' });
+
+    // Collapsed: where the drive goes, and the stops, amount and payment in one line.
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
+    expect(await text(page, 'activeRideDock.peekTitle')).toBe('Vake Park');
+    await expect.poll(() => text(page, 'activeRideDock.peekSummary')).toMatch(/^0\/2 .* · 18\.00 ₾ · /);
+
+    // The handle opens the addresses with the stops.
+    await page.getByTestId('activeRideDock.handle').click();
+    expect(await text(page, 'activeRideDock.peekTitle')).toBe(activeRide.hideAddresses);
+    expect(await text(page, 'activeRideDock.stop.0')).toBe(`${activeRide.markerStop(0)}: Freedom Square ←`);
+    expect(await text(page, 'activeRideDock.stop.1')).toBe(`${activeRide.markerStop(1)}: Marjanishvili`);
+    await page.getByTestId('activeRideDock.handle').click();
+
+    // The step action below: arrival (its chat closed again), then the start.
+    await page.getByTestId('ride.step.arrive').click();
+    await expect.poll(async () => (await rideAtService(RIDE))?.driverArrivedAt, { timeout: 15000 }).toBeTruthy();
+    await page.getByTestId('rideChat.close').click({ timeout: 15000 });
+    await page.getByTestId('ride.step.start').click({ timeout: 15000 });
+    await expect.poll(async () => (await rideAtService(RIDE))?.status, { timeout: 15000 }).toBe('in_progress');
+
+    // During the ride a next order is offered on top of the dock; accepting queues it.
+    await expect.poll(() => text(page, 'activeRideDock.peekTitle'), { timeout: 20000 }).toBe('Freedom Square');
+    await control('/orders', {
+      id: NEXT,
+      listing: 'next',
+      pickupAddress: 'Chavchavadze Ave 5',
+      destinationAddress: 'Airport',
+      estimatedFare: 25,
+      nextOrder: { detourKm: 1.26 },
+    });
+    await page.getByTestId('nextOrder').waitFor(SHOWN);
+    expect(await text(page, 'nextOrder.title')).toBe(nextOrder.title);
+    expect(await text(page, 'nextOrder.meta')).toBe(`${nextOrder.detourKm('1.3')} · 25.00 ₾`);
+    await page.getByTestId('nextOrder.accept').click();
+    await expect.poll(async () => (await rideAtService(NEXT))?.status, { timeout: 15000 }).toBe('accepted');
+    await expect.poll(() => text(page, 'nextOrder.title'), { timeout: 20000 }).toBe(nextOrder.queuedTitle);
+    expect(await page.getByTestId('nextOrder.accept').count()).toBe(0);
+    expect(await text(page, 'activeRideDock.peekTitle')).toBe('Freedom Square');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
