@@ -93,6 +93,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       ratings: [...state.ratings.values()],
       incidents: state.incidents,
       chats: Object.fromEntries(state.chats),
+      landingFeedback: state.landingFeedback,
+      privacyExports: state.privacyExports,
+      deletionRequests: state.deletionRequests,
       supportTickets: [...state.support.tickets.values()],
     });
   });

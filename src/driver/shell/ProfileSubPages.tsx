@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { plainText } from '../../core/plainText';
 import { ProfileEditModal } from '../../profile/ProfileEditModal';
@@ -10,6 +10,7 @@ import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedee
 import { useRootAccountPickers, useRootDocumentUploads } from '../accountBindings/AccountBindings';
 import { useProfileEditing } from '../profileEditing/useProfileEditing';
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
+import { resolveDriverVehicleClass } from '../rides/openOrderFilters';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
 import { selectUnreadTicketCount } from '../support/supportStore';
@@ -136,10 +137,13 @@ const ProfileEditPage = memo(function ProfileEditPage() {
 
 const SettingsPage = memo(function SettingsPage() {
   const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { stores } = useDriverRoot();
   const { profile, phone, token } = useProfileValues();
   const formName = useRootStore('profileEditing', (state) => state.profileForm.fullName);
-  const gpsLocation = useRootStore('presence', (state) => state.gpsLocation);
+  // Read when Set here is tapped: the page does not draw the position, so a fix must not redraw it.
+  const getGpsLocation = useCallback(() => stores.presence.getState().gpsLocation, [stores]);
   const vehicleClasses = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleClasses);
+  const systemColorScheme = useRootStore('lifecycle', (state) => state.colorScheme);
   const settings = useRootStore(
     'settings',
     useShallow((state) => ({
@@ -165,15 +169,20 @@ const SettingsPage = memo(function SettingsPage() {
     })),
   );
   const regionNames = useMemo(() => getRegionPickerOptions(settings.availableRegions), [settings.availableRegions]);
+  const driverVehicleClass = useMemo(
+    () => resolveDriverVehicleClass(profile, vehicleClasses),
+    [profile, vehicleClasses],
+  );
   return (
     <SettingsModal
       embedded
       visible
       token={token}
       {...settings}
-      gpsLocation={gpsLocation}
+      getGpsLocation={getGpsLocation}
+      systemColorScheme={systemColorScheme}
       vehicleClasses={vehicleClasses}
-      driverVehicleClass={profile?.vehicle?.vehicleClass ?? null}
+      driverVehicleClass={driverVehicleClass}
       regionNames={regionNames}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
