@@ -199,6 +199,16 @@ describe('the stops, selection and follow target', () => {
     expect(model(ride, { routeFocusStop: focus }).autoFollowFocusTarget).toEqual(target);
   });
 
+  it.each([
+    ['no focus', 'in_transit', undefined, false, true],
+    ['a focus before the destination leg', 'in_transit', undefined, true, false],
+    ['a focus on the destination leg', 'in_transit', STARTED, true, true],
+  ])('draws the dropoff leg with %s', (_name, status, destinationLegStartedAt, focused, shown) => {
+    const ride = rideOf({ status, destinationLegStartedAt });
+    const routeFocusStop = focused ? model(ride).passengerStops[0] : null;
+    expect(model(ride, { routeFocusStop }).showDropoffRouteLeg).toBe(shown);
+  });
+
   it('follows nothing without stops before the destination leg, nor to a blank dropoff', () => {
     expect(model(rideOf({ bookings: [] })).autoFollowFocusTarget).toBeNull();
     const blank = rideOf({ bookings: [], destinationLegStartedAt: STARTED, dropoffLat: '', dropoffLng: 41.6 });

@@ -12,6 +12,7 @@ import {
 } from '../domain/sharedRideFields';
 import { isDestinationLegStarted } from '../domain/sharedRideOffers';
 import { sharedRideStatusLabel } from '../domain/sharedRideStatusLabel';
+import { shouldIncludeSharedRideDropoff } from '../route';
 import type { SharedRide, SharedRideActionName } from '../domain/sharedRideTypes';
 import {
   applyPickupOrder,
@@ -132,6 +133,7 @@ export function buildSharedRideScreenModel(
   const inlineSelectedStop = state.selectedStop ?? nextPendingStop;
 
   const focus = state.routeFocusStop;
+  const showDropoffRouteLeg = shouldIncludeSharedRideDropoff({ focusStop: focus, destinationLegStarted });
   const firstOpen = passengerStops.find(isOpenStop);
   const autoFollowFocusTarget =
     (focus && finitePoint(focus.lat, focus.lng)) ||
@@ -223,6 +225,7 @@ export function buildSharedRideScreenModel(
     expandedSelectedStop,
     inlineSelectedStop,
     autoFollowFocusTarget,
+    showDropoffRouteLeg,
     expandedPassengerAction,
     expandedPassengerActionBusy,
     draftDirty,
