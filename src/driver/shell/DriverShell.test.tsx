@@ -72,7 +72,7 @@ describe('the signed-in shell', () => {
       root.actions.setActiveTab('orders');
     });
     expect(screen.getByTestId('shell.currentRidePanel')).toBeTruthy();
-    expect(placeholder('OrdersCurrentRidePanel')).toBeTruthy();
+    expect(screen.getByTestId('currentRide.panel')).toBeTruthy();
     expect(screen.queryByTestId('orders.tab')).toBeNull();
     expect(screen.queryByTestId('shell.errorBanner')).toBeNull();
     act(() => root.actions.setActiveTab('home'));
