@@ -88,7 +88,22 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       ratings: [...state.ratings.values()],
       incidents: state.incidents,
       chats: Object.fromEntries(state.chats),
+      supportTickets: [...state.support.tickets.values()],
     });
+  });
+
+  // A reply of the support team: the ticket gets a message and the unread mark, and a status when given.
+  app.post<{ Params: { id: string } }>('/__test/support/tickets/:id/reply', async (request, reply) => {
+    const ticket = state.support.tickets.get(request.params.id);
+    if (!ticket) return fail(reply, 404, 'NOT_FOUND', 'Ticket not found');
+    const { message, status } = body(request.body);
+    if (typeof message !== 'string' || !message.trim() || (status !== undefined && typeof status !== 'string')) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'message must be text and status text when given');
+    }
+    const sent = state.support.add(ticket, 'support', message.trim(), []);
+    ticket.hasUnread = true;
+    if (typeof status === 'string') ticket.status = status;
+    return ok(reply, { ticket: ticket.id, message: sent });
   });
 
   // What the masked-call bridge answers from now on: {mode, callSid}.

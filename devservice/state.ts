@@ -4,6 +4,7 @@ import type { DirectionsMode } from './navigation/directions';
 import type { SpeedLimitOverride } from './navigation/speedLimits';
 import { hashPassword } from './passwords';
 import { SharedRideBook } from './sharedRideState';
+import { SupportBook } from './supportTickets';
 import { DevWalletBook } from './wallet';
 import { PromoBook } from './promoBook';
 import { RideHistoryBook } from './historyBook';
@@ -162,6 +163,7 @@ export class DevState {
   walletBook = new DevWalletBook();
   rideHistory = new RideHistoryBook();
   promos = new PromoBook();
+  support = new SupportBook();
   private nextId = 1;
 
   constructor() {
@@ -196,6 +198,7 @@ export class DevState {
     this.walletBook.reset();
     this.rideHistory.reset();
     this.promos.reset();
+    this.support.reset();
     this.nextId = 1;
     const demo: DevDriver = {
       id: 'driver-1',

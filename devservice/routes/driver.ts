@@ -12,6 +12,31 @@ function vehicleClassOf(id: string | null) {
   return { id: classId, name, description, minYear, requirements, rank };
 }
 
+// The order priority and privileges the service rated the driver with: a known component, the
+// privilege one and one of the service's own keys that the app names from its labels.
+const DEMO_PRIORITY = {
+  score: 68,
+  components: [
+    {
+      key: 'rating',
+      score: 90,
+      labelKa: 'რეიტინგი',
+      labelEn: 'Rating',
+      detailKa: 'მგზავრების შეფასება',
+      detailEn: 'Passenger ratings',
+      detailRu: 'Оценки пассажиров',
+    },
+    { key: 'reliability', score: 45, detailEn: '3 cancellations this week' },
+    { key: 'privilege', score: 0 },
+    { key: 'punctuality', score: 70, labelKa: 'პუნქტუალობა', labelEn: 'Punctuality' },
+  ],
+};
+
+const DEMO_PRIVILEGES = [
+  { id: 'priv-airport', scoreBonus: 4.6, expiresAt: '2027-03-01T00:00:00.000Z', privilege: { name: 'Airport queue' } },
+  { id: 'priv-veteran', name: 'Veteran driver', scoreBonus: 2 },
+];
+
 /** The profile the app reads: personal data, city, approval, presence, the vehicle with a relative photo link. */
 export function driverProfile(driver: DevDriver) {
   const { account } = driver;
@@ -29,21 +54,8 @@ export function driverProfile(driver: DevDriver) {
     approvalStatus: driver.approvalStatus,
     isOnline: driver.online,
     vehicle: { ...account.vehicle, vehicleClass: vehicleClassOf(account.vehicle.vehicleClassId) },
-    priority: {
-      score: 82,
-      components: [
-        {
-          key: 'rating',
-          score: 90,
-          labelKa: 'რეიტინგი',
-          labelEn: 'Rating',
-          detailKa: 'მგზავრების შეფასება',
-          detailEn: 'Passenger ratings',
-          detailRu: 'Оценки пассажиров',
-        },
-      ],
-    },
-    privileges: [],
+    priority: DEMO_PRIORITY,
+    privileges: DEMO_PRIVILEGES,
     partnershipContract: { required: driver.contractRequired },
   };
 }

@@ -18,6 +18,7 @@ import { registrationRoutes } from './registration';
 import { rideRatingRoutes } from './rideRatings';
 import { rideRoutes } from './rides';
 import { sharedRideRoutes } from './sharedRides';
+import { supportRoutes } from './support';
 import { telemetryRoutes } from './telemetry';
 import { uploadRoutes } from './uploads';
 import { vehicleCatalogRoutes } from './vehicleCatalog';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   rideHistoryRoutes,
   promotionRoutes,
+  supportRoutes,
 ];

@@ -4,6 +4,10 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext, RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { DevUpload } from '../state';
+import { TILE_PNG } from '../tiles';
+
+// Files the seeded drivers already have (the demo driver's vehicle photo); never listed as uploads.
+const SEEDED_FILES = new Map([['/uploads/vehicles/demo-car.jpg', { type: 'image/png', data: TILE_PNG }]]);
 
 const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 
@@ -81,7 +85,8 @@ export const uploadRoutes: RouteModule = (app, context) => {
 /** The stored files, at the addresses the uploads answered with. */
 export function uploadFileRoutes(app: FastifyInstance, { state }: DevContext) {
   app.get<{ Params: { folder: string; name: string } }>('/uploads/:folder/:name', async (request, reply) => {
-    const upload = state.uploads.get(`/uploads/${request.params.folder}/${request.params.name}`);
+    const path = `/uploads/${request.params.folder}/${request.params.name}`;
+    const upload = state.uploads.get(path) ?? SEEDED_FILES.get(path);
     if (!upload) return fail(reply, 404, 'NOT_FOUND', 'No such file');
     return reply.header('Cache-Control', 'no-store').type(upload.type).send(upload.data);
   });

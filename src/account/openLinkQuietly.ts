@@ -7,6 +7,16 @@ export function openLinkQuietly(url: string): void {
   linking.openUrl(url).catch(() => undefined);
 }
 
+/** Opens an address only when the platform says some app takes it; every failure is ignored. */
+export async function openLinkIfSupported(url: string): Promise<void> {
+  if (!url) return;
+  try {
+    if (await linking.canOpenUrl(url)) await linking.openUrl(url);
+  } catch {
+    // Nothing to tell the driver: the link simply does not open.
+  }
+}
+
 function downloadServerBase(): string {
   return buildConfig.telemetryFallbackBase.trim().replace(/\/+$/, '');
 }

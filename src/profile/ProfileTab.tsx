@@ -1,58 +1,251 @@
-import type { VehiclePickerField } from '../account/accountPickers';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DriverProfile } from '../account/driverProfile';
-import type { FormSetter, ProfileForm } from '../account/forms';
 import type { VehicleColor } from '../account/vehicleCatalog';
-import type { FontScalePreference } from '../core/driverSettings';
+import { isRecord } from '../core/isRecord';
+import { plainText } from '../core/plainText';
+import { localizedCatalogName, resolveStoredColorLabel } from '../driver/rides/vehicleCatalogLabels';
 import type { DriverCopy } from '../texts/getDriverCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
-import { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
+import { ScaledText } from '../ui/ScaledText';
+import { approvalLine } from './approvalLine';
+import { LegalLinksSection } from './LegalLinksSection';
+import { ProfileVehiclePhoto } from './photo/ProfileVehiclePhoto';
+import { ProfilePriorityPanel } from './priority/ProfilePriorityPanel';
+import { profilePalette, type ProfilePalette } from './profilePalette';
+import { profileTabText, type ProfileTabTextKey } from './profileTabTexts';
 
 export type PickerScopeName = 'registration' | 'profile';
+
+const ONLINE_GREEN = '#15803d';
 
 export type ProfileTabProps = {
   styles: DriverStyleSheet;
   t: DriverCopy['t'];
   profile: DriverProfile | null;
   phone: string;
-  vehicleColors: readonly VehicleColor[];
-  profileForm: ProfileForm;
+  vehicleColors?: readonly VehicleColor[];
+  appLanguage?: string;
+  isDarkTheme?: boolean;
   authBusy: boolean;
-  token: string;
-  appLanguage: string;
-  isDarkTheme: boolean;
-  fontScalePreference: FontScalePreference;
+  supportUnreadCount?: number;
   setError: (text: string) => void;
-  setProfileForm: FormSetter<ProfileForm>;
-  openRegionPicker: (scope: PickerScopeName) => void;
-  openVehiclePicker: (scope: PickerScopeName, field: VehiclePickerField) => void;
-  openPlatePicker: (scope: PickerScopeName) => void;
-  openYearPicker: (scope: PickerScopeName) => void;
-  handleProfile: () => void;
   onOpenProfileModal: () => void;
   onOpenSettingsModal: () => void;
-  onOpenSupportModal: () => void;
   onOpenPromotionsModal: () => void;
   onOpenWalletPromoModal: () => void;
-  /** The sign-out button. */
+  onOpenSupportModal: () => void;
   onLogout: () => void;
-  onAccountDeletionRequested: () => void;
 };
 
-/** Stand-in of the profile tab: the driver's name and a button per page it opens. */
-export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
+const text = (value: unknown) => plainText(value).trim();
+
+type CardProps = {
+  profile: DriverProfile;
+  phone: string;
+  vehicleColors: readonly VehicleColor[];
+  appLanguage: string;
+  palette: ProfilePalette;
+};
+
+/** The driver card: photo, name, phone, online and approval lines, then the licence, city and vehicle. */
+const DriverCard = memo(function DriverCard({ profile, phone, vehicleColors, appLanguage, palette }: CardProps) {
+  const vehicle = isRecord(profile.vehicle) ? profile.vehicle : {};
+  const label = (key: ProfileTabTextKey) => profileTabText(appLanguage, key);
+  const approval = approvalLine(profile.approvalStatus, appLanguage);
+  const online = profile.isOnline === true;
+  const lines: [string, ProfileTabTextKey, string][] = [
+    ['license', 'license', text(profile.licenseNumber)],
+    ['region', 'region', text(profile.regionName)],
+    ['vehicle', 'vehicle', `${text(vehicle.brand)} ${text(vehicle.model)}`.trim()],
+    [
+      'class',
+      'vehicleClass',
+      localizedCatalogName(isRecord(vehicle.vehicleClass) ? vehicle.vehicleClass : null, appLanguage),
+    ],
+    ['plate', 'plate', text(vehicle.plateNumber)],
+    ['color', 'color', text(vehicle.color) ? resolveStoredColorLabel(vehicle.color, vehicleColors, appLanguage) : ''],
+    ['year', 'year', text(vehicle.year)],
+  ];
   return (
-    <PlaceholderScreen
-      name="ProfileTab"
-      values={{ fullName: props.profile?.fullName, phone: props.phone }}
-      actions={[
-        { testID: 'profile.openEdit', label: 'Edit', onPress: props.onOpenProfileModal },
-        { testID: 'profile.openSettings', label: 'Settings', onPress: props.onOpenSettingsModal },
-        { testID: 'profile.openPromotions', label: 'Promotions', onPress: props.onOpenPromotionsModal },
-        { testID: 'profile.openWalletPromo', label: 'Promo code', onPress: props.onOpenWalletPromoModal },
-        { testID: 'profile.openSupport', label: 'Support', onPress: props.onOpenSupportModal },
-        { testID: 'profile.logout', label: 'Sign out', onPress: props.onLogout },
-      ]}
-    />
+    <View testID="profile.card" style={[layout.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+      <View style={layout.head}>
+        <ProfileVehiclePhoto photoUrl={vehicle.photoUrl} background={palette.photoBackground} />
+        <View style={layout.headText}>
+          <ScaledText testID="profile.name" numberOfLines={1} style={[layout.name, { color: palette.title }]}>
+            {text(profile.fullName) || label('driverFallback')}
+          </ScaledText>
+          <ScaledText testID="profile.phone" style={{ color: palette.muted }}>
+            {text(profile.phone) || phone || '—'}
+          </ScaledText>
+          <ScaledText testID="profile.online" style={{ color: online ? ONLINE_GREEN : palette.muted }}>
+            {online ? `🟢 ${label('online')}` : `⚫ ${label('offline')}`}
+          </ScaledText>
+          {approval ? (
+            <ScaledText testID="profile.approval" style={[layout.bold, { color: approval.color }]}>
+              {approval.text}
+            </ScaledText>
+          ) : null}
+        </View>
+      </View>
+      {lines.map(([id, key, value]) => (
+        <View key={id} style={[layout.line, { borderBottomColor: palette.rowBorder }]}>
+          <ScaledText style={{ color: palette.muted }}>{label(key)}</ScaledText>
+          <ScaledText testID={`profile.line.${id}`} numberOfLines={2} style={[layout.value, { color: palette.title }]}>
+            {value || '—'}
+          </ScaledText>
+        </View>
+      ))}
+    </View>
   );
+});
+
+type SectionProps = { title: string; palette: ProfilePalette; styles: DriverStyleSheet; children: React.ReactNode };
+
+const Section = ({ title, palette, styles, children }: SectionProps) => (
+  <View style={[layout.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+    <ScaledText style={[styles.sectionTitle, { color: palette.title }]}>{title}</ScaledText>
+    {children}
+  </View>
+);
+
+type ButtonProps = {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  styles: DriverStyleSheet;
+  disabled?: boolean;
+};
+
+const SolidButton = ({ testID, label, onPress, styles, disabled }: ButtonProps) => (
+  <Pressable
+    testID={testID}
+    role="button"
+    onPress={onPress}
+    disabled={disabled}
+    style={[styles.solid, layout.button, disabled && styles.buttonDisabled]}
+  >
+    <ScaledText style={styles.solidText}>{label}</ScaledText>
+  </Pressable>
+);
+
+/** The profile tab's main page: the driver card, the order priority, the page buttons, legal links and sign-out. */
+export const ProfileTab = memo(function ProfileTab({
+  styles,
+  t,
+  profile,
+  phone,
+  vehicleColors = [],
+  appLanguage = 'ka',
+  isDarkTheme = false,
+  authBusy,
+  supportUnreadCount = 0,
+  setError,
+  onOpenProfileModal,
+  onOpenSettingsModal,
+  onOpenPromotionsModal,
+  onOpenWalletPromoModal,
+  onOpenSupportModal,
+  onLogout,
+}: ProfileTabProps) {
+  const palette = profilePalette(isDarkTheme);
+  const label = (key: ProfileTabTextKey) => profileTabText(appLanguage, key);
+  const openEditor = useCallback(() => {
+    setError('');
+    onOpenProfileModal();
+  }, [setError, onOpenProfileModal]);
+  const unread = Number.isFinite(supportUnreadCount) && supportUnreadCount > 0 ? supportUnreadCount : 0;
+  const supportLabel = `🆘 ${label('support')}${unread > 0 ? ` · ${unread} ${label('newWord')}` : ''}`;
+  const hasPriority = profile !== null && profile.priority !== undefined && profile.priority !== null;
+
+  return (
+    <View testID="profile.tab" style={layout.page}>
+      <ScaledText style={[styles.sectionTitle, styles.sectionTitleCentered, { color: palette.title }]}>
+        {t.profile}
+      </ScaledText>
+      {profile ? (
+        <DriverCard
+          profile={profile}
+          phone={phone}
+          vehicleColors={vehicleColors}
+          appLanguage={appLanguage}
+          palette={palette}
+        />
+      ) : (
+        <ScaledText testID="profile.loading" style={styles.resultMeta}>
+          {label('loading')}
+        </ScaledText>
+      )}
+      {hasPriority ? (
+        <ProfilePriorityPanel
+          priority={profile.priority}
+          privileges={profile.privileges}
+          appLanguage={appLanguage}
+          isDarkTheme={isDarkTheme}
+          palette={palette}
+        />
+      ) : null}
+      <SolidButton testID="profile.openEdit" label={label('editProfile')} onPress={openEditor} styles={styles} />
+      <Section title={label('appSettings')} palette={palette} styles={styles}>
+        <SolidButton
+          testID="profile.openSettings"
+          label={`⚙\uFE0F ${label('settings')}`}
+          onPress={onOpenSettingsModal}
+          styles={styles}
+        />
+      </Section>
+      <Section title={label('promotions')} palette={palette} styles={styles}>
+        <SolidButton
+          testID="profile.openPromotions"
+          label={`🎯 ${label('discountCampaigns')}`}
+          onPress={onOpenPromotionsModal}
+          styles={styles}
+        />
+        <SolidButton
+          testID="profile.openWalletPromo"
+          label={`🎁 ${label('walletPromo')}`}
+          onPress={onOpenWalletPromoModal}
+          styles={styles}
+        />
+      </Section>
+      <Section title={label('support')} palette={palette} styles={styles}>
+        <SolidButton testID="profile.openSupport" label={supportLabel} onPress={onOpenSupportModal} styles={styles} />
+      </Section>
+      <Section title={label('legal')} palette={palette} styles={styles}>
+        <LegalLinksSection
+          styles={styles}
+          appLanguage={appLanguage}
+          colors={{ rowBorder: palette.rowBorder, title: palette.title, body: palette.body }}
+        />
+      </Section>
+      <Pressable
+        testID="profile.logout"
+        role="button"
+        onPress={onLogout}
+        disabled={authBusy}
+        aria-disabled={authBusy}
+        style={[styles.ghost, styles.cancelDanger, layout.button, authBusy && styles.buttonDisabled]}
+      >
+        <ScaledText style={styles.cancelDangerText}>{t.logout || label('logout')}</ScaledText>
+      </Pressable>
+    </View>
+  );
+});
+
+const layout = StyleSheet.create({
+  page: { gap: 12, paddingBottom: 16 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
+  head: { flexDirection: 'row', gap: 12, alignItems: 'center', marginBottom: 4 },
+  headText: { flex: 1, gap: 2 },
+  name: { fontSize: 17, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
+  value: { flex: 1, textAlign: 'right', fontWeight: '700' },
+  button: { marginTop: 6 },
 });

@@ -24,10 +24,12 @@ export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
 }
 
 // What every root asks at start and few tests care about: empty catalog answers keep the
-// built-in vehicle and city lists. A test of a catalog stubs it itself.
+// built-in vehicle and city lists, and the profile tab finds no support tickets. A test of a
+// catalog or of support stubs it itself.
 const START_UP_ANSWERS: Partial<DriverApi> = {
   getNavigationVehicleCatalog: async () => ({}),
   getNavigationRegions: async () => ({ regions: [] }),
+  getMySupportTickets: async () => ({ tickets: [] }),
 };
 
 export type TestDepsOverrides = Partial<Omit<DriverRootDeps, 'api' | 'lookups'>> & {

@@ -27,6 +27,7 @@ import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
 import { shellModule } from '../shell/shellModule';
+import { supportModule } from '../support/supportModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';
 import type { RootModule } from './rootModule';
@@ -64,5 +65,6 @@ export const driverModules: readonly RootModule[] = [
   navigationModule,
   externalNavigationModule,
   walletModule,
+  supportModule,
   shellModule,
 ];

@@ -20,6 +20,7 @@ import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
 import type { ShellActions } from '../shell/shellActions';
+import type { SupportActions } from '../support/supportActions';
 import type { WalletActions } from '../wallet/walletActions';
 
 /** What the ride handlers ask of the navigation and the maps; skipped until navigation provides them. */
@@ -61,6 +62,7 @@ export type RootActions = SessionActions &
   PushActions &
   RatingActions &
   WalletActions &
+  SupportActions &
   ShellActions & {
     /** Shows, keeps or clears the road's speed limit from a lookup at `point`. */
     applySpeedLimitResult?: (result: SpeedLimitResult | null, point: MapPoint) => void;

@@ -35,6 +35,10 @@ vi.mock('../../map/FullscreenMapModal', async (load) => {
   const real = await load<typeof import('../../map/FullscreenMapModal')>();
   return { ...real, FullscreenMapModal: counted('fullscreen', real.FullscreenMapModal) };
 });
+vi.mock('../../wallet/EarningsTab', async (load) => {
+  const real = await load<typeof import('../../wallet/EarningsTab')>();
+  return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
+});
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
@@ -117,7 +121,7 @@ describe('the signed-in shell', () => {
     expect(placeholder('SettingsModal')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
-    expect(placeholder('ProfileTab')).toBeTruthy();
+    expect(screen.getByTestId('profile.tab')).toBeTruthy();
     expect(placeholder('SettingsModal')).toBeNull();
   });
 
@@ -171,6 +175,21 @@ describe('the signed-in shell', () => {
     const opened = renders.ordersTab ?? 0;
     for (let i = 5; i < 8; i += 1) fix(i);
     expect((renders.ordersTab ?? 0) - opened).toBe(3);
+  });
+
+  it('never redraws the earnings tab for a fix', async () => {
+    const root = await signedInShell();
+    act(() => root.actions.setActiveTab('earnings'));
+    const before = renders.earningsTab ?? 0;
+    expect(before).toBeGreaterThan(0);
+    for (let i = 0; i < 5; i += 1) {
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    }
+    expect((renders.earningsTab ?? 0) - before).toBe(0);
   });
 
   it('lays the completion notice over the rating and closes the order detail when a ride becomes tracked', async () => {

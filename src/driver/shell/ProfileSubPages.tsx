@@ -11,6 +11,7 @@ import { useRootAccountPickers, useRootDocumentUploads } from '../accountBinding
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
+import { selectUnreadTicketCount } from '../support/supportStore';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
 
@@ -53,14 +54,11 @@ function useProfileValues() {
 const ProfileMainPage = memo(function ProfileMainPage() {
   const { actions, styles, appLanguage, isDarkTheme } = useCommon();
   const copy = useRootCopy();
-  const pickers = useRootAccountPickers();
-  const { profile, phone, token } = useProfileValues();
-  const profileForm = useRootStore('profileEditing', (state) => state.profileForm);
-  const setProfileForm = useRootStore('profileEditing', (state) => state.setProfileForm);
+  const { profile, phone } = useProfileValues();
   const setError = useRootStore('status', (state) => state.setError);
   const authBusy = useRootStore('status', selectAuthBusy);
   const vehicleColors = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleColors);
-  const fontScalePreference = useRootStore('settings', (state) => state.fontScalePreference);
+  const supportUnreadCount = useRootStore('support', selectUnreadTicketCount);
   const openers = useMemo(
     () => ({
       settings: () => actions.openProfileSubPage('settings'),
@@ -77,26 +75,17 @@ const ProfileMainPage = memo(function ProfileMainPage() {
       profile={profile}
       phone={phone}
       vehicleColors={vehicleColors}
-      profileForm={profileForm}
       authBusy={authBusy}
-      token={token}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      fontScalePreference={fontScalePreference}
+      supportUnreadCount={supportUnreadCount}
       setError={setError}
-      setProfileForm={setProfileForm}
-      openRegionPicker={pickers.openRegionPicker}
-      openVehiclePicker={pickers.openVehiclePicker}
-      openPlatePicker={pickers.openPlatePicker}
-      openYearPicker={pickers.openYearPicker}
-      handleProfile={actions.handleProfile}
       onOpenProfileModal={actions.openProfileEditModal}
       onOpenSettingsModal={openers.settings}
       onOpenSupportModal={openers.support}
       onOpenPromotionsModal={openers.promotions}
       onOpenWalletPromoModal={openers.walletPromo}
       onLogout={actions.handleLogout}
-      onAccountDeletionRequested={actions.handleLogout}
     />
   );
 });
@@ -232,6 +221,13 @@ const SupportPage = memo(function SupportPage() {
       embedded
       visible
       {...support}
+      loadSupportTickets={actions.loadSupportTickets}
+      loadSupportMessages={actions.loadSupportMessages}
+      handleSupportTicketSelect={actions.handleSupportTicketSelect}
+      handlePickSupportAttachment={actions.handlePickSupportAttachment}
+      handlePickSupportNewTicketAttachment={actions.handlePickSupportNewTicketAttachment}
+      handleSendSupportMessage={actions.handleSendSupportMessage}
+      handleCreateSupportTicket={actions.handleCreateSupportTicket}
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}

@@ -1,41 +1,35 @@
-import { memo } from 'react';
-import { useShallow } from 'zustand/react/shallow';
-import { EarningsTab } from '../../wallet/EarningsTab';
-import { useAppLanguage, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
-import { DriverEarningsWallet } from '../wallet/DriverWalletLayer';
-import { selectEarningsWalletValues } from '../wallet/walletStore';
+import { memo, useMemo } from 'react';
+import { EarningsTab, type EarningsApi } from '../../wallet/EarningsTab';
+import { useAppLanguage, useDriverRoot, useRootCopy, useRootStore } from '../root/DriverRootProvider';
+import { useEarningsWallet } from '../wallet/useEarningsWallet';
 import { useActiveStyles } from './useActiveStyles';
 
-/**
- * The earnings tab on the root's wallet values, with the wallet's own sections under it until the
- * earnings tab draws them itself.
- */
+/** The earnings tab on the root's wallet values, statistics and refresh counter. */
 export const WalletTabBinding = memo(function WalletTabBinding() {
-  const styles = useActiveStyles();
+  const { actions } = useDriverRoot();
+  const wallet = useEarningsWallet(useActiveStyles());
   const copy = useRootCopy();
-  const appLanguage = useAppLanguage();
-  const isDarkTheme = useIsDarkTheme();
   const token = useRootStore('session', (state) => state.authToken);
-  const wallet = useRootStore(
-    'wallet',
-    useShallow((state) => ({
-      ...selectEarningsWalletValues(state),
-      driverStats: state.driverStats,
-      selectedPayoutBankAccountId: state.selectedPayoutBankAccountId,
-      earningsRefreshKey: state.earningsRefreshKey,
-    })),
+  const driverStats = useRootStore('wallet', (state) => state.driverStats);
+  const earningsRefreshKey = useRootStore('wallet', (state) => state.earningsRefreshKey);
+  const appLanguage = useAppLanguage();
+  const api = useMemo<EarningsApi>(
+    () => ({
+      getDriverStats: actions.fetchEarningsStats,
+      getDriverWalletTransactions: actions.fetchWalletTransactions,
+      getDriverPayoutRequests: actions.fetchPayoutRequests,
+    }),
+    [actions],
   );
   return (
-    <>
-      <EarningsTab
-        {...wallet}
-        styles={styles}
-        token={token}
-        payoutStatusLabels={copy.driver.payoutStatusLabels}
-        appLanguage={appLanguage}
-        isDarkTheme={isDarkTheme}
-      />
-      <DriverEarningsWallet />
-    </>
+    <EarningsTab
+      {...wallet}
+      token={token}
+      appLanguage={appLanguage}
+      driverStats={driverStats}
+      earningsRefreshKey={earningsRefreshKey}
+      payoutStatusLabels={copy.driver.payoutStatusLabels}
+      api={api}
+    />
   );
 });

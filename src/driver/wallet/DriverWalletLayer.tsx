@@ -2,18 +2,11 @@ import { memo, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { ScaledText } from '../../ui/ScaledText';
 import { BogSilentPaymentHost } from '../../wallet/bankPage/BogSilentPaymentHost';
-import { EarningsWalletSections } from '../../wallet/earnings/EarningsWalletSections';
 import { PayoutDestinationCardModal } from '../../wallet/payouts/PayoutDestinationCardModal';
 import { WalletTopupCardModal } from '../../wallet/topup/WalletTopupCardModal';
 import { buildWalletTopupCardOptions } from '../../wallet/topup/walletTopupOptions';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
 import { useActiveStyles } from '../shell/useActiveStyles';
-import { useEarningsWallet } from './useEarningsWallet';
-
-/** The wallet's sections of the earnings tab, bound to the root. */
-export const DriverEarningsWallet = memo(function DriverEarningsWallet() {
-  return <EarningsWalletSections {...useEarningsWallet(useActiveStyles())} />;
-});
 
 /** The top-up card chooser, mounted once above every tab; it holds while a bank page runs. */
 export const DriverTopupChooser = memo(function DriverTopupChooser() {

@@ -14,6 +14,9 @@ export const walletModule: RootModule = (context) => {
   const { abandonBankPaymentWait, ...bankPage } = bridge;
   const actions: WalletActions = {
     loadDriverSummary: createDriverSummaryLoad(context),
+    fetchEarningsStats: (token, query) => context.deps.api.getDriverStats(token, query),
+    fetchWalletTransactions: (token, query) => context.deps.api.getDriverWalletTransactions(token, query),
+    fetchPayoutRequests: (token, query) => context.deps.api.getDriverPayoutRequests(token, query),
     ...createWalletTopup(context, bridge),
     ...cards,
     ...payouts,

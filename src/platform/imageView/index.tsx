@@ -4,7 +4,7 @@ import type { RemoteImageProps } from './types';
 export type { ImageView, RemoteImageProps } from './types';
 
 // expo-image serves both builds; the browser keeps its own HTTP cache whatever the policy says.
-export function RemoteImage({ uri, style, fit = 'cover', memoryOnly = false, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, fit = 'cover', memoryOnly = false, testID, onError }: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -12,6 +12,8 @@ export function RemoteImage({ uri, style, fit = 'cover', memoryOnly = false, tes
       contentFit={fit}
       cachePolicy={memoryOnly ? 'memory' : 'disk'}
       testID={testID}
+      transition={0}
+      onError={onError}
     />
   );
 }

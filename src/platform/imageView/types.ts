@@ -9,6 +9,8 @@ export type RemoteImageProps = {
   /** Keep the picture in memory only, never in the image view's disk cache. */
   memoryOnly?: boolean;
   testID?: string;
+  /** The picture could not be loaded. */
+  onError?: () => void;
 };
 
 export type ImageView = { RemoteImage: ComponentType<RemoteImageProps> };

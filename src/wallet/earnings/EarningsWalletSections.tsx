@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { CardDraftFields } from '../cards/CardFormSheet';
 import { PaymentMethodModal } from '../cards/PaymentMethodModal';
@@ -15,11 +15,16 @@ export type EarningsWalletSectionsProps = EarningsWalletCardProps &
   CardDraftFields & {
     paymentModalVisible: boolean;
     handleSavePaymentMethod: () => void;
+    /** Drawn between the wallet card and the cards section. */
+    transactionsSection?: ReactNode;
+    /** Drawn after the withdrawal section. */
+    payoutHistorySection?: ReactNode;
   };
 
 /**
- * The wallet's part of the earnings tab, in the tab's order: the wallet card, then the payment
- * cards and the withdrawal sections (closed on every visit), and the add-card form above them.
+ * The wallet's part of the earnings tab, in the tab's order: the wallet card, the movements, the
+ * payment cards and the withdrawal sections (closed on every visit), the payout history, and the
+ * add-card form above them.
  */
 export const EarningsWalletSections = memo(function EarningsWalletSections(props: EarningsWalletSectionsProps) {
   const [cardsOpen, setCardsOpen] = useState(false);
@@ -31,8 +36,10 @@ export const EarningsWalletSections = memo(function EarningsWalletSections(props
   return (
     <View style={props.styles.earningsRoot}>
       <EarningsWalletCard {...props} />
+      {props.transactionsSection}
       <EarningsPaymentCardsSection {...props} open={cardsOpen} onToggle={toggleCards} />
       <EarningsPayoutSection {...props} open={payoutOpen} onToggle={togglePayout} />
+      {props.payoutHistorySection}
       <PaymentMethodModal
         visible={props.paymentModalVisible}
         paymentSaving={props.paymentSaving}

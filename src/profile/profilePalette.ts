@@ -1,0 +1,32 @@
+/** The profile pages' own colours in the light and the dark theme. */
+export type ProfilePalette = {
+  card: string;
+  border: string;
+  title: string;
+  muted: string;
+  body: string;
+  rowBorder: string;
+  photoBackground: string;
+};
+
+const LIGHT: ProfilePalette = {
+  card: '#ffffff',
+  border: '#e2e8f0',
+  title: '#0f172a',
+  muted: '#64748b',
+  body: '#94a3b8',
+  rowBorder: '#eef2f7',
+  photoBackground: '#f1f5f9',
+};
+
+const DARK: ProfilePalette = {
+  card: '#0f1b2d',
+  border: '#334155',
+  title: '#f1f5f9',
+  muted: '#94a3b8',
+  body: '#64748b',
+  rowBorder: '#1e293b',
+  photoBackground: '#1e293b',
+};
+
+export const profilePalette = (isDarkTheme: boolean): ProfilePalette => (isDarkTheme ? DARK : LIGHT);
