@@ -1,12 +1,13 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// The maps addresses the app hands a ride to; Android 11+ lets it open only schemes it declares.
-const MAPS_SCHEMES = ['google.navigation', 'comgooglemaps', 'geo', 'https'];
+// The addresses the app hands to other apps (a ride to a maps app, web pages, the support mail);
+// Android 11+ lets it open only schemes it declares.
+const OPENED_SCHEMES = ['google.navigation', 'comgooglemaps', 'geo', 'https', 'mailto'];
 
-function withMapsQueries(config) {
+function withOpenedSchemeQueries(config) {
   return withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
-    const intents = MAPS_SCHEMES.map((scheme) => ({
+    const intents = OPENED_SCHEMES.map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
@@ -17,7 +18,7 @@ function withMapsQueries(config) {
 
 // The Android build's Google Maps key comes from the build environment, never from the repository.
 module.exports = ({ config }) =>
-  withMapsQueries({
+  withOpenedSchemeQueries({
     ...config,
     plugins: [
       ...(config.plugins ?? []),

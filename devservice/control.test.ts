@@ -13,8 +13,10 @@ describe('driver patch', () => {
       contract: true,
       phoneVerified: false,
       blocked: true,
+      licenseNumber: ' DL9990001 ',
     });
     expect(status).toBe(200);
+    expect(body.data.account.licenseNumber).toBe('DL9990001');
     expect(body.data).toMatchObject({
       online: true,
       city: 'ბათუმი',
@@ -31,6 +33,7 @@ describe('driver patch', () => {
     ['a flag that is no boolean', { online: 'yes' }],
     ['an empty city', { city: ' ' }],
     ['an unknown approval', { approval: 'maybe' }],
+    ['a blank licence', { licenseNumber: '  ' }],
   ])('refuses %s and changes nothing', async (_name, patch) => {
     const answer = await call('PATCH', '/__test/driver', { online: true, ...patch });
     expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });

@@ -43,7 +43,7 @@ const DRIVER_FLAGS: Record<string, DriverFlag> = {
   phoneVerified: 'phoneVerified',
   blocked: 'blocked',
 };
-const DRIVER_FIELDS = new Set([...Object.keys(DRIVER_FLAGS), 'city', 'approval']);
+const DRIVER_FIELDS = new Set([...Object.keys(DRIVER_FLAGS), 'city', 'approval', 'licenseNumber']);
 
 /** Applies a driver patch, or names what is wrong with it (then nothing is changed). */
 function patchDriver(driver: DevDriver, input: Body): string | null {
@@ -58,7 +58,12 @@ function patchDriver(driver: DevDriver, input: Body): string | null {
   if ('approval' in input && !APPROVALS.includes(approval as ApprovalStatus)) {
     return `approval must be one of ${APPROVALS.join(', ')}`;
   }
+  const { licenseNumber } = input;
+  if ('licenseNumber' in input && (typeof licenseNumber !== 'string' || !licenseNumber.trim())) {
+    return 'licenseNumber must be a text';
+  }
   for (const [key, field] of flags) driver[field] = input[key] as boolean;
+  if (typeof licenseNumber === 'string') driver.account.licenseNumber = licenseNumber.trim();
   if ('city' in input) driver.city = typeof city === 'string' ? city.trim() : null;
   if ('approval' in input) driver.approvalStatus = approval as ApprovalStatus;
   return null;
@@ -88,6 +93,9 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       ratings: [...state.ratings.values()],
       incidents: state.incidents,
       chats: Object.fromEntries(state.chats),
+      landingFeedback: state.landingFeedback,
+      privacyExports: state.privacyExports,
+      deletionRequests: state.deletionRequests,
       supportTickets: [...state.support.tickets.values()],
     });
   });

@@ -122,6 +122,15 @@ function newToken() {
   return randomBytes(24).toString('hex');
 }
 
+/** A public feedback form as it arrived: text fields in order, the file's facts, which headers came. */
+export type DevLandingFeedback = {
+  id: string;
+  fields: [string, string][];
+  file: { field: string; name: string; type: string; size: number } | null;
+  bearer: boolean;
+  attestation: boolean;
+};
+
 /** All in-memory state of the stand-in service; `reset` brings back the seeded demo driver. */
 export class DevState {
   drivers = new Map<string, DevDriver>();
@@ -161,6 +170,9 @@ export class DevState {
   /** Limits set by tests around points, newest last. */
   speedLimitOverrides: SpeedLimitOverride[] = [];
   walletBook = new DevWalletBook();
+  landingFeedback: DevLandingFeedback[] = [];
+  privacyExports: { driverId: string; export: unknown }[] = [];
+  deletionRequests: { driverId: string; body: unknown }[] = [];
   rideHistory = new RideHistoryBook();
   promos = new PromoBook();
   support = new SupportBook();
@@ -196,6 +208,9 @@ export class DevState {
     this.sharedRides.reset();
     this.speedLimitOverrides = [];
     this.walletBook.reset();
+    this.landingFeedback = [];
+    this.privacyExports = [];
+    this.deletionRequests = [];
     this.rideHistory.reset();
     this.promos.reset();
     this.support.reset();

@@ -40,8 +40,8 @@ async function getBrowser() {
   return browser;
 }
 
-/** What a page may be given besides its size: a position and the permissions to read it. */
-export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
+/** What a page may be given besides its size: a position, the permissions to read it, a time zone. */
+export type PageOptions = Pick<BrowserContextOptions, 'geolocation' | 'permissions' | 'timezoneId'>;
 
 /**
  * Opens the app (or a fixture page, "/?fixture=name") in a fresh page; page errors fail the test.

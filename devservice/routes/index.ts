@@ -7,9 +7,11 @@ import { driverRoutes } from './driver';
 import { partnershipContractRoutes } from './partnershipContract';
 import { paymentRoutes } from './payments';
 import { phoneVerificationRoutes } from './phoneVerification';
+import { landingFeedbackRoutes } from './landingFeedback';
 import { mapPoiRoutes } from './mapPois';
 import { promotionRoutes } from './promotions';
 import { navigationRoutes } from './navigation';
+import { privacyRoutes } from './privacy';
 import { regionRoutes } from './regions';
 import { rideActionRoutes } from './rideActions';
 import { rideContactRoutes } from './rideContact';
@@ -47,6 +49,8 @@ export const routeModules: RouteModule[] = [
   sharedRideRoutes,
   walletRoutes,
   paymentRoutes,
+  privacyRoutes,
+  landingFeedbackRoutes,
   rideHistoryRoutes,
   promotionRoutes,
   supportRoutes,

@@ -29,6 +29,8 @@ export type BuildConfig = {
   /** Public web site base and support address. */
   publicSiteBase: string;
   supportEmail: string;
+  /** The support phone number shown in the settings page's About notice. */
+  supportPhone: string;
   /** Android application id, used for the intents that bring the app back. */
   androidApplicationId: string;
   /** Where the maps web directions page lives, scheme and host ("https://www.google.com"). */
@@ -57,6 +59,7 @@ export const buildConfig: BuildConfig = Object.freeze({
   osmTileBase: setting(process.env.EXPO_PUBLIC_OSM_TILE_BASE, ''),
   publicSiteBase: setting(process.env.EXPO_PUBLIC_SITE_BASE, DEFAULT_PUBLIC_SITE_BASE),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL),
+  supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, ''),
   androidApplicationId: setting(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'ge.quvela.driver'),
   paymentReturnBase: setting(process.env.EXPO_PUBLIC_PAYMENT_RETURN_BASE, ''),
   mapsWebHost: setting(process.env.EXPO_PUBLIC_MAPS_WEB_HOST, 'https://www.google.com'),

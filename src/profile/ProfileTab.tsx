@@ -15,8 +15,6 @@ import { ProfilePriorityPanel } from './priority/ProfilePriorityPanel';
 import { profilePalette, type ProfilePalette } from './profilePalette';
 import { profileTabText, type ProfileTabTextKey } from './profileTabTexts';
 
-export type PickerScopeName = 'registration' | 'profile';
-
 const ONLINE_GREEN = '#15803d';
 
 export type ProfileTabProps = {

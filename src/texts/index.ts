@@ -16,6 +16,8 @@ export { getRegionalTabCopy } from './getRegionalTabCopy';
 export { getRegionalCopy } from './getRegionalCopy';
 export { getCreateSharedRideCopy } from './getCreateSharedRideCopy';
 export { getSettingsModalCopy } from './getSettingsModalCopy';
+export { getPrivacySectionCopy } from './getPrivacySectionCopy';
+export { getFeedbackFormCopy } from './getFeedbackFormCopy';
 export { getDriverCopy } from './getDriverCopy';
 export { getOpenRideDetailCopy } from './getOpenRideDetailCopy';
 export { getOpenRideCardCopy } from './getOpenRideCardCopy';

@@ -1,7 +1,15 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { Ride } from '../driver/rides/rideTypes';
+import { getHistorySectionCopy } from '../texts/getHistorySectionCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles';
+import { ScaledText } from '../ui/ScaledText';
+import { DriverRideHistoryDetailModal } from './history/DriverRideHistoryDetailModal';
+import { HistoryDateFilterPanel } from './history/HistoryDateFilterPanel';
+import { HistoryRideCard } from './history/HistoryRideCard';
+import { useHistoryDateFilter } from './history/useHistoryDateFilter';
+import { useRideHistoryList } from './history/useRideHistoryList';
+import { useRideHistorySelection } from './history/useRideHistorySelection';
 
 export type CompletedRidesHistoryProps = {
   styles: DriverStyleSheet;
@@ -14,11 +22,118 @@ export type CompletedRidesHistoryProps = {
   historyRefreshKey?: number;
 };
 
-/** The driver's city-ride history with its own date filter, paging and detail view; drawn empty for now. */
+const NO_LABELS: Readonly<Record<string, string>> = {};
+const SPINNER_GAP = { marginVertical: 12 };
+
+/** The driver's past city rides, ten a page, with the date filter, the pager and the ride detail. */
 export const CompletedRidesHistory = memo(function CompletedRidesHistory({
+  styles,
+  token,
+  appLanguage = 'ka',
+  isDarkTheme = false,
+  rideStatusLabels = NO_LABELS,
+  getRideAddressLabel,
   historyRefreshKey = 0,
 }: CompletedRidesHistoryProps) {
+  const copy = useMemo(() => getHistorySectionCopy(appLanguage), [appLanguage]);
+  const [page, setPage] = useState(1);
+  const toFirstPage = useCallback(() => setPage(1), []);
+  const filter = useHistoryDateFilter(toFirstPage);
+  const list = useRideHistoryList({ token, page, filter, refreshKey: historyRefreshKey });
+  const selection = useRideHistorySelection(token);
+  const { totalPages, loading } = list;
+  const back = useCallback(() => setPage((current) => Math.max(1, current - 1)), []);
+  const next = useCallback(() => setPage((current) => Math.min(totalPages, current + 1)), [totalPages]);
+
   return (
-    <View testID="history.completedRides" {...({ dataSet: { refreshKey: String(historyRefreshKey) } } as object)} />
+    <View
+      testID="history.completedRides"
+      style={styles.ordersHistorySection}
+      {...({ dataSet: { refreshKey: String(historyRefreshKey) } } as object)}
+    >
+      <HistoryDateFilterPanel
+        styles={styles}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+        {...filter}
+        recordCount={list.recordCount}
+      />
+      <ScaledText style={[styles.ordersHistorySectionTitle, styles.ordersHistorySectionTitleCentered]}>
+        {copy.ordersHistoryTitle}
+      </ScaledText>
+      {loading ? (
+        <ActivityIndicator testID="history.loading" color={isDarkTheme ? '#93c5fd' : '#2563eb'} style={SPINNER_GAP} />
+      ) : null}
+      {!loading && list.rides.length === 0 ? (
+        <ScaledText testID="history.empty" style={styles.historyEmptyText}>
+          {copy.noOrderHistoryForFilter}
+        </ScaledText>
+      ) : null}
+      {list.rides.map((ride) => (
+        <HistoryRideCard
+          key={ride.id}
+          ride={ride}
+          styles={styles}
+          appLanguage={appLanguage}
+          rideStatusLabels={rideStatusLabels}
+          getRideAddressLabel={getRideAddressLabel}
+          paymentLabel={copy.payment}
+          detailsLabel={copy.tapForDetails}
+          onSelect={selection.select}
+        />
+      ))}
+      {totalPages > 1 ? (
+        <View style={styles.historyPagerRow}>
+          <PagerButton
+            id="history.page.back"
+            label="←"
+            disabled={page <= 1 || loading}
+            onPress={back}
+            styles={styles}
+          />
+          <ScaledText
+            testID="history.page.text"
+            style={styles.historyPagerBtnText}
+          >{`${page} / ${totalPages}`}</ScaledText>
+          <PagerButton
+            id="history.page.next"
+            label="→"
+            disabled={page >= totalPages || loading}
+            onPress={next}
+            styles={styles}
+          />
+        </View>
+      ) : null}
+      <DriverRideHistoryDetailModal
+        visible={selection.shownRide !== null}
+        onClose={selection.close}
+        styles={styles}
+        token={token}
+        ride={selection.shownRide}
+        rideStatusLabels={rideStatusLabels}
+        getRideAddressLabel={getRideAddressLabel}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+      />
+    </View>
   );
 });
+
+type PagerButtonProps = { id: string; label: string; disabled: boolean; onPress: () => void; styles: DriverStyleSheet };
+
+const PagerButton = memo(function PagerButton({ id, label, disabled, onPress, styles }: PagerButtonProps) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.historyPagerBtn, disabled && DIMMED]}
+    >
+      <ScaledText style={styles.historyPagerBtnText}>{label}</ScaledText>
+    </Pressable>
+  );
+});
+
+const DIMMED = { opacity: 0.4 };

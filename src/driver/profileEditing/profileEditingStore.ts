@@ -15,6 +15,8 @@ export type ProfileEditingValues = {
   profilePhoneVerificationCode: string;
   /** The form's phone may be saved without another confirmation. */
   profilePhoneVerificationReady: boolean;
+  /** A save is running; the editor's Save waits for it. */
+  profileSaving: boolean;
 };
 
 export type ProfileEditingStoreActions = {
@@ -39,6 +41,7 @@ export function initialProfileEditingValues(): ProfileEditingValues {
     documentTypesWrittenSinceOpen: [],
     profilePhoneVerificationCode: '',
     profilePhoneVerificationReady: false,
+    profileSaving: false,
   };
 }
 

@@ -85,10 +85,12 @@ export function createProfileSave(context: RootContext): Pick<ProfileEditingActi
   async function handleProfile() {
     if (saving) return false;
     saving = true;
+    stores.profileEditing.setState({ profileSaving: true });
     try {
       return await save();
     } finally {
       saving = false;
+      stores.profileEditing.setState({ profileSaving: false });
     }
   }
 

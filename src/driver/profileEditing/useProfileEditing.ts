@@ -16,6 +16,7 @@ export function useProfileEditing() {
       profileFormEdited: state.profileFormEdited,
       profilePhoneVerificationCode: state.profilePhoneVerificationCode,
       profilePhoneVerificationReady: state.profilePhoneVerificationReady,
+      profileSaving: state.profileSaving,
     })),
   );
   const callbacks = useMemo(() => {

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { memo, createElement } from 'react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
-import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot, settle } from '../../test/driverRootHarness';
-import { DriverApp } from '../App';
+import { pendingForever, renderSignedInShell } from '../../test/renderSignedInShell';
 import type { Ride } from '../rides/rideTypes';
 
 // Renders of the views the shell mounts, counted behind their own memo.
@@ -35,6 +32,10 @@ vi.mock('../../map/FullscreenMapModal', async (load) => {
   const real = await load<typeof import('../../map/FullscreenMapModal')>();
   return { ...real, FullscreenMapModal: counted('fullscreen', real.FullscreenMapModal) };
 });
+vi.mock('../../profile/SettingsModal', async (load) => {
+  const real = await load<typeof import('../../profile/SettingsModal')>();
+  return { ...real, SettingsModal: counted('settings', real.SettingsModal) };
+});
 vi.mock('../../wallet/EarningsTab', async (load) => {
   const real = await load<typeof import('../../wallet/EarningsTab')>();
   return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
@@ -44,26 +45,10 @@ vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
 });
 
-const never = () => vi.fn(() => new Promise<never>(() => undefined));
-
-beforeEach(() => vi.stubGlobal('fetch', never()));
+beforeEach(() => vi.stubGlobal('fetch', pendingForever()));
 afterEach(() => vi.unstubAllGlobals());
 
-async function signedInShell() {
-  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'stored-token' });
-  const { root } = createTestRoot({
-    api: {
-      getDriverProfile: never(),
-      getMyRides: never(),
-      getAllOpenRides: never(),
-      getScheduledOpenRides: never(),
-    },
-  });
-  render(<DriverApp root={root} />);
-  await screen.findByTestId('app.shell');
-  await act(settle);
-  return root;
-}
+const signedInShell = () => renderSignedInShell();
 
 const tracked: Ride = { id: 'r1', status: 'accepted' };
 const placeholder = (name: string) => screen.queryByTestId(`placeholder.${name}`);
@@ -118,11 +103,11 @@ describe('the signed-in shell', () => {
     await signedInShell();
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     fireEvent.click(screen.getByTestId('profile.openSettings'));
-    expect(placeholder('SettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('settings.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tabBar.tab.home'));
     fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
     expect(screen.getByTestId('profile.tab')).toBeTruthy();
-    expect(placeholder('SettingsModal')).toBeNull();
+    expect(screen.queryByTestId('settings.page')).toBeNull();
   });
 
   it('redraws only the home map for a new fix', async () => {
@@ -157,6 +142,19 @@ describe('the signed-in shell', () => {
     const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
     expect(delta('fullscreen')).toBe(4);
     expect(delta('dock')).toBe(0);
+  });
+
+  it('does not redraw the settings page for a new fix, and sets home at the fix of the tap', async () => {
+    const root = await signedInShell();
+    fireEvent.click(screen.getByTestId('tabBar.tab.profile'));
+    fireEvent.click(screen.getByTestId('profile.openSettings'));
+    const before = renders.settings ?? 0;
+    const fix = (i: number) => ({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 });
+    for (let i = 0; i < 5; i += 1) act(() => root.stores.presence.getState().setGpsLocation(fix(i)));
+    expect((renders.settings ?? 0) - before).toBe(0);
+    fireEvent.click(screen.getByTestId('settings.orderFilters'));
+    fireEvent.click(screen.getByTestId('orderFilters.setHere'));
+    expect(root.stores.settings.getState()).toMatchObject({ goHomeEnabled: true, goHomeLat: fix(4).latitude });
   });
 
   it('hands the orders tab a fix only while its order detail is open', async () => {
@@ -226,11 +224,11 @@ describe('the signed-in shell', () => {
     });
     expect(screen.getByTestId('rideChat.sheet')).toBeTruthy();
     expect(screen.getByTestId('incident.sheet')).toBeTruthy();
-    expect(placeholder('SoundSettingsModal')).toBeTruthy();
+    expect(screen.getByTestId('soundSettings.card')).toBeTruthy();
     await act(() => root.actions.handleLogout());
     expect(await screen.findByTestId('app.root')).toBeTruthy();
     expect(screen.queryByTestId('fullscreenMap')).toBeNull();
-    expect(placeholder('SoundSettingsModal')).toBeNull();
+    expect(screen.queryByTestId('soundSettings.card')).toBeNull();
     expect(screen.queryByTestId('rideChat.sheet')).toBeNull();
     expect(screen.queryByTestId('incident.sheet')).toBeNull();
     expect(screen.queryByTestId('rating.sheet')).toBeNull();

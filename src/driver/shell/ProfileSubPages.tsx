@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { plainText } from '../../core/plainText';
 import { ProfileEditModal } from '../../profile/ProfileEditModal';
@@ -8,7 +8,9 @@ import { SupportModal } from '../../profile/support/SupportModal';
 import { PromoCampaignsModal } from '../../wallet/promotions/PromoCampaignsModal';
 import { WalletPromoRedeemModal } from '../../wallet/promotions/WalletPromoRedeemModal';
 import { useRootAccountPickers, useRootDocumentUploads } from '../accountBindings/AccountBindings';
+import { useProfileEditing } from '../profileEditing/useProfileEditing';
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
+import { resolveDriverVehicleClass } from '../rides/openOrderFilters';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
 import { selectUnreadTicketCount } from '../support/supportStore';
@@ -91,22 +93,13 @@ const ProfileMainPage = memo(function ProfileMainPage() {
 });
 
 const ProfileEditPage = memo(function ProfileEditPage() {
-  const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { styles, appLanguage, isDarkTheme } = useCommon();
   const pickers = useRootAccountPickers();
   const uploads = useRootDocumentUploads();
   const { profile, phone } = useProfileValues();
   const error = useRootStore('status', (state) => state.errorText);
   const setError = useRootStore('status', (state) => state.setError);
-  const editing = useRootStore(
-    'profileEditing',
-    useShallow((state) => ({
-      profileForm: state.profileForm,
-      setProfileForm: state.setProfileForm,
-      profilePhoneVerificationCode: state.profilePhoneVerificationCode,
-      profilePhoneVerificationReady: state.profilePhoneVerificationReady,
-      setProfilePhoneVerificationCode: state.setProfilePhoneVerificationCode,
-    })),
-  );
+  const editing = useProfileEditing();
   const catalog = useRootStore('vehicleCatalog', (state) => state.catalog);
   return (
     <ProfileEditModal
@@ -115,7 +108,12 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       profile={profile}
       phone={phone}
       error={error}
-      {...editing}
+      profileForm={editing.profileForm}
+      setProfileForm={editing.setProfileForm}
+      profilePhoneVerificationCode={editing.profilePhoneVerificationCode}
+      profilePhoneVerificationReady={editing.profilePhoneVerificationReady}
+      setProfilePhoneVerificationCode={editing.setProfilePhoneVerificationCode}
+      profileSaving={editing.profileSaving}
       vehicleClasses={catalog.vehicleClasses}
       vehicleColors={catalog.vehicleColors}
       vehiclePhotoUploading={uploads.vehiclePhotoUploading}
@@ -123,14 +121,14 @@ const ProfileEditPage = memo(function ProfileEditPage() {
       styles={styles}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      onClose={actions.closeProfileEditModal}
+      onClose={editing.closeProfileEditModal}
       setError={setError}
       openVehiclePicker={pickers.openVehiclePicker}
       openPlatePicker={pickers.openPlatePicker}
       openYearPicker={pickers.openYearPicker}
-      handleProfile={actions.handleProfile}
-      handleRequestProfilePhoneVerification={actions.handleRequestProfilePhoneVerification}
-      handleVerifyProfilePhone={actions.handleVerifyProfilePhone}
+      handleProfile={editing.handleProfile}
+      handleRequestProfilePhoneVerification={editing.handleRequestProfilePhoneVerification}
+      handleVerifyProfilePhone={editing.handleVerifyProfilePhone}
       handlePickVehiclePhotoForProfile={uploads.handlePickVehiclePhotoForProfile}
       handlePickProfileDocument={uploads.handlePickProfileDocument}
     />
@@ -139,10 +137,13 @@ const ProfileEditPage = memo(function ProfileEditPage() {
 
 const SettingsPage = memo(function SettingsPage() {
   const { actions, styles, appLanguage, isDarkTheme } = useCommon();
+  const { stores } = useDriverRoot();
   const { profile, phone, token } = useProfileValues();
   const formName = useRootStore('profileEditing', (state) => state.profileForm.fullName);
-  const gpsLocation = useRootStore('presence', (state) => state.gpsLocation);
+  // Read when Set here is tapped: the page does not draw the position, so a fix must not redraw it.
+  const getGpsLocation = useCallback(() => stores.presence.getState().gpsLocation, [stores]);
   const vehicleClasses = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleClasses);
+  const systemColorScheme = useRootStore('lifecycle', (state) => state.colorScheme);
   const settings = useRootStore(
     'settings',
     useShallow((state) => ({
@@ -168,15 +169,20 @@ const SettingsPage = memo(function SettingsPage() {
     })),
   );
   const regionNames = useMemo(() => getRegionPickerOptions(settings.availableRegions), [settings.availableRegions]);
+  const driverVehicleClass = useMemo(
+    () => resolveDriverVehicleClass(profile, vehicleClasses),
+    [profile, vehicleClasses],
+  );
   return (
     <SettingsModal
       embedded
       visible
       token={token}
       {...settings}
-      gpsLocation={gpsLocation}
+      getGpsLocation={getGpsLocation}
+      systemColorScheme={systemColorScheme}
       vehicleClasses={vehicleClasses}
-      driverVehicleClass={profile?.vehicle?.vehicleClass ?? null}
+      driverVehicleClass={driverVehicleClass}
       regionNames={regionNames}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}

@@ -2,7 +2,7 @@ import type { FileDownloadResult, FileStore } from './types';
 
 export type FakeDownloadAnswer = { status: number; body?: string };
 export type FakeDownloadHandler = (url: string, fileUri: string) => Promise<FakeDownloadAnswer>;
-type Operation = 'exists' | 'makeDirectory' | 'download' | 'copy' | 'remove';
+type Operation = 'exists' | 'makeDirectory' | 'download' | 'copy' | 'writeText' | 'remove';
 
 export const FAKE_CACHE_DIRECTORY = 'file:///cache/';
 
@@ -61,6 +61,10 @@ export function createFakeFileStore() {
       guard('copy');
       if (!files.has(from)) throw new Error(`no file at ${from}`);
       files.set(to, files.get(from) as string);
+    },
+    async writeText(uri, text) {
+      guard('writeText');
+      files.set(uri, text);
     },
     async remove(uri) {
       guard('remove');

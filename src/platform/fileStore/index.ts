@@ -20,5 +20,6 @@ export const fileStore: FileStore = {
     await FileSystem.deleteAsync(to, { idempotent: true });
     await FileSystem.copyAsync({ from, to });
   },
+  writeText: (uri, text) => FileSystem.writeAsStringAsync(uri, text, { encoding: FileSystem.EncodingType.UTF8 }),
   remove: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
 };

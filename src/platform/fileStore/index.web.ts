@@ -13,6 +13,7 @@ export const fileStore: FileStore = {
   makeDirectory: unavailable,
   download: unavailable,
   copy: unavailable,
+  writeText: unavailable,
   // Images made in the page (camera crops, re-encodes) live as object URLs; removing one lets it go.
   // A data URL is only text and goes with its last reader.
   remove: async (uri) => {

@@ -12,6 +12,8 @@ export type FileStore = {
   download(url: string, fileUri: string): Promise<FileDownloadResult>;
   /** Copies a file, replacing what lies at `to`. */
   copy(from: string, to: string): Promise<void>;
+  /** Writes a text file in UTF-8, replacing what lies at `uri`. */
+  writeText(uri: string, text: string): Promise<void>;
   /** Deletes a file; a missing file is no failure. */
   remove(uri: string): Promise<void>;
 };

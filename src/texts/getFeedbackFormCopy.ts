@@ -1,0 +1,92 @@
+import { pickLangCopy } from './copyTable';
+
+const en = {
+  title: 'Idea / problem',
+  lead: 'Tell us what to improve. Only the admin team will see it.',
+  category: 'Type',
+  idea: 'Idea',
+  issue: 'Problem',
+  other: 'Other',
+  titleLabel: 'Title (optional)',
+  messageLabel: 'Message',
+  messagePlaceholder: 'Write at least 10 characters…',
+  nameLabel: 'Name (optional)',
+  phoneLabel: 'Phone (optional)',
+  attach: 'Attach image / file',
+  attachChange: 'Change attachment',
+  attachRemove: 'Remove',
+  attachHint: '1 image or PDF, up to 8 MB',
+  attachDenied: 'Gallery access is required to attach a file.',
+  attachFailed: 'Could not pick a file.',
+  send: 'Send',
+  sending: 'Sending…',
+  close: 'Close',
+  successTitle: 'Received',
+  successBody: 'Thanks. Your message was saved for the team.',
+  errShort: 'Message must be at least 10 characters.',
+  errGeneric: 'Could not send. Check the connection and try again.',
+  back: 'Back',
+};
+
+export type FeedbackFormCopy = typeof en;
+
+const ka: FeedbackFormCopy = {
+  title: 'იდეა / პრობლემა',
+  lead: 'დაწერე რა გინდა გაუმჯობესდეს. მხოლოდ ადმინის გუნდი ნახავს.',
+  category: 'ტიპი',
+  idea: 'იდეა',
+  issue: 'პრობლემა',
+  other: 'სხვა',
+  titleLabel: 'სათაური (არასავალდებულო)',
+  messageLabel: 'შინაარსი',
+  messagePlaceholder: 'მინიმუმ 10 სიმბოლო…',
+  nameLabel: 'სახელი (არასავალდებულო)',
+  phoneLabel: 'ტელეფონი (არასავალდებულო)',
+  attach: 'ფოტო / ფაილის მიმაგრება',
+  attachChange: 'ფაილის შეცვლა',
+  attachRemove: 'წაშლა',
+  attachHint: '1 სურათი ან PDF, მაქს. 8 მბ',
+  attachDenied: 'ფაილის მისამაგრებლად გალერეის წვდომა საჭიროა.',
+  attachFailed: 'ფაილის არჩევა ვერ მოხერხდა.',
+  send: 'გაგზავნა',
+  sending: 'იგზავნება…',
+  close: 'დახურვა',
+  successTitle: 'მიღებულია',
+  successBody: 'გმადლობთ. შეტყობინება ადმინის გუნდს გადაეცა.',
+  errShort: 'შინაარსი მინიმუმ 10 სიმბოლო უნდა იყოს.',
+  errGeneric: 'გაგზავნა ვერ მოხერხდა. შეამოწმე კავშირი და სცადე ხელახლა.',
+  back: 'უკან',
+};
+
+const ru: FeedbackFormCopy = {
+  title: 'Идея / проблема',
+  lead: 'Напишите, что улучшить. Увидит только админ-команда.',
+  category: 'Тип',
+  idea: 'Идея',
+  issue: 'Проблема',
+  other: 'Другое',
+  titleLabel: 'Заголовок (необязательно)',
+  messageLabel: 'Сообщение',
+  messagePlaceholder: 'Минимум 10 символов…',
+  nameLabel: 'Имя (необязательно)',
+  phoneLabel: 'Телефон (необязательно)',
+  attach: 'Прикрепить фото / файл',
+  attachChange: 'Изменить вложение',
+  attachRemove: 'Удалить',
+  attachHint: '1 изображение или PDF, до 8 МБ',
+  attachDenied: 'Нужен доступ к галерее, чтобы прикрепить файл.',
+  attachFailed: 'Не удалось выбрать файл.',
+  send: 'Отправить',
+  sending: 'Отправка…',
+  close: 'Закрыть',
+  successTitle: 'Принято',
+  successBody: 'Спасибо. Сообщение сохранено для команды.',
+  errShort: 'Сообщение — минимум 10 символов.',
+  errGeneric: 'Не удалось отправить. Проверьте связь и попробуйте снова.',
+  back: 'Назад',
+};
+
+/** Texts of the feedback form, Georgian for any language it does not know. A fresh table per call. */
+export function getFeedbackFormCopy(language: unknown = 'ka'): FeedbackFormCopy {
+  return { ...pickLangCopy(language, ka, en, ru) };
+}
