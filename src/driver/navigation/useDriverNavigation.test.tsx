@@ -54,4 +54,14 @@ describe('useDriverNavigation', () => {
     expect(seen[seen.length - 1].commands).toBe(seen[0].commands);
     expect(seen[seen.length - 1].fullRoutePolyline).toEqual(road);
   });
+
+  it('centres the map on the settings city when it is ready, unless a ride is tracked', () => {
+    t = createNavigationRoot();
+    const regionJumps = () => t.map.commands.filter((command) => command.kind === 'animateToRegion').length;
+    t.root.actions.handleMainMapReady();
+    expect(regionJumps()).toBe(1);
+    t.setRide({ id: 'r1', status: 'in_progress', pickupLat: 41.7, pickupLng: 44.8 });
+    t.root.actions.handleMainMapReady();
+    expect(regionJumps()).toBe(1);
+  });
 });

@@ -42,8 +42,7 @@ export const DriverShell = memo(function DriverShell() {
           <HomeMapBinding
             hasTrackedRide={hasTrackedRide}
             fullscreenMapVisible={fullscreenMapVisible}
-            homeMainMapHeight={metrics.homeMainMapHeight}
-            inlineMapHeight={metrics.inlineMapHeight}
+            defaultFollowZoom={metrics.defaultFollowZoom}
             mapTopInset={metrics.mapTopInset}
             bottomChromeHeight={
               fullscreenMapVisible ? metrics.initialDockHeight : hasTrackedRide ? metrics.bottomChromeHeight : 0

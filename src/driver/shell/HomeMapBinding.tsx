@@ -1,120 +1,132 @@
 import { memo, useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { HomeTabContent } from '../../map/HomeTabContent';
+import { useWindowMetrics } from '../../platform/windowMetrics';
+import { useDriverNavigation } from '../navigation/useDriverNavigation';
+import { selectRideActionBusy } from '../status/statusStore';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
-import { useRideScreenValues } from './useRideScreenValues';
 
 export type HomeMapBindingProps = {
   hasTrackedRide: boolean;
   fullscreenMapVisible: boolean;
-  homeMainMapHeight: number;
-  inlineMapHeight: number;
   mapTopInset: number;
   /** The bottom chrome while a ride is tracked, the fullscreen dock's start while that map is open. */
   bottomChromeHeight: number;
+  /** The follow camera's zoom for the window's width. */
+  defaultFollowZoom: number;
 };
+
+const NO_RIDES: readonly never[] = [];
 
 /** The home map under the shell, bound to the root; the one screen that follows every GPS fix. */
 export const HomeMapBinding = memo(function HomeMapBinding({
   hasTrackedRide,
   fullscreenMapVisible,
-  homeMainMapHeight,
-  inlineMapHeight,
   mapTopInset,
   bottomChromeHeight,
+  defaultFollowZoom,
 }: HomeMapBindingProps) {
   const actions = guardedActions(useDriverRoot().actions);
   const styles = useActiveStyles();
   const copy = useRootCopy();
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
-  const ride = useRideScreenValues();
+  const { insets } = useWindowMetrics();
+  const nav = useDriverNavigation(defaultFollowZoom);
+  const { commands } = nav;
   const gpsLocation = useRootStore('heading', (state) => state.mergedGpsFix);
-  const openRides = useRootStore('openOrders', (state) => state.displayedOpenRides);
-  const selectedOpenRide = useRootStore('openOrders', (state) => state.selectedOpenRide);
+  const activeRide = useRootStore('rides', (state) => state.activeRide);
   const demandHotspots = useRootStore('rides', (state) => state.demandHotspots);
+  const openRides = useRootStore('openOrders', (state) => state.displayedOpenRides);
+  const arrivalConfirmedAt = useRootStore('rideProgress', (state) => state.arrivalConfirmedAt);
+  const rideActionBusy = useRootStore('status', selectRideActionBusy);
   const settings = useRootStore(
     'settings',
     useShallow((state) => ({
       autoAcceptNearbyEnabled: state.autoAcceptNearbyEnabled,
       demandHeatmapEnabled: state.demandHeatmapEnabled,
+      rideAlertSoundsEnabled: state.rideAlertSoundsEnabled,
+      navigationVoiceEnabled: state.navigationVoiceEnabled,
+      mapTheme: state.mapTheme,
+      mapControlsOffsetY: state.mapControlsOffsetY,
+      mapControlButtons: state.mapControlButtons,
+      mapControlsVisible: state.mapControlsVisible,
     })),
   );
-  const onZoomIn = useCallback(() => actions.adjustMainMapZoom?.(1), [actions]);
-  const onZoomOut = useCallback(() => actions.adjustMainMapZoom?.(-1), [actions]);
-  const noop = useCallback(() => undefined, []);
+  const onToggleAutoAcceptNearby = useCallback(
+    (next: boolean) => actions.handleAutoAcceptNearbyToggle(next),
+    [actions],
+  );
   const mapShown = !fullscreenMapVisible;
+  const region = nav.idleMapRegion;
 
   return (
     <HomeTabContent
       styles={styles}
-      t={copy.driver.t}
       hasTrackedRide={hasTrackedRide}
-      activeRide={ride.activeRide}
-      isOrdersTab={false}
-      rideActionBusy={ride.rideActionBusy}
-      safetySubmitting={ride.safetySubmitting}
-      arrivalConfirmedAt={ride.arrivalConfirmedAt}
-      noShowElapsedSec={ride.noShowElapsedSec}
-      noShowWaitThresholdSec={ride.noShowWaitThresholdSec}
-      noShowNoteDraft={ride.noShowNoteDraft}
-      rideAlertSoundsEnabled={ride.rideAlertSoundsEnabled}
-      navigationVoiceEnabled={ride.navigationVoiceEnabled}
-      homeMainMapHeight={homeMainMapHeight}
-      inlineMapHeight={inlineMapHeight}
+      mapRef={commands.mapRef}
       mapTopInset={mapTopInset}
-      bottomChromeHeight={bottomChromeHeight}
-      gpsLocation={gpsLocation}
-      openRides={openRides}
-      selectedOpenRide={selectedOpenRide}
-      rideAmount={ride.rideAmount}
-      rideStatusLabels={copy.driver.rideStatusLabels}
-      rideStepHints={copy.driver.rideStepHints}
-      getRideAddressLabel={actions.getRideAddressLabel}
+      defaultLocation={region}
+      mapLatitudeDelta={region.latitudeDelta}
+      mapLongitudeDelta={region.longitudeDelta}
+      openRides={hasTrackedRide ? NO_RIDES : openRides}
+      onOpenOpenRide={hasTrackedRide ? undefined : actions.handleOpenOpenRide}
       showAutoAcceptNearby={!hasTrackedRide}
       autoAcceptNearbyEnabled={settings.autoAcceptNearbyEnabled}
-      autoAcceptNearbyBusy={ride.rideActionBusy}
+      autoAcceptNearbyBusy={rideActionBusy}
+      onToggleAutoAcceptNearby={onToggleAutoAcceptNearby}
       demandHeatmapEnabled={settings.demandHeatmapEnabled}
+      onToggleDemandHeatmap={actions.handleToggleDemandHeatmap}
       demandHotspots={demandHotspots}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      mapTheme={ride.mapTheme}
-      mapControlsVisible={mapShown && ride.mapControlsVisible}
-      mapControlsOffsetY={ride.mapControlsOffsetY}
-      mapControlButtons={ride.mapControlButtons}
-      activeRideCopy={copy.activeRide}
-      mapSurfaceActive={mapShown}
+      onMapReady={commands.onMapReady}
+      gpsLocation={gpsLocation}
+      onDisableAutoFit={commands.onDisableAutoFit}
+      onZoomIn={commands.onZoomIn}
+      onZoomOut={commands.onZoomOut}
+      onOpenFullscreen={actions.handleOpenFullscreenFromHomeMap}
+      onCenterOnDriver={commands.onCenterOnDriver}
+      mapTheme={settings.mapTheme}
+      mapControlsVisible={mapShown && settings.mapControlsVisible}
+      mapControlButtons={settings.mapControlButtons}
+      mapControlsOffsetY={settings.mapControlsOffsetY}
+      onGestureCamera={commands.onGestureCamera}
+      activeRide={activeRide}
+      arrivalConfirmedAt={arrivalConfirmedAt}
+      autoFollowEnabled={nav.autoFollowEnabled}
       mapChromeVisible={mapShown}
-      onCancelRide={actions.handleCancelRide}
-      onStartRide={actions.handleStartRide}
-      onCompleteRide={actions.handleCompleteRide}
-      onRideSOS={actions.handleDriverSOS}
-      onIncidentReport={actions.handleDriverIncidentReport}
-      onPassengerCall={actions.handleMaskedPassengerCall}
-      onPassengerChat={actions.handleMaskedPassengerChat}
-      setNoShowNoteDraft={actions.setNoShowNoteDraft}
-      onConfirmArrivalForNoShow={actions.handleConfirmArrivalForNoShow}
-      onResetNoShowFlow={actions.handleResetNoShowFlow}
-      onSubmitNoShow={actions.handleSubmitNoShow}
+      routePolyline={nav.routePolyline}
+      fullRoutePolyline={nav.fullRoutePolyline}
+      routeStrokeColors={nav.routeStrokeColors}
+      routeTravelProgress={nav.routeTravelProgress}
+      supersededRoutePolyline={nav.supersededRoutePolyline}
+      routeOptions={nav.routeOptions}
+      selectedRouteOptionId={nav.selectedRouteOptionId}
+      onSelectRouteOption={commands.onSelectRouteOption}
+      routeDeviationActive={nav.routeDeviationActive}
+      routeDeviationMessage={nav.routeDeviationMessage}
+      routeSteps={nav.routeSteps}
+      loadingRoute={nav.loadingRoute}
+      routeFallbackActive={nav.routeFallbackActive}
+      routeFallbackMessage={nav.routeFallbackMessage}
+      onRetryRoute={commands.onRetryRoute}
+      currentDistance={nav.currentDistance}
+      currentEta={nav.currentEta}
+      currentSpeed={nav.currentSpeed}
+      speedLimit={nav.speedLimit}
+      rideAlertSoundsEnabled={settings.rideAlertSoundsEnabled}
+      navigationVoiceEnabled={settings.navigationVoiceEnabled}
       onToggleRideAlertSounds={actions.handleToggleRideAlertSounds}
       onOpenSoundSettings={actions.handleOpenSoundSettings}
-      onOpenOpenRide={actions.handleOpenOpenRide}
-      onOpenFullscreen={actions.handleOpenFullscreenFromHomeMap}
-      onToggleAutoAcceptNearby={actions.handleAutoAcceptNearbyToggle}
-      onToggleDemandHeatmap={actions.handleToggleDemandHeatmap}
-      onMapReady={actions.handleHomeMapReady}
-      onToggleAutoFollow={actions.handleToggleAutoFollow ?? noop}
-      onDisableAutoFit={actions.handleMapUserGesture ?? noop}
-      onGestureCamera={actions.handleMapGestureCamera ?? noop}
-      onSelectRouteOption={actions.handleSelectRouteOption ?? noop}
-      onZoomIn={onZoomIn}
-      onZoomOut={onZoomOut}
-      onCenterOnDriver={actions.centerMainMapOnDriver ?? noop}
-      onRetryRoute={actions.handleRetryNavigationRoute ?? noop}
-      onToggleDirection={actions.handleToggleDirection ?? noop}
+      onToggleAutoFollow={commands.onToggleAutoFollow}
+      bottomChromeHeight={bottomChromeHeight}
+      activeRideCopy={copy.activeRide}
       onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
+      safeAreaLeft={insets.left}
+      safeAreaRight={insets.right}
     />
   );
 });

@@ -11,8 +11,6 @@ export type ShellActions = {
   handleOpenFullscreenFromHomeMap(): void;
   /** The fullscreen map's centre button moves the one map's camera to the driver. */
   centerFullscreenMapOnDriver(): void;
-  /** The home map is ready: without a tracked ride it shows the settings city. */
-  handleHomeMapReady(): void;
   /** A layout of the bottom stack; kept only while the dock is shown and by the measuring rule. */
   reportBottomStackLayout(height: unknown): void;
   /** The fullscreen map's own dock height. */

@@ -109,15 +109,6 @@ describe('the shell in the root', () => {
     expect(root.stores.sharedRides.getState().activeSharedRideId).toBe(stored);
   });
 
-  it('centres the map on the settings city when it is ready, unless a ride is tracked', () => {
-    const centerMainMapOnSettingsRegion = vi.fn();
-    const { root } = createTestRoot({}, [shellModule, () => ({ actions: { centerMainMapOnSettingsRegion } })]);
-    root.actions.handleHomeMapReady();
-    root.stores.rides.setState({ activeRide: ride('in_progress') });
-    root.actions.handleHomeMapReady();
-    expect(centerMainMapOnSettingsRegion).toHaveBeenCalledTimes(1);
-  });
-
   describe('the callbacks of the next-order card and the order detail', () => {
     function rideRoot() {
       // What the order detail held when each call went out.

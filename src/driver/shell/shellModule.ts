@@ -54,9 +54,6 @@ export const shellModule: RootModule = (context) => {
     centerFullscreenMapOnDriver() {
       root.centerMainMapOnDriver?.();
     },
-    handleHomeMapReady() {
-      if (!tracked()) root.centerMainMapOnSettingsRegion?.();
-    },
     reportBottomStackLayout(height) {
       if (!dockShown()) return;
       const kept = stores.rideProgress.getState().bottomStackHeight;
