@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openSignedInInTbilisi, pageErrors } from './harness';
+import { acceptedTbilisiRide, goOnlineFromHome, openSignedInInTbilisi, pageErrors } from './harness';
 
 const RIDE = 'handoff-1';
 const SHOWN = { state: 'visible', timeout: 20000 } as const;
@@ -17,20 +17,8 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 describe('the fullscreen map and the hand-off to a maps app', () => {
   it('lays the dock and the driving chrome over the map, and hands the pickup to the maps page and back to the orders tab', async () => {
     const page = await openSignedInInTbilisi();
-    await page.getByTestId('tabBar.tab.home').click();
-    await page.getByTestId('onlineToggle.switch').click();
-    await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);
-    await control('/orders', {
-      id: RIDE,
-      pickupLat: 41.716,
-      pickupLng: 44.828,
-      pickupAddress: 'Rustaveli Ave 12',
-      destinationLat: 41.709,
-      destinationLng: 44.764,
-      destinationAddress: 'Vake Park',
-      estimatedFare: 15,
-    });
-    await control(`/rides/${RIDE}/status`, { status: 'accepted' });
+    await goOnlineFromHome(page);
+    await acceptedTbilisiRide(RIDE, { estimatedFare: 15 });
     await page.getByTestId('activeRideDock').waitFor(SHOWN);
 
     // The expand button raises the map; the layer brings its own dock, ETA bar and speed badge.
