@@ -29,6 +29,8 @@ function count(value: unknown) {
 
 const FAULT_METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'];
 
+const CHAT_MESSAGE_LIMIT = 2000;
+
 const APPROVALS: readonly ApprovalStatus[] = ['approved', 'pending', 'rejected'];
 
 /** The demo driver as tests see it; the password hash never leaves the service. */
@@ -311,6 +313,27 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     if (typeof senderRole === 'string') event.senderRole = senderRole;
     realtime.broadcast('ride:status', event);
     return ok(reply, ride);
+  });
+
+  // A chat message from the other side of a ride: stored as the app reads it and told to the ride's driver.
+  app.post<{ Params: { id: string } }>('/__test/rides/:id/chat', async (request, reply) => {
+    const ride = state.rides.get(request.params.id);
+    if (!ride) return fail(reply, 404, 'RIDE_NOT_FOUND', 'Ride not found');
+    const { senderRole, message } = body(request.body);
+    if (senderRole !== 'passenger' && senderRole !== 'driver') {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'senderRole must be passenger or driver');
+    }
+    const text = typeof message === 'string' ? message.trim() : '';
+    if (!text || text.length > CHAT_MESSAGE_LIMIT) {
+      return fail(reply, 400, 'VALIDATION_ERROR', `message must be a text of 1 to ${CHAT_MESSAGE_LIMIT} characters`);
+    }
+    const sent = { id: state.id('msg'), senderRole, message: text, createdAt: new Date().toISOString() };
+    state.chats.set(ride.id, [...(state.chats.get(ride.id) ?? []), sent]);
+    const event = { rideId: ride.id, reason: 'RIDE_CHAT_MESSAGE', senderRole };
+    const driverId = state.rideDriver.get(ride.id);
+    if (driverId) realtime.toDriver(driverId, 'ride:status', event);
+    else realtime.broadcast('ride:status', event);
+    return ok(reply, { message: sent }, undefined, 201);
   });
 
   registerSharedRideControl(app, { state, realtime, faults });

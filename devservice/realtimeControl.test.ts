@@ -103,6 +103,38 @@ describe('realtime test hooks', () => {
     await call('POST', '/__test/orders', { id: 'ride-6' });
     expect((await call('POST', '/__test/rides/ride-6/status', input)).status).toBe(400);
   });
+
+  it("stores another side's chat message and tells the ride's driver, without a status", async () => {
+    const events = heard(await openSocket(await demoToken()));
+    await call('POST', '/__test/orders', { id: 'ride-7' });
+    await call('POST', '/__test/rides/ride-7/status', { status: 'accepted' });
+    const answer = await call('POST', '/__test/rides/ride-7/chat', {
+      senderRole: 'passenger',
+      message: '  At the gate ',
+    });
+    await pause();
+    expect(answer.status).toBe(201);
+    expect(events.at(-1)).toEqual([
+      'ride:status',
+      { rideId: 'ride-7', reason: 'RIDE_CHAT_MESSAGE', senderRole: 'passenger' },
+    ]);
+    const token = await demoToken();
+    const chat = await call('GET', '/api/v1/rides/ride-7/chat', undefined, { authorization: `Bearer ${token}` });
+    expect(chat.body.data.messages).toMatchObject([{ senderRole: 'passenger', message: 'At the gate' }]);
+  });
+
+  it.each([
+    ['an unknown sender', { senderRole: 'dispatcher', message: 'hi' }, 400],
+    ['an empty message', { senderRole: 'passenger', message: '   ' }, 400],
+    ['a message that is no text', { senderRole: 'passenger', message: 5 }, 400],
+    ['a message too long', { senderRole: 'passenger', message: 'x'.repeat(2001) }, 400],
+  ])('refuses a chat message with %s', async (_name, input, status) => {
+    await call('POST', '/__test/orders', { id: 'ride-8' });
+    expect((await call('POST', '/__test/rides/ride-8/chat', input)).status).toBe(status);
+    expect((await call('POST', '/__test/rides/nope/chat', { senderRole: 'passenger', message: 'hi' })).status).toBe(
+      404,
+    );
+  });
 });
 
 describe('push token', () => {

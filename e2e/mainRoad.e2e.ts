@@ -42,19 +42,20 @@ describe('the main road', () => {
     // The start, made offline, waits in the queue and outlives a restart.
     await page.context().setOffline(true);
     await page.getByTestId('ride.step.start').click();
-    await expect.poll(() => queueCount(page), { timeout: 15000 }).toContain(': 1');
+    await expect.poll(() => queueCount(page), { timeout: 15000 }).toMatch(/(^|\D)1(\D|$)/);
     await control('/faults', { drop: true, count: 1000, path: `/api/v1/rides/${ORDER}/start` });
     await page.context().setOffline(false);
     await page.reload();
     await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('tabBar.tab.orders').click();
-    await expect.poll(() => queueCount(page), { timeout: 15000 }).toContain(': 1');
+    await expect.poll(() => queueCount(page), { timeout: 15000 }).toMatch(/(^|\D)1(\D|$)/);
     expect((await rideAtService())?.status).toBe('accepted');
 
     // Without the fault the replay starts the ride.
     await control('/faults', {}, 'DELETE');
     await expect.poll(async () => (await rideAtService())?.status, { timeout: 20000 }).toBe('in_progress');
-    await expect.poll(() => queueCount(page), { timeout: 15000 }).toContain(': 0');
+    // An empty queue takes its note away.
+    await page.getByTestId('ride.queue.count').waitFor({ state: 'detached', timeout: 15000 });
 
     // Completion: the notice first, then the rating.
     await page.getByTestId('ride.step.complete').click({ timeout: 15000 });

@@ -37,12 +37,17 @@ const SCHEDULED_FIELDS: Intl.DateTimeFormatOptions = {
 
 /**
  * A scheduled pickup in the device's time zone without the year: day, short month, hour and minute,
- * by "en-GB" in English and "ka-GE" in Georgian and Russian; none for no valid date-time.
+ * by `englishLocale` ("en-GB" unless the screen says otherwise) in English and "ka-GE" in Georgian
+ * and Russian; none for no valid date-time.
  */
-export function formatScheduledAt(value: unknown, language: unknown = 'ka'): string | null {
+export function formatScheduledAt(
+  value: unknown,
+  language: unknown = 'ka',
+  englishLocale: 'en-GB' | 'en-US' = 'en-GB',
+): string | null {
   const date =
     value instanceof Date ? value : typeof value === 'string' && value.trim() !== '' ? new Date(value) : null;
   if (!date || Number.isNaN(date.getTime())) return null;
-  const locale = isEnglishAppLanguage(language) ? 'en-GB' : 'ka-GE';
+  const locale = isEnglishAppLanguage(language) ? englishLocale : 'ka-GE';
   return new Intl.DateTimeFormat(locale, SCHEDULED_FIELDS).format(date);
 }

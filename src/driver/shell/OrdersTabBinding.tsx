@@ -74,7 +74,8 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
-  const queue = useQueueValues();
+  // The panel only counts the queue; replaying it is the orders tab's button.
+  const queuedRideActionsCount = useRootStore('rides', (state) => state.queuedRideActions.length);
   const waiting = useRootStore(
     'rideProgress',
     useShallow((state) => ({ rideWaitingBusy: state.rideWaitingBusy, waitingTick: state.waitingTick })),
@@ -85,7 +86,7 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
       t={copy.driver.t}
       activeRide={ride.activeRide}
       rideActionBusy={ride.rideActionBusy}
-      {...queue}
+      queuedRideActionsCount={queuedRideActionsCount}
       safetySubmitting={ride.safetySubmitting}
       arrivalConfirmedAt={ride.arrivalConfirmedAt}
       noShowElapsedSec={ride.noShowElapsedSec}
@@ -98,7 +99,6 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
       getRideAddressLabel={actions.getRideAddressLabel}
-      onFlushQueuedRideActions={actions.flushQueuedRideActionsQueue}
       handleCancelRide={actions.handleCancelRide}
       handleStartRide={actions.handleStartRide}
       handleCompleteRide={actions.handleCompleteRide}

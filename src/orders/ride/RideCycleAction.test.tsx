@@ -246,4 +246,42 @@ describe('RideCycleAction', () => {
     expect(byId('chat.unreadBadge').textContent).toBe('99+');
     expect(blockDrawings).toBe(drawn);
   });
+
+  describe('the style entries, a later one over an earlier one', () => {
+    // Every entry paints its own colour, so the colour drawn names the entry applied last.
+    const painted = new Map<string, string>();
+    const paint = new Proxy(
+      {},
+      {
+        get(_target, key: string) {
+          if (!painted.has(key)) painted.set(key, `rgb(${painted.size + 1}, 0, 0)`);
+          return { backgroundColor: painted.get(key) };
+        },
+      },
+    );
+    const drawnBy = (id: string) => {
+      const colour = getComputedStyle(byId(id)).backgroundColor;
+      return [...painted].find(([, value]) => value === colour)?.[0];
+    };
+    const inProgress = (stops: unknown[]): Ride => ({ id: 'r1', status: 'in_progress', stops: stops as Ride['stops'] });
+
+    it.each([
+      ['arrival', {}, 'ride.step.arrive', 'noShowArriveBtn'],
+      ['start', { arrivalConfirmedAt: NOW }, 'ride.step.start', 'ridePrimaryActionStart'],
+      ['a stop', { activeRide: inProgress([stop(0, 'Vake')]) }, 'ride.step.arriveStop', 'ridePrimaryActionStop'],
+      ['completion', { activeRide: inProgress([]) }, 'ride.step.complete', 'ridePrimaryActionComplete'],
+      ['a busy step', { rideActionBusy: true }, 'ride.step.arrive', 'buttonDisabled'],
+      ['a busy cancel', { rideActionBusy: true }, 'ride.cancel', 'buttonDisabled'],
+      ['cancel', {}, 'ride.cancel', 'cancelDanger'],
+      ['incident', {}, 'ride.incident', 'incidentGhost'],
+      ['the chat button', {}, 'ride.chat', 'chatQuickBtn'],
+      ['SOS while sending', { safetySubmitting: true }, 'ride.sos', 'buttonDisabled'],
+      ['the dimmed no-show submit', arrivedAfter(30), 'ride.noShow.submit', 'buttonDisabled'],
+      ['the driving step', { drivingMode: true, arrivalConfirmedAt: NOW }, 'ride.step.start', 'ridePrimaryActionStart'],
+    ])('%s is drawn by %s', (_name, change, id, entry) => {
+      render(block({ styles: paint, ...change }));
+      if (id === 'ride.noShow.submit') fireEvent.click(byId('ride.noShow.header'));
+      expect(drawnBy(id)).toBe(entry);
+    });
+  });
 });
