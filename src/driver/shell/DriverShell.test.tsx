@@ -25,6 +25,7 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
 });
 vi.mock('../../map/FullscreenMapModal', async (load) => {
   const real = await load<typeof import('../../map/FullscreenMapModal')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, FullscreenMapModal: counted('fullscreen', real.FullscreenMapModal) };
 });
 vi.mock('../../profile/SettingsModal', async (load) => {
