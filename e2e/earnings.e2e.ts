@@ -9,12 +9,14 @@ const GONE = { state: 'detached', timeout: 15000 } as const;
 const copy = getEarningsCopy('ka');
 const STATS_PATH = '/api/v1/driver/stats';
 const TX_PATH = '/api/v1/driver/wallet/transactions';
+const MY_RIDES_PATH = '/api/v1/rides/me';
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 const logged = async (path: string) =>
   ((await control(`/requests?path=${encodeURIComponent(path)}`, {}, 'GET')).requests as Logged[]).map(
     (entry) => entry.query,
   );
+const datedStats = async () => (await logged(STATS_PATH)).filter((query) => 'dateFrom' in query);
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const entries = (page: Page) => page.locator('[data-testid^="earnings.tx."][data-testid$=".code"]').count();
 const DAY_MS = 86_400_000;
@@ -43,6 +45,9 @@ describe('the earnings tab', () => {
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
+    // The session's rides load and the realtime connection's reload each end with a wallet
+    // summary: let both start before the tab opens, so neither lands in the middle of the walk.
+    await expect.poll(async () => (await logged(MY_RIDES_PATH)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
     await page.getByTestId('tabBar.tab.earnings').click();
 
     // Today's figures from the summary, with the breakdown under them.
@@ -50,12 +55,13 @@ describe('the earnings tab', () => {
     expect(await text(page, 'earnings.hero.eyebrow')).toBe(copy.heroToday);
     expect(await text(page, 'earnings.breakdown.city')).toContain('25.00 ₾');
     expect(await text(page, 'earnings.breakdown.intercity')).toContain('🛣\uFE0F');
-    expect(await logged(STATS_PATH)).toHaveLength(1);
+    // Only the summary's undated statistics so far (one per summary load).
+    expect(await datedStats()).toHaveLength(0);
 
     // Seven days: one dated statistics request, and the dates the service applied above the figure.
     await page.getByTestId('earnings.period.week').click();
-    await expect.poll(async () => (await logged(STATS_PATH)).length).toBe(2);
-    const [, week] = await logged(STATS_PATH);
+    await expect.poll(async () => (await datedStats()).length).toBe(1);
+    const [week] = await datedStats();
     expect(Object.keys(week).sort()).toEqual(['dateFrom', 'dateTo']);
     expect(Date.parse(week.dateTo) - Date.parse(week.dateFrom)).toBe(6 * DAY_MS);
     await expect.poll(() => text(page, 'earnings.hero.eyebrow')).toContain(' – ');
