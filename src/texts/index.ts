@@ -36,3 +36,4 @@ export { getRegionChangePromptCopy } from './getRegionChangePromptCopy';
 export { getRideChatCopy } from './getRideChatCopy';
 export { getPromoCampaignsCopy } from './getPromoCampaignsCopy';
 export { getWalletPromoRedeemCopy } from './getWalletPromoRedeemCopy';
+export { getMapPickerCopy } from './getMapPickerCopy';

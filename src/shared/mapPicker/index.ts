@@ -57,3 +57,9 @@ export { MapPinHighlight } from './MapPinHighlight';
 export { MapBuildingNumberLabel } from './MapBuildingNumberLabel';
 export { MapBuildingLabelsLayer } from './MapBuildingLabelsLayer';
 export type { BuildingLabel } from './buildingLabels';
+export { FullscreenMapOverlay, type FullscreenMapOverlayProps, type OverlaySuggestion } from './FullscreenMapOverlay';
+export {
+  RegionalPickupMapModal,
+  type RegionalPickupMapModalProps,
+  type ConfirmedMeetingPoint,
+} from './RegionalPickupMapModal';
