@@ -45,12 +45,19 @@ export const MAP_POIS: readonly MapPoiEntry[] = Object.freeze([
 export const MAP_POI_DEFAULT_LIMIT = 60;
 export const MAP_POI_MAX_LIMIT = 200;
 
+/** The entries standing inside the box, in order, at most `limit`. */
+export function entriesInBox<T extends LatLng>(entries: readonly T[], box: MapBox, limit: number): T[] {
+  return entries
+    .filter(
+      (entry) =>
+        entry.latitude >= box.minLat &&
+        entry.latitude <= box.maxLat &&
+        entry.longitude >= box.minLng &&
+        entry.longitude <= box.maxLng,
+    )
+    .slice(0, limit);
+}
+
 export function mapPoisInBox(box: MapBox, limit: number): MapPoiEntry[] {
-  return MAP_POIS.filter(
-    (poi) =>
-      poi.latitude >= box.minLat &&
-      poi.latitude <= box.maxLat &&
-      poi.longitude >= box.minLng &&
-      poi.longitude <= box.maxLng,
-  ).slice(0, limit);
+  return entriesInBox(MAP_POIS, box, limit);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BUILDING_LABELS, type BuildingLabelEntry } from '../navigation/buildingLabels';
 import { MAP_POIS, TBILISI_CENTRE, type MapPoiEntry } from '../navigation/mapPois';
 import { haversineMeters } from '../navigation/streetNetwork';
 import { startTestService } from '../testService';
@@ -55,5 +56,29 @@ describe('map points of interest', () => {
     await call('POST', '/__test/faults', { status: 503, path: '/api/v1/navigation/map-pois' });
     expect((await pois(boxAround(TBILISI_CENTRE, 0.002))).status).toBe(503);
     expect((await pois(boxAround(TBILISI_CENTRE, 0.002))).status).toBe(200);
+  });
+});
+
+describe('map building labels', () => {
+  const labels = (params: Record<string, string | number>) => {
+    const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+    return call('GET', `/api/v1/navigation/map-building-labels?${query.toString()}`);
+  };
+
+  it('answers the numbered fixture buildings inside the box with their outlines', async () => {
+    const everything = { minLat: 40, maxLat: 44, minLng: 40, maxLng: 47, limit: 200 };
+    const all = (await labels(everything)).body.data.labels as BuildingLabelEntry[];
+    expect(all).toHaveLength(BUILDING_LABELS.length);
+    expect(all.every((label) => label.houseNumber !== '' && label.outline.length >= 3)).toBe(true);
+    const first = all[0]!;
+    const near = (await labels({ ...boxAround(first, 0.0003), limit: 80 })).body.data.labels as BuildingLabelEntry[];
+    expect(near.map((label) => label.id)).toContain(first.id);
+    expect(near.length).toBeLessThan(all.length);
+    expect((await labels({ ...everything, limit: 2 })).body.data.labels).toHaveLength(2);
+  });
+
+  it('refuses a box that is not numeric', async () => {
+    const { status, body } = await labels({ ...boxAround(TBILISI_CENTRE, 0.002), maxLng: 'east' });
+    expect([status, body.code]).toEqual([400, 'VALIDATION_ERROR']);
   });
 });

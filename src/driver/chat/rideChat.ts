@@ -1,10 +1,10 @@
 import { ownErrorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
 import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
 import { rideIdText } from '../rides/rideIds';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
+import { isBridgedCallSession } from './maskedCallSession';
 import type { ChatActions, RideChatLoadOptions } from './chatActions';
 import { readRideChatMessages } from './rideChatMessages';
 
@@ -94,13 +94,7 @@ export function createRideChat(context: RootContext) {
     }
     try {
       const answer = await deps.api.createRideCallSession({ token, rideId });
-      const session = isRecord(answer) && isRecord(answer.session) ? answer.session : answer;
-      const bridged =
-        isRecord(session) &&
-        session.mode === 'click_to_call' &&
-        typeof session.callSid === 'string' &&
-        session.callSid.trim() !== '';
-      alert(notices.contactTitle, bridged ? notices.maskedCallPrompt : notices.maskedCallNotReady);
+      alert(notices.contactTitle, isBridgedCallSession(answer) ? notices.maskedCallPrompt : notices.maskedCallNotReady);
     } catch (error) {
       alert(notices.error, ownErrorMessage(error) || notices.callStartFailed);
     }

@@ -50,3 +50,10 @@ export {
 export { createMapPickupServices, type MapPickupServices } from './mapPickupServices';
 export type { PickerSelection, PickerCommitMeta, PlacementExtras } from './pickerSelection';
 export { pickBestSecondaryLabel } from './pinAnswerRules';
+export { DEFAULT_MIN_MAP_SPAN, OSM_MIN_MAP_SPAN, OSM_MAX_MAP_SPAN, getMapPickerMinSpan, clampMapSpan } from './mapSpan';
+export { MapFloatingControls, type MapFloatingControlsProps } from './MapFloatingControls';
+export { MapCenterPin, type MapCenterPinProps } from './MapCenterPin';
+export { MapPinHighlight } from './MapPinHighlight';
+export { MapBuildingNumberLabel } from './MapBuildingNumberLabel';
+export { MapBuildingLabelsLayer } from './MapBuildingLabelsLayer';
+export type { BuildingLabel } from './buildingLabels';

@@ -4,15 +4,19 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { isOsmMapProvider } from '../../map/mapProvider';
 import { hasAddressNumber, trimmedText } from '../address/textRules';
 
-const OSM_MIN_SPAN = 0.0025;
-const DEFAULT_MIN_SPAN = 0.0004;
-export const MAP_PICKER_MAX_SPAN = 0.35;
+/** Smallest picker span with the Google provider. */
+export const DEFAULT_MIN_MAP_SPAN = 0.0004;
+/** Smallest picker span with OpenStreetMap tiles. */
+export const OSM_MIN_MAP_SPAN = 0.0025;
+/** Largest picker span: the default upper bound of `clampMapSpan`. */
+export const OSM_MAX_MAP_SPAN = 0.35;
+export const MAP_PICKER_MAX_SPAN = OSM_MAX_MAP_SPAN;
 /** The span of a selection that names no house. */
 const STREET_SPAN = 0.018;
 
 /** The smallest span of the picker map in degrees under the configured provider. */
 export function getMapPickerMinSpan(): number {
-  return isOsmMapProvider() ? OSM_MIN_SPAN : DEFAULT_MIN_SPAN;
+  return isOsmMapProvider() ? OSM_MIN_MAP_SPAN : DEFAULT_MIN_MAP_SPAN;
 }
 
 export type SpanLimits = { minSpan?: number; maxSpan?: number };
