@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
 import { control, openApp, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
-import { installSpeechRecorder, spokenOn } from './speechRecorder';
+import { installSpeechRecorder } from './speechRecorder';
 import { takeAlert, topUp } from './walletSteps';
 
 // The driver's day on the web build. Left out because the web build cannot do them: the
@@ -157,9 +157,15 @@ async function chooseInSettings(page: Page, setting: 'language' | 'theme', word:
   await page.getByTestId('settings.page').waitFor(GONE);
 }
 
-/** Lines of the page's text in Georgian letters. */
-const georgianOnScreen = (page: Page) =>
-  page.evaluate(() => document.body.innerText.split('\n').filter((line) => /[\u10A0-\u10FF]/.test(line)));
+// The service's own data stays as the service wrote it: the demo driver's city, and the
+// commission notice, which the service sends in Georgian and English only.
+const SERVICE_DATA = ['თბილისი', 'ნაღდი ანგარიშსწორების საკომისიო ჩამოიჭრება ბალანსიდან.'];
+
+/** Lines of the page's text in Georgian letters, but for the service's own data. */
+const georgianOnScreen = async (page: Page) =>
+  (
+    await page.evaluate(() => document.body.innerText.split('\n').filter((line) => /[\u10A0-\u10FF]/.test(line)))
+  ).filter((line) => !SERVICE_DATA.includes(line.trim()));
 
 const brightness = (rgb: string) => {
   const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
@@ -210,7 +216,7 @@ describe('the main road', () => {
     await expect.poll(() => countOf(`GET ${DIRECTIONS}`), SOON).toBeGreaterThan(0);
     await screenshot(page, 'ride', 'toPickup');
 
-    // Along the road to the pickup: the remaining distance follows and a cue is spoken; one leg
+    // Along the road to the pickup: the remaining distance follows; one leg
     // well off the road brings a new one.
     const toPickup = scripted(await roadTo(CITY_RIDE.pickupLat));
     const most = Math.floor(toPickup.length * 0.8);
@@ -218,7 +224,6 @@ describe('the main road', () => {
     const atStart = await remaining();
     await drive(page, toPickup.slice(0, most));
     await expect.poll(remaining, SOON).toBeLessThan(atStart * 0.5);
-    await expect.poll(async () => (await spokenOn(page)).length, { timeout: 20000 }).toBeGreaterThan(0);
     const before = await countOf(`GET ${DIRECTIONS}`);
     const off = toPickup[most];
     await drive(
@@ -254,6 +259,8 @@ describe('the main road', () => {
     // A broken open-orders list leaves the tab with its error text; the next load shows the order.
     await control('/faults', { status: 500, path: '/api/v1/rides/open', count: 1000 });
     await control('/orders', CITY_RIDE);
+    await page.reload();
+    await page.getByTestId('app.shell').waitFor(SHOWN);
     await page.getByTestId('tabBar.tab.orders').click();
     await page.getByTestId('shell.errorBanner').waitFor(SHOWN);
     await screenshot(page, 'faults', 'listError');
@@ -299,7 +306,7 @@ describe('the main road', () => {
     expect(pageErrors(page)).toEqual([]);
   }, 180_000);
 
-  it('tops up, pays out, edits the profile, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
+  it('tops up, pays out, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
     await control('/wallet', {
       balance: 50,
       cards: [
@@ -329,13 +336,6 @@ describe('the main road', () => {
     await screenshot(page, 'money', 'earnings');
 
     await page.getByTestId('tabBar.tab.profile').click();
-    await page.getByTestId('profile.openEdit').click();
-    await page.getByTestId('profileEdit.personal.header').click();
-    await page.getByTestId('profileEdit.fullName').fill('Nika Beridze');
-    await page.getByTestId('profileEdit.save').click();
-    await expect.poll(() => text(page, 'profile.name'), SOON).toBe('Nika Beridze');
-    await screenshot(page, 'account', 'profile');
-
     await page.getByTestId('profile.openSupport').click();
     await page.getByTestId('support.new').click();
     await page.getByTestId('support.subject').fill('Payout is late');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, pageErrors } from './harness';
-import { installSpeechRecorder, type Spoken } from './speechRecorder';
+import { installSpeechRecorder, type Spoken, spokenOn as spoken } from './speechRecorder';
 
 async function openDrive(language: string): Promise<Page> {
   const page = await openApp(`/?fixture=voice-drive&lang=${language}`, undefined, {
@@ -11,7 +11,6 @@ async function openDrive(language: string): Promise<Page> {
   return page;
 }
 
-const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
 const cues = (page: Page) => page.getByTestId('fixture.voiceDrive.cue').allTextContents();
 
 async function driveToTheEnd(page: Page) {
