@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { afterAll, afterEach, inject } from 'vitest';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { findChromium } from './findChromium';
 
 export { findChromium };
@@ -67,6 +67,28 @@ export async function openSignedInInTbilisi(): Promise<Page> {
   });
   await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
   return page;
+}
+
+/** Goes online with the home tab's switch and waits until the service has it. */
+export async function goOnlineFromHome(page: Page) {
+  await page.getByTestId('tabBar.tab.home').click();
+  await page.getByTestId('onlineToggle.switch').click();
+  await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);
+}
+
+/** A ride from Rustaveli Avenue to Vake Park, accepted by the demo driver at the service. */
+export async function acceptedTbilisiRide(id: string, extra: Record<string, unknown> = {}) {
+  await control('/orders', {
+    id,
+    pickupLat: 41.716,
+    pickupLng: 44.828,
+    pickupAddress: 'Rustaveli Ave 12',
+    destinationLat: 41.709,
+    destinationLng: 44.764,
+    destinationAddress: 'Vake Park',
+    ...extra,
+  });
+  await control(`/rides/${id}/status`, { status: 'accepted' });
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getActiveRideCopy } from '../src/texts/getActiveRideCopy';
 import { getNextOrderCopy } from '../src/texts/getNextOrderCopy';
-import { control, openSignedInInTbilisi, pageErrors } from './harness';
+import { acceptedTbilisiRide, control, goOnlineFromHome, openSignedInInTbilisi, pageErrors } from './harness';
 
 const RIDE = 'dock-1';
 const NEXT = 'dock-next-1';
@@ -19,17 +19,8 @@ const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 describe('the ride dock', () => {
   it('docks a tracked ride at home, expands its stops and steps through arrival and start, and takes a next order into the queue', async () => {
     const page = await openSignedInInTbilisi();
-    await page.getByTestId('tabBar.tab.home').click();
-    await page.getByTestId('onlineToggle.switch').click();
-    await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);
-    await control('/orders', {
-      id: RIDE,
-      pickupLat: 41.716,
-      pickupLng: 44.828,
-      pickupAddress: 'Rustaveli Ave 12',
-      destinationLat: 41.709,
-      destinationLng: 44.764,
-      destinationAddress: 'Vake Park',
+    await goOnlineFromHome(page);
+    await acceptedTbilisiRide(RIDE, {
       estimatedFare: 18,
       paymentMethod: 'cash',
       stops: [
@@ -37,7 +28,6 @@ describe('the ride dock', () => {
         { address: 'Marjanishvili', lat: 41.7095, lng: 44.7935, order: 2 },
       ],
     });
-    await control(`/rides/${RIDE}/status`, { status: 'accepted' });
 
     // Collapsed: where the drive goes, and the stops, amount and payment in one line.
     await page.getByTestId('activeRideDock').waitFor(SHOWN);

@@ -23,6 +23,11 @@ vi.mock('../../orders/OrdersTabContent', async (load) => {
   const { counted } = await import('../../test/renderCounts');
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
+vi.mock('../../map/FullscreenMapModal', async (load) => {
+  const real = await load<typeof import('../../map/FullscreenMapModal')>();
+  const { counted } = await import('../../test/renderCounts');
+  return { ...real, FullscreenMapModal: counted('fullscreen', real.FullscreenMapModal) };
+});
 vi.mock('../../profile/SettingsModal', async (load) => {
   const real = await load<typeof import('../../profile/SettingsModal')>();
   const { counted } = await import('../../test/renderCounts');
@@ -117,7 +122,25 @@ describe('the signed-in shell', () => {
     }
     const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
     expect(delta('homeMap')).toBe(10);
-    expect([delta('tabBar'), delta('toggle'), delta('dock')]).toEqual([0, 0, 0]);
+    expect([delta('tabBar'), delta('toggle'), delta('dock'), delta('fullscreen')]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('hands the fullscreen map a fix only while it is open, and its dock none', async () => {
+    const root = await signedInShell();
+    act(() => root.stores.rides.setState({ activeRide: tracked, myRides: [tracked] }));
+    act(() => root.actions.handleOpenFullscreenFromHomeMap());
+    expect(screen.getByTestId('fullscreenMap.dock')).toBeTruthy();
+    const before = { ...renders };
+    for (let i = 0; i < 4; i += 1) {
+      act(() =>
+        root.stores.presence
+          .getState()
+          .setGpsLocation({ latitude: 41.7 + i / 1000, longitude: 44.8, heading: null, speedKph: 30 }),
+      );
+    }
+    const delta = (name: string) => (renders[name] ?? 0) - (before[name] ?? 0);
+    expect(delta('fullscreen')).toBe(4);
+    expect(delta('dock')).toBe(0);
   });
 
   it('does not redraw the settings page for a new fix, and sets home at the fix of the tap', async () => {

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { acceptedTbilisiRide, goOnlineFromHome, openSignedInInTbilisi, pageErrors } from './harness';
+
+const RIDE = 'handoff-1';
+const SHOWN = { state: 'visible', timeout: 20000 } as const;
+
+/** The page goes behind another app and comes back, as the browser tells it through its visibility. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('the fullscreen map and the hand-off to a maps app', () => {
+  it('lays the dock and the driving chrome over the map, and hands the pickup to the maps page and back to the orders tab', async () => {
+    const page = await openSignedInInTbilisi();
+    await goOnlineFromHome(page);
+    await acceptedTbilisiRide(RIDE, { estimatedFare: 15 });
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
+
+    // The expand button raises the map; the layer brings its own dock, ETA bar and speed badge.
+    await page.getByTestId('mapControl.expand').click();
+    await page.getByTestId('fullscreenMap').waitFor(SHOWN);
+    for (const id of ['fullscreenMap.dock', 'map.etaBar', 'map.speedBadge']) await page.getByTestId(id).waitFor(SHOWN);
+    expect(await page.getByTestId('activeRideDock').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fullscreenMap').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
+
+    // "Maps" on the driving map opens the directions page to the pickup in a new tab.
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('map.etaBar.maps').click()]);
+    await tab.waitForLoadState();
+    const url = new URL(tab.url());
+    expect(url.pathname).toBe('/maps/dir/');
+    expect(url.searchParams.get('destination')).toBe('41.716,44.828');
+    expect(url.searchParams.get('travelmode')).toBe('driving');
+
+    // The driver comes back to the app: the hand-off ends on the orders tab.
+    await setPageVisibility(page, 'hidden');
+    await tab.close();
+    await setPageVisibility(page, 'visible');
+    await expect
+      .poll(() => page.getByTestId('tabBar.tab.orders').getAttribute('aria-selected'), { timeout: 15000 })
+      .toBe('true');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
