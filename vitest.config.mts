@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
-          include: ['devservice/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['devservice/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
       {

@@ -26,6 +26,7 @@ const api = {
   getNavigationVehicleCatalog: async () => ({}),
   getNavigationRegions: async () => ({ regions: REGIONS }),
   saveDriverProfile: () => new Promise(() => undefined),
+  getDriverWallet: () => new Promise(() => undefined),
 } as unknown as DriverApi;
 
 export function benchDeps(location: LocationService): DriverRootDeps {

@@ -4,6 +4,7 @@ import { decode, encode } from 'jpeg-js';
 import { assessDecodedFrame, base64ToBytes } from '../src/account/frameCheck/assessDecodedFrame';
 import { LIVE_CHECK_INTERVAL_MS } from '../src/shared/documentCamera/liveCheckTiming';
 import { drawSyntheticCard } from '../src/test/syntheticDocument';
+import type { BenchRow } from './benchTable';
 
 const WIDTH = 360;
 const HEIGHT = 480;
@@ -14,7 +15,7 @@ function msOf(run: () => unknown, rounds: number): number {
   return Number(process.hrtime.bigint() - start) / rounds / 1e6;
 }
 
-export function runFrameCheck(): void {
+export function runFrameCheck(): BenchRow[] {
   const jpeg = encode({ data: drawSyntheticCard(WIDTH, HEIGHT), width: WIDTH, height: HEIGHT }, 78).data;
   const base64 = Buffer.from(jpeg).toString('base64');
   const decodeOnce = () => decode(base64ToBytes(base64), { useTArray: true, formatAsRGBA: true });
@@ -28,4 +29,7 @@ export function runFrameCheck(): void {
     `frame check of a ${WIDTH} x ${HEIGHT} preview: decoding ${share(decoding)}% and analysis ${share(analysis)}% ` +
       `of the ${LIVE_CHECK_INTERVAL_MS} ms check interval`,
   );
+  return [
+    { name: 'frame check over its check interval', ratio: (decoding + analysis) / LIVE_CHECK_INTERVAL_MS, goal: '< 1' },
+  ];
 }

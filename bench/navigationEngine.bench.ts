@@ -17,6 +17,7 @@ import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { createSeededRandom } from '../src/navigation/testing/seededRandom';
 import { createTripDriver } from '../src/navigation/testing/tripDriver';
+import type { BenchRow } from './benchTable';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
@@ -137,7 +138,7 @@ function snapMicros(
   return ((performance.now() - started) * 1000) / (laps * track.length);
 }
 
-export function runNavigationEngine(): void {
+export function runNavigationEngine(): BenchRow[] {
   const legs = windingLegs(LONG_POINTS);
   const longRoute = windingRoute(legs, LONG_POINTS);
   const shortRoute = longRoute.slice(0, SHORT_POINTS);
@@ -205,4 +206,8 @@ export function runNavigationEngine(): void {
       ` [${indexed.toFixed(2)} µs against ${plain.toFixed(0)} µs]`,
   );
   console.log(`  decode and build a ${LONG_POINTS}-point route: ${median(materializeMs).toFixed(2)} ms`);
+  return [
+    { name: 'navigation engine per fix, 10,000 over 100 route points', ratio: longCost / shortCost, goal: '≤ 1.5' },
+    { name: 'windowed snap over a whole-line snap', ratio: fullScan / windowed, goal: '≥ 10' },
+  ];
 }

@@ -1,16 +1,12 @@
 // The shell's React commits per GPS fix over those of the home map layer alone; the render part
 // runs under vitest in the unit tests' jsdom set-up (bench/shellCommits.render.tsx).
-import { spawnSync } from 'node:child_process';
+import { type BenchRow, ratioAfter } from './benchTable';
+import { runUnderVitest } from './renderBench';
 
-export async function runShellCommitsPerFix(): Promise<void> {
-  const result = spawnSync(
-    'npx',
-    ['vitest', 'run', '--config', 'bench/vitest.render.config.ts', '--silent=false', '--reporter=dot'],
-    { encoding: 'utf8' },
-  );
-  const lines = `${result.stdout}\n${result.stderr}`
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')
-    .filter((line) => /^(app commits|home map renders|ratio)/.test(line));
-  console.log(lines.length > 0 ? lines.join('\n') : `render bench failed:\n${result.stdout}${result.stderr}`);
+export async function runShellCommitsPerFix(): Promise<BenchRow[]> {
+  const { lines: all, failure } = runUnderVitest('bench/shellCommits.render.tsx');
+  const lines = all.filter((line) => /^(app commits|home map renders|ratio)/.test(line));
+  console.log(lines.length > 0 ? lines.join('\n') : `render bench failed:\n${failure}`);
+  const ratio = ratioAfter(lines.join('\n'), 'ratio shell / map layer:');
+  return [{ name: 'shell commits per fix over the home map layer', ratio, goal: '1.0' }];
 }

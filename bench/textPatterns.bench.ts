@@ -4,6 +4,7 @@ import { scrubSecrets } from '../src/app/scrubSecrets';
 import { setApiErrorLanguage } from '../src/core/errors/apiErrorLanguage';
 import { formatDriverApiError } from '../src/core/errors/formatDriverApiError';
 import { localizeApiErrorMessage } from '../src/core/errors/localizeApiErrorMessage';
+import type { BenchRow } from './benchTable';
 
 const SHORT = 600;
 const LONG = 60000;
@@ -31,7 +32,8 @@ const CASES: Case[] = [
   { name: 'report scrubber, JWT-like runs', input: (size) => 'eyJ-'.repeat(size / 4), run: scrubSecrets },
 ];
 
-export function runTextPatterns(): void {
+export function runTextPatterns(): BenchRow[] {
+  const rows: BenchRow[] = [];
   setApiErrorLanguage('ka');
   for (const { name, input, run } of CASES) {
     const short = input(SHORT);
@@ -39,5 +41,7 @@ export function runTextPatterns(): void {
     timeOf(() => run(long), 3);
     const ratio = timeOf(() => run(long), 5) / timeOf(() => run(short), 500);
     console.log(`${name}: ${LONG} / ${SHORT} characters takes ${ratio.toFixed(0)} times as long (linear ≈ 100)`);
+    rows.push({ name: `text pattern ${LONG} over ${SHORT} characters: ${name}`, ratio, goal: '≈ 100 (linear)' });
   }
+  return rows;
 }

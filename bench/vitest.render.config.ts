@@ -13,7 +13,7 @@ export default defineConfig({
     name: 'render-bench',
     environment: 'jsdom',
     globals: true,
-    include: ['bench/**/*.render.tsx'],
+    include: ['bench/**/*.render.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     env: { EXPO_PUBLIC_BUILTIN_API_BASE: 'http://127.0.0.1:9' },
   },

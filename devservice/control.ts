@@ -99,6 +99,8 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       privacyExports: state.privacyExports,
       deletionRequests: state.deletionRequests,
       supportTickets: [...state.support.tickets.values()],
+      // The actions carried out under an idempotency key, one entry per key.
+      idempotency: [...state.idempotentAnswers.values()].map(({ method, path, status }) => ({ method, path, status })),
     });
   });
 

@@ -32,7 +32,8 @@ export function installIdempotency(app: FastifyInstance, state: DevState) {
     const key = scopedKey(request);
     if (key && firstTimes.has(request) && typeof payload === 'string') {
       const contentType = String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8');
-      state.rememberAnswer(key, { status: reply.statusCode, body: payload, contentType });
+      const path = request.url.split('?')[0];
+      state.rememberAnswer(key, { method: request.method, path, status: reply.statusCode, body: payload, contentType });
     }
     return payload;
   });

@@ -90,7 +90,7 @@ export type DevChatMessage = { id: string; senderRole: string; message: string; 
 export type DevCallSession = { mode: string; callSid: string | null };
 
 /** The first answer given to an idempotency key, sent again for every repeat of that key. */
-export type DevIdempotentAnswer = { status: number; body: string; contentType: string };
+export type DevIdempotentAnswer = { method: string; path: string; status: number; body: string; contentType: string };
 
 /** Repeats are remembered for the newest keys only. */
 export const IDEMPOTENCY_KEY_LIMIT = 500;

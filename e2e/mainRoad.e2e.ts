@@ -1,70 +1,370 @@
+import { mkdirSync } from 'node:fs';
+import polyline from '@mapbox/polyline';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openSignedInInTbilisi, pageErrors } from './harness';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
+import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
+import { control, openApp, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
+import { installSpeechRecorder } from './speechRecorder';
+import { takeAlert, topUp } from './walletSteps';
 
-const TABS = ['home', 'orders', 'regional', 'earnings', 'profile'];
-const ORDER = 'road-1';
+// The driver's day on the web build. Left out because the web build cannot do them: the
+// floating bubble over other apps, the Android navigation intent and the native sound channel
+// of a notification (the banner is what the web build shows of it).
+
+const SHOWN = { state: 'visible', timeout: 15000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+const SOON = { timeout: 15000 };
+const SCREENS = 'test-results/screens';
 
 type DevRide = { id: string; status: string };
+type Logged = { method: string; path: string };
+
 const stateOf = async () => control('/state', {}, 'GET');
-const rideAtService = async (): Promise<DevRide | undefined> =>
-  ((await stateOf()).rides as DevRide[]).find((ride) => ride.id === ORDER);
+const rideAtService = async (id: string): Promise<DevRide | undefined> =>
+  ((await stateOf()).rides as DevRide[]).find((ride) => ride.id === id);
+const requests = async (): Promise<string[]> =>
+  ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
+const countOf = async (line: string) => (await requests()).filter((entry) => entry === line).length;
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const queueCount = (page: Page) => page.getByTestId('ride.queue.count').textContent();
 
+async function screenshot(page: Page, story: string, name: string) {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: `${SCREENS}/${story}-${name}.png` });
+}
+
+/** The demo driver's stored token on a page in Tbilisi whose speech engine records; resolves on the shell. */
+async function openDriver(): Promise<Page> {
+  const { token } = await control('/token');
+  const page = await openApp('/', undefined, {
+    geolocation: TBILISI,
+    permissions: ['geolocation'],
+    initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});
+(${installSpeechRecorder.toString()})();`,
+  });
+  await page.getByTestId('app.shell').waitFor(SHOWN);
+  return page;
+}
+
+async function goOnline(page: Page) {
+  await page.getByTestId('tabBar.tab.home').click();
+  await page.getByTestId('onlineToggle.switch').click();
+  await expect.poll(async () => (await stateOf()).demo.online, SOON).toBe(true);
+}
+
+/** Taps away the new-order banners, which lie over the top of the screen. */
+async function tapAwayBanners(page: Page) {
+  const banners = page.getByTestId('platform.notification.title');
+  while ((await banners.count()) > 0) await banners.first().click();
+}
+
+// Over the stand-in's streets: from Freedom Square to Kostava Street, then on to Vazha-Pshavela Avenue.
+const START = { latitude: 41.6936, longitude: 44.8012 };
+const CITY_RIDE = {
+  id: 'road-1',
+  pickupLat: 41.7035,
+  pickupLng: 44.7868,
+  pickupAddress: 'Kostava St',
+  destinationLat: 41.7066,
+  destinationLng: 44.7782,
+  destinationAddress: 'Vazha-Pshavela Ave',
+  estimatedFare: 14.5,
+};
+const DIRECTIONS = '/api/v1/navigation/directions';
+type Point = { latitude: number; longitude: number };
+
+/** The road the app was given to a point: the stand-in asked again with the app's own query. */
+async function roadTo(latitude: number): Promise<Point[]> {
+  const logged = (await control(`/requests?path=${encodeURIComponent(DIRECTIONS)}`, {}, 'GET')).requests as {
+    query: Record<string, string>;
+  }[];
+  const asked = [...logged].reverse().find((entry) => Math.abs(Number(entry.query.destinationLat) - latitude) < 1e-4);
+  if (!asked) throw new Error('the app asked for no road there');
+  const answer = await (await fetch(`${serviceUrl()}${DIRECTIONS}?${new URLSearchParams(asked.query)}`)).json();
+  return polyline.decode(answer.data.directions.polyline).map(([lat, lng]) => ({ latitude: lat, longitude: lng }));
+}
+
+/** Points along the road about `step` metres apart, each a few metres off to alternating sides. */
+function scripted(road: readonly Point[], step = 40): Point[] {
+  const track: Point[] = [];
+  for (let i = 1; i < road.length; i += 1) {
+    const [a, b] = [road[i - 1], road[i]];
+    const metres = Math.hypot((b.latitude - a.latitude) * 111_200, (b.longitude - a.longitude) * 83_100);
+    const parts = Math.max(1, Math.round(metres / step));
+    for (let k = 1; k <= parts; k += 1) {
+      const noise = (track.length % 2 === 0 ? 1 : -1) * 0.00003;
+      track.push({
+        latitude: a.latitude + ((b.latitude - a.latitude) * k) / parts + noise,
+        longitude: a.longitude + ((b.longitude - a.longitude) * k) / parts,
+      });
+    }
+  }
+  return track;
+}
+
+/** "1.6km" or "600m" in metres. */
+const metresOf = (shown: string | null) => {
+  const match = /([\d.]+)\s*(km|m)/.exec(shown ?? '');
+  return match ? Number(match[1]) * (match[2] === 'km' ? 1000 : 1) : Number.NaN;
+};
+
+async function drive(page: Page, track: readonly Point[]) {
+  for (const point of track) {
+    await page.context().setGeolocation(point);
+    await page.waitForTimeout(550);
+  }
+}
+
+async function acceptFromOrdersTab(page: Page, order: typeof CITY_RIDE) {
+  await page.getByTestId('tabBar.tab.orders').click();
+  await page.getByTestId(`orders.openRide.${order.id}`).click(SOON);
+  await page.getByTestId('orderDetail.sheet').waitFor(SHOWN);
+  return page.getByTestId(`orders.openRide.${order.id}.accept`);
+}
+
+async function arrive(page: Page) {
+  await page.getByTestId('ride.step.arrive').click(SOON);
+  // Arrival opens the passenger chat.
+  await page.getByTestId('rideChat.close').click(SOON);
+  await page.getByTestId('rideChat.sheet').waitFor(GONE);
+}
+
+async function completeAndRate(page: Page, rideId: string) {
+  await page.getByTestId('ride.step.complete').click(SOON);
+  await page.getByTestId('notice.card').waitFor(SHOWN);
+  const notice = (await text(page, 'notice.card')) ?? '';
+  await screenshot(page, 'ride', 'completed');
+  await page.getByTestId('notice.action.0').click();
+  await page.getByTestId('rating.star.4').click();
+  await page.getByTestId('rating.submit').click();
+  await page.getByTestId('rating.sheet').waitFor(GONE);
+  await expect.poll(async () => (await rideAtService(rideId))?.status, SOON).toBe('completed');
+  expect((await stateOf()).ratings).toMatchObject([{ rideId, score: 4 }]);
+  return notice;
+}
+
+const notices = getDriverNoticesCopy('ka');
+
+/** Picks one value of the settings page (by its shown word) and saves. */
+async function chooseInSettings(page: Page, setting: 'language' | 'theme', word: string) {
+  await page.getByTestId('tabBar.tab.profile').click();
+  await page.getByTestId('profile.openSettings').click();
+  await page.getByTestId('settings.page').waitFor(SHOWN);
+  await page.getByTestId(`settings.${setting}`).click();
+  await page.getByTestId(`settings.${setting}Picker.${word}`).click();
+  await page.getByTestId('settings.save').click();
+  await page.getByTestId('settings.page').waitFor(GONE);
+}
+
+// The service's own data stays as the service wrote it: the demo driver's city, and the
+// commission notice, which the service sends in Georgian and English only.
+const SERVICE_DATA = ['თბილისი', 'ნაღდი ანგარიშსწორების საკომისიო ჩამოიჭრება ბალანსიდან.'];
+
+/** Lines of the page's text in Georgian letters, but for the service's own data. */
+const georgianOnScreen = async (page: Page) =>
+  (
+    await page.evaluate(() => document.body.innerText.split('\n').filter((line) => /[\u10A0-\u10FF]/.test(line)))
+  ).filter((line) => !SERVICE_DATA.includes(line.trim()));
+
+const brightness = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return (r + g + b) / 3;
+};
+
 describe('the main road', () => {
-  it('goes from a stored token through the tabs, an order, a lost start and its replay, to a sent rating', async () => {
-    const page = await openSignedInInTbilisi();
-    for (const tab of TABS) await page.getByTestId(`tabBar.tab.${tab}`).waitFor({ state: 'visible' });
+  it('signs the demo driver in on the sign-in screen and keeps the session over a reload', async () => {
+    const page = await openApp('/');
+    await page.getByTestId('auth.phone').fill(DEMO_PHONE);
+    await page.getByTestId('auth.password').fill(DEMO_PASSWORD);
+    await screenshot(page, 'signIn', 'form');
+    await page.getByTestId('auth.signIn').click();
+    await page.getByTestId('app.shell').waitFor(SHOWN);
+    for (const tab of ['home', 'orders', 'regional', 'earnings', 'profile']) {
+      await page.getByTestId(`tabBar.tab.${tab}`).waitFor(SHOWN);
+    }
+    await screenshot(page, 'signIn', 'shell');
 
-    // The last tab comes back after a reload.
+    // The last tab comes back with the session after a reload.
     await page.getByTestId('tabBar.tab.earnings').click();
-    await page.getByTestId('placeholder.EarningsTab').waitFor({ state: 'visible' });
+    await page.getByTestId('earnings.wallet').waitFor(SHOWN);
     await page.reload();
-    await page.getByTestId('placeholder.EarningsTab').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app.shell').waitFor(SHOWN);
+    await page.getByTestId('earnings.wallet').waitFor(SHOWN);
+    expect(await page.getByTestId('auth.phone').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
 
-    // Online from the home tab.
-    await page.getByTestId('tabBar.tab.home').click();
-    await page.getByTestId('onlineToggle.switch').click();
-    await expect.poll(async () => (await stateOf()).demo.online, { timeout: 15000 }).toBe(true);
+  it('takes a city ride from its banner through the drive to a rated completion seen in earnings and history', async () => {
+    const page = await openDriver();
+    await page.context().setGeolocation(START);
+    await goOnline(page);
 
-    // An order, accepted from the orders tab.
-    await control('/orders', { id: ORDER, pickupLat: 41.716, pickupLng: 44.828, pickupAddress: 'Rustaveli Ave 12' });
+    await control('/orders', CITY_RIDE);
+    await page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }).waitFor(SHOWN);
+    await screenshot(page, 'ride', 'banner');
+    await tapAwayBanners(page);
+
+    const accept = await acceptFromOrdersTab(page, CITY_RIDE);
+    await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
+    await screenshot(page, 'ride', 'detail');
+    await accept.click();
+    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, SOON).toBe('accepted');
+
+    // The dock on the home map, the road to the pickup and its first spoken cue.
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
+    await expect.poll(() => countOf(`GET ${DIRECTIONS}`), SOON).toBeGreaterThan(0);
+    await screenshot(page, 'ride', 'toPickup');
+
+    // Along the road to the pickup: the remaining distance follows; one leg
+    // well off the road brings a new one.
+    const toPickup = scripted(await roadTo(CITY_RIDE.pickupLat));
+    const most = Math.floor(toPickup.length * 0.8);
+    const remaining = async () => metresOf(await text(page, 'map.etaBar.distance'));
+    const atStart = await remaining();
+    await drive(page, toPickup.slice(0, most));
+    await expect.poll(remaining, SOON).toBeLessThan(atStart * 0.5);
+    const before = await countOf(`GET ${DIRECTIONS}`);
+    const off = toPickup[most];
+    await drive(
+      page,
+      [1, 2, 3, 4].map((k) => ({ latitude: off.latitude + k * 0.0012, longitude: off.longitude + k * 0.0012 })),
+    );
+    await expect.poll(() => countOf(`GET ${DIRECTIONS}`), { timeout: 20000 }).toBeGreaterThan(before);
+    await drive(page, toPickup.slice(most));
+
+    await arrive(page);
+    await page.getByTestId('ride.step.start').click(SOON);
+    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, SOON).toBe('in_progress');
+    await screenshot(page, 'ride', 'toDestination');
+    await drive(page, scripted(await roadTo(CITY_RIDE.destinationLat), 120));
+
+    const notice = await completeAndRate(page, CITY_RIDE.id);
+    expect(notice).toContain('14.50 ₾');
+
+    await page.getByTestId('tabBar.tab.earnings').click();
+    await page.getByTestId('earnings.wallet').waitFor(SHOWN);
+    await screenshot(page, 'ride', 'earnings');
     await page.getByTestId('tabBar.tab.orders').click();
-    await page.getByTestId(`orders.openRide.${ORDER}`).click({ timeout: 20000 });
-    await page.getByTestId(`orders.openRide.${ORDER}.accept`).click({ timeout: 20000 });
-    await expect.poll(async () => (await rideAtService())?.status, { timeout: 15000 }).toBe('accepted');
+    await page.getByTestId('orders.mode.history').click();
+    await page.getByTestId(`history.card.${CITY_RIDE.id}`).waitFor(SHOWN);
+    await screenshot(page, 'ride', 'history');
+    expect(pageErrors(page)).toEqual([]);
+  }, 240_000);
 
-    // Arrival opens the passenger chat; the driver closes it.
+  it('keeps the actions of a ride through a lost network and a restart, and stays usable under broken answers', async () => {
+    const page = await openDriver();
+    await goOnline(page);
+
+    // A broken open-orders list leaves the tab with its error text; the next load shows the order.
+    await control('/faults', { status: 500, path: '/api/v1/rides/open', count: 1000 });
+    await control('/orders', CITY_RIDE);
+    await page.reload();
+    await page.getByTestId('app.shell').waitFor(SHOWN);
     await page.getByTestId('tabBar.tab.orders').click();
-    await page.getByTestId('ride.step.arrive').click({ timeout: 15000 });
-    await page.getByTestId('rideChat.close').click({ timeout: 15000 });
+    await page.getByTestId('shell.errorBanner').waitFor(SHOWN);
+    await screenshot(page, 'faults', 'listError');
+    await control('/faults', {}, 'DELETE');
+    await control('/orders', { ...CITY_RIDE, id: 'road-2' });
+    await page.getByTestId('orders.openRide.road-2').waitFor(SHOWN);
+
+    // Directions that never answer: the detail still opens and the order is taken.
+    await control('/faults', { hang: true, path: '/api/v1/navigation/directions', count: 1000 });
+    const accept = await acceptFromOrdersTab(page, CITY_RIDE);
+    await accept.click();
+    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, SOON).toBe('accepted');
+    await control('/faults', {}, 'DELETE');
+
+    // A malformed event and a malformed ride change nothing and break nothing.
+    await control('/emit', { event: 'ride:status', payload: { rideId: 42, status: ['nope'] } });
+    await control('/emit', { event: 'ride:status', payload: 'not an object' });
+    await page.getByTestId('tabBar.tab.orders').click();
+    await arrive(page);
 
     // The start, made offline, waits in the queue and outlives a restart.
     await page.context().setOffline(true);
     await page.getByTestId('ride.step.start').click();
-    await expect.poll(() => queueCount(page), { timeout: 15000 }).toMatch(/(^|\D)1(\D|$)/);
-    await control('/faults', { drop: true, count: 1000, path: `/api/v1/rides/${ORDER}/start` });
+    await expect.poll(() => queueCount(page), SOON).toMatch(/(^|\D)1(\D|$)/);
+    await screenshot(page, 'faults', 'queued');
+    await control('/faults', { drop: true, count: 1000, path: `/api/v1/rides/${CITY_RIDE.id}/start` });
     await page.context().setOffline(false);
     await page.reload();
-    await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app.shell').waitFor(SHOWN);
     await page.getByTestId('tabBar.tab.orders').click();
-    await expect.poll(() => queueCount(page), { timeout: 15000 }).toMatch(/(^|\D)1(\D|$)/);
-    expect((await rideAtService())?.status).toBe('accepted');
+    await expect.poll(() => queueCount(page), SOON).toMatch(/(^|\D)1(\D|$)/);
+    expect((await rideAtService(CITY_RIDE.id))?.status).toBe('accepted');
 
-    // Without the fault the replay starts the ride.
+    // Without the fault the replay starts the ride, once.
     await control('/faults', {}, 'DELETE');
-    await expect.poll(async () => (await rideAtService())?.status, { timeout: 20000 }).toBe('in_progress');
-    // An empty queue takes its note away.
-    await page.getByTestId('ride.queue.count').waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: 20000 }).toBe('in_progress');
+    await page.getByTestId('ride.queue.count').waitFor(GONE);
+    expect(
+      (await stateOf()).idempotency.filter((entry: { path: string }) => entry.path.endsWith('/start')),
+    ).toHaveLength(1);
 
-    // Completion: the notice first, then the rating.
-    await page.getByTestId('ride.step.complete').click({ timeout: 15000 });
-    await page.getByTestId('notice.card').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('notice.action.0').click();
-    await page.getByTestId('rating.star.4').click();
-    await page.getByTestId('rating.submit').click();
-    await page.getByTestId('rating.sheet').waitFor({ state: 'detached', timeout: 15000 });
-    expect((await stateOf()).ratings).toMatchObject([{ rideId: ORDER, score: 4 }]);
+    await completeAndRate(page, CITY_RIDE.id);
     expect(pageErrors(page)).toEqual([]);
-  });
+  }, 180_000);
+
+  it('tops up, pays out, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
+    await control('/wallet', {
+      balance: 50,
+      cards: [
+        { id: 'card-a', brand: 'visa', last4: '4242', isDefault: true, verificationProviderRef: 'bog-a' },
+        { id: 'card-b', brand: 'mastercard', last4: '5555', verificationProviderRef: 'bog-b' },
+      ],
+    });
+    const page = await openDriver();
+    await page.getByTestId('tabBar.tab.earnings').click();
+    await expect.poll(() => text(page, 'earnings.wallet.balance'), SOON).toBe('50.00 ₾');
+
+    // Through the bank page: paid, then refused.
+    await topUp(page, '20');
+    await page.getByTestId('wallet.bankPage').waitFor(SHOWN);
+    await screenshot(page, 'money', 'bankPage');
+    expect(await takeAlert(page, notices.balanceTitle)).toBe(notices.balanceToppedUp);
+    await expect.poll(() => text(page, 'earnings.wallet.balance'), SOON).toBe('70.00 ₾');
+    await control('/payments', { topup: 'fail' });
+    await topUp(page, '15');
+    expect(await takeAlert(page, notices.balanceTitle)).toBe(notices.paymentFailedFunds);
+    expect(await text(page, 'earnings.wallet.balance')).toBe('70.00 ₾');
+
+    await page.getByTestId('earnings.payout.header').click();
+    await page.getByTestId('earnings.payout.amount').fill('30');
+    await page.getByTestId('earnings.payout.submit').click();
+    expect(await takeAlert(page, notices.withdrawTitle)).toBe(notices.withdrawSent);
+    await screenshot(page, 'money', 'earnings');
+
+    await page.getByTestId('tabBar.tab.profile').click();
+    await page.getByTestId('profile.openSupport').click();
+    await page.getByTestId('support.new').click();
+    await page.getByTestId('support.subject').fill('Payout is late');
+    await page.getByTestId('support.description').fill('The payout of Monday has not arrived.');
+    await page.getByTestId('support.create.send').click();
+    await page.getByTestId('support.ticket.ticket-1').waitFor(SHOWN);
+    expect((await stateOf()).supportTickets).toMatchObject([{ subject: 'Payout is late' }]);
+    await page.reload();
+    await page.getByTestId('app.shell').waitFor(SHOWN);
+
+    for (const [language, word] of [
+      ['en', 'English'],
+      ['ru', 'Русский'],
+    ] as const) {
+      await chooseInSettings(page, 'language', word);
+      for (const tab of ['home', 'orders', 'earnings', 'profile']) {
+        await page.getByTestId(`tabBar.tab.${tab}`).click();
+        await page.waitForTimeout(500);
+        await screenshot(page, 'language', `${language}-${tab}`);
+        expect(await georgianOnScreen(page), `${language} ${tab}`).toEqual([]);
+      }
+    }
+    await chooseInSettings(page, 'language', 'ქართული');
+    await expect.poll(() => text(page, 'tabBar.tab.home.label'), SOON).toBe('მთავარი');
+    await chooseInSettings(page, 'theme', 'მუქი');
+    await page.getByTestId('tabBar.tab.home').click();
+    await screenshot(page, 'account', 'dark');
+    const shellColour = await page.getByTestId('tabBar').evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(brightness(shellColour)).toBeLessThan(100);
+    expect(pageErrors(page)).toEqual([]);
+  }, 240_000);
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
 import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { takeAlert, topUp } from './walletSteps';
 
 const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const GONE = { state: 'detached', timeout: 20000 } as const;
@@ -18,22 +19,6 @@ const logged = async (path: string, method = 'POST') =>
   );
 const standInCards = async () => (await control('/wallet', {}, 'GET')).cards as Card[];
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
-
-/** Waits for the alert with this title, reads its message and presses its button. */
-async function takeAlert(page: Page, title: string): Promise<string | null> {
-  await page.getByTestId('platform.alert.title').filter({ hasText: title }).waitFor(SHOWN);
-  const message = await text(page, 'platform.alert.message');
-  await page.getByTestId('platform.alert.button.0').click();
-  await page.getByTestId('platform.alert').waitFor(GONE);
-  return message;
-}
-
-async function topUp(page: Page, amount: string) {
-  await page.getByTestId('earnings.topup.amount').fill(amount);
-  await page.getByTestId('earnings.topup.submit').click();
-  await page.getByTestId('wallet.topupChooser').waitFor(SHOWN);
-  await page.getByTestId('wallet.topupChooser.confirm').click();
-}
 
 describe('the wallet', () => {
   it('tops up through the bank page, adds and picks cards, and asks for a payout', async () => {

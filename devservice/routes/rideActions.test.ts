@@ -131,6 +131,9 @@ describe('repeated idempotency keys', () => {
     expect(first.status).toBe(200);
     expect(again).toEqual(first);
     expect(fresh).toMatchObject({ status: 409, body: { code: 'INVALID_STATUS' } });
+    // The log the control API shows holds the action once, under its key.
+    const state = await call('GET', '/__test/state');
+    expect(state.body.data.idempotency).toEqual([{ method: 'PATCH', path: '/api/v1/rides/r1/start', status: 200 }]);
   });
 
   it('are never remembered for a faulted call, nor across drivers', async () => {

@@ -6,6 +6,7 @@ import { createFakeLocation } from '../src/platform/location/fake';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { benchDeps, nsPerCall } from './benchRoot';
+import type { BenchRow } from './benchTable';
 import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
 
 const ROUNDS = 5;
@@ -44,10 +45,11 @@ function nsPerFixOn(points: number): number {
   return ns;
 }
 
-export function runNavigationLoop(): void {
+export function runNavigationLoop(): BenchRow[] {
   const short = nsPerFixOn(100);
   const long = nsPerFixOn(10000);
   console.log(`navigation per fix, 100 points:    ${(short / 1000).toFixed(1)} µs`);
   console.log(`navigation per fix, 10,000 points: ${(long / 1000).toFixed(1)} µs`);
   console.log(`ratio 10,000 / 100: ${(long / short).toFixed(2)} (goal ≤ 1.5)`);
+  return [{ name: 'root navigation per fix, 10,000 over 100 route points', ratio: long / short, goal: '≤ 1.5' }];
 }

@@ -4,6 +4,7 @@
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import { createPresenceStore } from '../src/driver/presence/presenceStore';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
+import type { BenchRow } from './benchTable';
 import { benchDeps, nsPerCall } from './benchRoot';
 
 const FIXES = 20000;
@@ -14,7 +15,7 @@ const nsPerFix = (emit: (index: number) => void) => nsPerCall(emit, FIXES, ROUND
 // Fixes along a street, a metre apart, so the speed-limit pacing sees real moves.
 const fixAt = (i: number) => reading(41.7151 + (i % 5000) * 0.000009, 44.8271, { heading: 90, speed: 8, accuracy: 5 });
 
-export async function runGpsFix(): Promise<void> {
+export async function runGpsFix(): Promise<BenchRow[]> {
   const fake = createFakeLocation();
   fake.setCurrentPosition(reading(41.7151, 44.8271));
   const root = createDriverRoot(benchDeps(fake.location));
@@ -41,4 +42,5 @@ export async function runGpsFix(): Promise<void> {
   console.log(`bare store write:  ${(bareNs / 1000).toFixed(2)} µs per fix`);
   console.log(`root per-fix path: ${(rootNs / 1000).toFixed(2)} µs per fix`);
   console.log(`ratio root / bare: ${(rootNs / bareNs).toFixed(1)}`);
+  return [{ name: 'root per-fix path over a bare store write', ratio: rootNs / bareNs, goal: '—' }];
 }

@@ -4,6 +4,7 @@
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import type { Ride } from '../src/driver/rides/rideTypes';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
+import type { BenchRow } from './benchTable';
 import { benchDeps, nsPerCall } from './benchRoot';
 
 const FIXES = 4000;
@@ -26,7 +27,7 @@ function openOrders(count: number): Ride[] {
   });
 }
 
-export async function runOpenOrdersPerFix(): Promise<void> {
+export async function runOpenOrdersPerFix(): Promise<BenchRow[]> {
   const fake = createFakeLocation();
   fake.setCurrentPosition(reading(ORIGIN.latitude, ORIGIN.longitude));
   const root = createDriverRoot(benchDeps(fake.location));
@@ -65,4 +66,11 @@ export async function runOpenOrdersPerFix(): Promise<void> {
   console.log(`per fix, 10 orders:   ${(ten / 1000).toFixed(2)} µs (${perOrderTen.toFixed(0)} ns per order)`);
   console.log(`per fix, 1000 orders: ${(thousand / 1000).toFixed(2)} µs (${perOrderThousand.toFixed(0)} ns per order)`);
   console.log(`cost per order, 1000 over 10: ${(perOrderThousand / perOrderTen).toFixed(2)}`);
+  return [
+    {
+      name: 'open orders per fix, cost per order 1000 over 10',
+      ratio: perOrderThousand / perOrderTen,
+      goal: '≈ 1 (linear)',
+    },
+  ];
 }
