@@ -1,24 +1,11 @@
 import type { DirectionsRequest, DirectionsResult } from '../../navigation/services';
+import { heldDirections } from '../testing/heldDirections';
 import { roadAnswer } from '../testing/sharedRideStopFixture';
 import { createSharedRideNavRoute, type SharedRideNavInputs } from './createSharedRideNavRoute';
 
 const TARGET = { latitude: 41.72, longitude: 44.8, label: 'Passenger A' };
 const fixAt = (metresNorth: number) => ({ latitude: 41.7 + metresNorth / 111_000, longitude: 44.78 });
 const STEP = { instruction: 'Turn left', maneuver: 'turn-left', distanceMeters: 300 };
-
-function directions(delayMs: number | null, shape: (request: DirectionsRequest) => DirectionsResult) {
-  const calls: DirectionsRequest[] = [];
-  const held: (() => void)[] = [];
-  const fetchDirections = vi.fn((request: DirectionsRequest): Promise<DirectionsResult> => {
-    calls.push(request);
-    return new Promise((resolve) => {
-      const answer = () => resolve(shape(request));
-      if (delayMs === null) held.push(answer);
-      else setTimeout(answer, delayMs);
-    });
-  });
-  return { fetchDirections, calls, held };
-}
 
 const withSteps = (request: DirectionsRequest): DirectionsResult => ({ ...roadAnswer(request), steps: [STEP] });
 const withChoice = (request: DirectionsRequest): DirectionsResult => {
@@ -46,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the shared-ride navigation route', () => {
   it('lands a 600 ms answer while fixes arrive every 500 ms, asking once', async () => {
-    const { fetchDirections, calls } = directions(600, withSteps);
+    const { fetchDirections, calls } = heldDirections(600, withSteps);
     const nav = createSharedRideNavRoute({ fetchDirections });
     for (let i = 0; i < 4; i += 1) {
       nav.update(inputs({ fix: fixAt(i * 10) }));
@@ -58,7 +45,7 @@ describe('the shared-ride navigation route', () => {
   });
 
   it('drops the answer for a target the driver left, and asks again after an 80 m move', async () => {
-    const { fetchDirections, calls, held } = directions(null, withSteps);
+    const { fetchDirections, calls, held } = heldDirections(null, withSteps);
     const nav = createSharedRideNavRoute({ fetchDirections });
     nav.update(inputs());
     await vi.advanceTimersByTimeAsync(0);
@@ -82,7 +69,7 @@ describe('the shared-ride navigation route', () => {
     ['a focus', { focusBookingId: 'b1' }, 2],
     ['the destination leg', { destinationLegStarted: true }, 2],
   ])('offers a choice with %s', async (_name, fields, options) => {
-    const { fetchDirections } = directions(0, withChoice);
+    const { fetchDirections } = heldDirections(0, withChoice);
     const nav = createSharedRideNavRoute({ fetchDirections });
     nav.update(inputs(fields));
     await vi.advanceTimersByTimeAsync(0);
@@ -91,7 +78,7 @@ describe('the shared-ride navigation route', () => {
 
   it('applies a chosen option with its steps and renews the voice once', async () => {
     const onRouteChoice = vi.fn();
-    const { fetchDirections } = directions(0, withChoice);
+    const { fetchDirections } = heldDirections(0, withChoice);
     const nav = createSharedRideNavRoute({ fetchDirections, onRouteChoice });
     nav.update(inputs({ pendingCount: 1 }));
     await vi.advanceTimersByTimeAsync(0);
@@ -105,7 +92,7 @@ describe('the shared-ride navigation route', () => {
   });
 
   it('empties the route in pooling and keeps it without a fix', async () => {
-    const { fetchDirections } = directions(0, roadAnswer);
+    const { fetchDirections } = heldDirections(0, roadAnswer);
     const nav = createSharedRideNavRoute({ fetchDirections });
     nav.update(inputs());
     await vi.advanceTimersByTimeAsync(0);
