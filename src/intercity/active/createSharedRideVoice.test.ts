@@ -1,26 +1,8 @@
+import { NORTH_THEN_LEFT_STEPS } from '../../navigation/testing/fixtureSteps';
 import { at } from '../../navigation/testing/localFrame';
 import { createSharedRideVoice, type SharedRideVoiceInputs } from './createSharedRideVoice';
 
-// North 600 m, then a left turn.
-const TURN = at(600, 0);
-const STEPS = [
-  {
-    maneuver: 'DEPART',
-    instruction: 'Head north',
-    startLat: 41.7,
-    startLng: 44.8,
-    endLat: TURN.latitude,
-    endLng: TURN.longitude,
-  },
-  {
-    maneuver: 'TURN_LEFT',
-    instruction: 'Turn left onto Kostava',
-    startLat: TURN.latitude,
-    startLng: TURN.longitude,
-    endLat: at(600, -200).latitude,
-    endLng: at(600, -200).longitude,
-  },
-];
+const STEPS = NORTH_THEN_LEFT_STEPS;
 
 function setup() {
   const said: string[] = [];
