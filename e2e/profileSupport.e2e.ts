@@ -83,7 +83,10 @@ describe('the profile tab', () => {
     // The editor: a typed name outlives a profile reload that brings another licence.
     await page.getByTestId('profile.openEdit').click();
     await page.getByTestId('profileEdit.personal.header').click();
-    await page.getByTestId('profileEdit.fullName').fill('Nika Beridze');
+    // Typed key by key: a field must keep its focus while the page around it scrolls.
+    await page.getByTestId('profileEdit.fullName').fill('');
+    await page.getByTestId('profileEdit.fullName').click();
+    await page.keyboard.type('Nika Beridze');
     await control('/driver', { licenseNumber: 'DL9990001' }, 'PATCH');
     const reads = await profileReads();
     await leaveAndReturn(page);
@@ -104,7 +107,8 @@ describe('the support centre', () => {
     const { page } = await openProfile();
     await page.getByTestId('profile.openSupport').click();
     await page.getByTestId('support.new').click();
-    await page.getByTestId('support.subject').fill('Payout is late');
+    await page.getByTestId('support.subject').click();
+    await page.keyboard.type('Payout is late');
     await page.getByTestId('support.description').fill('The payout of Monday has not arrived.');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('support.create.attach').click();
@@ -132,7 +136,8 @@ describe('the support centre', () => {
     await team.waitFor(SHOWN);
     expect(await team.textContent()).toContain('We are checking it.');
 
-    await page.getByTestId('support.replyInput').fill('Thank you');
+    await page.getByTestId('support.replyInput').click();
+    await page.keyboard.type('Thank you');
     await page.getByTestId('support.reply.send').click();
     const own = page.locator('[data-side="right"]');
     await own.waitFor(SHOWN);

@@ -24,11 +24,11 @@ const near = (north: number, east: number) => ({
 });
 
 export const MAP_ONLY_POIS: readonly MapPoiEntry[] = Object.freeze([
-  { id: 'map-fuel-centre', name: 'გაზის სადგური', category: 'Gas Station', ...near(0.0006, 0.0004) },
-  { id: 'map-takeaway-centre', name: 'Shawarma House', category: 'fast-food;takeaway', ...near(-0.0005, 0.0007) },
-  { id: 'map-wine-bar-centre', name: 'ღვინის ბარი', category: 'wine_bar', ...near(0.0009, -0.0008) },
-  { placeId: 'osm:node/70001', name: 'Pharmacy 24', category: 'pharmacy', ...near(-0.001, -0.0005) },
-  { name: 'ყვავილების ჯიხური', category: 'florist', ...near(0.0002, -0.0015) },
+  { id: 'map-fuel-centre', name: 'გაზის სადგური', category: 'Gas Station', ...near(0.0002, 0.0001) },
+  { id: 'map-takeaway-centre', name: 'Shawarma House', category: 'fast-food;takeaway', ...near(-0.0002, 0.00015) },
+  { id: 'map-wine-bar-centre', name: 'ღვინის ბარი', category: 'wine_bar', ...near(0.00015, -0.0001) },
+  { placeId: 'osm:node/70001', name: 'Pharmacy 24', category: 'pharmacy', ...near(-0.0001, -0.0002) },
+  { name: 'ყვავილების ჯიხური', category: 'florist', ...near(0.00005, 0.00005) },
 ]);
 
 export const MAP_POIS: readonly MapPoiEntry[] = Object.freeze([

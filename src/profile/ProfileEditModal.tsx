@@ -32,6 +32,7 @@ import {
 } from './edit/profileEditDerived';
 import { ProfileSectionAccordion } from './edit/ProfileSectionAccordion';
 import { showVehicleClassInfo } from './edit/showVehicleClassInfo';
+import { SCROLL_KEYBOARD_DISMISS_MODE } from '../ui/scrollKeyboardDismissMode';
 
 export type ProfileEditModalProps = {
   embedded?: boolean;
@@ -174,7 +175,7 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
         style={layout.fill}
         contentContainerStyle={layout.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
       >
         <ProfileSectionAccordion
           testID="profileEdit.contact"

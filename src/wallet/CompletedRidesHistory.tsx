@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { Ride } from '../driver/rides/rideTypes';
 import { getHistorySectionCopy } from '../texts/getHistorySectionCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';
 import { DriverRideHistoryDetailModal } from './history/DriverRideHistoryDetailModal';
+import { HistoryPagerButton } from './history/HistoryPagerButton';
 import { HistoryDateFilterPanel } from './history/HistoryDateFilterPanel';
 import { HistoryRideCard } from './history/HistoryRideCard';
 import { useHistoryDateFilter } from './history/useHistoryDateFilter';
@@ -84,7 +85,7 @@ export const CompletedRidesHistory = memo(function CompletedRidesHistory({
       ))}
       {totalPages > 1 ? (
         <View style={styles.historyPagerRow}>
-          <PagerButton
+          <HistoryPagerButton
             id="history.page.back"
             label="←"
             disabled={page <= 1 || loading}
@@ -95,7 +96,7 @@ export const CompletedRidesHistory = memo(function CompletedRidesHistory({
             testID="history.page.text"
             style={styles.historyPagerBtnText}
           >{`${page} / ${totalPages}`}</ScaledText>
-          <PagerButton
+          <HistoryPagerButton
             id="history.page.next"
             label="→"
             disabled={page >= totalPages || loading}
@@ -118,22 +119,3 @@ export const CompletedRidesHistory = memo(function CompletedRidesHistory({
     </View>
   );
 });
-
-type PagerButtonProps = { id: string; label: string; disabled: boolean; onPress: () => void; styles: DriverStyleSheet };
-
-const PagerButton = memo(function PagerButton({ id, label, disabled, onPress, styles }: PagerButtonProps) {
-  return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.historyPagerBtn, disabled && DIMMED]}
-    >
-      <ScaledText style={styles.historyPagerBtnText}>{label}</ScaledText>
-    </Pressable>
-  );
-});
-
-const DIMMED = { opacity: 0.4 };

@@ -1,43 +1,41 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { memo, createElement } from 'react';
+import { renderCounts as renders } from '../../test/renderCounts';
 import { pendingForever, renderSignedInShell } from '../../test/renderSignedInShell';
 import type { Ride } from '../rides/rideTypes';
 
-// Renders of the views the shell mounts, counted behind their own memo.
-const renders = vi.hoisted(() => ({}) as Record<string, number>);
-function counted<P extends object>(name: string, View: ComponentType<P>) {
-  return memo(function Counted(props: P) {
-    renders[name] = (renders[name] ?? 0) + 1;
-    return createElement(View, props);
-  });
-}
 vi.mock('./DriverBottomTabBar', async (load) => {
   const real = await load<typeof import('./DriverBottomTabBar')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, DriverBottomTabBar: counted('tabBar', real.DriverBottomTabBar) };
 });
 vi.mock('./DriverOnlineToggle', async (load) => {
   const real = await load<typeof import('./DriverOnlineToggle')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, DriverOnlineToggle: counted('toggle', real.DriverOnlineToggle) };
 });
 vi.mock('../../map/HomeTabContent', async (load) => {
   const real = await load<typeof import('../../map/HomeTabContent')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, HomeTabContent: counted('homeMap', real.HomeTabContent) };
 });
 vi.mock('../../orders/OrdersTabContent', async (load) => {
   const real = await load<typeof import('../../orders/OrdersTabContent')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, OrdersTabContent: counted('ordersTab', real.OrdersTabContent) };
 });
 vi.mock('../../profile/SettingsModal', async (load) => {
   const real = await load<typeof import('../../profile/SettingsModal')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, SettingsModal: counted('settings', real.SettingsModal) };
 });
 vi.mock('../../wallet/EarningsTab', async (load) => {
   const real = await load<typeof import('../../wallet/EarningsTab')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, EarningsTab: counted('earningsTab', real.EarningsTab) };
 });
 vi.mock('../../orders/dock/ActiveRideDockPanel', async (load) => {
   const real = await load<typeof import('../../orders/dock/ActiveRideDockPanel')>();
+  const { counted } = await import('../../test/renderCounts');
   return { ...real, ActiveRideDockPanel: counted('dock', real.ActiveRideDockPanel) };
 });
 

@@ -7,6 +7,7 @@ import { ProfileSubPages } from './ProfileSubPages';
 import { RegionalTabBinding } from './RegionalTabBinding';
 import { useActiveStyles } from './useActiveStyles';
 import { WalletTabBinding } from './WalletTabBinding';
+import { SCROLL_KEYBOARD_DISMISS_MODE } from '../../ui/scrollKeyboardDismissMode';
 
 export const HOME_ERROR_BANNER_Z = 6;
 
@@ -49,7 +50,7 @@ export const ShellTabContent = memo(function ShellTabContent({
         { paddingHorizontal, paddingTop: contentPaddingTop, paddingBottom: bottomBarSpace + 8 },
       ]}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
     >
       <ErrorBanner style={styles.errorBanner} />
       {activeTab === 'profile' ? <ProfileSubPages /> : null}

@@ -8,7 +8,6 @@ import { useWindowMetrics } from '../../platform/windowMetrics';
 import { getSupportCopy } from '../../texts';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { getModalSurfaceStyle, getModalTextColors, type ModalTextColors } from '../../theme/themeColors';
-import { dismissKeyboard } from '../../ui/dismissKeyboard';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
@@ -18,6 +17,7 @@ import type { SupportTicket } from './supportRecords';
 import { SupportSendButtons } from './SupportSendButtons';
 import { SupportStatusPill } from './SupportStatusPill';
 import { SupportThreadView } from './SupportThreadView';
+import { SCROLL_KEYBOARD_DISMISS_MODE } from '../../ui/scrollKeyboardDismissMode';
 
 /** The support values of the root as they stand, with the page's own inputs. */
 export type SupportModalProps = SupportValues &
@@ -173,7 +173,7 @@ export const SupportModal = memo(function SupportModal(props: SupportModalProps)
   const leftAction = view !== 'home' ? backToHome : embedded ? onClose : undefined;
 
   const page = (
-    <Pressable testID="support.page" accessible={false} onPress={dismissKeyboard} style={layout.fill}>
+    <View testID="support.page" style={layout.fill}>
       <View style={styles.supportHeaderRow}>
         <HeaderButton
           testID="support.back"
@@ -197,10 +197,11 @@ export const SupportModal = memo(function SupportModal(props: SupportModalProps)
           color={colors.title}
         />
       </View>
+      {/* A tap on the background (no control) closes the keyboard; controls take taps while it is up. */}
       <ScrollView
         style={layout.fill}
         contentContainerStyle={styles.supportModalContent}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
       >
         {view === 'home' ? (
@@ -317,7 +318,7 @@ export const SupportModal = memo(function SupportModal(props: SupportModalProps)
           />
         ) : null}
       </ScrollView>
-    </Pressable>
+    </View>
   );
 
   if (embedded) return visible ? page : null;

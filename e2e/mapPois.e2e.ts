@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+
+const SHOWN = { state: 'visible', timeout: 20000 } as const;
+
+type Logged = { path: string; query: Record<string, string>; bearer?: boolean };
+const poiRequests = async () =>
+  ((await control('/requests', {}, 'GET')).requests as Logged[]).filter(
+    (entry) => entry.path === '/api/v1/navigation/map-pois',
+  );
+
+describe('points of interest on the home map', () => {
+  it('shows named category markers once zoomed in, ignores a tap, and drops them zoomed out', async () => {
+    const page = await openOnlineDriverInTbilisi();
+    await page.locator('[data-testid="map.persistent"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
+    const markers = page.locator('[data-testid^="map.poi."]');
+    expect(await markers.count()).toBe(0);
+
+    const zoomIn = page.getByTestId('mapControl.zoomIn');
+    // Zoomed in step by step until the map's box is small enough to be asked for.
+    for (let step = 0; step < 8 && (await poiRequests()).length === 0; step += 1) {
+      await zoomIn.click();
+      await page.waitForTimeout(1000);
+    }
+    const fuel = page.getByTestId('map.poi.map-fuel-centre');
+    await fuel.waitFor(SHOWN);
+    expect(await fuel.textContent()).toBe('⛽გაზის სადგური');
+    expect(await page.getByTestId('map.poi.map-wine-bar-centre').textContent()).toBe('🍺ღვინის ბარი');
+    expect(await page.getByTestId('map.poi.osm:node/70001').textContent()).toBe('💊Pharmacy 24');
+
+    const shown = await markers.count();
+    await fuel.click();
+    await page.waitForTimeout(600);
+    expect(await markers.count()).toBe(shown);
+    await page.getByTestId('app.shell').waitFor(SHOWN);
+
+    const zoomOut = page.getByTestId('mapControl.zoomOut');
+    for (let step = 0; step < 3; step += 1) {
+      await zoomOut.click();
+      await page.waitForTimeout(700);
+    }
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map.poi."]').length === 0, null, {
+      timeout: 10000,
+    });
+
+    const sent = await poiRequests();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((entry) => entry.query.limit === '60' && entry.bearer === undefined)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

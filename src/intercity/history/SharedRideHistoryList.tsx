@@ -1,0 +1,108 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { getHistorySectionCopy } from '../../texts/getHistorySectionCopy';
+import { getRegionalCopy } from '../../texts/getRegionalCopy';
+import type { DriverStyleSheet } from '../../theme/driverStyles';
+import { ScaledText } from '../../ui/ScaledText';
+import { HistoryPagerButton } from '../../wallet/history/HistoryPagerButton';
+import { HistoryDateFilterPanel } from '../../wallet/history/HistoryDateFilterPanel';
+import { useHistoryDateFilter } from '../../wallet/history/useHistoryDateFilter';
+import { SharedRideHistoryCard } from './SharedRideHistoryCard';
+import { SharedRideHistoryDetailModal } from './SharedRideHistoryDetailModal';
+import { useSharedRideHistoryList } from './useSharedRideHistoryList';
+import { useSharedRideHistorySelection } from './useSharedRideHistorySelection';
+
+export type SharedRideHistoryListProps = {
+  styles: DriverStyleSheet;
+  token: string;
+  /** A change reloads the current page. */
+  refreshKey: number;
+  appLanguage?: string;
+  isDarkTheme?: boolean;
+};
+
+const SPINNER_GAP = { marginVertical: 12 };
+
+/** The driver's finished shared rides, ten a page, with the date filter, the pager and the detail. */
+export const SharedRideHistoryList = memo(function SharedRideHistoryList({
+  styles,
+  token,
+  refreshKey,
+  appLanguage = 'ka',
+  isDarkTheme = false,
+}: SharedRideHistoryListProps) {
+  const copy = useMemo(() => getHistorySectionCopy(appLanguage), [appLanguage]);
+  const statusLabels = useMemo(() => getRegionalCopy(appLanguage).status, [appLanguage]);
+  const cardCopy = useMemo(
+    () => ({ seatsCount: copy.seatsCount, bookedSeats: copy.bookedSeats, tapForDetails: copy.tapForDetails }),
+    [copy],
+  );
+  const [page, setPage] = useState(1);
+  const toFirstPage = useCallback(() => setPage(1), []);
+  const filter = useHistoryDateFilter(toFirstPage);
+  const list = useSharedRideHistoryList({ token, page, filter, refreshKey, appLanguage, copy });
+  const selection = useSharedRideHistorySelection(token);
+  const { totalPages, loading, rides } = list;
+  const back = useCallback(() => setPage((current) => Math.max(1, current - 1)), []);
+  const next = useCallback(() => setPage((current) => Math.min(totalPages, current + 1)), [totalPages]);
+
+  return (
+    <View testID="history.sharedRides" style={styles.ordersHistorySection}>
+      <HistoryDateFilterPanel
+        styles={styles}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+        {...filter}
+        recordCount={list.recordCount}
+      />
+      {loading && rides.length === 0 ? (
+        <ActivityIndicator testID="history.loading" color="#2563eb" style={SPINNER_GAP} />
+      ) : null}
+      {!loading && rides.length === 0 ? (
+        <ScaledText testID="history.empty" style={styles.historyEmptyText}>
+          {copy.noRegionalHistoryYet}
+        </ScaledText>
+      ) : null}
+      {rides.map((ride) => (
+        <SharedRideHistoryCard
+          key={String(ride.id)}
+          ride={ride}
+          styles={styles}
+          appLanguage={appLanguage}
+          statusLabels={statusLabels}
+          copy={cardCopy}
+          onSelect={selection.select}
+        />
+      ))}
+      {totalPages > 1 ? (
+        <View style={styles.historyPagerRow}>
+          <HistoryPagerButton
+            id="history.page.back"
+            label="←"
+            disabled={page <= 1 || loading}
+            onPress={back}
+            styles={styles}
+            disabledStyle={styles.buttonDisabled}
+          />
+          <ScaledText testID="history.page.text" style={styles.resultMeta}>{`${page} / ${totalPages}`}</ScaledText>
+          <HistoryPagerButton
+            id="history.page.next"
+            label="→"
+            disabled={page >= totalPages || loading}
+            onPress={next}
+            styles={styles}
+            disabledStyle={styles.buttonDisabled}
+          />
+        </View>
+      ) : null}
+      <SharedRideHistoryDetailModal
+        visible={selection.shownRide !== null}
+        ride={selection.shownRide}
+        styles={styles}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+        onClose={selection.close}
+      />
+    </View>
+  );
+});
