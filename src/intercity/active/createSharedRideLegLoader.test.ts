@@ -1,26 +1,12 @@
-import type { DirectionsRequest, DirectionsResult } from '../../navigation/services';
-import { makeStop, roadAnswer } from '../testing/sharedRideStopFixture';
+import type { DirectionsRequest } from '../../navigation/services';
+import { heldDirections } from '../testing/heldDirections';
+import { makeStop } from '../testing/sharedRideStopFixture';
 import { createSharedRideLegLoader, type SharedRideLegInputs } from './createSharedRideLegLoader';
 
 const A = makeStop('A', { lat: 41.71, lng: 44.79 });
 const B = makeStop('B', { lat: 41.72, lng: 44.8 });
 const RIDE = { id: 's1', status: 'in_transit', dropoffLat: 41.64, dropoffLng: 41.63 };
 const fixAt = (metresNorth: number) => ({ latitude: 41.7 + metresNorth / 111_000, longitude: 44.78 });
-
-/** Directions answered by hand, or after `delayMs` on the fake clock. */
-function directions(delayMs: number | null = 0) {
-  const calls: DirectionsRequest[] = [];
-  const held: (() => void)[] = [];
-  const fetchDirections = vi.fn((request: DirectionsRequest): Promise<DirectionsResult> => {
-    calls.push(request);
-    return new Promise((resolve) => {
-      const answer = () => resolve(roadAnswer(request));
-      if (delayMs === null) held.push(answer);
-      else setTimeout(answer, delayMs);
-    });
-  });
-  return { fetchDirections, calls, held };
-}
 
 const inputs = (fields: Partial<SharedRideLegInputs> = {}): SharedRideLegInputs => ({
   visible: true,
@@ -48,7 +34,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the shared-ride leg loading', () => {
   it('lands a 600 ms answer while fixes keep arriving every 500 ms, sending one request per leg', async () => {
-    const { fetchDirections, calls } = directions(600);
+    const { fetchDirections, calls } = heldDirections(600);
     const loader = createSharedRideLegLoader({ fetchDirections });
     for (let i = 0; i < 6; i += 1) {
       loader.update(inputs({ fix: fixAt(i * 10) }));
@@ -60,7 +46,7 @@ describe('the shared-ride leg loading', () => {
   });
 
   it('drops the late answer of a load whose order changed, and keeps the newer one', async () => {
-    const { fetchDirections, held } = directions(null);
+    const { fetchDirections, held } = heldDirections(null);
     const loader = createSharedRideLegLoader({ fetchDirections });
     loader.update(inputs());
     await vi.advanceTimersByTimeAsync(0);
@@ -107,7 +93,7 @@ describe('the shared-ride leg loading', () => {
       ],
     ],
   ])('routes %s', async (_name, fields, targets) => {
-    const { fetchDirections, calls } = directions(0);
+    const { fetchDirections, calls } = heldDirections(0);
     const loader = createSharedRideLegLoader({ fetchDirections });
     loader.update(inputs(fields));
     await vi.advanceTimersByTimeAsync(0);
@@ -115,7 +101,7 @@ describe('the shared-ride leg loading', () => {
   });
 
   it('loads nothing in pooling or for an empty draft', async () => {
-    const { fetchDirections } = directions(0);
+    const { fetchDirections } = heldDirections(0);
     const loader = createSharedRideLegLoader({ fetchDirections });
     loader.update(inputs({ mapPreviewOnly: true }));
     loader.update(inputs({ expanded: true, canReorder: true, draftOrderIds: [null, null] }));
@@ -124,7 +110,7 @@ describe('the shared-ride leg loading', () => {
   });
 
   it('lowers the loading flag when the draft loses its last slot during a load', async () => {
-    const { fetchDirections } = directions(null);
+    const { fetchDirections } = heldDirections(null);
     const loader = createSharedRideLegLoader({ fetchDirections });
     const drafting = { expanded: true, canReorder: true };
     loader.update(inputs({ ...drafting, draftOrderIds: ['A', null] }));
@@ -135,7 +121,7 @@ describe('the shared-ride leg loading', () => {
   });
 
   it('reloads when the driver moved 80 m, not for smaller moves, and on a retry', async () => {
-    const { fetchDirections, calls } = directions(0);
+    const { fetchDirections, calls } = heldDirections(0);
     const loader = createSharedRideLegLoader({ fetchDirections });
     loader.update(inputs());
     await vi.advanceTimersByTimeAsync(0);
@@ -151,7 +137,7 @@ describe('the shared-ride leg loading', () => {
   });
 
   it('a manual load with a focus routes to that stop and is never dropped', async () => {
-    const { fetchDirections, calls } = directions(0);
+    const { fetchDirections, calls } = heldDirections(0);
     const loader = createSharedRideLegLoader({ fetchDirections });
     loader.update(inputs());
     await vi.advanceTimersByTimeAsync(0);

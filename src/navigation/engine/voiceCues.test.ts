@@ -1,28 +1,10 @@
 import { prepareNavigationSpeechText } from '../instructions/speechText';
 import { setNavigationLanguage } from '../services/navigationLanguage';
+import { NORTH_THEN_LEFT_STEPS } from '../testing/fixtureSteps';
 import { at } from '../testing/localFrame';
 import { createVoiceCueState, formatDistanceSpeechGe, resolveVoiceCue, type VoiceCueState } from './voiceCues';
 
-// North 600 m, then a left turn.
-const TURN = at(600, 0);
-const STEPS = [
-  {
-    maneuver: 'DEPART',
-    instruction: 'Head north',
-    startLat: 41.7,
-    startLng: 44.8,
-    endLat: TURN.latitude,
-    endLng: TURN.longitude,
-  },
-  {
-    maneuver: 'TURN_LEFT',
-    instruction: 'Turn left onto Kostava',
-    startLat: TURN.latitude,
-    startLng: TURN.longitude,
-    endLat: at(600, -200).latitude,
-    endLng: at(600, -200).longitude,
-  },
-];
+const STEPS = NORTH_THEN_LEFT_STEPS;
 const KEY = 'r1|1:turn-left';
 
 function tick(state: VoiceCueState | null, metresBefore: number, extra: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // Route steps for simulated trips: one step per stretch between corners, the turn at its start.
 import type { Coordinate } from '../engine/geoMath';
 import { CENTRAL_ROUTE } from './fixtureRoutes';
-import { pathOf } from './localFrame';
+import { at, pathOf } from './localFrame';
 
 export type FixtureStep = {
   instruction: string;
@@ -62,3 +62,24 @@ export const L_STEPS = stepsAtCorners(
     { maneuver: 'arrive', instruction: 'Arrive' },
   ],
 );
+
+/** North 600 m from the frame's origin, then a left turn: one turn to announce. */
+export const NORTH_TURN = at(600, 0);
+export const NORTH_THEN_LEFT_STEPS: readonly FixtureStep[] = Object.freeze([
+  {
+    maneuver: 'DEPART',
+    instruction: 'Head north',
+    startLat: 41.7,
+    startLng: 44.8,
+    endLat: NORTH_TURN.latitude,
+    endLng: NORTH_TURN.longitude,
+  },
+  {
+    maneuver: 'TURN_LEFT',
+    instruction: 'Turn left onto Kostava',
+    startLat: NORTH_TURN.latitude,
+    startLng: NORTH_TURN.longitude,
+    endLat: at(600, -200).latitude,
+    endLng: at(600, -200).longitude,
+  },
+]);
