@@ -138,6 +138,7 @@ export const SharedRideMapSection = memo(function SharedRideMapSection(props: Sh
           onZoomOut={zoomOut}
           onCenterOnDriver={onCenterOnDriver}
           onOpenFullscreen={onExpand}
+          expandTestID="sharedRide.expand"
           controlsTop={controls.rightTop}
           expandTop={controls.expandTop}
           appLanguage={appLanguage}

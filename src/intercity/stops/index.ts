@@ -30,3 +30,4 @@ export {
   getOrderedStopsFromPickupDraft,
 } from './pickupOrderDraft';
 export { getExpandedPassengerAction } from './expandedPassengerAction';
+export { formatPassengerStopPaymentLabel } from './formatPassengerStopPaymentLabel';

@@ -36,6 +36,8 @@ export type MapActionsPanelProps = {
   selectedButtonId?: string | null;
   onSelectButton?: (id: RightPanelId) => void;
   showHiddenAsDimmed?: boolean;
+  /** The expand button's test id where a screen names its own. */
+  expandTestID?: string;
 };
 
 const DEMAND_ON_COLOUR = '#dc2626';
@@ -65,6 +67,7 @@ export const MapActionsPanel = memo(function MapActionsPanel({
   selectedButtonId = null,
   onSelectButton,
   showHiddenAsDimmed = false,
+  expandTestID = 'mapControl.expand',
 }: MapActionsPanelProps) {
   const layout = getMapActionsPanelLayout({
     controlsTop,
@@ -96,7 +99,7 @@ export const MapActionsPanel = memo(function MapActionsPanel({
     <>
       {layout.expand ? (
         <MapControlActionButton
-          testID="mapControl.expand"
+          testID={expandTestID}
           styles={styles}
           label={copy.expand}
           symbol="⛶"
