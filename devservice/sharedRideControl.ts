@@ -190,4 +190,46 @@ export function registerSharedRideControl(app: FastifyInstance, { state, realtim
     }
     return ok(reply, { booking, sharedRide: sharedRideView(ride) }, undefined, 201);
   });
+
+  // What the booking call-session endpoint answers from now on: {mode, callSid}.
+  app.patch('/__test/shared-rides/call-session', async (request, reply) => {
+    const input = recordBody(request.body);
+    const mode = input.mode;
+    const callSid = input.callSid ?? null;
+    if (typeof mode !== 'string' || (callSid !== null && typeof callSid !== 'string')) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'mode must be text and callSid text or null');
+    }
+    book.callSession = { mode, callSid };
+    return ok(reply, book.callSession);
+  });
+
+  // A passenger writes to the driver: stored in the booking's chat and told on the driver's channel.
+  app.post<{ Params: { id: string; bookingId: string } }>(
+    '/__test/shared-rides/:id/bookings/:bookingId/chat',
+    async (request, reply) => {
+      const ride = book.rides.get(request.params.id);
+      if (!ride) return fail(reply, 404, 'SHARED_RIDE_NOT_FOUND', 'Shared ride not found');
+      const booking = ride.bookings.find((entry) => entry.id === request.params.bookingId);
+      if (!booking) return fail(reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+      const message = text(recordBody(request.body).message);
+      if (!message) return fail(reply, 400, 'VALIDATION_ERROR', 'message must be a text');
+      const sent = {
+        id: state.id('shared-msg'),
+        senderRole: 'passenger',
+        message,
+        createdAt: new Date().toISOString(),
+      };
+      book.addMessage(ride.id, booking.id, sent);
+      const owner = book.owner.get(ride.id);
+      if (owner) {
+        realtime.toDriver(owner, 'shared-ride:status', {
+          sharedRideId: ride.id,
+          bookingId: booking.id,
+          reason: 'SHARED_RIDE_CHAT_MESSAGE',
+          senderRole: 'passenger',
+        });
+      }
+      return ok(reply, { message: sent }, undefined, 201);
+    },
+  );
 }

@@ -95,17 +95,35 @@ export function sharedRideView(ride: DevSharedRide) {
 export type SharedRideTariff = { baseFare: number; commissionPercent: number };
 export const DEFAULT_SHARED_RIDE_TARIFF: SharedRideTariff = Object.freeze({ baseFare: 60, commissionPercent: 10 });
 
+export type DevSharedRideMessage = { id: string; senderRole: string; message: string; createdAt: string };
+export type DevSharedRideCallSession = { mode: string; callSid: string | null };
+const NO_CALL_BRIDGE: DevSharedRideCallSession = Object.freeze({ mode: 'disabled', callSid: null });
+
 export class SharedRideBook {
   rides = new Map<string, DevSharedRide>();
   /** The driver each ride belongs to. */
   owner = new Map<string, string>();
   /** Tariffs set by a test, by "pickupId|dropoffId"; other pairs take the fixture's. */
   tariffs = new Map<string, SharedRideTariff>();
+  /** Each booking's chat with the driver, by "rideId|bookingId", oldest first. */
+  chats = new Map<string, DevSharedRideMessage[]>();
+  /** What the booking call-session endpoint answers, as a test set it. */
+  callSession: DevSharedRideCallSession = { ...NO_CALL_BRIDGE };
 
   reset() {
     this.rides.clear();
     this.owner.clear();
     this.tariffs.clear();
+    this.chats.clear();
+    this.callSession = { ...NO_CALL_BRIDGE };
+  }
+
+  chatOf(rideId: string, bookingId: string): DevSharedRideMessage[] {
+    return this.chats.get(`${rideId}|${bookingId}`) ?? [];
+  }
+
+  addMessage(rideId: string, bookingId: string, message: DevSharedRideMessage) {
+    this.chats.set(`${rideId}|${bookingId}`, [...this.chatOf(rideId, bookingId), message]);
   }
 
   tariffOf(pickupRegionId: string, dropoffRegionId: string): SharedRideTariff {

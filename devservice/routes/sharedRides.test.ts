@@ -230,6 +230,67 @@ describe('the driver runs a shared ride', () => {
   });
 });
 
+describe("a booking's chat and masked call", () => {
+  it('keeps the passenger and driver messages in order, tells the driver of each passenger one', async () => {
+    const driverToken = await token();
+    const headers = { authorization: `Bearer ${driverToken}` };
+    const events = await listen(driverToken);
+    const ride = await seed();
+    const b1 = await book(ride.id);
+    const b2 = await book(ride.id);
+    const chat = (bookingId: string) => `/api/v1/shared-rides/${ride.id}/bookings/${bookingId}/chat`;
+
+    const written = await call('POST', `/__test/shared-rides/${ride.id}/bookings/${b1.id}/chat`, { message: ' Hi ' });
+    expect(written.status).toBe(201);
+    const sent = await call('POST', chat(b1.id), { message: 'On my way' }, headers);
+    expect(sent.body.data.message).toMatchObject({ senderRole: 'driver', message: 'On my way' });
+    const read = await call('GET', chat(b1.id), undefined, headers);
+    expect(read.body.data.messages.map((entry: Record<string, unknown>) => [entry.senderRole, entry.message])).toEqual([
+      ['passenger', 'Hi'],
+      ['driver', 'On my way'],
+    ]);
+    for (const entry of read.body.data.messages) expect(Date.parse(entry.createdAt)).not.toBeNaN();
+    expect((await call('GET', chat(b2.id), undefined, headers)).body.data.messages).toEqual([]);
+
+    await until(() => events.length >= 3);
+    expect(events[2]).toEqual({
+      sharedRideId: ride.id,
+      bookingId: b1.id,
+      reason: 'SHARED_RIDE_CHAT_MESSAGE',
+      senderRole: 'passenger',
+    });
+  });
+
+  it.each([
+    ['a blank message', (id: string, b: string) => `/api/v1/shared-rides/${id}/bookings/${b}/chat`, '  ', 400],
+    ['an unknown booking', (id: string) => `/api/v1/shared-rides/${id}/bookings/booking-x/chat`, 'x', 404],
+    [
+      'a passenger hook for an unknown ride',
+      (_id: string, b: string) => `/__test/shared-rides/nope/bookings/${b}/chat`,
+      'x',
+      404,
+    ],
+  ])('refuses %s', async (_name, pathOf, message, status) => {
+    const headers = await auth();
+    const ride = await seed();
+    const booking = await book(ride.id);
+    expect((await call('POST', pathOf(ride.id, booking.id), { message }, headers)).status).toBe(status);
+  });
+
+  it('answers the call session a test set, a disabled bridge until then', async () => {
+    const headers = await auth();
+    const ride = await seed();
+    const booking = await book(ride.id);
+    const session = () =>
+      call('POST', `/api/v1/shared-rides/${ride.id}/bookings/${booking.id}/call-session`, undefined, headers);
+    expect((await session()).body.data.session.mode).not.toBe('click_to_call');
+    const set = await call('PATCH', '/__test/shared-rides/call-session', { mode: 'click_to_call', callSid: 'CA7' });
+    expect(set.status).toBe(200);
+    expect((await session()).body.data.session).toEqual({ mode: 'click_to_call', callSid: 'CA7' });
+    expect((await call('PATCH', '/__test/shared-rides/call-session', { mode: 3 })).status).toBe(400);
+  });
+});
+
 describe('the shared ride history', () => {
   it('pages the finished rides newest first within inclusive days', async () => {
     const headers = await auth();

@@ -89,6 +89,14 @@ const BOOKING_STEPS: Record<string, BookingStep> = {
   },
 };
 
+const MAX_CHAT_MESSAGE_LENGTH = 2000;
+
+function chatText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text && text.length <= MAX_CHAT_MESSAGE_LENGTH ? text : null;
+}
+
 const invalidStatus = (reply: FastifyReply, ride: DevSharedRide) =>
   fail(reply, 409, 'SHARED_RIDE_INVALID_STATUS', `This step is not possible while the ride is ${ride.status}`);
 
@@ -231,4 +239,44 @@ export const sharedRideRoutes: RouteModule = (app, { state, realtime }) => {
       return changed(reply, found.driver.id, ride, step.reason);
     });
   }
+
+  /** The driver's ride and one of its bookings, or the refusal already sent. */
+  function driverBooking(request: FastifyRequest<BookingParams>, reply: FastifyReply) {
+    const found = driverRide(request, reply);
+    if (!found) return undefined;
+    const booking = found.ride.bookings.find((entry) => entry.id === request.params.bookingId);
+    if (!booking) {
+      fail(reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+      return undefined;
+    }
+    return { ...found, booking };
+  }
+
+  app.get<BookingParams>('/shared-rides/:id/bookings/:bookingId/chat', async (request, reply) => {
+    const found = driverBooking(request, reply);
+    return found ? ok(reply, { messages: book.chatOf(found.ride.id, found.booking.id) }) : reply;
+  });
+
+  app.post<BookingParams>('/shared-rides/:id/bookings/:bookingId/chat', async (request, reply) => {
+    const found = driverBooking(request, reply);
+    if (!found) return reply;
+    const message = chatText(recordBody(request.body).message);
+    if (!message) {
+      return fail(
+        reply,
+        400,
+        'VALIDATION_ERROR',
+        `message must be a text of 1 to ${MAX_CHAT_MESSAGE_LENGTH} characters`,
+      );
+    }
+    const sent = { id: state.id('shared-msg'), senderRole: 'driver', message, createdAt: new Date().toISOString() };
+    book.addMessage(found.ride.id, found.booking.id, sent);
+    return ok(reply, { message: sent }, undefined, 201);
+  });
+
+  // The bridge calls the driver and then the passenger; what it answers is set by a test.
+  app.post<BookingParams>('/shared-rides/:id/bookings/:bookingId/call-session', async (request, reply) => {
+    const found = driverBooking(request, reply);
+    return found ? ok(reply, { session: { ...book.callSession } }) : reply;
+  });
 };

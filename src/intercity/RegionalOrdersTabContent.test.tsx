@@ -108,10 +108,10 @@ describe('the regional tab', () => {
     await settle();
     expect(cards()).toEqual(['regional.ride.c']);
     await press('regional.ride.c');
-    expect(screen.getByTestId('placeholder.SharedRideActiveDetailModal')).toBeTruthy();
+    expect(screen.getByTestId('sharedRide.card')).toBeTruthy();
     rerender({ refreshKey: 2 });
     await waitFor(() => expect(cards()).toEqual([]));
-    expect(screen.queryByTestId('placeholder.SharedRideActiveDetailModal')).toBeNull();
+    expect(screen.queryByTestId('sharedRide.card')).toBeNull();
   });
 
   it('alerts a failing silent reload once per streak and keeps the rides', async () => {

@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
+import type { Ride } from '../../driver/rides/rideTypes';
 import { maskPhone } from '../../navigation/services/driverUtils';
 import { RideExtrasChips } from '../../orders/RideExtrasChips';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
@@ -53,8 +54,19 @@ export const SharedRidePassengerRow = memo(function SharedRidePassengerRow({
   const directions = useCallback(() => onDirections(stop), [onDirections, stop]);
   const arrived = useCallback(() => onArrived(stop.bookingId), [onArrived, stop.bookingId]);
   const pickup = useCallback(() => onPickup(stop.bookingId), [onPickup, stop.bookingId]);
+  // The chips read the list as they read a city ride's; they never change it.
+  const extras = useMemo(
+    () => ({ selectedExtras: stop.selectedExtras }) as Pick<Ride, 'selectedExtras'>,
+    [stop.selectedExtras],
+  );
 
-  const look = pickedUp ? rowLook.pickedUp : cancelled ? rowLook.cancelled : selected ? rowLook.selected : rowLook.plain;
+  const look = pickedUp
+    ? rowLook.pickedUp
+    : cancelled
+      ? rowLook.cancelled
+      : selected
+        ? rowLook.selected
+        : rowLook.plain;
   const stateWord = pickedUp
     ? { text: notices.sharedPickedUp, style: rowLook.stateGreen }
     : cancelled
@@ -71,7 +83,6 @@ export const SharedRidePassengerRow = memo(function SharedRidePassengerRow({
   return (
     <Pressable
       testID={`${id}.row`}
-      accessibilityRole="button"
       accessibilityState={{ selected, disabled: !open }}
       disabled={!open}
       onPress={select}
@@ -103,7 +114,7 @@ export const SharedRidePassengerRow = memo(function SharedRidePassengerRow({
           </View>
         ) : null}
       </View>
-      <RideExtrasChips ride={stop} styles={styles} testID={`${id}.extras`} />
+      <RideExtrasChips ride={extras} styles={styles} testID={`${id}.extras`} />
       <View style={rowLook.line}>
         <ScaledText style={rowLook.address} numberOfLines={2}>
           {stop.address}
@@ -117,7 +128,12 @@ export const SharedRidePassengerRow = memo(function SharedRidePassengerRow({
       {inTransit && open ? (
         <View style={rowLook.buttons}>
           {!stop.selfPickupAtMeetingPoint ? (
-            <Pressable testID={`${id}.directions`} accessibilityRole="button" onPress={directions} style={rowLook.small}>
+            <Pressable
+              testID={`${id}.directions`}
+              accessibilityRole="button"
+              onPress={directions}
+              style={rowLook.small}
+            >
               <ScaledText style={rowLook.smallText}>{notices.sharedDirections}</ScaledText>
             </Pressable>
           ) : null}

@@ -11,7 +11,9 @@ type Props = { lat: number | null; lng: number | null; testID?: string };
 export const SharedRideStopDistance = memo(function SharedRideStopDistance({ lat, lng, testID }: Props) {
   const { fixStore } = useSharedRideScreenControllers();
   const label = useStore(fixStore, ({ fix }) =>
-    formatDistanceLabel(fix && lat !== null && lng !== null ? distanceMeters(fix, { latitude: lat, longitude: lng }) : null),
+    formatDistanceLabel(
+      fix && lat !== null && lng !== null ? distanceMeters(fix, { latitude: lat, longitude: lng }) : null,
+    ),
   );
   return <ScaledText testID={testID}>{label}</ScaledText>;
 });

@@ -34,16 +34,28 @@ export function sharedRideMapFix(fix: MergedGpsFix | GpsFix | null | undefined):
  * Everything one shared-ride screen runs: its state and actions, the chat, the fix store the
  * position readers subscribe to, and the two map handles.
  */
-export function createSharedRideScreenControllers(
-  deps: SharedRideScreenDeps,
-  host: () => SharedRideScreenHostValues,
-) {
+export function createSharedRideScreenControllers(deps: SharedRideScreenDeps, initial: SharedRideScreenHostValues) {
+  let hostValues = initial;
+  const host = () => hostValues;
   const fixStore = createStore<SharedRideFixValues>(() => ({ fix: null }));
   const mapRefs: Record<MapFace, { current: MapHandle | null }> = {
     inline: { current: null },
     expanded: { current: null },
   };
   const notices = () => getDriverNoticesCopy(host().appLanguage);
+  const centerOnDriver = (face: MapFace) =>
+    void centerMapOnDriver(mapRefs[face].current, fixStore.getState().fix, { compactMap: face === 'inline' });
+
+  // The loop changes the view through the state, which is made right after it.
+  let stateRef: ReturnType<typeof createSharedRideScreenState> | null = null;
+  const loop = deps.createLoop({
+    ...deps.loop,
+    clock: deps.clock,
+    view: {
+      setRouteFocus: (stop) => stateRef?.store.setState({ routeFocusStop: stop, selectedStop: stop }),
+      setAutoFollow: (enabled) => stateRef?.store.setState({ autoFollowEnabled: enabled }),
+    },
+  });
 
   const state = createSharedRideScreenState(
     {
@@ -58,14 +70,14 @@ export function createSharedRideScreenControllers(
       get changeSound() {
         return host().onChangeRideAlertSounds;
       },
-      invalidateLegs: () => undefined,
-      resetNavigation: () => undefined,
+      invalidateLegs: (what) => loop.invalidateLegs(what),
+      resetNavigation: () => loop.resetNavigation(),
       hasFix: () => fixStore.getState().fix !== null,
-      centerOnDriver: (face) =>
-        void centerMapOnDriver(mapRefs[face].current, fixStore.getState().fix, { compactMap: face === 'inline' }),
+      centerOnDriver,
     },
     host().ride,
   );
+  stateRef = state;
 
   const chat = createSharedRideChat({
     api: deps.chatApi,
@@ -78,9 +90,15 @@ export function createSharedRideScreenControllers(
   function dispose() {
     state.dispose();
     chat.dispose();
+    loop.dispose();
   }
 
-  return { fixStore, mapRefs, notices, state, chat, dispose };
+  /** The host's newest values, read when an action runs. */
+  function setHost(values: SharedRideScreenHostValues) {
+    hostValues = values;
+  }
+
+  return { fixStore, mapRefs, notices, centerOnDriver, state, chat, loop, setHost, dispose };
 }
 
 export type SharedRideScreenControllers = ReturnType<typeof createSharedRideScreenControllers>;

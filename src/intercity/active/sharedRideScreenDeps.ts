@@ -8,7 +8,12 @@ import { RIDE_ALERT_EVENT } from '../../driver/notifications/rideNotificationCha
 import { systemClock, type Clock } from '../../driver/root/clock';
 import { systemAlerts } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alerts/types';
+import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { fetchDirections } from '../../navigation/services/fetchDirections';
+import * as navigationSpeech from '../../navigation/speech/navigationSpeech';
 import type { SharedRideChatPorts } from '../chat/createSharedRideChat';
+import { createIdleSharedRideLoop } from './idleSharedRideLoop';
+import type { SharedRideLoop, SharedRideLoopDeps } from './sharedRideLoopTypes';
 
 /** What the shared-ride screen reaches outside itself; tests hand in their own. */
 export type SharedRideScreenDeps = {
@@ -22,6 +27,8 @@ export type SharedRideScreenDeps = {
   };
   playChatSound(): void;
   chatApi: SharedRideChatPorts['api'];
+  loop: Omit<SharedRideLoopDeps, 'view' | 'clock'>;
+  createLoop(deps: SharedRideLoopDeps): SharedRideLoop;
 };
 
 export const defaultSharedRideScreenDeps: SharedRideScreenDeps = {
@@ -41,4 +48,14 @@ export const defaultSharedRideScreenDeps: SharedRideScreenDeps = {
     sendMessage: sendSharedRideChatMessage,
     createCallSession: createSharedRideCallSession,
   },
+  loop: {
+    fetchDirections,
+    fetchSpeedLimit,
+    speech: {
+      speakNavigationStep: navigationSpeech.speakNavigationStep,
+      stopNavigationSpeech: navigationSpeech.stopNavigationSpeech,
+      preloadNavigationSpeech: navigationSpeech.preloadNavigationSpeech,
+    },
+  },
+  createLoop: createIdleSharedRideLoop,
 };

@@ -4,7 +4,6 @@ import type { SharedRidePassengerStop } from '../stops';
 import {
   buildSharedRideScreenModel,
   formatDeparture,
-  formatSharedRideSeatFare,
   type RideActionTexts,
   type SharedRideScreenState,
 } from './sharedRideScreenModel';
@@ -246,7 +245,9 @@ describe('the card texts', () => {
     [{ seatFare: undefined, baseFare: 80, capacity: 0 }, '—'],
     [{ seatFare: undefined, baseFare: 0, capacity: 3 }, '—'],
   ])('seat fare of %j is %s', (fields, fare) => {
-    expect(formatSharedRideSeatFare(rideOf(fields))).toBe(fare);
+    expect(model(rideOf({ reservedCount: 1, capacity: 3, ...fields })).seatsLine).toBe(
+      `1/${(fields as { capacity?: number }).capacity ?? 3} ${notices.sharedSeatsShort} · ${fare} ${notices.sharedPerSeat}`,
+    );
   });
 
   it.each([

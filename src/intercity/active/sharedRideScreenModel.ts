@@ -2,6 +2,7 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { formatMoney } from '../../driver/rides/rideAmounts';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { resolveSharedRideMeetingPoint } from '../domain/meetingPoint';
+import { formatHistorySeatFare } from '../history/sharedRideHistoryFormat';
 import { passengerActionKey } from '../domain/patchSharedRide';
 import {
   readIdText,
@@ -70,17 +71,6 @@ export function formatDeparture(value: unknown): string {
   } catch {
     return `${two(time.getDate())}.${two(time.getMonth() + 1)}.${time.getFullYear()} ${two(time.getHours())}:${two(time.getMinutes())}`;
   }
-}
-
-/** The ride's seat fare as sent, else the base fare over the seats with two decimals, else "—". */
-export function formatSharedRideSeatFare(ride: SharedRide | null | undefined): string {
-  const given = ride?.seatFare;
-  if (given !== null && given !== undefined && given !== '') {
-    if (typeof given === 'string' || typeof given === 'number') return String(given);
-  }
-  const base = readFiniteNumber(ride?.baseFare);
-  const capacity = readFiniteNumber(ride?.capacity);
-  return base && capacity ? (base / capacity).toFixed(2) : '—';
 }
 
 const finitePoint = (lat: unknown, lng: unknown): Point | null => {
@@ -181,7 +171,7 @@ export function buildSharedRideScreenModel(
   const collected = readFiniteNumber(ride.collectedFare) ?? 0;
   const seatsLine =
     `${reservedCount}/${readFiniteNumber(ride.capacity) ?? 0} ${notices.sharedSeatsShort} · ` +
-    `${formatSharedRideSeatFare(ride)} ${notices.sharedPerSeat}` +
+    `${formatHistorySeatFare(ride)} ${notices.sharedPerSeat}` +
     (collected > 0 ? ` · ${notices.sharedIncome} ${formatMoney(collected)} ₾` : '');
   const meetingPoint = resolveSharedRideMeetingPoint(ride);
 

@@ -6,8 +6,8 @@ import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeadin
 import { getPickerCopy } from '../../texts/getPickerCopy';
 import { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
-import { PlaceholderScreen } from '../../ui/placeholder/PlaceholderScreen';
 import { ScaledText } from '../../ui/ScaledText';
+import { SharedRideActiveDetailModal } from '../active/SharedRideActiveDetailModal';
 import { SharedRideCard } from './SharedRideCard';
 import { firstActiveSharedRideId, isVisibleSharedRide, selectedSharedRide } from './sharedRideCards';
 import { useSharedRidesList } from './useSharedRidesList';
@@ -40,13 +40,15 @@ export const SharedRidesList = memo(function SharedRidesList({
   onActiveSharedRideChange,
   appLanguage = 'ka',
   isDarkTheme = false,
+  gpsLocation,
+  ...screenProps
 }: SharedRidesListProps) {
   const copy = useMemo(() => getRegionalCopy(appLanguage), [appLanguage]);
   const loadCopy = useMemo(
     () => ({ error: getPickerCopy(appLanguage).error, loadError: copy.loadError }),
     [appLanguage, copy],
   );
-  const { rides, loading } = useSharedRidesList(token, refreshKey, appLanguage, loadCopy);
+  const { rides, loading, load, patchRide } = useSharedRidesList(token, refreshKey, appLanguage, loadCopy);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const visible = useMemo(() => rides.filter(isVisibleSharedRide), [rides]);
   const activeId = firstActiveSharedRideId(rides);
@@ -62,6 +64,7 @@ export const SharedRidesList = memo(function SharedRidesList({
 
   if (selectedId !== null && selected === null) setSelectedId(null);
   const select = useCallback((id: string) => setSelectedId(id), []);
+  const close = useCallback(() => setSelectedId(null), []);
 
   return (
     <View testID="regional.activeList" style={styles.section}>
@@ -82,9 +85,19 @@ export const SharedRidesList = memo(function SharedRidesList({
           onSelect={select}
         />
       ))}
-      {selected ? (
-        <PlaceholderScreen name="SharedRideActiveDetailModal" values={{ ride: String(selected.id) }} />
-      ) : null}
+      <SharedRideActiveDetailModal
+        {...screenProps}
+        visible={selected !== null}
+        ride={selected}
+        onClose={close}
+        styles={styles}
+        token={token}
+        gpsLocation={selected ? gpsLocation : null}
+        onChanged={load}
+        onRidePatch={patchRide}
+        appLanguage={appLanguage}
+        isDarkTheme={isDarkTheme}
+      />
     </View>
   );
 });
