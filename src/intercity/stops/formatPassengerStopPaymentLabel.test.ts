@@ -5,7 +5,12 @@ const pay = (seatNumber: number, paymentMethod: string) => ({ seatNumber, paymen
 
 describe('formatPassengerStopPaymentLabel', () => {
   it.each([
-    ['seats 1 and 3 cash, seat 2 card', 'cash', [pay(1, 'cash'), pay(2, 'card'), pay(3, 'cash')], '1,3-ადგ. Cash\n2-ადგ. Card'],
+    [
+      'seats 1 and 3 cash, seat 2 card',
+      'cash',
+      [pay(1, 'cash'), pay(2, 'card'), pay(3, 'cash')],
+      '1,3-ადგ. Cash\n2-ადგ. Card',
+    ],
     ['cash in both cases is one method', null, [pay(1, 'CASH'), pay(2, 'cash')], 'Cash'],
     ['one seat payment with no stop method', null, [pay(2, 'card')], 'Card'],
     ['the stop method wins over a lone seat payment', 'wallet', [pay(2, 'card')], 'Wallet'],
