@@ -6,6 +6,7 @@ import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import driverStyles from '../../theme/driverStyles';
+import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import type { SharedRidePassengerStop } from '../stops/passengerStopTypes';
 import { createIdleSharedRideLoop } from './idleSharedRideLoop';
@@ -69,18 +70,20 @@ function Host({
 }) {
   const [ride, setRide] = useState(initial);
   return (
-    <SharedRideActiveDetailModal
-      visible
-      ride={ride}
-      onClose={() => undefined}
-      styles={driverStyles}
-      token={token}
-      gpsLocation={FIX}
-      onChanged={onChanged}
-      onRidePatch={setRide}
-      appLanguage="en"
-      deps={deps}
-    />
+    <AppOverlayPortalProvider>
+      <SharedRideActiveDetailModal
+        visible
+        ride={ride}
+        onClose={() => undefined}
+        styles={driverStyles}
+        token={token}
+        gpsLocation={FIX}
+        onChanged={onChanged}
+        onRidePatch={setRide}
+        appLanguage="en"
+        deps={deps}
+      />
+    </AppOverlayPortalProvider>
   );
 }
 

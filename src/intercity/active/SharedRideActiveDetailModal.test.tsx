@@ -5,6 +5,7 @@ import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { deferred, type Deferred } from '../../test/deferred';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import driverStyles from '../../theme/driverStyles';
+import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import { createIdleSharedRideLoop } from './idleSharedRideLoop';
 import { SharedRideActiveDetailModal, type SharedRideActiveDetailModalProps } from './SharedRideActiveDetailModal';
@@ -64,11 +65,16 @@ function show(deps: SharedRideScreenDeps, props: Partial<SharedRideActiveDetailM
     deps,
     ...props,
   };
-  const view = render(<SharedRideActiveDetailModal {...base} />);
+  // The screen draws in the app's overlay layer, as it does under the shell.
+  const inLayer = (props: SharedRideActiveDetailModalProps) => (
+    <AppOverlayPortalProvider>
+      <SharedRideActiveDetailModal {...props} />
+    </AppOverlayPortalProvider>
+  );
+  const view = render(inLayer(base));
   return {
     ...view,
-    rerender: (next: Partial<SharedRideActiveDetailModalProps>) =>
-      view.rerender(<SharedRideActiveDetailModal {...base} {...next} />),
+    rerender: (next: Partial<SharedRideActiveDetailModalProps>) => view.rerender(inLayer({ ...base, ...next })),
   };
 }
 

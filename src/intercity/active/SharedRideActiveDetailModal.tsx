@@ -218,16 +218,19 @@ const SharedRideScreen = memo(function SharedRideScreen(props: ScreenProps) {
   return (
     <>
       <AppLayerModal visible={visible} onRequestClose={back} transparent={!values.expanded} animationType="fade">
-        {values.expanded ? (
-          <SharedRideExpandedFace {...shared} savingOrder={busy.savingOrder} insets={insets} />
-        ) : (
-          <SharedRideCardFace
-            {...shared}
-            busyPassengerKeys={busy.passengerActions}
-            safeAreaTop={insets.top}
-            onClose={onClose}
-          />
-        )}
+        {/* The layer draws in the overlay portal, outside this tree: the parts get the controllers again. */}
+        <SharedRideScreenContext.Provider value={controllers}>
+          {values.expanded ? (
+            <SharedRideExpandedFace {...shared} savingOrder={busy.savingOrder} insets={insets} />
+          ) : (
+            <SharedRideCardFace
+              {...shared}
+              busyPassengerKeys={busy.passengerActions}
+              safeAreaTop={insets.top}
+              onClose={onClose}
+            />
+          )}
+        </SharedRideScreenContext.Provider>
       </AppLayerModal>
       {visible ? (
         <SharedRideChatSheet
