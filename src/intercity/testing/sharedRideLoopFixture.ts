@@ -118,7 +118,10 @@ export const INPUTS: SharedRideLoopInputs = {
 export function loopOf(deps: Partial<SharedRideLoopDeps> & Pick<SharedRideLoopDeps, 'fetchDirections'>) {
   const view = { focus: [] as (SharedRidePassengerStop | null)[], follow: [] as boolean[] };
   const speech = {
-    speakNavigationStep: vi.fn(async (_instruction: unknown, _options?: { distancePrefix?: unknown }) => undefined),
+    // Each utterance is still speaking when the test looks.
+    speakNavigationStep: vi.fn(
+      (_instruction: unknown, _options?: { distancePrefix?: unknown }) => new Promise<void>(() => undefined),
+    ),
     stopNavigationSpeech: vi.fn(),
     preloadNavigationSpeech: vi.fn(async () => undefined),
   };
