@@ -32,16 +32,15 @@ const FREEING_BOOKING_STATUSES = new Set(['cancelled', 'no_show']);
 
 type Region = (typeof REGIONS)[number];
 
-/** A region of the catalog fixture by its id (its name while the fixture gives none). */
+/** A region of the catalog fixture by its id, or by its name so seeds and tests can name a city. */
 export function findRegion(ref: unknown): Region | undefined {
   if (typeof ref !== 'string' && typeof ref !== 'number') return undefined;
   const wanted = String(ref);
-  return REGIONS.find((region) => regionId(region) === wanted);
+  return REGIONS.find((region) => regionId(region) === wanted) ?? REGIONS.find((region) => region.name === wanted);
 }
 
 export function regionId(region: Region): string {
-  const id = (region as { id?: unknown }).id;
-  return id === undefined || id === null ? region.name : String(id);
+  return String(region.id);
 }
 
 /** The booking that holds a seat now; cancelled and no-show bookings free theirs. */

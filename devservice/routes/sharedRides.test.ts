@@ -314,4 +314,25 @@ describe('creating a shared ride', () => {
       answer.body.data.sharedRide.id,
     ]);
   });
+
+  it('names the regions by the ids the catalog gives, as the form sends them', async () => {
+    const catalog = (await call('GET', '/api/v1/navigation/regions')).body.data.regions as { id?: unknown }[];
+    const ids = catalog.map((region) => region.id);
+    expect(ids.every((id) => typeof id === 'number' || (typeof id === 'string' && id !== ''))).toBe(true);
+    expect(new Set(ids).size).toBe(catalog.length);
+    const [first, second] = ids.map(String);
+    const answer = await call(
+      'POST',
+      '/api/v1/shared-rides',
+      body({ pickupRegionId: first, dropoffRegionId: second }),
+      await auth(),
+    );
+    expect(answer.status).toBe(201);
+    expect(answer.body.data.sharedRide).toMatchObject({
+      pickupRegionId: first,
+      pickupRegionName: REGIONS[0].name,
+      dropoffRegionId: second,
+      dropoffRegionName: REGIONS[1].name,
+    });
+  });
 });

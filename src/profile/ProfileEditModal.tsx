@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehiclePickerField } from '../account/accountPickers';
 import { createEmptyDriverDocuments } from '../account/documentTypes';
@@ -155,6 +155,19 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
     if (await handleProfile()) onClose();
   }, [setError, handleProfile, onClose]);
 
+  const section = (key: ProfileEditSection, body: ReactNode) => (
+    <ProfileSectionAccordion
+      testID={`profileEdit.${key}`}
+      styles={styles}
+      title={copy[key]}
+      subtitle={subtitles[key]}
+      expanded={open.has(key)}
+      onToggle={toggles[key]}
+    >
+      {body}
+    </ProfileSectionAccordion>
+  );
+
   const backLabel = `‹ ${t(appLanguage, 'უკან', 'Back', 'Назад')}`;
   const page = (
     <View testID="profileEdit.page" style={layout.page}>
@@ -177,14 +190,8 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
       >
-        <ProfileSectionAccordion
-          testID="profileEdit.contact"
-          styles={styles}
-          title={copy.contact}
-          subtitle={subtitles.contact}
-          expanded={open.has('contact')}
-          onToggle={toggles.contact}
-        >
+        {section(
+          'contact',
           <ContactSection
             styles={styles}
             copy={copy}
@@ -198,16 +205,10 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
             verified={props.profilePhoneVerificationReady}
             onRequestCode={props.handleRequestProfilePhoneVerification}
             onVerify={props.handleVerifyProfilePhone}
-          />
-        </ProfileSectionAccordion>
-        <ProfileSectionAccordion
-          testID="profileEdit.personal"
-          styles={styles}
-          title={copy.personal}
-          subtitle={subtitles.personal}
-          expanded={open.has('personal')}
-          onToggle={toggles.personal}
-        >
+          />,
+        )}
+        {section(
+          'personal',
           <PersonalSection
             styles={styles}
             copy={copy}
@@ -216,16 +217,10 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
             form={form}
             writers={writers}
             appLanguage={appLanguage}
-          />
-        </ProfileSectionAccordion>
-        <ProfileSectionAccordion
-          testID="profileEdit.vehicle"
-          styles={styles}
-          title={copy.vehicle}
-          subtitle={subtitles.vehicle}
-          expanded={open.has('vehicle')}
-          onToggle={toggles.vehicle}
-        >
+          />,
+        )}
+        {section(
+          'vehicle',
           <VehicleSection
             styles={styles}
             copy={copy}
@@ -240,16 +235,10 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
             openYearPicker={props.openYearPicker}
             onClassInfo={classInfo}
             onPickPhoto={props.handlePickVehiclePhotoForProfile}
-          />
-        </ProfileSectionAccordion>
-        <ProfileSectionAccordion
-          testID="profileEdit.documents"
-          styles={styles}
-          title={copy.documents}
-          subtitle={subtitles.documents}
-          expanded={open.has('documents')}
-          onToggle={toggles.documents}
-        >
+          />,
+        )}
+        {section(
+          'documents',
           <DocumentsSection
             styles={styles}
             copy={copy}
@@ -260,8 +249,8 @@ export const ProfileEditModal = memo(function ProfileEditModal(props: ProfileEdi
             writers={writers}
             appLanguage={appLanguage}
             onPickDocument={props.handlePickProfileDocument}
-          />
-        </ProfileSectionAccordion>
+          />,
+        )}
         <View style={layout.buttons}>
           <Pressable testID="profileEdit.cancel" role="button" onPress={onClose} style={[styles.ghost, layout.grow]}>
             <ScaledText style={styles.ghostText}>{copy.cancel}</ScaledText>

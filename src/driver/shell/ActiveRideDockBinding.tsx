@@ -1,22 +1,21 @@
 import { memo } from 'react';
 import { ActiveRideDockPanel } from '../../orders/dock/ActiveRideDockPanel';
-import { getRideTripSummary } from '../../orders/rideTripSummary';
 import { layoutAnimation } from '../../platform/layoutAnimation';
-import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
-import { guardedActions } from './guardedActions';
+import { useAppLanguage, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { useActiveStyles } from './useActiveStyles';
+import { useDockRideCallbacks } from './useDockRideCallbacks';
 import { useRideScreenValues } from './useRideScreenValues';
 
 layoutAnimation.enable();
 
 /** The active-ride dock over the home map, bound to the root. */
 export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
-  const actions = guardedActions(useDriverRoot().actions);
   const styles = useActiveStyles();
   const copy = useRootCopy();
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
+  const rideCallbacks = useDockRideCallbacks();
   const currentEta = useRootStore('navigation', (state) => state.currentEta);
   return (
     <ActiveRideDockPanel
@@ -42,26 +41,7 @@ export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
       nextOrderCopy={copy.nextOrder}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}
-      getRideAddressLabel={actions.getRideAddressLabel}
-      getRideTripSummary={getRideTripSummary}
-      animateNextLayout={layoutAnimation.animateNextLayout}
-      onCancelRide={actions.handleCancelRide}
-      onStartRide={actions.handleStartRide}
-      onCompleteRide={actions.handleCompleteRide}
-      onArriveStop={actions.handleArriveStop}
-      onContinueStop={actions.handleContinueStop}
-      onRideSOS={actions.handleDriverSOS}
-      onIncidentReport={actions.handleDriverIncidentReport}
-      onPassengerCall={actions.handleMaskedPassengerCall}
-      onPassengerChat={actions.handleMaskedPassengerChat}
-      setNoShowNoteDraft={actions.setNoShowNoteDraft}
-      onConfirmArrivalForNoShow={actions.handleConfirmArrivalForNoShow}
-      onResetNoShowFlow={actions.handleResetNoShowFlow}
-      onSubmitNoShow={actions.handleSubmitNoShow}
-      onSheetExpandedChange={actions.setSheetExpanded}
-      onAcceptNextOrder={actions.handleAcceptNextOrder}
-      onDismissNextOrder={actions.handleDismissNextOrder}
-      onDeclineNextOrder={actions.handleDeclineNextOrder}
+      {...rideCallbacks}
     />
   );
 });

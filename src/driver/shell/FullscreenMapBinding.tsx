@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { FullscreenMapModal } from '../../map/FullscreenMapModal';
-import { getRideTripSummary } from '../../orders/rideTripSummary';
-import { layoutAnimation } from '../../platform/layoutAnimation';
 import { useWindowMetrics } from '../../platform/windowMetrics';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
+import { useDockRideCallbacks } from './useDockRideCallbacks';
 import { useRideScreenValues } from './useRideScreenValues';
 import { useShellMetrics } from './useShellMetrics';
 
@@ -23,6 +22,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
+  const rideCallbacks = useDockRideCallbacks();
   const { initialDockHeight, mapTopInset } = useShellMetrics();
   const { insets } = useWindowMetrics();
   const { top, left, right, bottom } = insets;
@@ -109,26 +109,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
       nextOrderQueued={ride.nextOrderQueued}
       nextOrderBusy={ride.nextOrderBusy}
       nextOrderCopy={copy.nextOrder}
-      getRideAddressLabel={actions.getRideAddressLabel}
-      getRideTripSummary={getRideTripSummary}
-      animateNextLayout={layoutAnimation.animateNextLayout}
-      onCancelRide={actions.handleCancelRide}
-      onStartRide={actions.handleStartRide}
-      onCompleteRide={actions.handleCompleteRide}
-      onArriveStop={actions.handleArriveStop}
-      onContinueStop={actions.handleContinueStop}
-      onRideSOS={actions.handleDriverSOS}
-      onIncidentReport={actions.handleDriverIncidentReport}
-      onPassengerCall={actions.handleMaskedPassengerCall}
-      onPassengerChat={actions.handleMaskedPassengerChat}
-      setNoShowNoteDraft={actions.setNoShowNoteDraft}
-      onConfirmArrivalForNoShow={actions.handleConfirmArrivalForNoShow}
-      onResetNoShowFlow={actions.handleResetNoShowFlow}
-      onSubmitNoShow={actions.handleSubmitNoShow}
-      onSheetExpandedChange={actions.setSheetExpanded}
-      onAcceptNextOrder={actions.handleAcceptNextOrder}
-      onDismissNextOrder={actions.handleDismissNextOrder}
-      onDeclineNextOrder={actions.handleDeclineNextOrder}
+      {...rideCallbacks}
     />
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { RegionalOrdersTabContent } from '../../intercity/RegionalOrdersTabContent';
+import { RegionalPickupMapModal } from '../../shared/mapPicker';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
@@ -39,6 +40,7 @@ export const RegionalTabBinding = memo(function RegionalTabBinding() {
       onWalletUpdated={actions.handleWalletUpdated}
       onOpenSoundSettings={actions.handleOpenSoundSettings}
       onChangeRideAlertSounds={actions.handleSetRideAlertSoundsEnabled}
+      MeetingPointPicker={RegionalPickupMapModal}
     />
   );
 });

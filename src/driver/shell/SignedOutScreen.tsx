@@ -7,6 +7,7 @@ import { useRootAccountPickers, useRootDocumentUploads } from '../accountBinding
 import { useRegistration } from '../registration/useRegistration';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
 import { selectAuthBusy } from '../status/statusStore';
+import { SCROLL_KEYBOARD_DISMISS_MODE } from '../../ui/scrollKeyboardDismissMode';
 import { useActiveStyles } from './useActiveStyles';
 
 /** The side padding until the shell's layout metrics give it. */
@@ -66,7 +67,7 @@ export function SignedOutScreen({ paddingHorizontal = DEFAULT_SIDE_PADDING }: { 
       <View style={layout.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
           contentContainerStyle={[styles.authScrollContent, { paddingHorizontal, paddingTop: TOP_SPACE }]}
         >
           <BoundAuthSection />

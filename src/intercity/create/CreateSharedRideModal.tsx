@@ -15,7 +15,7 @@ import { isEnglishAppLanguage } from '../../texts/copyTable';
 import { getCreateSharedRideCopy } from '../../texts/getCreateSharedRideCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { buildPassengerActiveStyles } from '../../theme/passenger/passengerDarkStyles';
-import { styles as passengerStyles } from '../../theme/passenger/passengerStyles';
+import { styles as passengerStyles, type PassengerStyles } from '../../theme/passenger/passengerStyles';
 import { startOfToday } from '../../ui/calendar';
 import { CenteredNoticeModal } from '../../ui/CenteredNoticeModal';
 import { PassengerDatePickerSheet } from '../../ui/datePicker/PassengerDatePickerSheet';
@@ -39,7 +39,7 @@ import { useCreateSharedRideForm } from './useCreateSharedRideForm';
 
 /** What the meeting-point map picker is handed; the picker itself is passed in by the host. */
 export type MeetingPointPickerProps = {
-  styles: unknown;
+  styles: PassengerStyles;
   visible: boolean;
   appLanguage: string;
   mapTheme: string;
@@ -52,6 +52,7 @@ export type MeetingPointPickerProps = {
   myLocation: MergedGpsFix | null;
   initialCoord: { latitude: number; longitude: number } | null;
   onClose: () => void;
+  /** Read defensively: only a whole coordinate sets the meeting point. */
   onConfirm: (selection: unknown) => void;
 };
 
@@ -98,8 +99,9 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
   const placeholder = isDarkTheme ? '#64748b' : '#9ca3af';
   const { height } = useWindowDimensions();
   const scrollMax = Math.max(280, Math.round(height * 0.92) - 168);
+  // The dark derivation keeps every entry of the light sheet, so the picker can take it as one.
   const passenger = useMemo(
-    () => (isDarkTheme ? buildPassengerActiveStyles(passengerStyles, true) : passengerStyles),
+    () => (isDarkTheme ? buildPassengerActiveStyles(passengerStyles, true) : passengerStyles) as PassengerStyles,
     [isDarkTheme],
   );
   const seatCount = Number(form.seats) || 4;
@@ -195,28 +197,20 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
                   </Pressable>
                 ) : null}
               </Pressable>
-              <ScaledText style={styles.resultMeta}>{copy.departureDateLabel}</ScaledText>
-              <Pressable
-                testID="createRide.date"
-                accessibilityRole="button"
+              <SelectField
+                id="createRide.date"
+                styles={styles}
+                caption={copy.departureDateLabel}
+                value={formatDateLabel(form.date, appLanguage, copy.pickDate)}
                 onPress={form.openDateSheet}
-                style={styles.selectInput}
-              >
-                <ScaledText style={styles.selectInputText}>
-                  {formatDateLabel(form.date, appLanguage, copy.pickDate)}
-                </ScaledText>
-              </Pressable>
-              <ScaledText style={styles.resultMeta}>{copy.departureTimeLabel}</ScaledText>
-              <Pressable
-                testID="createRide.time"
-                accessibilityRole="button"
+              />
+              <SelectField
+                id="createRide.time"
+                styles={styles}
+                caption={copy.departureTimeLabel}
+                value={formatTimeLabel(form.time, appLanguage, copy.pickTime)}
                 onPress={form.openTimeSheet}
-                style={styles.selectInput}
-              >
-                <ScaledText style={styles.selectInputText}>
-                  {formatTimeLabel(form.time, appLanguage, copy.pickTime)}
-                </ScaledText>
-              </Pressable>
+              />
               <ScaledText style={styles.resultMeta}>{copy.capacityLabel}</ScaledText>
               <View style={own.seatRow}>
                 {SEAT_CHOICES.map((choice) => (
@@ -391,6 +385,26 @@ const RouteRow = memo(function RouteRow({
       </View>
       <ScaledText style={styles.sharedRideRouteChevron}>›</ScaledText>
     </Pressable>
+  );
+});
+
+type SelectFieldProps = {
+  id: string;
+  styles: DriverStyleSheet;
+  caption: string;
+  value: string;
+  onPress: () => void;
+};
+
+/** A caption over a field that opens its sheet. */
+const SelectField = memo(function SelectField({ id, styles, caption, value, onPress }: SelectFieldProps) {
+  return (
+    <>
+      <ScaledText style={styles.resultMeta}>{caption}</ScaledText>
+      <Pressable testID={id} accessibilityRole="button" onPress={onPress} style={styles.selectInput}>
+        <ScaledText style={styles.selectInputText}>{value}</ScaledText>
+      </Pressable>
+    </>
   );
 });
 

@@ -18,6 +18,7 @@ import { getRideChatCopy } from '../../texts/getRideChatCopy';
 import { dismissKeyboard } from '../../ui/dismissKeyboard';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { OVERLAY_Z } from '../../ui/overlay/overlayZ';
+import { SCROLL_KEYBOARD_DISMISS_MODE } from '../../ui/scrollKeyboardDismissMode';
 import { textInputDismissProps } from '../../ui/textInputDismissProps';
 import { chatUnreadBadgeText } from './ChatUnreadBadge';
 import {
@@ -190,7 +191,7 @@ function RideChatSheet({
                 testID="rideChat.list"
                 style={look.list}
                 contentContainerStyle={shown.length === 0 ? look.listEmpty : look.listContent}
-                keyboardDismissMode="on-drag"
+                keyboardDismissMode={SCROLL_KEYBOARD_DISMISS_MODE}
                 keyboardShouldPersistTaps="handled"
                 nestedScrollEnabled
                 showsVerticalScrollIndicator

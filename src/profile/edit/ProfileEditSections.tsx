@@ -16,10 +16,10 @@ import type { getProfileEditCopy } from '../../texts';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
+import { LabeledTextField } from '../../ui/LabeledTextField';
 import { textInputDismissProps } from '../../ui/textInputDismissProps';
 import { useUploadedPhoto } from '../photo/useUploadedPhoto';
 import type { ChosenVehicleClass } from './chosenVehicleClass';
-import { FieldLabel } from './FieldLabel';
 import { filterLicenseNumber, filterPersonalId, filterTaxiLicenseNumber } from './profileEditFilters';
 import { inspectionExpiryBounds } from './profileEditDerived';
 
@@ -51,6 +51,11 @@ export function useProfileFieldWriters(setProfileForm: FormSetter<ProfileForm>) 
 
 type Writers = ReturnType<typeof useProfileFieldWriters>;
 
+/** The small bold label above a text field, in the section's label colour. */
+function useFieldLabelStyle(color: string) {
+  return useMemo(() => [layout.fieldLabel, { color }], [color]);
+}
+
 export const ContactSection = memo(function ContactSection({
   styles,
   copy,
@@ -74,17 +79,18 @@ export const ContactSection = memo(function ContactSection({
   onRequestCode: () => void;
   onVerify: () => void;
 }) {
+  const labelStyle = useFieldLabelStyle(labelColor);
   return (
     <View>
-      <FieldLabel text={copy.phone} color={labelColor} />
-      <ScaledTextInput
+      <LabeledTextField
+        label={copy.phone}
+        labelStyle={labelStyle}
         testID="profileEdit.phone"
         value={shownPhone}
         onChangeText={writers.phone}
         placeholder={copy.phonePlaceholder}
         keyboardType="phone-pad"
-        style={[styles.input, !isDarkTheme && layout.lightField]}
-        {...textInputDismissProps}
+        inputStyle={[styles.input, !isDarkTheme && layout.lightField]}
       />
       {phoneChanged ? (
         <View testID="profileEdit.sms" style={layout.stack}>
@@ -118,46 +124,47 @@ export const PersonalSection = memo(function PersonalSection({
   writers,
   appLanguage,
 }: Common & { form: ProfileForm; writers: Writers; appLanguage: string }) {
+  const labelStyle = useFieldLabelStyle(labelColor);
   return (
     <View>
-      <FieldLabel text={copy.personalId} color={labelColor} />
-      <ScaledTextInput
+      <LabeledTextField
+        label={copy.personalId}
+        labelStyle={labelStyle}
         testID="profileEdit.personalId"
         value={form.personalId || ''}
         onChangeText={writers.personalId}
         placeholder="01234567890"
         keyboardType="number-pad"
-        style={styles.input}
-        {...textInputDismissProps}
+        inputStyle={styles.input}
       />
-      <FieldLabel text={copy.fullName} color={labelColor} />
-      <ScaledTextInput
+      <LabeledTextField
+        label={copy.fullName}
+        labelStyle={labelStyle}
         testID="profileEdit.fullName"
         value={form.fullName}
         onChangeText={writers.fullName}
         placeholder={copy.namePlaceholder}
-        style={styles.input}
-        {...textInputDismissProps}
+        inputStyle={styles.input}
       />
-      <FieldLabel text={copy.license} color={labelColor} />
-      <ScaledTextInput
+      <LabeledTextField
+        label={copy.license}
+        labelStyle={labelStyle}
         testID="profileEdit.license"
         value={form.licenseNumber}
         onChangeText={writers.licenseNumber}
         placeholder={copy.licensePlaceholder}
         autoCapitalize="characters"
-        style={styles.input}
-        {...textInputDismissProps}
+        inputStyle={styles.input}
       />
-      <FieldLabel text={copy.taxiLicense} color={labelColor} />
-      <ScaledTextInput
+      <LabeledTextField
+        label={copy.taxiLicense}
+        labelStyle={labelStyle}
         testID="profileEdit.taxiLicense"
         value={form.taxiLicenseNumber || ''}
         onChangeText={writers.taxiLicenseNumber}
         placeholder={copy.taxiLicensePlaceholder}
         autoCapitalize="characters"
-        style={styles.input}
-        {...textInputDismissProps}
+        inputStyle={styles.input}
       />
       <BirthDatePickerField
         testID="profileEdit.birthDate"
@@ -209,6 +216,8 @@ const VehiclePhotoPreview = memo(function VehiclePhotoPreview({
   return <RemoteImage testID="profileEdit.photo" uri={drawn} style={layout.preview} />;
 });
 
+const VEHICLE_SELECTS = ['plate', 'brand', 'model', 'color', 'year'] as const;
+
 export const VehicleSection = memo(function VehicleSection({
   styles,
   copy,
@@ -250,43 +259,19 @@ export const VehicleSection = memo(function VehicleSection({
   const colorLabel = form.color ? resolveStoredColorLabel(form.color, vehicleColors, appLanguage) : '';
   const vehicle = profile?.vehicle as Record<string, unknown> | null | undefined;
   const photo = form.vehiclePhotoUrl || (typeof vehicle?.photoUrl === 'string' ? vehicle.photoUrl : '');
+  const values = { plate: form.plateNumber, brand: form.brand, model: form.model, color: colorLabel, year: form.year };
   return (
     <View style={layout.stack}>
-      <SelectField
-        testID="profileEdit.plate"
-        value={form.plateNumber}
-        placeholder={copy.plate}
-        onPress={open.plate}
-        styles={styles}
-      />
-      <SelectField
-        testID="profileEdit.brand"
-        value={form.brand}
-        placeholder={copy.brand}
-        onPress={open.brand}
-        styles={styles}
-      />
-      <SelectField
-        testID="profileEdit.model"
-        value={form.model}
-        placeholder={copy.model}
-        onPress={open.model}
-        styles={styles}
-      />
-      <SelectField
-        testID="profileEdit.color"
-        value={colorLabel}
-        placeholder={copy.color}
-        onPress={open.color}
-        styles={styles}
-      />
-      <SelectField
-        testID="profileEdit.year"
-        value={form.year}
-        placeholder={copy.year}
-        onPress={open.year}
-        styles={styles}
-      />
+      {VEHICLE_SELECTS.map((key) => (
+        <SelectField
+          key={key}
+          testID={`profileEdit.${key}`}
+          value={values[key]}
+          placeholder={copy[key]}
+          onPress={open[key]}
+          styles={styles}
+        />
+      ))}
       <View style={layout.row}>
         <SelectField
           testID="profileEdit.class"
@@ -392,4 +377,12 @@ const layout = StyleSheet.create({
   lightField: { backgroundColor: '#f8fafc' },
   preview: { width: '100%', height: 180, borderRadius: 12 },
   small: { fontSize: 12 },
+  fieldLabel: {
+    fontSize: 11,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.4,
+    marginTop: 8,
+    marginBottom: 4,
+  },
 });

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWindowMetrics } from '../../platform/windowMetrics';
 import { getFeedbackFormCopy, type FeedbackFormCopy } from '../../texts/getFeedbackFormCopy';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { OVERLAY_Z } from '../../ui/overlay/overlayZ';
-import { textInputDismissProps } from '../../ui/textInputDismissProps';
+import { LabeledTextField } from '../../ui/LabeledTextField';
 import { FEEDBACK_CATEGORIES, useFeedbackForm } from './useFeedbackForm';
 
 export type FeedbackIdeaModalProps = {
@@ -321,39 +321,25 @@ type FieldProps = {
   keyboardType?: 'default' | 'phone-pad';
 };
 
-/** A label over its input; the label is the placeholder too unless one is given. */
-function FeedbackField({
-  testID,
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  colors,
-  multiline,
-  keyboardType,
-}: FieldProps) {
+/** The form's look of a labelled field; the label is the placeholder too unless one is given. */
+function FeedbackField({ label, placeholder, colors, multiline, ...input }: FieldProps) {
   return (
-    <>
-      <Text style={[layout.label, { color: colors.title }]}>{label}</Text>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder ?? label}
-        placeholderTextColor={colors.muted}
-        keyboardType={keyboardType}
-        style={[
-          layout.input,
-          { backgroundColor: colors.input, borderColor: colors.inputBorder, color: colors.title },
-          multiline && layout.message,
-        ]}
-        {...(multiline ? MULTILINE : textInputDismissProps)}
-      />
-    </>
+    <LabeledTextField
+      {...input}
+      label={label}
+      labelStyle={[layout.label, { color: colors.title }]}
+      placeholder={placeholder ?? label}
+      placeholderTextColor={colors.muted}
+      inputStyle={[
+        layout.input,
+        { backgroundColor: colors.input, borderColor: colors.inputBorder, color: colors.title },
+        multiline && layout.message,
+      ]}
+      multiline={multiline}
+      scaled={false}
+    />
   );
 }
-
-const MULTILINE = { multiline: true, textAlignVertical: 'top' } as const;
 
 const layout = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

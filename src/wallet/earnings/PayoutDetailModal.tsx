@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { DriverCopy } from '../../texts/getDriverCopy';
-import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { textField } from '../walletRecords';
-import { DetailSheetModal, type DetailLine } from './DetailSheetModal';
+import { EarningsDetailSheet, type DetailLine, type EarningsDetailModalProps } from './EarningsDetailSheet';
 import {
   earningsColors,
   formatEarningsDateTime,
@@ -10,7 +9,7 @@ import {
   payoutStatusColor,
   shortPayoutReference,
 } from './earningsEntryTexts';
-import { lari, type EarningsCopy } from './walletTexts';
+import { lari } from './walletTexts';
 
 export type PayoutStatusLabels = DriverCopy['payoutStatusLabels'];
 
@@ -19,27 +18,20 @@ export function payoutStatusLabel(status: string, labels: PayoutStatusLabels): s
   return Object.hasOwn(labels, status) ? labels[status as keyof PayoutStatusLabels] : status;
 }
 
-export type PayoutDetailModalProps = {
-  styles: DriverStyleSheet;
-  copy: EarningsCopy;
-  isDarkTheme: boolean;
-  appLanguage: string;
+export type PayoutDetailModalProps = EarningsDetailModalProps & {
   payoutStatusLabels: PayoutStatusLabels;
   request: Record<string, unknown> | null;
-  onClose: () => void;
 };
 
 /** The sheet of one payout request as it was when tapped. */
 export const PayoutDetailModal = memo(function PayoutDetailModal({
-  styles,
-  copy,
-  isDarkTheme,
   appLanguage,
   payoutStatusLabels,
   request,
-  onClose,
+  ...sheet
 }: PayoutDetailModalProps) {
-  const sheet = useMemo(() => {
+  const { copy, isDarkTheme } = sheet;
+  const detail = useMemo(() => {
     if (!request) return null;
     const colors = earningsColors(isDarkTheme);
     const status = textField(request, 'status');
@@ -63,23 +55,11 @@ export const PayoutDetailModal = memo(function PayoutDetailModal({
       ...optional.flatMap(([label, value]) => (value ? [{ label, value }] : [])),
     ];
     return {
+      title: copy.payout,
       amount: payoutAmountText(status, request.amount, colors),
       metaLine: `${formatEarningsDateTime(request.requestedAt, appLanguage)} · ${shortPayoutReference(request.id)}`,
       lines,
     };
   }, [request, appLanguage, isDarkTheme, copy, payoutStatusLabels]);
-  if (!sheet) return null;
-  return (
-    <DetailSheetModal
-      styles={styles}
-      isDarkTheme={isDarkTheme}
-      title={copy.payout}
-      amountText={sheet.amount.text}
-      amountColor={sheet.amount.color}
-      metaLine={sheet.metaLine}
-      lines={sheet.lines}
-      closeLabel={copy.close}
-      onClose={onClose}
-    />
-  );
+  return <EarningsDetailSheet {...sheet} detail={detail} />;
 });

@@ -6,33 +6,42 @@ import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { OVERLAY_Z } from '../../ui/overlay/overlayZ';
 import { ScaledText } from '../../ui/ScaledText';
 import { earningsColors } from './earningsEntryTexts';
+import type { EarningsCopy } from './walletTexts';
 
 export type DetailLine = { label: string; value: string; color?: string };
 
-export type DetailSheetModalProps = {
-  styles: DriverStyleSheet;
-  isDarkTheme: boolean;
+/** What a detail sheet shows of one record: worked out by the record's own modal. */
+export type EarningsDetail = {
   title: string;
-  amountText: string;
-  amountColor: string;
+  amount: { text: string; color: string };
   metaLine: string;
   lines: readonly DetailLine[];
-  closeLabel: string;
+};
+
+/** The props every earnings detail modal takes besides its record. */
+export type EarningsDetailModalProps = {
+  styles: DriverStyleSheet;
+  copy: EarningsCopy;
+  isDarkTheme: boolean;
+  appLanguage: string;
   onClose: () => void;
 };
 
+export type EarningsDetailSheetProps = Omit<EarningsDetailModalProps, 'appLanguage'> & {
+  /** Nothing is drawn without one. */
+  detail: EarningsDetail | null;
+};
+
 /** A card over a dimmed backdrop: a tap beside it or the back key closes it, a tap on it does not. */
-export const DetailSheetModal = memo(function DetailSheetModal({
+export const EarningsDetailSheet = memo(function EarningsDetailSheet({
   styles,
+  copy,
   isDarkTheme,
-  title,
-  amountText,
-  amountColor,
-  metaLine,
-  lines,
-  closeLabel,
+  detail,
   onClose,
-}: DetailSheetModalProps) {
+}: EarningsDetailSheetProps) {
+  if (!detail) return null;
+  const { title, amount, metaLine, lines } = detail;
   const text = getModalTextColors(isDarkTheme);
   const surface = getModalSurfaceStyle(isDarkTheme);
   return (
@@ -48,8 +57,8 @@ export const DetailSheetModal = memo(function DetailSheetModal({
             <ScaledText style={[layout.title, { color: text.title }]} testID="earnings.sheet.title">
               {title}
             </ScaledText>
-            <ScaledText style={[layout.amount, { color: amountColor }]} testID="earnings.sheet.amount">
-              {amountText}
+            <ScaledText style={[layout.amount, { color: amount.color }]} testID="earnings.sheet.amount">
+              {amount.text}
             </ScaledText>
             <ScaledText
               style={[layout.meta, { color: earningsColors(isDarkTheme).muted }]}
@@ -70,7 +79,7 @@ export const DetailSheetModal = memo(function DetailSheetModal({
               role="button"
               testID="earnings.sheet.close"
             >
-              <ScaledText style={styles.solidText}>{closeLabel}</ScaledText>
+              <ScaledText style={styles.solidText}>{copy.close}</ScaledText>
             </Pressable>
           </ScrollView>
         </View>
