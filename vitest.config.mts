@@ -37,7 +37,9 @@ export default defineConfig({
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
-          fileParallelism: false,
+          // Each file brings its own stand-in and browser; a few at once keep the run short
+          // without starving the walks' timed waits.
+          maxWorkers: 4,
         },
       },
     ],

@@ -18,6 +18,7 @@ import { registerWalletControl } from './walletControl';
 import { mapsDirectionsRoutes } from './routes/mapsDirections';
 import { registerHistoryControl } from './historyControl';
 import { TILE_PNG } from './tiles';
+import { installAppOrigin } from './appOrigin';
 
 // Codes of the errors the framework raises itself, before any handler runs.
 const CLIENT_ERROR_CODES: Record<number, string> = {
@@ -32,6 +33,8 @@ export type DevServiceOptions = {
   test?: boolean;
   /** Folder of the exported web build, served at "/". */
   distDir?: string;
+  /** Text in the web build's pages and scripts that stands for this service's own origin. */
+  appOriginPlaceholder?: string;
   logger?: boolean;
 };
 
@@ -76,7 +79,11 @@ export async function createDevService(options: DevServiceOptions = {}) {
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const serveApp = Boolean(distDir && existsSync(path.join(distDir, 'index.html')));
-  if (serveApp && distDir) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  let url = '';
+  if (serveApp && distDir) {
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    if (options.appOriginPlaceholder) installAppOrigin(app, options.appOriginPlaceholder, () => url);
+  }
 
   app.setNotFoundHandler((request, reply) => {
     if (serveApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
@@ -87,10 +94,11 @@ export async function createDevService(options: DevServiceOptions = {}) {
 
   // Loopback only: this is a development peer, never a public server.
   const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  url = address.replace('localhost', '127.0.0.1');
   return {
     app,
     context,
-    url: address.replace('localhost', '127.0.0.1'),
+    url,
     async close() {
       faults.clear();
       await realtime.io.close();

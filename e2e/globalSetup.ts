@@ -1,38 +1,27 @@
-import { createServer } from 'node:net';
+import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { createDevService } from '../devservice/server';
 import { exportWebBuild } from '../scripts/webBuild.mjs';
 import { writeFakeCameraVideo } from './fakeCameraVideo';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 declare module 'vitest' {
   export interface ProvidedContext {
-    serviceUrl: string;
+    /** The web build every file's stand-in serves. */
+    webBuildDir: string;
+    /** The origin baked into the web build; each stand-in writes its own in its place. */
+    webBuildOrigin: string;
     /** The Y4M file the browser's fake camera plays. */
     fakeCameraVideo: string;
   }
 }
 
-// One web build and one stand-in service (test mode, free port) for the whole e2e run.
-export default async function setup(project: TestProject) {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const outputDir = 'dist-e2e';
-  exportWebBuild({ apiBase: base, outputDir, e2e: true });
-  const service = await createDevService({ port, test: true, distDir: outputDir });
-  project.provide('serviceUrl', service.url);
+// Unresolvable, so a page that somehow kept it fails at once instead of reaching anything.
+const WEB_BUILD_ORIGIN = 'http://web-build-origin.invalid';
+
+// One web build for the whole e2e run; each file starts its own stand-in on a free port (harness).
+export default function setup(project: TestProject) {
+  const outputDir = path.resolve('dist-e2e');
+  exportWebBuild({ apiBase: WEB_BUILD_ORIGIN, outputDir, e2e: true });
+  project.provide('webBuildDir', outputDir);
+  project.provide('webBuildOrigin', WEB_BUILD_ORIGIN);
   project.provide('fakeCameraVideo', writeFakeCameraVideo());
-  return async () => {
-    await service.close();
-  };
 }

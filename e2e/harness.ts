@@ -1,10 +1,26 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { afterAll, afterEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { createDevService, type DevService } from '../devservice/server';
 import { findChromium } from './findChromium';
 
 export { findChromium };
 
-export const serviceUrl = () => inject('serviceUrl');
+// Each file has its own stand-in service (test mode, free port) serving the one web build, so
+// files run side by side without sharing state.
+let service: DevService | undefined;
+
+beforeAll(async () => {
+  service = await createDevService({
+    test: true,
+    distDir: inject('webBuildDir'),
+    appOriginPlaceholder: inject('webBuildOrigin'),
+  });
+});
+
+export function serviceUrl(): string {
+  if (!service) throw new Error('the stand-in service starts before the first test');
+  return service.url;
+}
 
 let browser: Browser | undefined;
 const pages: Page[] = [];
@@ -129,4 +145,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
   browser = undefined;
+  await service?.close();
+  service = undefined;
 });

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
 import { control, openApp, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
-import { installSpeechRecorder } from './speechRecorder';
+import { driverApi, storeRequiredDocuments } from './profileSteps';
+import { installSpeechRecorder, spokenOn } from './speechRecorder';
 import { takeAlert, topUp } from './walletSteps';
 
 // The driver's day on the web build. Left out because the web build cannot do them: the
@@ -59,13 +60,14 @@ async function tapAwayBanners(page: Page) {
   while ((await banners.count()) > 0) await banners.first().click();
 }
 
-// Over the stand-in's streets: from Freedom Square to Kostava Street, then on to Vazha-Pshavela Avenue.
+// Over the stand-in's streets: from Freedom Square round two corners to Baratashvili Street, then
+// on to Vazha-Pshavela Avenue. The road to the pickup needs turns: a straight one has no cue to say.
 const START = { latitude: 41.6936, longitude: 44.8012 };
 const CITY_RIDE = {
   id: 'road-1',
-  pickupLat: 41.7035,
-  pickupLng: 44.7868,
-  pickupAddress: 'Kostava St',
+  pickupLat: 41.7021,
+  pickupLng: 44.7934,
+  pickupAddress: 'Baratashvili St',
   destinationLat: 41.7066,
   destinationLng: 44.7782,
   destinationAddress: 'Vazha-Pshavela Ave',
@@ -85,21 +87,28 @@ async function roadTo(latitude: number): Promise<Point[]> {
   return polyline.decode(answer.data.directions.polyline).map(([lat, lng]) => ({ latitude: lat, longitude: lng }));
 }
 
-/** Points along the road about `step` metres apart, each a few metres off to alternating sides. */
+/** Points along the road `step` metres apart (and its end), each a few metres off to alternating sides. */
 function scripted(road: readonly Point[], step = 40): Point[] {
   const track: Point[] = [];
+  const push = (point: Point) => {
+    const noise = (track.length % 2 === 0 ? 1 : -1) * 0.00003;
+    track.push({ latitude: point.latitude + noise, longitude: point.longitude });
+  };
+  let toNext = step;
   for (let i = 1; i < road.length; i += 1) {
     const [a, b] = [road[i - 1], road[i]];
     const metres = Math.hypot((b.latitude - a.latitude) * 111_200, (b.longitude - a.longitude) * 83_100);
-    const parts = Math.max(1, Math.round(metres / step));
-    for (let k = 1; k <= parts; k += 1) {
-      const noise = (track.length % 2 === 0 ? 1 : -1) * 0.00003;
-      track.push({
-        latitude: a.latitude + ((b.latitude - a.latitude) * k) / parts + noise,
-        longitude: a.longitude + ((b.longitude - a.longitude) * k) / parts,
+    let at = toNext;
+    for (; at <= metres; at += step) {
+      const f = at / metres;
+      push({
+        latitude: a.latitude + (b.latitude - a.latitude) * f,
+        longitude: a.longitude + (b.longitude - a.longitude) * f,
       });
     }
+    toNext = at - metres;
   }
+  if (toNext < step) push(road[road.length - 1]);
   return track;
 }
 
@@ -216,14 +225,18 @@ describe('the main road', () => {
     await expect.poll(() => countOf(`GET ${DIRECTIONS}`), SOON).toBeGreaterThan(0);
     await screenshot(page, 'ride', 'toPickup');
 
-    // Along the road to the pickup: the remaining distance follows; one leg
-    // well off the road brings a new one.
-    const toPickup = scripted(await roadTo(CITY_RIDE.pickupLat));
+    // Along the road to the pickup: the remaining distance follows, the first turn is announced;
+    // one leg well off the road brings a new road.
+    const toPickup = scripted(await roadTo(CITY_RIDE.pickupLat), 50);
     const most = Math.floor(toPickup.length * 0.8);
     const remaining = async () => metresOf(await text(page, 'map.etaBar.distance'));
     const atStart = await remaining();
     await drive(page, toPickup.slice(0, most));
     await expect.poll(remaining, SOON).toBeLessThan(atStart * 0.5);
+    const cues = await spokenOn(page);
+    expect(cues[0]).toMatchObject({ text: expect.stringMatching(/^\d+ მეტრში \S/), lang: 'ka-GE' });
+    // An announcement is cut short only by the next one: the last one stands.
+    expect(cues.slice(-1).map((cue) => cue.end)).not.toContain('cancelled');
     const before = await countOf(`GET ${DIRECTIONS}`);
     const off = toPickup[most];
     await drive(
@@ -237,7 +250,7 @@ describe('the main road', () => {
     await page.getByTestId('ride.step.start').click(SOON);
     await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, SOON).toBe('in_progress');
     await screenshot(page, 'ride', 'toDestination');
-    await drive(page, scripted(await roadTo(CITY_RIDE.destinationLat), 120));
+    await drive(page, scripted(await roadTo(CITY_RIDE.destinationLat), 200));
 
     const notice = await completeAndRate(page, CITY_RIDE.id);
     expect(notice).toContain('14.50 ₾');
@@ -306,7 +319,7 @@ describe('the main road', () => {
     expect(pageErrors(page)).toEqual([]);
   }, 180_000);
 
-  it('tops up, pays out, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
+  it('tops up, pays out, saves the profile, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
     await control('/wallet', {
       balance: 50,
       cards: [
@@ -314,6 +327,9 @@ describe('the main road', () => {
         { id: 'card-b', brand: 'mastercard', last4: '5555', verificationProviderRef: 'bog-b' },
       ],
     });
+    // A profile save asks for every required document, which the demo driver has none of yet.
+    const { token } = await control('/token');
+    await storeRequiredDocuments(token);
     const page = await openDriver();
     await page.getByTestId('tabBar.tab.earnings').click();
     await expect.poll(() => text(page, 'earnings.wallet.balance'), SOON).toBe('50.00 ₾');
@@ -336,6 +352,15 @@ describe('the main road', () => {
     await screenshot(page, 'money', 'earnings');
 
     await page.getByTestId('tabBar.tab.profile').click();
+    await page.getByTestId('profile.openEdit').click();
+    await page.getByTestId('profileEdit.personal.header').click();
+    await page.getByTestId('profileEdit.fullName').fill('Nika Beridze');
+    await screenshot(page, 'account', 'profileEdit');
+    await page.getByTestId('profileEdit.save').click();
+    await page.getByTestId('profile.card').waitFor(SHOWN);
+    await expect.poll(() => text(page, 'profile.name'), SOON).toBe('Nika Beridze');
+    expect((await driverApi(token, 'GET', '/driver/me')).profile.fullName).toBe('Nika Beridze');
+
     await page.getByTestId('profile.openSupport').click();
     await page.getByTestId('support.new').click();
     await page.getByTestId('support.subject').fill('Payout is late');

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TILE_PNG } from '../devservice/tiles';
-import { getDriverRegistrationRequiredDocumentTypes } from '../src/account/documentTypes';
 import { profileTabText } from '../src/profile/profileTabTexts';
 import { getSupportCopy } from '../src/texts';
-import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { driverApi, storeRequiredDocuments } from './profileSteps';
 
 const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const support = getSupportCopy('ka');
@@ -21,18 +21,6 @@ async function leaveAndReturn(page: Page) {
   }
 }
 
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${serviceUrl()}/api/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()).data;
-}
-
 const profileReads = async () =>
   ((await control('/requests?path=%2Fapi%2Fv1%2Fdriver%2Fme', {}, 'GET')).requests as { method: string }[]).filter(
     (entry) => entry.method === 'GET',
@@ -41,10 +29,7 @@ const profileReads = async () =>
 /** The demo driver with every required document stored, signed in by a stored token on the profile tab. */
 async function openProfile() {
   const { token } = await control('/token');
-  for (const type of getDriverRegistrationRequiredDocumentTypes()) {
-    await api(token, 'POST', '/driver/documents', { type, fileUrl: `/uploads/public/${type}.jpg` });
-  }
-  await api(token, 'POST', '/driver/documents', { type: 'vehicle_inspection', expiresAt: '2099-01-31T23:59:59.999Z' });
+  await storeRequiredDocuments(token);
   const page = await openApp('/');
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await page.reload();
@@ -97,7 +82,7 @@ describe('the profile tab', () => {
     await page.getByTestId('profileEdit.save').click();
     await page.getByTestId('profile.card').waitFor(SHOWN);
     await expect.poll(() => text(page, 'profile.name'), { timeout: 15000 }).toBe('Nika Beridze');
-    expect((await api(token, 'GET', '/driver/me')).profile.fullName).toBe('Nika Beridze');
+    expect((await driverApi(token, 'GET', '/driver/me')).profile.fullName).toBe('Nika Beridze');
     expect(pageErrors(page)).toEqual([]);
   });
 });

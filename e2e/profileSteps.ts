@@ -1,0 +1,29 @@
+import { getDriverRegistrationRequiredDocumentTypes } from '../src/account/documentTypes';
+import { serviceUrl } from './harness';
+
+/** One call of the driver API as the app makes it; resolves on the answer's data. */
+export async function driverApi(token: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${serviceUrl()}/api/v1${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()).data;
+}
+
+/**
+ * Stores every required document and an inspection date for the driver. The demo driver starts
+ * with none, and a profile save asks for them all.
+ */
+export async function storeRequiredDocuments(token: string) {
+  for (const type of getDriverRegistrationRequiredDocumentTypes()) {
+    await driverApi(token, 'POST', '/driver/documents', { type, fileUrl: `/uploads/public/${type}.jpg` });
+  }
+  await driverApi(token, 'POST', '/driver/documents', {
+    type: 'vehicle_inspection',
+    expiresAt: '2099-01-31T23:59:59.999Z',
+  });
+}
