@@ -4,6 +4,8 @@ import { deferred } from '../test/deferred';
 import type { RecordedRequest, Reply } from '../test/recordingServer';
 import { setUpRecordingService } from '../test/setUpRecordingService';
 import driverStyles from '../theme/driverStyles';
+import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
+import type { MeetingPointPickerProps } from './create/CreateSharedRideModal';
 import { RegionalOrdersTabContent, type RegionalOrdersTabContentProps } from './RegionalOrdersTabContent';
 
 const service = setUpRecordingService();
@@ -150,5 +152,24 @@ describe('the regional tab', () => {
     await waitFor(() => expect(all.onWalletUpdated).toHaveBeenCalledWith({ balance: 94 }));
     await waitFor(() => expect(activeLoads()).toBe(2));
     expect(screen.getByTestId('notice.title').textContent).toBe('Success');
+  });
+
+  it('hands the fix to the meeting-point picker only while the form is open', async () => {
+    serve({});
+    const seen: unknown[] = [];
+    const Picker = (props: MeetingPointPickerProps) => {
+      seen.push(props.myLocation);
+      return null;
+    };
+    const fix = (latitude: number) => ({ latitude, longitude: 44.8 }) as MergedGpsFix;
+    const { rerender } = show({ MeetingPointPicker: Picker, gpsLocation: fix(41.1) });
+    rerender({ MeetingPointPicker: Picker, gpsLocation: fix(41.2) });
+    await settle();
+    expect(seen).toEqual([null]);
+    await press('regional.create');
+    expect(seen.at(-1)).toEqual(fix(41.2));
+    rerender({ MeetingPointPicker: Picker, gpsLocation: fix(41.3) });
+    await settle();
+    expect(seen.at(-1)).toEqual(fix(41.3));
   });
 });

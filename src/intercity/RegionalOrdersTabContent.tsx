@@ -7,6 +7,7 @@ import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { getRegionalTabCopy } from '../texts/getRegionalTabCopy';
 import { ScaledText } from '../ui/ScaledText';
+import { HistoryModeButton } from '../wallet/history/HistoryModeButton';
 import { CreateSharedRideModal, type MeetingPointPickerProps } from './create/CreateSharedRideModal';
 import { SharedRideHistoryList } from './history/SharedRideHistoryList';
 import { SharedRidesList } from './list/SharedRidesList';
@@ -65,8 +66,9 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
       <ScaledText style={[styles.sectionTitle, styles.sectionTitleCentered]}>{copy.title}</ScaledText>
       <View style={styles.historyModeRow}>
         {MODES.map((entry) => (
-          <ModeButton
+          <HistoryModeButton
             key={entry}
+            testID={`regional.mode.${entry}`}
             mode={entry}
             label={copy[entry]}
             active={mode === entry}
@@ -124,28 +126,5 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
         MeetingPointPicker={props.MeetingPointPicker}
       />
     </View>
-  );
-});
-
-type ModeButtonProps = {
-  mode: Mode;
-  label: string;
-  active: boolean;
-  styles: RegionalOrdersTabContentProps['styles'];
-  onChoose: (mode: Mode) => void;
-};
-
-const ModeButton = memo(function ModeButton({ mode, label, active, styles, onChoose }: ModeButtonProps) {
-  const press = useCallback(() => onChoose(mode), [onChoose, mode]);
-  return (
-    <Pressable
-      testID={`regional.mode.${mode}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={press}
-      style={[styles.historyModeButton, active && styles.historyModeButtonActive]}
-    >
-      <ScaledText style={[styles.historyModeText, active && styles.historyModeTextActive]}>{label}</ScaledText>
-    </Pressable>
   );
 });

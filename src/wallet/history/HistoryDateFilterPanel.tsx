@@ -6,6 +6,7 @@ import { CollapsibleFilterPanel } from '../../ui/CollapsibleFilterPanel';
 import { PassengerDatePickerSheet } from '../../ui/datePicker/PassengerDatePickerSheet';
 import { ScaledText } from '../../ui/ScaledText';
 import { getFilterShellCopy } from './getFilterShellCopy';
+import { HistoryModeButton } from './HistoryModeButton';
 import {
   getHistoryFilterSubtitle,
   type HistoryDateChangeEvent,
@@ -116,8 +117,9 @@ export const HistoryDateFilterPanel = memo(function HistoryDateFilterPanel(props
     >
       <View style={styles.historyModeRow}>
         {(['single', 'range'] as const).map((mode) => (
-          <ModeButton
+          <HistoryModeButton
             key={mode}
+            testID={`history.filter.mode.${mode}`}
             mode={mode}
             label={mode === 'single' ? copy.singleDateMode : copy.rangeMode}
             active={historyFilterMode === mode}
@@ -172,29 +174,6 @@ export const HistoryDateFilterPanel = memo(function HistoryDateFilterPanel(props
 
 const PANEL_GAP = { marginBottom: 10 };
 const FOOTER = { alignItems: 'center' as const, justifyContent: 'space-between' as const };
-
-type ModeButtonProps = {
-  mode: HistoryFilterMode;
-  label: string;
-  active: boolean;
-  styles: DriverStyleSheet;
-  onChoose: (mode: HistoryFilterMode) => void;
-};
-
-const ModeButton = memo(function ModeButton({ mode, label, active, styles, onChoose }: ModeButtonProps) {
-  const press = useCallback(() => onChoose(mode), [onChoose, mode]);
-  return (
-    <Pressable
-      testID={`history.filter.mode.${mode}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={press}
-      style={[styles.historyModeButton, active && styles.historyModeButtonActive]}
-    >
-      <ScaledText style={[styles.historyModeText, active && styles.historyModeTextActive]}>{label}</ScaledText>
-    </Pressable>
-  );
-});
 
 type DateButtonProps = {
   target: HistoryDateTarget;
