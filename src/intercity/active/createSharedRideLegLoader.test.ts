@@ -148,4 +148,25 @@ describe('the shared-ride leg loading', () => {
     expect((await loaded).map((leg) => leg.legKind)).toEqual(['pickup']);
     expect(route(calls)[0]).toEqual([41.72, 44.8]);
   });
+
+  it('a load that gives no legs asks again only when its key or place changes', async () => {
+    const { fetchDirections } = heldDirections(0);
+    const loader = createSharedRideLegLoader({ fetchDirections });
+    // A meeting-point passenger has no place: there is nothing to route to.
+    const nowhere = makeStop('C', { lat: null, lng: null, selfPickupAtMeetingPoint: true });
+    let loads = 0;
+    loader.store.subscribe((state, previous) => {
+      if (state.loadingRoute && !previous.loadingRoute) loads += 1;
+      // Breaks an endless reload so the test ends either way.
+      if (loads > 20) loader.update(inputs({ visible: false }));
+    });
+    loader.update(inputs({ routeFocusStop: nowhere }));
+    await vi.advanceTimersByTimeAsync(0);
+    loader.update(inputs({ routeFocusStop: nowhere, fix: fixAt(10) }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(1);
+    loader.update(inputs({ routeFocusStop: nowhere, fix: fixAt(100) }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(2);
+  });
 });

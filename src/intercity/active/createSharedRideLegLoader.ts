@@ -53,13 +53,24 @@ export function createSharedRideLegLoader(ports: {
 }) {
   const store = createStore<SharedRideLegValues>(() => ({ legs: [], loadingRoute: false }));
   const set = (values: Partial<SharedRideLegValues>) => store.setState(values);
-  let lastFetch: { place: Place | null; orderKey: string | null } = { place: null, orderKey: null };
+  // `empty`: that load gave no legs; the same key and place don't ask again at once.
+  let lastFetch: { place: Place | null; orderKey: string | null; empty?: boolean } = { place: null, orderKey: null };
   let reloadCounter = 0;
   let key: string | null = null;
   let run = 0;
   let inFlight: number | null = null;
   let manualRuns = 0;
   let latest: SharedRideLegInputs | null = null;
+  // The legs' joined line, kept while the legs stay: the refresh rule reads it on every fix.
+  let mergedFor: SharedRideRouteLeg[] | null = null;
+  let merged: ReturnType<typeof mergeRouteSegmentPoints> = [];
+  const mergedPoints = (legs: SharedRideRouteLeg[]) => {
+    if (legs !== mergedFor) {
+      mergedFor = legs;
+      merged = mergeRouteSegmentPoints(legs);
+    }
+    return merged;
+  };
 
   const refreshLoading = () => {
     const loading = inFlight !== null || manualRuns > 0;
@@ -115,11 +126,11 @@ export function createSharedRideLegLoader(ports: {
     const legs = await fetchLegsOrNone(request);
     if (inFlight !== mine) return;
     inFlight = null;
-    set({ legs });
     // The key is kept even without a fix, so the check below does not load the same legs again.
-    lastFetch = { place: placeOf(inputs.fix) ?? lastFetch.place, orderKey };
+    // It is recorded before the legs are shown: a listener may ask for legs at once.
+    lastFetch = { place: placeOf(inputs.fix) ?? lastFetch.place, orderKey, empty: legs.length === 0 };
+    set({ legs, loadingRoute: manualRuns > 0 });
     ports.onLegsLoaded?.();
-    refreshLoading();
     // The fix may have moved on while this load ran.
     if (latest) update(latest);
   }
@@ -161,9 +172,9 @@ export function createSharedRideLegLoader(ports: {
     const refresh = shouldRefreshSharedRideRoute({
       gpsLocation: inputs.fix,
       lastFetchLocation: lastFetch.place,
-      routePoints: mergeRouteSegmentPoints(legs),
+      routePoints: mergedPoints(legs),
     });
-    if (!refresh && orderKey === lastFetch.orderKey && legs.length > 0) return;
+    if (!refresh && orderKey === lastFetch.orderKey && (legs.length > 0 || lastFetch.empty)) return;
     if (!placeOf(inputs.fix) && request.passengerStops.length === 0) {
       if (legs.length > 0) set({ legs: [] });
       return;

@@ -64,4 +64,14 @@ describe('the shared-ride voice', () => {
     voice.renew();
     expect(stops()).toBe(1);
   });
+
+  it('leaves speech alone on a stop state once its own announcement has ended', async () => {
+    const { drive, stops } = setup();
+    drive(490);
+    // The announcement ends; whatever speaks now is another loop's.
+    await Promise.resolve();
+    await Promise.resolve();
+    for (const metres of [480, 470]) drive(metres, { enabled: false });
+    expect(stops()).toBe(0);
+  });
 });

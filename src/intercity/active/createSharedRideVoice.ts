@@ -21,6 +21,7 @@ export function createSharedRideVoice(
 ) {
   let state: VoiceCueState = createVoiceCueState();
   let stopped = true;
+  let utterances = 0;
 
   function stopOnce() {
     if (!stopped) speech.stopNavigationSpeech();
@@ -49,11 +50,15 @@ export function createSharedRideVoice(
     }
     if (decision.action === 'speak' && decision.utterance) {
       stopped = false;
+      const mine = ++utterances;
       const { instruction, maneuver, distancePrefix } = decision.utterance;
-      // A failed utterance is only a missed cue.
+      // A failed utterance is only a missed cue; one that ended leaves nothing of ours to stop.
       speech
         .speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix ?? '' })
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .then(() => {
+          if (mine === utterances) stopped = true;
+        });
     }
   }
 

@@ -48,7 +48,9 @@ export function createNavigationLoop(
   const { runtime, mapRef, deps } = nav;
   let etaRecord = idleRecord();
   let etaRun = 0;
-  let voiceStopped = false;
+  // Whether this loop's last utterance still speaks: only that is ever stopped here.
+  let voiceSpeaking = false;
+  let utterances = 0;
 
   function followTick() {
     const { autoFollowEnabled, followAllowed } = nav.nav();
@@ -71,16 +73,20 @@ export function createNavigationLoop(
     });
   }
 
-  // One speech output serves this loop and the shared-ride screen's: the stop state stops
-  // speech once, on entering it, never again on every fix.
+  // One speech output serves this loop and the shared-ride screen's: a stop state (no ride
+  // tracked, voice off, route loading or changed) stops speech once on entering it, and only
+  // while this loop's own cue speaks, never again on every fix: the other loop's cue goes on.
+  function stopOwnSpeech() {
+    if (voiceSpeaking) deps.speech.stopNavigationSpeech();
+    voiceSpeaking = false;
+  }
+
   function voiceTick() {
     if (!nav.tracked()) {
       runtime.clearVoice();
-      if (!voiceStopped) deps.speech.stopNavigationSpeech();
-      voiceStopped = true;
+      stopOwnSpeech();
       return;
     }
-    voiceStopped = false;
     const { routePoints, loadingRoute, routeSteps } = nav.nav();
     const rideId = nav.currentRide()?.id ?? '';
     const routeToken = (routePoints.length >= 2 ? routeCorridorIdentity(routePoints) : '') || rideId || 'none';
@@ -93,10 +99,17 @@ export function createNavigationLoop(
       routeSteps,
       gpsLocation: nav.lastFix(),
     });
-    if (decision.action === 'stop') deps.speech.stopNavigationSpeech();
+    if (decision.action === 'stop') stopOwnSpeech();
     else if (decision.action === 'speak' && decision.utterance) {
+      const mine = ++utterances;
+      voiceSpeaking = true;
       const { instruction, maneuver, distancePrefix } = decision.utterance;
-      void deps.speech.speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix || '' });
+      void deps.speech
+        .speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix || '' })
+        .catch(() => undefined)
+        .then(() => {
+          if (mine === utterances) voiceSpeaking = false;
+        });
     }
   }
 

@@ -1,0 +1,138 @@
+// The shared-ride screen per fix. Its navigation loop's work on a 10,000-point route against a
+// 100-point one: leg and route refresh rules, the off-route monitor, the voice decision, the
+// speed badge and the outputs, with legs and route loaded and the driver moving along them.
+// Ratios only; nothing here passes or fails.
+import { createSharedRideLoop } from '../src/intercity/active/createSharedRideLoop';
+import type { SharedRideLoopInputs } from '../src/intercity/active/sharedRideLoopTypes';
+import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { DirectionsResult } from '../src/navigation/services/directionsRoute';
+import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
+import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
+import type { BenchRow } from './benchTable';
+import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
+
+const LONG_POINTS = 10000;
+const SHORT_POINTS = 100;
+
+function answerOver(route: readonly Coordinate[], steps: readonly FixtureStep[]): DirectionsResult {
+  return {
+    polylinePoints: [...route],
+    steps: [...steps],
+    strokeColors: null,
+    speedReadingIntervals: [],
+    totalDistance: '200 km',
+    totalDuration: '3 h',
+    totalDistanceMeters: 200_000,
+    totalDurationSeconds: 10_800,
+    fallback: false,
+    alternatives: [],
+  };
+}
+
+/** A ride on its way to the destination, which lies at the route's end. */
+function inputsFor(route: readonly Coordinate[]): SharedRideLoopInputs {
+  const end = route[route.length - 1];
+  const start = route[0];
+  return {
+    visible: true,
+    ride: {
+      id: 'bench',
+      status: 'in_transit',
+      destinationLegStartedAt: '2026-12-28T10:00:00Z',
+      dropoffLat: end.latitude,
+      dropoffLng: end.longitude,
+      bookings: [
+        { id: 'b1', status: 'reserved', seatNumber: 1, pickupLat: start.latitude, pickupLng: start.longitude },
+      ],
+    },
+    expanded: true,
+    draftOrderIds: [],
+    routeFocusStop: null,
+    navigationVoiceEnabled: true,
+    appLanguage: 'ka',
+  };
+}
+
+const landed = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Microseconds per fix of the loop, legs and route loaded, over `laps` fresh loops (setup untimed). */
+async function perFixMicros(
+  route: readonly Coordinate[],
+  steps: readonly FixtureStep[],
+  track: readonly TrackFix[],
+  laps: number,
+) {
+  const answer = answerOver(route, steps);
+  let spent = 0;
+  let fixes = 0;
+  for (let lap = 0; lap < laps; lap += 1) {
+    let now = track[0].atMs;
+    const loop = createSharedRideLoop({
+      fetchDirections: async () => answer,
+      fetchSpeedLimit: async () => null,
+      speech: {
+        speakNavigationStep: async () => undefined,
+        stopNavigationSpeech: () => undefined,
+        preloadNavigationSpeech: async () => undefined,
+      },
+      // The badge's wait never ends here: lookups are not the loop's per-fix work.
+      clock: { now: () => now, setTimeout: () => 0, clearTimeout: () => undefined },
+      view: { setRouteFocus: () => undefined, setAutoFollow: () => undefined },
+    });
+    loop.setFix(track[0].fix);
+    loop.setInputs(inputsFor(route));
+    for (let i = 0; i < 4; i += 1) await landed();
+    // The first searches of a route index it; a drive does that once per route.
+    for (const { fix } of track.slice(0, 3)) loop.setFix(fix);
+    const started = performance.now();
+    for (const { atMs, fix } of track) {
+      now = atMs;
+      loop.setFix(fix);
+    }
+    spent += performance.now() - started;
+    fixes += track.length;
+    loop.dispose();
+  }
+  return (spent * 1000) / fixes;
+}
+
+export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
+  const legs = windingLegs(LONG_POINTS);
+  const longRoute = windingRoute(legs, LONG_POINTS);
+  const shortRoute = longRoute.slice(0, SHORT_POINTS);
+  const longSteps = windingSteps(legs, longRoute);
+  const shortSteps = windingSteps(legs, shortRoute);
+  // Up and down the first 60 m: the legs and the route are never asked for again.
+  const there = scriptTrack({ path: shortRoute.slice(0, 4), speedKph: 40, noiseM: 3, courseNoiseDeg: 6, seed: 47 });
+  const back = scriptTrack({
+    path: shortRoute.slice(0, 4).reverse(),
+    speedKph: 40,
+    noiseM: 3,
+    courseNoiseDeg: 6,
+    seed: 48,
+    startMs: there[there.length - 1].atMs + 500,
+  });
+  const lap = [...there, ...back];
+  const track = Array.from({ length: 40 }, (_, round) => round).flatMap((round) =>
+    lap.map((entry) => ({ ...entry, atMs: entry.atMs + round * (lap[lap.length - 1].atMs - lap[0].atMs + 500) })),
+  );
+
+  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
+  const shortCosts: number[] = [];
+  const longCosts: number[] = [];
+  for (let round = 0; round < 9; round += 1) {
+    shortCosts.push(await perFixMicros(shortRoute, shortSteps, track, 1));
+    longCosts.push(await perFixMicros(longRoute, longSteps, track, 1));
+  }
+  const shortCost = Math.min(...shortCosts);
+  const longCost = Math.min(...longCosts);
+  console.log(
+    `shared-ride loop per fix: ${longCost.toFixed(1)} µs over ${LONG_POINTS} route points, ` +
+      `${shortCost.toFixed(1)} µs over ${SHORT_POINTS}: ratio ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)`,
+  );
+  return [
+    { name: 'shared-ride loop per fix, 10,000 over 100 route points', ratio: longCost / shortCost, goal: '≤ 1.5' },
+  ];
+}
+
+// The screen's commits per fix over the map's belong here as a second run function beside this one.
