@@ -137,12 +137,12 @@ export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
 }
 
 // The screen's React commits per fix over its map's renders; the render part runs under vitest in
-// the unit tests' jsdom set-up (bench/sharedRideScreenCommits.render.tsx). 2.0 is its floor: the fix
-// comes in as a prop, so one commit hands it on and the next draws what reads it.
+// the unit tests' jsdom set-up (bench/sharedRideScreenCommits.render.tsx). 1.0 is its floor: the fix
+// comes from the host's feed, so the one commit per fix is the one that draws what reads it.
 export async function runSharedRideScreenCommits(): Promise<BenchRow[]> {
   const { lines: all, failure } = runUnderVitest('bench/sharedRideScreenCommits.render.tsx');
   const lines = all.filter((line) => /^(screen commits|map renders|card face renders|ratio)/.test(line));
   console.log(lines.length > 0 ? lines.join('\n') : `render bench failed:\n${failure}`);
   const ratio = ratioAfter(lines.join('\n'), 'ratio screen / map:');
-  return [{ name: "the shared-ride screen's commits per fix over the map's", ratio, goal: '2.0' }];
+  return [{ name: "the shared-ride screen's commits per fix over the map's", ratio, goal: '1.0' }];
 }

@@ -1,11 +1,12 @@
 // Run by sharedRideScreen.bench.ts: React commits of the open shared-ride screen (card face, in
-// transit, two passengers) per GPS fix, over the renders of its map alone. 2.0 is the floor for a
-// fix handed in as a prop: one commit takes it into the screen's fix store, the next redraws the
-// map and the distances, and the card face stays (its renders per fix are printed too). A ratio
-// only; nothing passes or fails.
+// transit, two passengers) per GPS fix, over the renders of its map alone. The fix comes from the
+// host's feed straight into the screen's fix store, so 1.0 is the floor: one commit redraws the map
+// and the distances, and the card face stays (its renders per fix are printed too). A ratio only;
+// nothing passes or fails.
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, createElement, memo, type ComponentType } from 'react';
 import { SharedRideActiveDetailModal } from '../src/intercity/active/SharedRideActiveDetailModal';
+import { settableFixFeed } from '../src/test/settableFixFeed';
 import type { SharedRide } from '../src/intercity/domain';
 import driverStyles from '../src/theme/driverStyles';
 import { AppOverlayPortalProvider } from '../src/ui/overlay/AppOverlayPortalProvider';
@@ -64,7 +65,8 @@ const fixAt = (i: number) => ({ latitude: 41.7 + i / 100000, longitude: 44.8, he
 
 it('measures the shared-ride screen commits per fix', async () => {
   vi.stubGlobal('fetch', never);
-  const view = (i: number) => (
+  const gps = settableFixFeed(fixAt(0));
+  const view = (
     <Profiler id="screen" onRender={() => (counts.screen += 1)}>
       <AppOverlayPortalProvider>
         <SharedRideActiveDetailModal
@@ -73,17 +75,17 @@ it('measures the shared-ride screen commits per fix', async () => {
           onClose={close}
           styles={driverStyles}
           token="bench-token"
-          gpsLocation={fixAt(i)}
+          fixFeed={gps.feed}
           appLanguage="en"
         />
       </AppOverlayPortalProvider>
     </Profiler>
   );
-  const { rerender } = render(view(0));
+  render(view);
   await screen.findByTestId('sharedRide.card');
   await act(async () => undefined);
   const before = { ...counts };
-  for (let i = 1; i <= FIXES; i += 1) act(() => rerender(view(i)));
+  for (let i = 1; i <= FIXES; i += 1) act(() => gps.set(fixAt(i)));
   const commits = (counts.screen - before.screen) / FIXES;
   const map = (counts.map - before.map) / FIXES;
   const card = (counts.card - before.card) / FIXES;

@@ -3,6 +3,7 @@ import { resetAlerts, shownAlerts } from '../platform/alerts/fake';
 import { deferred } from '../test/deferred';
 import type { RecordedRequest, Reply } from '../test/recordingServer';
 import { setUpRecordingService } from '../test/setUpRecordingService';
+import { settableFixFeed } from '../test/settableFixFeed';
 import driverStyles from '../theme/driverStyles';
 import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
 import type { MeetingPointPickerProps } from './create/CreateSharedRideModal';
@@ -47,7 +48,7 @@ function show(props: Partial<RegionalOrdersTabContentProps> = {}) {
       { id: 1, name: 'Tbilisi', latitude: 41.7, longitude: 44.8 },
       { id: 2, name: 'Batumi', latitude: 41.6, longitude: 41.6 },
     ],
-    gpsLocation: null,
+    fixFeed: settableFixFeed().feed,
     refreshKey: 0,
     appLanguage: 'en',
     isDarkTheme: false,
@@ -162,13 +163,14 @@ describe('the regional tab', () => {
       return null;
     };
     const fix = (latitude: number) => ({ latitude, longitude: 44.8 }) as MergedGpsFix;
-    const { rerender } = show({ MeetingPointPicker: Picker, gpsLocation: fix(41.1) });
-    rerender({ MeetingPointPicker: Picker, gpsLocation: fix(41.2) });
+    const gps = settableFixFeed(fix(41.1));
+    show({ MeetingPointPicker: Picker, fixFeed: gps.feed });
+    act(() => gps.set(fix(41.2)));
     await settle();
     expect(seen).toEqual([null]);
     await press('regional.create');
     expect(seen.at(-1)).toEqual(fix(41.2));
-    rerender({ MeetingPointPicker: Picker, gpsLocation: fix(41.3) });
+    act(() => gps.set(fix(41.3)));
     await settle();
     expect(seen.at(-1)).toEqual(fix(41.3));
   });

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { MapThemePreference } from '../core/driverSettings';
 import type { MapControlButtons } from '../core/mapControls';
 import type { NavigationRegion } from '../core/regionCatalog';
-import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
+import type { GpsFixFeed } from '../driver/heading/gpsFixFeed';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { getRegionalTabCopy } from '../texts/getRegionalTabCopy';
 import { ScaledText } from '../ui/ScaledText';
@@ -17,8 +17,8 @@ export type RegionalOrdersTabContentProps = {
   token: string;
   /** The city catalog. */
   regions: readonly NavigationRegion[];
-  /** The compass-merged fix. */
-  gpsLocation: MergedGpsFix | null;
+  /** The compass-merged fix, read only by what draws it. */
+  fixFeed: GpsFixFeed;
   /** A change makes the tab reload its shared rides. */
   refreshKey: number;
   appLanguage: string;
@@ -90,7 +90,7 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
           styles={styles}
           token={token}
           refreshKey={refreshKey}
-          gpsLocation={props.gpsLocation}
+          fixFeed={props.fixFeed}
           onActiveSharedRideChange={props.onActiveSharedRideChange}
           appLanguage={appLanguage}
           isDarkTheme={isDarkTheme}
@@ -122,7 +122,7 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
         appLanguage={appLanguage}
         isDarkTheme={isDarkTheme}
         mapTheme={props.mapTheme}
-        gpsLocation={creating && props.MeetingPointPicker ? props.gpsLocation : null}
+        fixFeed={props.fixFeed}
         MeetingPointPicker={props.MeetingPointPicker}
       />
     </View>

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
+import { gpsFixFeedOf } from '../heading/gpsFixFeed';
 import { RegionalOrdersTabContent } from '../../intercity/RegionalOrdersTabContent';
 import { RegionalPickupMapModal } from '../../shared/mapPicker';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
@@ -8,12 +9,15 @@ import { useActiveStyles } from './useActiveStyles';
 
 /** The regional tab bound to the root. */
 export const RegionalTabBinding = memo(function RegionalTabBinding() {
-  const actions = guardedActions(useDriverRoot().actions);
+  const root = useDriverRoot();
+  const actions = guardedActions(root.actions);
+  const headingStore = root.stores.heading;
+  // One feed for the tab's life: the fix reaches only what draws it, never this binding.
+  const fixFeed = useMemo(() => gpsFixFeedOf(headingStore, (state) => state.mergedGpsFix), [headingStore]);
   const styles = useActiveStyles();
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const token = useRootStore('session', (state) => state.authToken);
-  const gpsLocation = useRootStore('heading', (state) => state.mergedGpsFix);
   const refreshKey = useRootStore('sharedRides', (state) => state.regionalRefreshKey);
   const settings = useRootStore(
     'settings',
@@ -31,7 +35,7 @@ export const RegionalTabBinding = memo(function RegionalTabBinding() {
     <RegionalOrdersTabContent
       styles={styles}
       token={token}
-      gpsLocation={gpsLocation}
+      fixFeed={fixFeed}
       refreshKey={refreshKey}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}

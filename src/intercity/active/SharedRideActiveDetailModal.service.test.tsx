@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
+import { settableFixFeed } from '../../test/settableFixFeed';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import driverStyles from '../../theme/driverStyles';
@@ -17,6 +18,7 @@ import type { SharedRideLoopInputs } from './sharedRideLoopTypes';
 const service = setUpStandInService();
 const notices = getDriverNoticesCopy('en');
 const FIX = { latitude: 41.7151, longitude: 44.8271, heading: null, speedKph: 20 };
+const FIX_FEED = settableFixFeed(FIX).feed;
 let token = '';
 
 beforeAll(async () => {
@@ -77,7 +79,7 @@ function Host({
         onClose={() => undefined}
         styles={driverStyles}
         token={token}
-        gpsLocation={FIX}
+        fixFeed={FIX_FEED}
         onChanged={onChanged}
         onRidePatch={setRide}
         appLanguage="en"

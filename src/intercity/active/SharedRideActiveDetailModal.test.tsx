@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { deferred, type Deferred } from '../../test/deferred';
+import { settableFixFeed } from '../../test/settableFixFeed';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
@@ -61,7 +62,7 @@ function show(deps: SharedRideScreenDeps, props: Partial<SharedRideActiveDetailM
     onClose: () => undefined,
     styles: driverStyles,
     token: 'tok',
-    gpsLocation: FIX,
+    fixFeed: settableFixFeed(FIX).feed,
     appLanguage: 'en',
     deps,
     ...props,

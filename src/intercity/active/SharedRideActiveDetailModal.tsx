@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSy
 import { useStore } from 'zustand';
 import type { MapThemePreference } from '../../core/driverSettings';
 import type { MapControlButtons } from '../../core/mapControls';
+import type { GpsFixFeed } from '../../driver/heading/gpsFixFeed';
 import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeading';
 import type { GpsFix } from '../../driver/presence/presenceStore';
 import { useWindowMetrics } from '../../platform/windowMetrics';
@@ -33,7 +34,8 @@ export type SharedRideActiveDetailModalProps = {
   onClose: () => void;
   styles: DriverStyleSheet;
   token: string;
-  gpsLocation: MergedGpsFix | GpsFix | null | undefined;
+  /** The host's fix; followed only while the screen is shown. */
+  fixFeed: GpsFixFeed<MergedGpsFix | GpsFix>;
   onChanged?: (options: { silent: true }) => void;
   onRidePatch?: (ride: SharedRide) => void;
   appLanguage?: string;
@@ -50,14 +52,15 @@ export type SharedRideActiveDetailModalProps = {
   deps?: SharedRideScreenDeps;
 };
 
-type ScreenProps = Omit<SharedRideActiveDetailModalProps, 'gpsLocation' | 'deps'>;
+type ScreenProps = Omit<SharedRideActiveDetailModalProps, 'fixFeed' | 'deps'>;
 
 /**
- * The active shared-ride screen. The host's fix goes to a store that only the distances and the
- * maps read, so a fix redraws neither the card nor the footer.
+ * The active shared-ride screen. The host's fix goes straight from its feed to the loop and to a
+ * store that only the distances and the maps read, so a fix renders neither this component nor
+ * the card nor the footer.
  */
 export const SharedRideActiveDetailModal = memo(function SharedRideActiveDetailModal({
-  gpsLocation,
+  fixFeed,
   deps,
   ...props
 }: SharedRideActiveDetailModalProps) {
@@ -68,11 +71,20 @@ export const SharedRideActiveDetailModal = memo(function SharedRideActiveDetailM
     controllers.setHost(hostValues(props));
   });
   useEffect(() => () => controllers.dispose(), [controllers]);
+  const { visible } = props;
   useLayoutEffect(() => {
-    const fix = sharedRideMapFix(gpsLocation);
-    controllers.fixStore.setState({ fix });
-    controllers.loop.setFix(fix);
-  }, [controllers, gpsLocation]);
+    let last: MergedGpsFix | GpsFix | null | undefined;
+    const follow = () => {
+      const next = visible ? fixFeed.getFix() : null;
+      if (next === last) return;
+      last = next;
+      const fix = sharedRideMapFix(next);
+      controllers.fixStore.setState({ fix });
+      controllers.loop.setFix(fix);
+    };
+    follow();
+    return visible ? fixFeed.subscribe(follow) : undefined;
+  }, [controllers, fixFeed, visible]);
 
   return (
     <SharedRideScreenContext.Provider value={controllers}>

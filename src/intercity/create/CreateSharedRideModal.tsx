@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { GpsFixFeed } from '../../driver/heading/gpsFixFeed';
 import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeading';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
 import { getCreateSharedRideCopy } from '../../texts/getCreateSharedRideCopy';
@@ -66,7 +67,8 @@ export type CreateSharedRideModalProps = {
   appLanguage?: string;
   isDarkTheme?: boolean;
   mapTheme?: string;
-  gpsLocation?: MergedGpsFix | null;
+  /** The driver's fix, read by the picker only while the form is open. */
+  fixFeed?: GpsFixFeed;
   /** The meeting-point map picker; without one the card opens nothing. */
   MeetingPointPicker?: ComponentType<MeetingPointPickerProps>;
 };
@@ -88,7 +90,7 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
   appLanguage = 'ka',
   isDarkTheme = false,
   mapTheme = 'auto',
-  gpsLocation = null,
+  fixFeed,
   MeetingPointPicker,
 }: CreateSharedRideModalProps) {
   const copy = useMemo(() => getCreateSharedRideCopy(appLanguage), [appLanguage]);
@@ -325,7 +327,9 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
         {...sheetLabels}
       />
       {MeetingPointPicker ? (
-        <MeetingPointPicker
+        <MeetingPointPickerWithFix
+          Picker={MeetingPointPicker}
+          fixFeed={visible ? fixFeed : undefined}
           styles={passenger}
           visible={visible && form.sheet === 'map'}
           appLanguage={appLanguage}
@@ -336,7 +340,6 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
           preferredRegion={pickupRegion ? pickupRegion.name : ''}
           knownRegions={knownRegions}
           regionCatalog={catalogList}
-          myLocation={gpsLocation}
           initialCoord={initialCoord}
           onClose={form.closeSheet}
           onConfirm={form.confirmMeetingPoint}
@@ -351,6 +354,28 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
       />
     </>
   );
+});
+
+const noSubscription = () => () => undefined;
+const noFix = () => null;
+
+type MeetingPointPickerWithFixProps = Omit<MeetingPointPickerProps, 'myLocation'> & {
+  Picker: ComponentType<MeetingPointPickerProps>;
+  /** None while the form is closed: the picker then hears no fix. */
+  fixFeed: GpsFixFeed | undefined;
+};
+
+/** The picker with the driver's fix, read here so a fix renders the picker and not the form. */
+const MeetingPointPickerWithFix = memo(function MeetingPointPickerWithFix({
+  Picker,
+  fixFeed,
+  ...props
+}: MeetingPointPickerWithFixProps) {
+  const myLocation: MergedGpsFix | null = useSyncExternalStore(
+    fixFeed ? fixFeed.subscribe : noSubscription,
+    fixFeed ? fixFeed.getFix : noFix,
+  );
+  return <Picker {...props} myLocation={myLocation} />;
 });
 
 const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { MapThemePreference } from '../../core/driverSettings';
 import type { MapControlButtons } from '../../core/mapControls';
-import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeading';
+import type { GpsFixFeed } from '../../driver/heading/gpsFixFeed';
 import { getPickerCopy } from '../../texts/getPickerCopy';
 import { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
@@ -16,7 +16,7 @@ export type SharedRidesListProps = {
   styles: DriverStyleSheet;
   token: string;
   refreshKey: number;
-  gpsLocation: MergedGpsFix | null;
+  fixFeed: GpsFixFeed;
   onActiveSharedRideChange: (sharedRideId: string | null) => void;
   appLanguage?: string;
   isDarkTheme?: boolean;
@@ -40,7 +40,7 @@ export const SharedRidesList = memo(function SharedRidesList({
   onActiveSharedRideChange,
   appLanguage = 'ka',
   isDarkTheme = false,
-  gpsLocation,
+  fixFeed,
   ...screenProps
 }: SharedRidesListProps) {
   const copy = useMemo(() => getRegionalCopy(appLanguage), [appLanguage]);
@@ -92,7 +92,7 @@ export const SharedRidesList = memo(function SharedRidesList({
         onClose={close}
         styles={styles}
         token={token}
-        gpsLocation={selected ? gpsLocation : null}
+        fixFeed={fixFeed}
         onChanged={load}
         onRidePatch={patchRide}
         appLanguage={appLanguage}
