@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
+import { control, openApp, openOnlineDriverInTbilisi, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
+import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
 import { takeAlert, topUp } from './walletSteps';
 
@@ -154,6 +155,20 @@ async function completeAndRate(page: Page, rideId: string) {
 }
 
 const notices = getDriverNoticesCopy('ka');
+
+type SharedRide = {
+  id: string;
+  status: string;
+  pickupOrder?: string[];
+  bookings: { id: string; pickedUpAt: string | null }[];
+};
+const sharedRides = async () => (await stateOf()).sharedRides as SharedRide[];
+const bookingOf = (ride: SharedRide | undefined, id: string) => ride?.bookings.find((booking) => booking.id === id);
+// Two passengers of a shared ride, each at a point of their own in Tbilisi.
+const PASSENGERS = [
+  { name: 'Nino Kapanadze', pickupLat: 41.7102, pickupLng: 44.7895, pickupAddress: 'Kazbegi Ave 20' },
+  { name: 'Levan Gelashvili', pickupLat: 41.6989, pickupLng: 44.7975, pickupAddress: 'Chanturia St 8' },
+];
 
 /** Picks one value of the settings page (by its shown word) and saves. */
 async function chooseInSettings(page: Page, setting: 'language' | 'theme', word: string) {
@@ -318,6 +333,67 @@ describe('the main road', () => {
     await completeAndRate(page, CITY_RIDE.id);
     expect(pageErrors(page)).toEqual([]);
   }, 180_000);
+
+  it('runs a shared intercity ride from the regional tab: a meeting point on the map, confirmed, picked up in the chosen order, completed', async () => {
+    const page = await openOnlineDriverInTbilisi();
+    await openRegionalTab(page);
+    await openCreateForm(page);
+    const address = await pickMeetingPoint(page, 'კოსტავა 47');
+    await screenshot(page, 'shared', 'create');
+    await createRide(page, 3);
+    await expect.poll(async () => (await sharedRides()).length, SOON).toBe(1);
+    const [{ id }] = await sharedRides();
+    const held = async () => (await sharedRides()).find((ride) => ride.id === id);
+    expect(await held()).toMatchObject({ status: 'pooling', pickupLocation: address, hasCustomMeetingPoint: true });
+
+    // Two passengers book seats at their own points.
+    const booked: string[] = [];
+    for (const passenger of PASSENGERS) {
+      booked.push((await control(`/shared-rides/${id}/bookings`, passenger)).booking.id);
+    }
+    const [first, second] = booked;
+    await page.getByTestId(`regional.ride.${id}`).click();
+    await page.getByTestId('sharedRide.card').waitFor(SHOWN);
+    await page.getByTestId('sharedRide.action.confirm').click();
+    await expect.poll(async () => (await held())?.status, SOON).toBe('confirmed');
+
+    // On the full-screen map the driver puts the second booking first.
+    await page.getByTestId('sharedRide.expand').click();
+    await page.getByTestId('sharedRide.expanded').waitFor(SHOWN);
+    for (const [booking, position] of [
+      [second, 1],
+      [first, 2],
+    ] as const) {
+      await page.getByTestId(`sharedRide.map.passenger.${booking}`).dispatchEvent('click');
+      await page.getByTestId(`sharedRide.orderPicker.position.${position}`).click();
+    }
+    await screenshot(page, 'shared', 'order');
+    await page.getByTestId('sharedRide.action.saveOrder').click();
+    await expect.poll(async () => (await held())?.pickupOrder, SOON).toEqual([second, first]);
+    await page.getByTestId('sharedRide.action.start').click();
+    await expect.poll(async () => (await held())?.status, SOON).toBe('in_transit');
+    // Each booking brought a banner over the top of the screen.
+    await tapAwayBanners(page);
+    await page.getByTestId('sharedRide.expanded.close').click();
+    await page.getByTestId('sharedRide.expanded').waitFor(GONE);
+
+    // The card lists the passengers in that order; each is met and picked up in turn.
+    const rows = page.locator('[data-testid^="sharedRide.passenger."][data-testid$=".row"]');
+    await expect
+      .poll(() => rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))), SOON)
+      .toEqual([second, first].map((booking) => `sharedRide.passenger.${booking}.row`));
+    for (const booking of [second, first]) {
+      await page.getByTestId(`sharedRide.passenger.${booking}.arrived`).click(SOON);
+      await page.getByTestId(`sharedRide.passenger.${booking}.pickup`).click(SOON);
+      await expect.poll(async () => bookingOf(await held(), booking)?.pickedUpAt ?? null, SOON).not.toBeNull();
+    }
+    await screenshot(page, 'shared', 'pickedUp');
+    await page.getByTestId('sharedRide.action.beginDestination').click(SOON);
+    await page.getByTestId('sharedRide.action.complete').click(SOON);
+    await expect.poll(async () => (await held())?.status, SOON).toBe('completed');
+    await screenshot(page, 'shared', 'completed');
+    expect(pageErrors(page)).toEqual([]);
+  }, 120_000);
 
   it('tops up, pays out, saves the profile, sends a ticket, and shows the road in English, Russian, Georgian and dark', async () => {
     await control('/wallet', {
