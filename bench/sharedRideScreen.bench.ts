@@ -8,7 +8,8 @@ import type { Coordinate } from '../src/navigation/engine/geoMath';
 import type { DirectionsResult } from '../src/navigation/services/directionsRoute';
 import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
-import type { BenchRow } from './benchTable';
+import { type BenchRow, ratioAfter } from './benchTable';
+import { runUnderVitest } from './renderBench';
 import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
 
 const LONG_POINTS = 10000;
@@ -135,4 +136,13 @@ export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
   ];
 }
 
-// The screen's commits per fix over the map's belong here as a second run function beside this one.
+// The screen's React commits per fix over its map's renders; the render part runs under vitest in
+// the unit tests' jsdom set-up (bench/sharedRideScreenCommits.render.tsx). 2.0 is its floor: the fix
+// comes in as a prop, so one commit hands it on and the next draws what reads it.
+export async function runSharedRideScreenCommits(): Promise<BenchRow[]> {
+  const { lines: all, failure } = runUnderVitest('bench/sharedRideScreenCommits.render.tsx');
+  const lines = all.filter((line) => /^(screen commits|map renders|card face renders|ratio)/.test(line));
+  console.log(lines.length > 0 ? lines.join('\n') : `render bench failed:\n${failure}`);
+  const ratio = ratioAfter(lines.join('\n'), 'ratio screen / map:');
+  return [{ name: "the shared-ride screen's commits per fix over the map's", ratio, goal: '2.0' }];
+}

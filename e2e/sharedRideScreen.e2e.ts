@@ -72,6 +72,7 @@ describe('the active shared-ride screen in the browser', () => {
 
     await page.getByTestId('sharedRide.action.start').click();
     await expect.poll(() => text(page, 'sharedRide.expanded.hint'), SOON).toBe(notices.sharedPickNumberOrAll);
+    await expect.poll(() => page.locator('path[data-testid^="sharedRide.map.leg."]').count(), SOON).toBeGreaterThan(0);
 
     // The card's chat: a passenger writes, the pill counts it, the driver reads and answers.
     await page.getByTestId('sharedRide.expanded.close').click();

@@ -9,7 +9,7 @@ import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import type { SharedRidePassengerStop } from '../stops/passengerStopTypes';
-import { createIdleSharedRideLoop } from './idleSharedRideLoop';
+import { createIdleSharedRideLoop } from '../testing/idleSharedRideLoop';
 import { SharedRideActiveDetailModal } from './SharedRideActiveDetailModal';
 import { defaultSharedRideScreenDeps, type SharedRideScreenDeps } from './sharedRideScreenDeps';
 import type { SharedRideLoopInputs } from './sharedRideLoopTypes';

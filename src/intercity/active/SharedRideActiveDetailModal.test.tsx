@@ -7,7 +7,8 @@ import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
 import type { SharedRide } from '../domain/sharedRideTypes';
-import { createIdleSharedRideLoop } from './idleSharedRideLoop';
+import { createIdleSharedRideLoop } from '../testing/idleSharedRideLoop';
+import { roadAnswer } from '../testing/sharedRideStopFixture';
 import { SharedRideActiveDetailModal, type SharedRideActiveDetailModalProps } from './SharedRideActiveDetailModal';
 import { defaultSharedRideScreenDeps, type SharedRideScreenDeps } from './sharedRideScreenDeps';
 
@@ -160,5 +161,60 @@ describe('the shared-ride screen chat', () => {
     expect(screen.getByTestId('sharedRide.title').textContent).toBe('Tbilisi → Batumi');
     view.rerender({ ride: null });
     expect(screen.getByTestId('sharedRide.title').textContent).toBe('Tbilisi → Batumi');
+  });
+});
+
+describe('the shared-ride screen over its navigation loop', () => {
+  function loopDeps() {
+    const { deps } = chatDeps(async () => ({ messages: [] }));
+    const fetchDirections = vi.fn(async (request: Parameters<typeof roadAnswer>[0]) => roadAnswer(request));
+    const withLoop: SharedRideScreenDeps = {
+      ...deps,
+      createLoop: defaultSharedRideScreenDeps.createLoop,
+      loop: {
+        fetchDirections,
+        fetchSpeedLimit: async () => null,
+        speech: {
+          speakNavigationStep: async () => undefined,
+          stopNavigationSpeech: () => undefined,
+          preloadNavigationSpeech: async () => undefined,
+        },
+      },
+    };
+    return { deps: withLoop, fetchDirections };
+  }
+  const IN_TRANSIT: SharedRide = {
+    ...RIDE,
+    status: 'in_transit',
+    pickupOrder: ['b1', 'b2'],
+    dropoffLat: 41.64,
+    dropoffLng: 41.63,
+  };
+  const rowState = (id: string) => screen.queryByTestId(`sharedRide.passenger.${id}.state`)?.textContent ?? '';
+
+  it('Directions on a row narrows the route to that passenger and selects it', async () => {
+    const { deps, fetchDirections } = loopDeps();
+    show(deps, { ride: IN_TRANSIT });
+    await settle();
+    expect(rowState('b1')).toBe(notices.sharedNext);
+    const before = fetchDirections.mock.calls.length;
+    await press('sharedRide.passenger.b2.directions');
+    expect(rowState('b2')).toBe(notices.sharedNext);
+    expect(rowState('b1')).toBe('');
+    expect(screen.getByTestId('sharedRide.mapHeading').textContent).toBe(notices.sharedDirectionsTo('Name b2'));
+    const asked = fetchDirections.mock.calls.slice(before).map(([request]) => request);
+    expect(asked.some((request) => request.destinationLat === 41.71)).toBe(true);
+  });
+
+  it('a number of the bar focuses its passenger; the same number again shows the whole route', async () => {
+    const { deps } = loopDeps();
+    show(deps, { ride: IN_TRANSIT });
+    await settle();
+    await press('sharedRide.expand');
+    const active = (id: string) => screen.getByTestId(`sharedRide.numberBar.stop.${id}`).getAttribute('aria-selected');
+    await press('sharedRide.numberBar.stop.b2');
+    expect([active('b1'), active('b2')]).toEqual(['false', 'true']);
+    await press('sharedRide.numberBar.stop.b2');
+    expect([active('b1'), active('b2')]).toEqual(['false', 'false']);
   });
 });

@@ -12,7 +12,7 @@ import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
 import { fetchDirections } from '../../navigation/services/fetchDirections';
 import * as navigationSpeech from '../../navigation/speech/navigationSpeech';
 import type { SharedRideChatPorts } from '../chat/createSharedRideChat';
-import { createIdleSharedRideLoop } from './idleSharedRideLoop';
+import { createSharedRideLoop } from './createSharedRideLoop';
 import type { SharedRideLoop, SharedRideLoopDeps } from './sharedRideLoopTypes';
 
 /** What the shared-ride screen reaches outside itself; tests hand in their own. */
@@ -57,5 +57,5 @@ export const defaultSharedRideScreenDeps: SharedRideScreenDeps = {
       preloadNavigationSpeech: navigationSpeech.preloadNavigationSpeech,
     },
   },
-  createLoop: createIdleSharedRideLoop,
+  createLoop: createSharedRideLoop,
 };
