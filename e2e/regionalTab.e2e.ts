@@ -27,7 +27,7 @@ const finished = (index: number) => ({
 });
 
 describe('the regional tab in the browser', () => {
-  it('creates a ride with a meeting point from the map and shows a passenger booking on its card', async () => {
+  it('creates a ride with a meeting point from the map; a booking reaches its card and its screen', async () => {
     const page = await openOnlineDriverInTbilisi();
     await openRegionalTab(page);
     await openCreateForm(page);
@@ -56,8 +56,19 @@ describe('the regional tab in the browser', () => {
     expect(await text(page, `${card}.seats`)).toMatch(/^0\/3 /);
 
     // A passenger books: the realtime event raises the tab's key and the list reloads quietly.
-    await control(`/shared-rides/${held.id}/bookings`, { name: 'Nino Kapanadze', meetingPoint: true });
+    const { booking } = await control(`/shared-rides/${held.id}/bookings`, {
+      name: 'Nino Kapanadze',
+      meetingPoint: true,
+    });
     await expect.poll(() => text(page, `${card}.seats`), SOON).toMatch(/^1\/3 /);
+
+    await page.getByTestId(card).click();
+    const passenger = page.getByTestId(`sharedRide.passenger.${booking.id}.row`);
+    await passenger.waitFor(SHOWN);
+    expect(await passenger.textContent()).toContain('Nino Kapanadze');
+    await page.getByTestId('sharedRide.close').click();
+    await page.getByTestId('sharedRide.card').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId(card).waitFor(SHOWN);
     expect(pageErrors(page)).toEqual([]);
   });
 
