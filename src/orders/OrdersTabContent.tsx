@@ -7,6 +7,7 @@ import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';
 import { useStableCallback } from '../ui/useStableCallback';
 import { CompletedRidesHistory } from '../wallet/CompletedRidesHistory';
+import { HistoryModeButton } from '../wallet/history/HistoryModeButton';
 import { OfflineQueueBanner } from './OfflineQueueBanner';
 import { OpenRideDetailModal } from './OpenRideDetailModal';
 import { OpenRideList } from './OpenRideList';
@@ -152,18 +153,15 @@ export const OrdersTabContent = memo(function OrdersTabContent(props: OrdersTabC
       <ScaledText style={[styles.pageTitle, styles.sectionTitleCentered]}>{copy.title}</ScaledText>
       <View style={styles.historyModeRow}>
         {MODES.map((entry) => (
-          <Pressable
+          <HistoryModeButton
             key={entry}
             testID={`orders.mode.${entry}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: mode === entry }}
-            onPress={() => setMode(entry)}
-            style={[styles.historyModeButton, mode === entry && styles.historyModeButtonActive]}
-          >
-            <ScaledText style={[styles.historyModeText, mode === entry && styles.historyModeTextActive]}>
-              {copy[MODE_COPY[entry]]}
-            </ScaledText>
-          </Pressable>
+            mode={entry}
+            label={copy[MODE_COPY[entry]]}
+            active={mode === entry}
+            styles={styles}
+            onChoose={setMode}
+          />
         ))}
       </View>
       <OfflineQueueBanner
