@@ -7,6 +7,8 @@ import { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { ScaledText } from '../../ui/ScaledText';
+import { HistoryFactsBox } from '../../wallet/history/HistoryFactsBox';
+import { HistoryStatusBadge } from '../../wallet/history/HistoryStatusBadge';
 import { formatWhen } from '../../wallet/history/rideHistoryFormat';
 import type { SharedRide } from '../domain';
 import { SharedRideHistoryMap } from './SharedRideHistoryMap';
@@ -79,27 +81,9 @@ const DetailBody = memo(function DetailBody({
               <ScaledText style={styles.historyModalTitle} numberOfLines={2}>
                 {`${text(ride.pickupRegionName)} → ${text(ride.dropoffRegionName)}`}
               </ScaledText>
-              <View
-                style={[styles.historyBadge, completed ? styles.historyBadgeCompleted : styles.historyBadgeCancelled]}
-              >
-                <ScaledText testID="history.detail.status" style={styles.historyBadgeText}>
-                  {statusOf(ride.status)}
-                </ScaledText>
-              </View>
+              <HistoryStatusBadge styles={styles} completed={completed} label={statusOf(ride.status)} />
             </View>
-            <View
-              testID="history.detail.facts"
-              style={[own.facts, { backgroundColor: colours.box, borderColor: colours.border }]}
-            >
-              {facts.map((fact) => (
-                <ScaledText key={fact.key} testID={`history.detail.fact.${fact.key}`} style={{ color: colours.label }}>
-                  {`${fact.label}: `}
-                  <ScaledText style={[own.value, { color: fact.income ? colours.income : colours.value }]}>
-                    {fact.value}
-                  </ScaledText>
-                </ScaledText>
-              ))}
-            </View>
+            <HistoryFactsBox facts={facts} colours={colours} style={own.facts} valueStyle={own.value} />
             <SharedRideHistoryMap
               ride={ride}
               origin={origin}

@@ -6,7 +6,9 @@ import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { ScaledText } from '../../ui/ScaledText';
 import { DriverPassengerInfoCard } from './DriverPassengerInfoCard';
+import { HistoryFactsBox } from './HistoryFactsBox';
 import { HistoryOrderMap } from './HistoryOrderMap';
+import { HistoryStatusBadge } from './HistoryStatusBadge';
 import { buildRideAddressLines, type RideAddressLabelFn } from './rideAddressLines';
 import { buildPassenger, buildRideHistoryFacts, formatRidePaymentDisplayFromApi } from './rideHistoryFacts';
 import {
@@ -75,29 +77,19 @@ export const DriverRideHistoryDetailModalBody = memo(function DriverRideHistoryD
               <ScaledText testID="history.detail.id" style={styles.historyCardId}>
                 {formatHistoryRideId(ride.id)}
               </ScaledText>
-              <View
-                style={[styles.historyBadge, completed ? styles.historyBadgeCompleted : styles.historyBadgeCancelled]}
-              >
-                <ScaledText testID="history.detail.status" style={styles.historyBadgeText}>
-                  {getHistoryStatusLabel(ride.status, rideStatusLabels)}
-                </ScaledText>
-              </View>
+              <HistoryStatusBadge
+                styles={styles}
+                completed={completed}
+                label={getHistoryStatusLabel(ride.status, rideStatusLabels)}
+              />
             </View>
-            <View
-              testID="history.detail.facts"
-              style={[own.facts, { backgroundColor: colours.box, borderColor: colours.border }]}
-            >
-              {facts.map((fact) => (
-                <ScaledText
-                  key={fact.key}
-                  testID={`history.detail.fact.${fact.key}`}
-                  style={[own.factText, { color: colours.label }]}
-                >
-                  {`${fact.label}: `}
-                  <ScaledText style={[own.factValue, { color: colours.value }]}>{fact.value}</ScaledText>
-                </ScaledText>
-              ))}
-            </View>
+            <HistoryFactsBox
+              facts={facts}
+              colours={colours}
+              style={own.facts}
+              textStyle={own.factText}
+              valueStyle={own.factValue}
+            />
             <View style={styles.activeRideMetaGrid}>
               <View style={styles.activeRideMetaCard}>
                 <ScaledText style={styles.activeRideMetaLabel}>{copy.amount}</ScaledText>
