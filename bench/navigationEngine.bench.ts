@@ -9,57 +9,17 @@ import { snapLocationToRoute } from '../src/navigation/engine/routeMatching';
 import { resolveTurnCue, type TurnCue } from '../src/navigation/engine/turnCues';
 import { computeDistanceRouteProgress, remainingRouteDistanceM } from '../src/navigation/progress/routeProgress';
 import { materializeDirectionsRoute } from '../src/navigation/services/directionsRoute';
-import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
-import { type FixtureStep, stepsAtCorners } from '../src/navigation/testing/fixtureSteps';
+import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { referenceSnap } from '../src/navigation/testing/fullScanReference';
 import { referenceDistanceRouteProgress } from '../src/navigation/testing/progressReference';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
-import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
-import { createSeededRandom } from '../src/navigation/testing/seededRandom';
+import type { TrackFix } from '../src/navigation/testing/scriptTrack';
 import { createTripDriver } from '../src/navigation/testing/tripDriver';
 import type { BenchRow } from './benchTable';
+import { leastOfInterleaved, scriptedBenchTrack, windingRoutePair } from './windingRoutes';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
-
-/**
- * A long drive through streets: stretches of 150–600 m turning left and right by about 90°
- * around a slowly drifting general direction, a point every 20 m.
- */
-export function windingLegs(points: number): PathLeg[] {
-  const random = createSeededRandom(2024);
-  const legs: PathLeg[] = [];
-  let course = 60;
-  let left = true;
-  for (let metres = 0; metres < points * 20;) {
-    const meters = 150 + random.next() * 450;
-    legs.push({ bearing: (course + (left ? -45 : 45) + random.gaussian(10) + 360) % 360, meters });
-    metres += meters;
-    left = !left;
-    course += random.gaussian(8);
-  }
-  return legs;
-}
-
-export function windingRoute(legs: readonly PathLeg[], points: number): Coordinate[] {
-  return buildLegPath(TBILISI_START, legs, 20).slice(0, points);
-}
-
-/** One step per stretch of the route, its turn at its start, as the directions service sends them. */
-export function windingSteps(legs: readonly PathLeg[], route: readonly Coordinate[]): FixtureStep[] {
-  const corners = [0];
-  for (const leg of legs) {
-    const next = corners[corners.length - 1] + Math.max(1, Math.round(leg.meters / 20));
-    if (next >= route.length) break;
-    corners.push(next);
-  }
-  corners.push(route.length - 1);
-  const turns = corners.map((_, i) => ({
-    maneuver: i === 0 ? 'DEPART' : i === corners.length - 1 ? 'ARRIVE' : i % 2 === 0 ? 'TURN_RIGHT' : 'TURN_LEFT',
-    instruction: `Turn onto street ${i}`,
-  }));
-  return stepsAtCorners(route, corners, turns);
-}
 
 /** Microseconds per fix of the route progress alone. */
 function progressMicros(
@@ -139,13 +99,8 @@ function snapMicros(
 }
 
 export function runNavigationEngine(): BenchRow[] {
-  const legs = windingLegs(LONG_POINTS);
-  const longRoute = windingRoute(legs, LONG_POINTS);
-  const shortRoute = longRoute.slice(0, SHORT_POINTS);
-  const longSteps = windingSteps(legs, longRoute);
-  const shortSteps = windingSteps(legs, shortRoute);
-  // The same drive on both: along the first 90 points, with noise and course jitter.
-  const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 11 });
+  const { longRoute, shortRoute, longSteps, shortSteps } = windingRoutePair(LONG_POINTS, SHORT_POINTS);
+  const track = scriptedBenchTrack(shortRoute, 11);
 
   const buildMs: number[] = [];
   for (let round = 0; round < 15; round += 1) {
@@ -155,31 +110,21 @@ export function runNavigationEngine(): BenchRow[] {
     buildMs.push(performance.now() - started);
   }
 
-  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
-  const shortCosts: number[] = [];
-  const longCosts: number[] = [];
-  for (let round = 0; round < 11; round += 1) {
-    shortCosts.push(perFixMicros(shortRoute, shortSteps, track, 20));
-    longCosts.push(perFixMicros(longRoute, longSteps, track, 20));
-  }
-  const shortCost = Math.min(...shortCosts);
-  const longCost = Math.min(...longCosts);
-
-  const windowedCosts: number[] = [];
-  const fullScanCosts: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    windowedCosts.push(snapMicros(longRoute, track, snapLocationToRoute, 40));
-    fullScanCosts.push(snapMicros(longRoute, track, referenceSnap, 1));
-  }
-  const windowed = Math.min(...windowedCosts);
-  const fullScan = Math.min(...fullScanCosts);
-
-  const indexedProgress: number[] = [];
-  const plainProgress: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    indexedProgress.push(progressMicros(longRoute, track, computeDistanceRouteProgress, 40));
-    plainProgress.push(progressMicros(longRoute, track, referenceDistanceRouteProgress, 1));
-  }
+  const [shortCost, longCost] = leastOfInterleaved(
+    11,
+    () => perFixMicros(shortRoute, shortSteps, track, 20),
+    () => perFixMicros(longRoute, longSteps, track, 20),
+  );
+  const [windowed, fullScan] = leastOfInterleaved(
+    5,
+    () => snapMicros(longRoute, track, snapLocationToRoute, 40),
+    () => snapMicros(longRoute, track, referenceSnap, 1),
+  );
+  const [indexed, plain] = leastOfInterleaved(
+    5,
+    () => progressMicros(longRoute, track, computeDistanceRouteProgress, 40),
+    () => progressMicros(longRoute, track, referenceDistanceRouteProgress, 1),
+  );
 
   const routeObject = serviceRoute(longRoute);
   const materializeMs: number[] = [];
@@ -199,8 +144,6 @@ export function runNavigationEngine(): BenchRow[] {
       ` [${windowed.toFixed(2)} µs against ${fullScan.toFixed(0)} µs]`,
   );
   console.log(`  route index build, ${LONG_POINTS} points: ${median(buildMs).toFixed(2)} ms`);
-  const indexed = Math.min(...indexedProgress);
-  const plain = Math.min(...plainProgress);
   console.log(
     `  route progress against the plain pass over ${LONG_POINTS} points: ${(plain / indexed).toFixed(0)}× faster` +
       ` [${indexed.toFixed(2)} µs against ${plain.toFixed(0)} µs]`,

@@ -7,7 +7,7 @@ import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { benchDeps, nsPerCall } from './benchRoot';
 import type { BenchRow } from './benchTable';
-import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
+import { windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
 const ROUNDS = 5;
 

@@ -8,8 +8,8 @@ import { createNavCameraController } from '../src/navigation/engine/navCameraCon
 import { resolveTurnCue, type TurnCue } from '../src/navigation/engine/turnCues';
 import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
-import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
-import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
+import type { TrackFix } from '../src/navigation/testing/scriptTrack';
+import { leastOfInterleaved, scriptedBenchTrack, windingRoutePair } from './windingRoutes';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
@@ -61,22 +61,13 @@ function perFixMicros(
 }
 
 export function runSharedRideMap(): void {
-  const legs = windingLegs(LONG_POINTS);
-  const longRoute = windingRoute(legs, LONG_POINTS);
-  const shortRoute = longRoute.slice(0, SHORT_POINTS);
-  const longSteps = windingSteps(legs, longRoute);
-  const shortSteps = windingSteps(legs, shortRoute);
-  const track = scriptTrack({ path: shortRoute.slice(0, 90), speedKph: 40, noiseM: 4, courseNoiseDeg: 6, seed: 46 });
-
-  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
-  const shortCosts: number[] = [];
-  const longCosts: number[] = [];
-  for (let round = 0; round < 11; round += 1) {
-    shortCosts.push(perFixMicros(shortRoute, shortSteps, track, 20));
-    longCosts.push(perFixMicros(longRoute, longSteps, track, 20));
-  }
-  const shortCost = Math.min(...shortCosts);
-  const longCost = Math.min(...longCosts);
+  const { longRoute, shortRoute, longSteps, shortSteps } = windingRoutePair(LONG_POINTS, SHORT_POINTS);
+  const track = scriptedBenchTrack(shortRoute, 46);
+  const [shortCost, longCost] = leastOfInterleaved(
+    11,
+    () => perFixMicros(shortRoute, shortSteps, track, 20),
+    () => perFixMicros(longRoute, longSteps, track, 20),
+  );
   console.log(
     `shared-ride map per fix: ${longCost.toFixed(1)} µs over ${LONG_POINTS} route points, ` +
       `${shortCost.toFixed(1)} µs over ${SHORT_POINTS}: ratio ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)`,

@@ -10,7 +10,7 @@ import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { type BenchRow, ratioAfter } from './benchTable';
 import { runUnderVitest } from './renderBench';
-import { windingLegs, windingRoute, windingSteps } from './navigationEngine.bench';
+import { windingRoutePair } from './windingRoutes';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
@@ -98,11 +98,7 @@ async function perFixMicros(
 }
 
 export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
-  const legs = windingLegs(LONG_POINTS);
-  const longRoute = windingRoute(legs, LONG_POINTS);
-  const shortRoute = longRoute.slice(0, SHORT_POINTS);
-  const longSteps = windingSteps(legs, longRoute);
-  const shortSteps = windingSteps(legs, shortRoute);
+  const { longRoute, shortRoute, longSteps, shortSteps } = windingRoutePair(LONG_POINTS, SHORT_POINTS);
   // Up and down the first 60 m: the legs and the route are never asked for again.
   const there = scriptTrack({ path: shortRoute.slice(0, 4), speedKph: 40, noiseM: 3, courseNoiseDeg: 6, seed: 47 });
   const back = scriptTrack({

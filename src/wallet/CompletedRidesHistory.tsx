@@ -5,7 +5,7 @@ import { getHistorySectionCopy } from '../texts/getHistorySectionCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';
 import { DriverRideHistoryDetailModal } from './history/DriverRideHistoryDetailModal';
-import { HistoryPagerButton } from './history/HistoryPagerButton';
+import { HistoryPager } from './history/HistoryPager';
 import { HistoryDateFilterPanel } from './history/HistoryDateFilterPanel';
 import { HistoryRideCard } from './history/HistoryRideCard';
 import { useHistoryDateFilter } from './history/useHistoryDateFilter';
@@ -83,28 +83,15 @@ export const CompletedRidesHistory = memo(function CompletedRidesHistory({
           onSelect={selection.select}
         />
       ))}
-      {totalPages > 1 ? (
-        <View style={styles.historyPagerRow}>
-          <HistoryPagerButton
-            id="history.page.back"
-            label="←"
-            disabled={page <= 1 || loading}
-            onPress={back}
-            styles={styles}
-          />
-          <ScaledText
-            testID="history.page.text"
-            style={styles.historyPagerBtnText}
-          >{`${page} / ${totalPages}`}</ScaledText>
-          <HistoryPagerButton
-            id="history.page.next"
-            label="→"
-            disabled={page >= totalPages || loading}
-            onPress={next}
-            styles={styles}
-          />
-        </View>
-      ) : null}
+      <HistoryPager
+        page={page}
+        totalPages={totalPages}
+        loading={loading}
+        onBack={back}
+        onNext={next}
+        styles={styles}
+        textStyle={styles.historyPagerBtnText}
+      />
       <DriverRideHistoryDetailModal
         visible={selection.shownRide !== null}
         onClose={selection.close}

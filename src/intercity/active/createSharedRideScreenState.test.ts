@@ -3,6 +3,7 @@ import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { sameId } from '../domain/readSharedRides';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import type { SharedRidePassengerStop } from '../stops';
+import { makeStop } from '../testing/sharedRideStopFixture';
 import {
   createSharedRideScreenState,
   SENDING_LABEL_DELAY_MS,
@@ -92,13 +93,10 @@ function screenOf(ride: SharedRide | null, overrides: Partial<SharedRideScreenPo
 function stopOf(ride: SharedRide, id: string): SharedRidePassengerStop {
   const bookings = Array.isArray(ride.bookings) ? ride.bookings : [];
   const entry = bookings.find((b: { id?: unknown }) => b.id === id) as Record<string, unknown>;
-  return {
-    id,
-    bookingId: id,
+  return makeStop(id, {
     seatNumber: Number(entry.seatNumber),
     seatNumbers: [Number(entry.seatNumber)],
     passengerName: '',
-    passengerPhone: '',
     address: '',
     lat: Number(entry.pickupLat),
     lng: Number(entry.pickupLng),
@@ -106,11 +104,7 @@ function stopOf(ride: SharedRide, id: string): SharedRidePassengerStop {
     driverArrivedAt: (entry.driverArrivedAt as string) ?? null,
     pickedUpAt: (entry.pickedUpAt as string) ?? null,
     status: String(entry.status),
-    selfPickupAtMeetingPoint: false,
-    paymentMethod: null,
-    seatPayments: [],
-    selectedExtras: [],
-  };
+  });
 }
 
 afterEach(() => {

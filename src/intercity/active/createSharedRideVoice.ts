@@ -1,6 +1,7 @@
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import { createVoiceCueState, resolveVoiceCue, type VoiceCueState } from '../../navigation/engine/voiceCues';
 import type { NavigationSpeech } from '../../navigation/speech';
+import { createOwnSpeech } from '../../navigation/speech/ownSpeech';
 import { sharedRideVoiceRouteToken } from './sharedRideLoopRules';
 
 export type SharedRideVoiceInputs = {
@@ -20,18 +21,12 @@ export function createSharedRideVoice(
   speech: Pick<NavigationSpeech, 'speakNavigationStep' | 'stopNavigationSpeech' | 'preloadNavigationSpeech'>,
 ) {
   let state: VoiceCueState = createVoiceCueState();
-  let stopped = true;
-  let utterances = 0;
-
-  function stopOnce() {
-    if (!stopped) speech.stopNavigationSpeech();
-    stopped = true;
-  }
+  const ownSpeech = createOwnSpeech(speech);
 
   function update(inputs: SharedRideVoiceInputs) {
     if (!inputs.active) {
       state = createVoiceCueState();
-      stopOnce();
+      ownSpeech.stopOwn();
       return;
     }
     const decision = resolveVoiceCue(state, {
@@ -45,20 +40,12 @@ export function createSharedRideVoice(
     });
     state = decision.nextState;
     if (decision.action === 'stop' || !inputs.enabled) {
-      stopOnce();
+      ownSpeech.stopOwn();
       return;
     }
     if (decision.action === 'speak' && decision.utterance) {
-      stopped = false;
-      const mine = ++utterances;
       const { instruction, maneuver, distancePrefix } = decision.utterance;
-      // A failed utterance is only a missed cue; one that ended leaves nothing of ours to stop.
-      speech
-        .speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix ?? '' })
-        .catch(() => undefined)
-        .then(() => {
-          if (mine === utterances) stopped = true;
-        });
+      ownSpeech.speak(instruction, { maneuver, distancePrefix: distancePrefix ?? '' });
     }
   }
 
@@ -67,8 +54,7 @@ export function createSharedRideVoice(
     /** A new route choice or a hide: announcements start afresh and speech stops. */
     renew() {
       state = createVoiceCueState();
-      stopped = false;
-      stopOnce();
+      ownSpeech.stop();
     },
     preload() {
       speech.preloadNavigationSpeech().catch(() => undefined);

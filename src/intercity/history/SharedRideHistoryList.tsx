@@ -4,7 +4,7 @@ import { getHistorySectionCopy } from '../../texts/getHistorySectionCopy';
 import { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
-import { HistoryPagerButton } from '../../wallet/history/HistoryPagerButton';
+import { HistoryPager } from '../../wallet/history/HistoryPager';
 import { HistoryDateFilterPanel } from '../../wallet/history/HistoryDateFilterPanel';
 import { useHistoryDateFilter } from '../../wallet/history/useHistoryDateFilter';
 import { SharedRideHistoryCard } from './SharedRideHistoryCard';
@@ -74,27 +74,16 @@ export const SharedRideHistoryList = memo(function SharedRideHistoryList({
           onSelect={selection.select}
         />
       ))}
-      {totalPages > 1 ? (
-        <View style={styles.historyPagerRow}>
-          <HistoryPagerButton
-            id="history.page.back"
-            label="←"
-            disabled={page <= 1 || loading}
-            onPress={back}
-            styles={styles}
-            disabledStyle={styles.buttonDisabled}
-          />
-          <ScaledText testID="history.page.text" style={styles.resultMeta}>{`${page} / ${totalPages}`}</ScaledText>
-          <HistoryPagerButton
-            id="history.page.next"
-            label="→"
-            disabled={page >= totalPages || loading}
-            onPress={next}
-            styles={styles}
-            disabledStyle={styles.buttonDisabled}
-          />
-        </View>
-      ) : null}
+      <HistoryPager
+        page={page}
+        totalPages={totalPages}
+        loading={loading}
+        onBack={back}
+        onNext={next}
+        styles={styles}
+        textStyle={styles.resultMeta}
+        disabledStyle={styles.buttonDisabled}
+      />
       <SharedRideHistoryDetailModal
         visible={selection.shownRide !== null}
         ride={selection.shownRide}

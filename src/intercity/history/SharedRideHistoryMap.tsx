@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ScaledText } from '../../ui/ScaledText';
 import { HistoryRouteMap } from '../../map/HistoryRouteMap';
 import { fetchRoutePolyline } from '../../navigation/services/buildRoutePolyline';
@@ -23,6 +23,33 @@ export type SharedRideHistoryMapProps = {
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
+type EndMarkerProps = {
+  testID: string;
+  point: HistoryRouteEnd;
+  title: string;
+  lookStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  glyph: string;
+};
+
+/** The start or finish badge. */
+function EndMarker({ testID, point, title, lookStyle, textStyle, glyph }: EndMarkerProps) {
+  return (
+    <MapMarker
+      testID={testID}
+      coordinate={{ latitude: point.lat, longitude: point.lng }}
+      anchor={CENTRE}
+      title={title}
+      description={point.label}
+      tracksViewChanges={false}
+    >
+      <View style={[badges.end, lookStyle]}>
+        <ScaledText style={[badges.endText, textStyle]}>{glyph}</ScaledText>
+      </View>
+    </MapMarker>
+  );
+}
+
 /** The finished ride's route with fixed badges for the start, each pickup and the finish. */
 export const SharedRideHistoryMap = memo(function SharedRideHistoryMap({
   ride,
@@ -45,18 +72,14 @@ export const SharedRideHistoryMap = memo(function SharedRideHistoryMap({
       testID="history.detail.map"
     >
       {origin ? (
-        <MapMarker
+        <EndMarker
           testID="history.detail.marker.origin"
-          coordinate={{ latitude: origin.lat, longitude: origin.lng }}
-          anchor={CENTRE}
+          point={origin}
           title={copy.pickupPoint}
-          description={origin.label}
-          tracksViewChanges={false}
-        >
-          <View style={[badges.end, look.pending]}>
-            <ScaledText style={[badges.endText, look.pendingText]}>S</ScaledText>
-          </View>
-        </MapMarker>
+          lookStyle={look.pending}
+          textStyle={look.pendingText}
+          glyph="S"
+        />
       ) : null}
       {stops.map((stop, index) => {
         const picked = Boolean(stop.pickedUpAt);
@@ -79,18 +102,14 @@ export const SharedRideHistoryMap = memo(function SharedRideHistoryMap({
         );
       })}
       {destination ? (
-        <MapMarker
+        <EndMarker
           testID="history.detail.marker.destination"
-          coordinate={{ latitude: destination.lat, longitude: destination.lng }}
-          anchor={CENTRE}
+          point={destination}
           title={copy.destination}
-          description={destination.label}
-          tracksViewChanges={false}
-        >
-          <View style={[badges.end, look.finish]}>
-            <ScaledText style={[badges.endText, look.finishText]}>🏁</ScaledText>
-          </View>
-        </MapMarker>
+          lookStyle={look.finish}
+          textStyle={look.finishText}
+          glyph="🏁"
+        />
       ) : null}
     </HistoryRouteMap>
   );

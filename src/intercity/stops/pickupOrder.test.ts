@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeStop } from '../testing/sharedRideStopFixture';
 import { getExpandedPassengerAction } from './expandedPassengerAction';
 import type { PickupOrderDraft, SharedRidePassengerStop } from './passengerStopTypes';
 import {
@@ -20,26 +21,7 @@ import {
 } from './pickupOrderDraft';
 
 function stop(bookingId: string, fields: Partial<SharedRidePassengerStop> = {}): SharedRidePassengerStop {
-  return {
-    id: bookingId,
-    bookingId,
-    seatNumber: 1,
-    seatNumbers: [1],
-    passengerName: bookingId,
-    passengerPhone: '',
-    address: '',
-    lat: 41.7,
-    lng: 44.8,
-    distanceM: 100,
-    driverArrivedAt: null,
-    pickedUpAt: null,
-    status: 'reserved',
-    selfPickupAtMeetingPoint: false,
-    paymentMethod: null,
-    seatPayments: [],
-    selectedExtras: [],
-    ...fields,
-  };
+  return makeStop(bookingId, { passengerName: bookingId, address: '', ...fields });
 }
 
 const ids = (stops: readonly SharedRidePassengerStop[]) => stops.map((entry) => entry.bookingId);

@@ -11,6 +11,7 @@ import type { Undo } from '../../driver/root/rootModule';
 import { distanceMeters, routeCorridorIdentity } from '../engine/geoMath';
 import { ROUTE_SESSION_PHASE } from '../engine/routeSession';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../services/navigationRequest';
+import { createOwnSpeech } from '../speech/ownSpeech';
 import type { MainMapCameraCommands } from './mainMapCamera';
 import type { NavigationRootContext } from './navigationContext';
 import type { NavigationRoute } from './navigationRoute';
@@ -48,9 +49,7 @@ export function createNavigationLoop(
   const { runtime, mapRef, deps } = nav;
   let etaRecord = idleRecord();
   let etaRun = 0;
-  // Whether this loop's last utterance still speaks: only that is ever stopped here.
-  let voiceSpeaking = false;
-  let utterances = 0;
+  const ownSpeech = createOwnSpeech(deps.speech);
 
   function followTick() {
     const { autoFollowEnabled, followAllowed } = nav.nav();
@@ -76,15 +75,10 @@ export function createNavigationLoop(
   // One speech output serves this loop and the shared-ride screen's: a stop state (no ride
   // tracked, voice off, route loading or changed) stops speech once on entering it, and only
   // while this loop's own cue speaks, never again on every fix: the other loop's cue goes on.
-  function stopOwnSpeech() {
-    if (voiceSpeaking) deps.speech.stopNavigationSpeech();
-    voiceSpeaking = false;
-  }
-
   function voiceTick() {
     if (!nav.tracked()) {
       runtime.clearVoice();
-      stopOwnSpeech();
+      ownSpeech.stopOwn();
       return;
     }
     const { routePoints, loadingRoute, routeSteps } = nav.nav();
@@ -99,17 +93,10 @@ export function createNavigationLoop(
       routeSteps,
       gpsLocation: nav.lastFix(),
     });
-    if (decision.action === 'stop') stopOwnSpeech();
+    if (decision.action === 'stop') ownSpeech.stopOwn();
     else if (decision.action === 'speak' && decision.utterance) {
-      const mine = ++utterances;
-      voiceSpeaking = true;
       const { instruction, maneuver, distancePrefix } = decision.utterance;
-      void deps.speech
-        .speakNavigationStep(instruction, { maneuver, distancePrefix: distancePrefix || '' })
-        .catch(() => undefined)
-        .then(() => {
-          if (mine === utterances) voiceSpeaking = false;
-        });
+      ownSpeech.speak(instruction, { maneuver, distancePrefix: distancePrefix || '' });
     }
   }
 
