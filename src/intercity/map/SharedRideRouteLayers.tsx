@@ -1,33 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import { ActiveRouteCorridor } from '../../map/route/ActiveRouteCorridor';
+import { AlternativeRouteLine } from '../../map/route/AlternativeRouteLine';
 import { RouteDirectionArrows } from '../../map/route/RouteDirectionArrows';
 import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../../map/route/routeDirectionChevrons';
-import { MapPolyline } from '../../platform/map';
 import type { SharedRideLegLayer } from '../route/sharedRideRouteTypes';
 
-const ALTERNATIVE_DASH = [14, 10];
 const NO_STEPS: readonly unknown[] = [];
-
-type AlternativeProps = { option: RouteOption; onSelect?: (optionId: string) => void };
-
-const AlternativeLine = memo(function AlternativeLine({ option, onSelect }: AlternativeProps) {
-  const handlePress = useCallback(() => onSelect?.(option.id), [onSelect, option.id]);
-  return (
-    <MapPolyline
-      testID={`sharedRide.map.alt.${option.id}`}
-      coordinates={option.polylinePoints}
-      strokeColor="#94a3b8"
-      strokeWidth={5}
-      lineDashPattern={ALTERNATIVE_DASH}
-      lineCap="round"
-      lineJoin="round"
-      zIndex={1}
-      tappable
-      onPress={handlePress}
-    />
-  );
-});
 
 export type SharedRideRouteLayersProps = {
   layers: readonly SharedRideLegLayer[];
@@ -55,7 +34,12 @@ export const SharedRideRouteLayers = memo(function SharedRideRouteLayers({
   return (
     <>
       {alternatives.map((option) => (
-        <AlternativeLine key={`alt-${option.id}`} option={option} onSelect={onSelectRouteOption} />
+        <AlternativeRouteLine
+          key={`alt-${option.id}`}
+          testID={`sharedRide.map.alt.${option.id}`}
+          option={option}
+          onSelect={onSelectRouteOption}
+        />
       ))}
       {layers.map((layer) => (
         <ActiveRouteCorridor

@@ -4,6 +4,7 @@ import { buildRouteDirectionArrows } from '../../navigation/services/routeDirect
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import { MapPolyline } from '../../platform/map';
 import { ActiveRouteCorridor } from '../route/ActiveRouteCorridor';
+import { AlternativeRouteLine } from '../route/AlternativeRouteLine';
 import { RouteDirectionArrows } from '../route/RouteDirectionArrows';
 import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../route/routeDirectionChevrons';
 
@@ -20,7 +21,6 @@ export type TrackedRouteLayersProps = {
   onSelectRouteOption?: (optionId: string) => void;
 };
 
-const ALTERNATIVE_DASH = [14, 10];
 const SUPERSEDED_DASH = [10, 8];
 
 /** The left route, the tappable alternatives, the painted route and its chevrons. */
@@ -67,18 +67,11 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
         />
       ) : null}
       {alternatives.map((option) => (
-        <MapPolyline
+        <AlternativeRouteLine
           key={`alt-${option.id}`}
           testID={`map.route.alt.${option.id}`}
-          coordinates={option.polylinePoints}
-          strokeColor="#94a3b8"
-          strokeWidth={5}
-          lineDashPattern={ALTERNATIVE_DASH}
-          lineCap="round"
-          lineJoin="round"
-          zIndex={1}
-          tappable
-          onPress={() => onSelectRouteOption?.(option.id)}
+          option={option}
+          onSelect={onSelectRouteOption}
         />
       ))}
       {corridorPoints.length >= 2 ? (
