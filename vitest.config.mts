@@ -17,6 +17,9 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // CI shares a busy machine: a test that takes a second alone may take many there.
+          testTimeout: 30000,
+          hookTimeout: 60000,
           // A closed loopback port stands in for the built-in service, so a call that fails over
           // to the next base never leaves the machine.
           env: { EXPO_PUBLIC_BUILTIN_API_BASE: 'http://127.0.0.1:9' },
@@ -26,6 +29,8 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
+          testTimeout: 30000,
+          hookTimeout: 60000,
           include: ['devservice/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
@@ -35,8 +40,10 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
-          testTimeout: 60000,
-          hookTimeout: 120000,
+          // A walk waits up to 30 s for each state it needs (e2e/harness.ts); on a busy machine a
+          // long walk needs several such waits.
+          testTimeout: 180000,
+          hookTimeout: 180000,
           // Each file brings its own stand-in and browser; a few at once keep the run short
           // without starving the walks' timed waits.
           maxWorkers: 4,

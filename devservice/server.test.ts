@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { io as connect, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { generousWait } from '../src/test/waits';
 import { createDevService, type DevService } from './server';
 
 let service: DevService;
@@ -160,7 +161,7 @@ describe('realtime channel', () => {
     await post('/__test/emit', { event: 'wallet:updated', payload: { balance: 5 } });
     const ride = (await post('/__test/orders', { fare: 12 })).body.data;
     await post(`/__test/rides/${ride.id}/status`, { status: 'accepted' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(received.length).toBeGreaterThanOrEqual(3), generousWait);
     socket.close();
 
     expect(received).toEqual([

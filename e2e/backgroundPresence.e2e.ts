@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
+import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 
 type Logged = { method: string; path: string };
 
@@ -18,10 +16,12 @@ describe('background presence', () => {
     const page = await openOnlineDriverInTbilisi();
     // Online here once the tracking start has told the service.
     await expect
-      .poll(async () =>
-        ((await control('/requests', {}, 'GET')).requests as Logged[]).some(
-          (entry) => entry.method === 'PATCH' && entry.path === '/api/v1/driver/online',
-        ),
+      .poll(
+        async () =>
+          ((await control('/requests', {}, 'GET')).requests as Logged[]).some(
+            (entry) => entry.method === 'PATCH' && entry.path === '/api/v1/driver/online',
+          ),
+        SOON,
       )
       .toBe(true);
 
@@ -32,7 +32,7 @@ describe('background presence', () => {
 
     await page.waitForTimeout(450);
     await setVisibility(page, 'visible');
-    await banner.waitFor({ state: 'detached', timeout: 15000 });
+    await banner.waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, E2E_WAIT_MS } from './harness';
 
 const TELEMETRY_PATH = '/api/v1/telemetry/client-errors';
 
@@ -19,7 +19,7 @@ describe('start-up', () => {
     const shownLabel = page.getByTestId('app.boot.label');
     await shownLabel.filter({ hasText: label }).waitFor({ state: 'visible' });
     expect(await page.getByTestId('app.root').count()).toBe(0);
-    await page.getByTestId('app.root').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('app.root').waitFor({ state: 'visible', timeout: E2E_WAIT_MS });
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { control } from './harness';
+import { control, E2E_WAIT_MS } from './harness';
 
 export type StoredUpload = {
   path: string;
@@ -26,7 +26,7 @@ export async function waitForUploads(count: number): Promise<StoredUpload[]> {
 
 /** Waits for the green frame: three ready previews of the printed card, about 4 s. */
 export async function waitForGreen(page: Page) {
-  await page.getByTestId('documentCamera.hint').filter({ hasText: GREEN_HINT }).waitFor({ timeout: 20000 });
+  await page.getByTestId('documentCamera.hint').filter({ hasText: GREEN_HINT }).waitFor({ timeout: E2E_WAIT_MS });
   expect(await page.getByTestId('documentCamera.capture').textContent()).toBe('გადაღება');
 }
 

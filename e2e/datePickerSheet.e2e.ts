@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, SOON } from './harness';
 
 const ROW = 44;
 
@@ -30,13 +30,13 @@ it('opens the date sheet over the page and scrolls the wheel only within its bou
 
   await page.getByTestId('datePicker.wheel.day').hover();
   await page.mouse.wheel(0, 3 * ROW);
-  await expect.poll(() => shownValue(page)).toBe('18 June 2025');
+  await expect.poll(() => shownValue(page), SOON).toBe('18 June 2025');
 
   // Far past the last day: the wheel stops on the maximum.
   await page.mouse.wheel(0, 30 * ROW);
-  await expect.poll(() => shownValue(page)).toBe('20 June 2025');
+  await expect.poll(() => shownValue(page), SOON).toBe('20 June 2025');
   await page.mouse.wheel(0, -30 * ROW);
-  await expect.poll(() => shownValue(page)).toBe('10 June 2025');
+  await expect.poll(() => shownValue(page), SOON).toBe('10 June 2025');
   expect(await page.getByTestId('datePicker.wheel.day.9').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
@@ -44,7 +44,7 @@ it('opens the date sheet over the page and scrolls the wheel only within its bou
 it('confirms the draft the wheel reported', async () => {
   const page = await openSheet();
   await page.getByTestId('datePicker.wheel.day.12').click();
-  await expect.poll(() => shownValue(page)).toBe('12 June 2025');
+  await expect.poll(() => shownValue(page), SOON).toBe('12 June 2025');
   await page.getByTestId('datePicker.confirm').click();
   await page.getByTestId('datePicker.card').waitFor({ state: 'detached' });
   expect(await page.getByTestId('fixture.chosen').textContent()).toBe('2025-06-12');

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, SHOWN } from './harness';
 
 const DIRECTIONS_PATH = '/api/v1/navigation/directions';
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 

@@ -2,10 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoWalletLedger } from '../devservice/walletLedgerFixture';
 import { getEarningsCopy } from '../src/texts/getEarningsCopy';
-import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, GONE } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 const copy = getEarningsCopy('ka');
 const STATS_PATH = '/api/v1/driver/stats';
 const TX_PATH = '/api/v1/driver/wallet/transactions';
@@ -47,11 +45,13 @@ describe('the earnings tab', () => {
     await page.getByTestId('app.shell').waitFor(SHOWN);
     // The session's rides load and the realtime connection's reload each end with a wallet
     // summary: let both start before the tab opens, so neither lands in the middle of the walk.
-    await expect.poll(async () => (await logged(MY_RIDES_PATH)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await logged(MY_RIDES_PATH)).length, { timeout: E2E_WAIT_MS })
+      .toBeGreaterThanOrEqual(2);
     await page.getByTestId('tabBar.tab.earnings').click();
 
     // Today's figures from the summary, with the breakdown under them.
-    await expect.poll(() => text(page, 'earnings.hero.net'), { timeout: 15000 }).toBe('34.00 ₾');
+    await expect.poll(() => text(page, 'earnings.hero.net'), { timeout: E2E_WAIT_MS }).toBe('34.00 ₾');
     expect(await text(page, 'earnings.hero.eyebrow')).toBe(copy.heroToday);
     expect(await text(page, 'earnings.breakdown.city')).toContain('25.00 ₾');
     expect(await text(page, 'earnings.breakdown.intercity')).toContain('🛣\uFE0F');
@@ -60,11 +60,11 @@ describe('the earnings tab', () => {
 
     // Seven days: one dated statistics request, and the dates the service applied above the figure.
     await page.getByTestId('earnings.period.week').click();
-    await expect.poll(async () => (await datedStats()).length).toBe(1);
+    await expect.poll(async () => (await datedStats()).length, SOON).toBe(1);
     const [week] = await datedStats();
     expect(Object.keys(week).sort()).toEqual(['dateFrom', 'dateTo']);
     expect(Date.parse(week.dateTo) - Date.parse(week.dateFrom)).toBe(6 * DAY_MS);
-    await expect.poll(() => text(page, 'earnings.hero.eyebrow')).toContain(' – ');
+    await expect.poll(() => text(page, 'earnings.hero.eyebrow'), SOON).toContain(' – ');
     const weekDays = ledger.dailyStats.filter((day) => day.date >= week.dateFrom && day.date <= week.dateTo);
     const weekNet = weekDays.reduce((sum, day) => sum + Number(day.netEarnings), 0);
     expect(await text(page, 'earnings.hero.net')).toBe(`${weekNet.toFixed(2)} ₾`);
@@ -75,7 +75,7 @@ describe('the earnings tab', () => {
     expect(await entries(page)).toBe(10);
     expect(await text(page, 'earnings.tx.page')).toBe('1 / 3');
     await page.getByTestId('earnings.tx.next').click();
-    await expect.poll(() => text(page, 'earnings.tx.page')).toBe('2 / 3');
+    await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('2 / 3');
     expect((await logged(TX_PATH)).map((query) => query.page)).toEqual(['1', '2']);
 
     // By date: the hint and no request until a day is chosen.
@@ -89,7 +89,7 @@ describe('the earnings tab', () => {
     await page.getByTestId('earnings.transactions.filter.dates.single').click();
     await page.getByTestId('datePicker.card').waitFor(SHOWN);
     await page.getByTestId('datePicker.confirm').click();
-    await expect.poll(async () => (await logged(TX_PATH)).length).toBe(3);
+    await expect.poll(async () => (await logged(TX_PATH)).length, SOON).toBe(3);
     const day = (await logged(TX_PATH))[2];
     expect(day.dateFrom).toBe(day.dateTo);
     expect(day.page).toBe('1');
@@ -98,7 +98,7 @@ describe('the earnings tab', () => {
     });
     const onDay = (await answer.json()).data.transactions as { id: string }[];
     expect(onDay.length).toBeGreaterThan(0);
-    await expect.poll(() => entries(page)).toBe(onDay.length);
+    await expect.poll(() => entries(page), SOON).toBe(onDay.length);
 
     // One movement's sheet; the back key closes it.
     await page.getByTestId('earnings.tx.0').click();
@@ -110,11 +110,11 @@ describe('the earnings tab', () => {
 
     // Back to all movements, on to page 2; a finance event reloads the summary and both lists start over.
     await page.getByTestId('earnings.transactions.filter.chip.all').click();
-    await expect.poll(() => text(page, 'earnings.tx.page')).toBe('1 / 3');
+    await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('1 / 3');
     await page.getByTestId('earnings.tx.next').click();
-    await expect.poll(() => text(page, 'earnings.tx.page')).toBe('2 / 3');
+    await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('2 / 3');
     await control('/emit', { event: 'payment:finance:updated', payload: {} });
-    await expect.poll(() => text(page, 'earnings.tx.page'), { timeout: 15000 }).toBe('1 / 3');
+    await expect.poll(() => text(page, 'earnings.tx.page'), { timeout: E2E_WAIT_MS }).toBe('1 / 3');
     expect((await logged(TX_PATH)).at(-1)?.page).toBe('1');
     expect(pageErrors(page)).toEqual([]);
   });

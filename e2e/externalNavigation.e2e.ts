@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { acceptedTbilisiRide, goOnlineFromHome, openSignedInInTbilisi, pageErrors } from './harness';
+import {
+  acceptedTbilisiRide,
+  goOnlineFromHome,
+  openSignedInInTbilisi,
+  pageErrors,
+  E2E_WAIT_MS,
+  SHOWN,
+} from './harness';
 
 const RIDE = 'handoff-1';
-const SHOWN = { state: 'visible', timeout: 20000 } as const;
 
 /** The page goes behind another app and comes back, as the browser tells it through its visibility. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -27,7 +33,7 @@ describe('the fullscreen map and the hand-off to a maps app', () => {
     for (const id of ['fullscreenMap.dock', 'map.etaBar', 'map.speedBadge']) await page.getByTestId(id).waitFor(SHOWN);
     expect(await page.getByTestId('activeRideDock').count()).toBe(1);
     await page.keyboard.press('Escape');
-    await page.getByTestId('fullscreenMap').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('fullscreenMap').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.getByTestId('activeRideDock').waitFor(SHOWN);
 
     // "Maps" on the driving map opens the directions page to the pickup in a new tab.
@@ -43,7 +49,7 @@ describe('the fullscreen map and the hand-off to a maps app', () => {
     await tab.close();
     await setPageVisibility(page, 'visible');
     await expect
-      .poll(() => page.getByTestId('tabBar.tab.orders').getAttribute('aria-selected'), { timeout: 15000 })
+      .poll(() => page.getByTestId('tabBar.tab.orders').getAttribute('aria-selected'), { timeout: E2E_WAIT_MS })
       .toBe('true');
     expect(pageErrors(page)).toEqual([]);
   });

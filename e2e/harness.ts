@@ -5,6 +5,17 @@ import { findChromium } from './findChromium';
 
 export { findChromium };
 
+/**
+ * How long a walk waits for a state before it fails. CI shares a busy machine where the browser
+ * can take many seconds over what takes one alone; a wait lasts that long only when it is late.
+ */
+export const E2E_WAIT_MS = 30000;
+export const SHOWN = { state: 'visible', timeout: E2E_WAIT_MS } as const;
+export const GONE = { state: 'detached', timeout: E2E_WAIT_MS } as const;
+export const ATTACHED = { state: 'attached', timeout: E2E_WAIT_MS } as const;
+/** For `expect.poll`, whose own default is one second. */
+export const SOON = { timeout: E2E_WAIT_MS } as const;
+
 // Each file has its own stand-in service (test mode, free port) serving the one web build, so
 // files run side by side without sharing state.
 let service: DevService | undefined;
@@ -81,7 +92,7 @@ export async function openSignedInInTbilisi(): Promise<Page> {
     permissions: ['geolocation'],
     initScript: `window.localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`,
   });
-  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: E2E_WAIT_MS });
   return page;
 }
 
@@ -89,7 +100,7 @@ export async function openSignedInInTbilisi(): Promise<Page> {
 export async function goOnlineFromHome(page: Page) {
   await page.getByTestId('tabBar.tab.home').click();
   await page.getByTestId('onlineToggle.switch').click();
-  await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => (await control('/state', {}, 'GET')).demo.online, { timeout: E2E_WAIT_MS }).toBe(true);
 }
 
 /** A ride from Rustaveli Avenue to Vake Park, accepted by the demo driver at the service. */
@@ -117,7 +128,7 @@ export async function openOnlineDriverInTbilisi(): Promise<Page> {
   const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await page.reload();
-  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: E2E_WAIT_MS });
   return page;
 }
 

@@ -4,7 +4,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, openOnlineDriverInTbilisi, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
+import {
+  control,
+  openApp,
+  openOnlineDriverInTbilisi,
+  pageErrors,
+  serviceUrl,
+  TBILISI,
+  TOKEN_KEY,
+  E2E_WAIT_MS,
+  SOON,
+  SHOWN,
+  GONE,
+} from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
@@ -14,9 +26,6 @@ import { takeAlert, topUp } from './walletSteps';
 // floating bubble over other apps, the Android navigation intent and the native sound channel
 // of a notification (the banner is what the web build shows of it).
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 const SCREENS = 'test-results/screens';
 
 type DevRide = { id: string; status: string };
@@ -258,7 +267,7 @@ describe('the main road', () => {
       page,
       [1, 2, 3, 4].map((k) => ({ latitude: off.latitude + k * 0.0012, longitude: off.longitude + k * 0.0012 })),
     );
-    await expect.poll(() => countOf(`GET ${DIRECTIONS}`), { timeout: 20000 }).toBeGreaterThan(before);
+    await expect.poll(() => countOf(`GET ${DIRECTIONS}`), { timeout: E2E_WAIT_MS }).toBeGreaterThan(before);
     await drive(page, toPickup.slice(most));
 
     await arrive(page);
@@ -324,7 +333,9 @@ describe('the main road', () => {
 
     // Without the fault the replay starts the ride, once.
     await control('/faults', {}, 'DELETE');
-    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: 20000 }).toBe('in_progress');
+    await expect
+      .poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: E2E_WAIT_MS })
+      .toBe('in_progress');
     await page.getByTestId('ride.queue.count').waitFor(GONE);
     expect(
       (await stateOf()).idempotency.filter((entry: { path: string }) => entry.path.endsWith('/start')),

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 20000 } as const;
+import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SHOWN } from './harness';
 
 type Logged = { path: string; query: Record<string, string>; bearer?: boolean };
 const poiRequests = async () =>
@@ -40,7 +38,7 @@ describe('points of interest on the home map', () => {
       await page.waitForTimeout(700);
     }
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map.poi."]').length === 0, null, {
-      timeout: 10000,
+      timeout: E2E_WAIT_MS,
     });
 
     const sent = await poiRequests();

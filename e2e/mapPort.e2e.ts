@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
+import { openApp, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 
 type Page = Awaited<ReturnType<typeof openApp>>;
 
@@ -11,7 +9,7 @@ async function events(page: Page) {
 
 async function camera(page: Page) {
   await page.getByTestId('fixture.map.read').click();
-  await expect.poll(async () => (await page.getByTestId('fixture.map.camera').textContent()) !== '').toBe(true);
+  await expect.poll(async () => (await page.getByTestId('fixture.map.camera').textContent()) !== '', SOON).toBe(true);
   return JSON.parse((await page.getByTestId('fixture.map.camera').textContent()) ?? '{}');
 }
 
@@ -20,7 +18,9 @@ describe('map port in the browser', () => {
     const page = await openApp('/?fixture=map-port');
     await page.getByTestId('fixture.map.pickup').waitFor(SHOWN);
     expect(await page.getByTestId('fixture.map.pickup').textContent()).toBe('S');
-    await expect.poll(() => page.locator('img.leaflet-tile-loaded').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('img.leaflet-tile-loaded').count(), { timeout: E2E_WAIT_MS })
+      .toBeGreaterThan(0);
     const source = await page.locator('img.leaflet-tile-loaded').first().getAttribute('src');
     expect(source).toMatch(/\/tiles\/14\/\d+\/\d+\.png$/);
     const strokes = await page
@@ -38,7 +38,7 @@ describe('map port in the browser', () => {
     expect(start.zoom).toBeCloseTo(14, 5);
 
     await page.getByTestId('fixture.map.zoomIn').click();
-    await expect.poll(async () => (await camera(page)).zoom, { timeout: 5000 }).toBeCloseTo(15, 3);
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: E2E_WAIT_MS }).toBeCloseTo(15, 3);
     expect((await events(page)).gestures).toBe(0);
 
     const box = (await page.getByTestId('fixture.map').boundingBox())!;
@@ -46,11 +46,11 @@ describe('map port in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 160, box.y + 340, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(async () => (await events(page)).gestures).toBe(1);
+    await expect.poll(async () => (await events(page)).gestures, SOON).toBe(1);
     expect((await events(page)).drags).toBeGreaterThan(0);
 
     await page.getByTestId('fixture.map.pickup').click();
-    await expect.poll(async () => (await events(page)).presses).toBe(1);
+    await expect.poll(async () => (await events(page)).presses, SOON).toBe(1);
     await expect(page.locator('.leaflet-popup-content').textContent()).resolves.toBe('Pickup');
     expect(pageErrors(page)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, E2E_WAIT_MS } from './harness';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; bearer?: boolean };
 const REVERSE = '/api/v1/navigation/reverse-geocode';
@@ -17,7 +17,7 @@ async function openPicker(): Promise<Page> {
 
 it('opens at the address, searches, follows a drag and confirms the place the stand-in names', async () => {
   const page = await openPicker();
-  await expect.poll(() => sheetAddress(page), { timeout: 15000 }).toContain('რუსთაველის');
+  await expect.poll(() => sheetAddress(page), { timeout: E2E_WAIT_MS }).toContain('რუსთაველის');
   expect(await page.getByTestId('picker.sheet.title').textContent()).toBe('Meeting point');
   await page.getByTestId('picker.highlight.fill').waitFor({ state: 'attached' });
 
@@ -25,11 +25,11 @@ it('opens at the address, searches, follows a drag and confirms the place the st
   await page.getByTestId('picker.search').fill('კოსტავა 47');
   await page.getByTestId('picker.markOnMap').waitFor({ state: 'visible' });
   const row = page.locator('[data-testid^="picker.row."][data-testid$=".title"]').first();
-  await row.waitFor({ state: 'visible', timeout: 15000 });
+  await row.waitFor({ state: 'visible', timeout: E2E_WAIT_MS });
   const label = (await row.textContent()) ?? '';
   expect(label).toContain('47');
   await row.click();
-  await expect.poll(() => sheetAddress(page), { timeout: 15000 }).toContain('47');
+  await expect.poll(() => sheetAddress(page), { timeout: E2E_WAIT_MS }).toContain('47');
 
   // The picker's own camera moves after a choice hold region changes off for a few seconds.
   await page.waitForTimeout(5000);
@@ -39,10 +39,10 @@ it('opens at the address, searches, follows a drag and confirms the place the st
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(async () => (await reverseCalls()).length, { timeout: 15000 }).toBeGreaterThan(before);
+  await expect.poll(async () => (await reverseCalls()).length, { timeout: E2E_WAIT_MS }).toBeGreaterThan(before);
   const pinLookups = (await reverseCalls()).slice(before);
   expect(pinLookups.every((call) => call.query.mode === 'pin' && call.bearer !== true)).toBe(true);
-  await expect.poll(() => sheetAddress(page), { timeout: 15000 }).not.toBe('Loading address...');
+  await expect.poll(() => sheetAddress(page), { timeout: E2E_WAIT_MS }).not.toBe('Loading address...');
   const dragged = (await sheetAddress(page)) ?? '';
   const lookedUp = pinLookups.at(-1)!.query;
 

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, SOON, SHOWN, GONE } from './harness';
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 
 type Logged = { method: string; path: string };
 

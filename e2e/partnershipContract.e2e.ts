@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 
 // Where the web build's stand-in of the secure store keeps the sign-in token.
 const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const ACCEPT_PATH = '/api/v1/driver/partnership-contract/accept';
 
 type Logged = { method: string; path: string; body: unknown };
@@ -31,11 +30,11 @@ describe('the partnership contract', () => {
 
     await signer.fill('a');
     await page.getByTestId('partnership.accept').click();
-    await expect.poll(() => page.getByTestId('partnership.error').textContent()).toBe('სახელი სავალდებულოა');
+    await expect.poll(() => page.getByTestId('partnership.error').textContent(), SOON).toBe('სახელი სავალდებულოა');
 
     await signer.fill('  Giorgi Beridze ');
     await page.getByTestId('partnership.accept').click();
-    await page.getByTestId('partnership.sheet').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('partnership.sheet').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     const accepted = ((await control('/requests', {}, 'GET')).requests as Logged[]).filter(
       (r) => r.path === ACCEPT_PATH,
     );
@@ -44,7 +43,7 @@ describe('the partnership contract', () => {
     const loadsBefore = await profileLoads();
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
-    await expect.poll(profileLoads, { timeout: 15000 }).toBeGreaterThan(loadsBefore);
+    await expect.poll(profileLoads, { timeout: E2E_WAIT_MS }).toBeGreaterThan(loadsBefore);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('partnership.sheet').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);

@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const ATTACHED = { state: 'attached', timeout: 15000 } as const;
-const SOON = { timeout: 20000 };
+import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, ATTACHED } from './harness';
 
 // Rustaveli Avenue of the stand-in's street network, from Freedom Square north-west.
 const RUSTAVELI: readonly [number, number][] = [
@@ -80,7 +76,7 @@ describe('persistent map', () => {
     await pin.click();
     await page.getByTestId('orderDetail.sheet').waitFor(SHOWN);
     await page.getByTestId('orders.openRide.e2e-map-1.accept').click();
-    await page.getByTestId('orderDetail.sheet').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('orderDetail.sheet').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 
     await page.getByTestId('map.ride.pickup').waitFor(SHOWN);
     await page.getByTestId('map.ride.destination').waitFor(SHOWN);

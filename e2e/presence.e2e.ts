@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors, TBILISI } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, TBILISI, E2E_WAIT_MS } from './harness';
 
 // The work poll's period, and some room for the page to answer.
-const NEXT_POLL_MS = 12000 + 6000;
+const NEXT_POLL_MS = 12000 + E2E_WAIT_MS;
 
 type Logged = { method: string; path: string; body: unknown };
 
@@ -17,7 +17,7 @@ describe('presence', () => {
     // The tracking start, then the heartbeat of the first watched fix, both at the browser's point.
     // (A realtime connect that comes after the tracking start adds its own keep-alive beat.)
     await expect
-      .poll(async () => (await requests()).filter(isOnlineSwitch).length, { timeout: 15000 })
+      .poll(async () => (await requests()).filter(isOnlineSwitch).length, { timeout: E2E_WAIT_MS })
       .toBeGreaterThanOrEqual(2);
     const atPoint = { isOnline: true, currentLat: TBILISI.latitude, currentLng: TBILISI.longitude };
     const switches = (await requests()).filter(isOnlineSwitch).map((entry) => entry.body);

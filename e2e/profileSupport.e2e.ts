@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { TILE_PNG } from '../devservice/tiles';
 import { profileTabText } from '../src/profile/profileTabTexts';
 import { getSupportCopy } from '../src/texts';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SHOWN } from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const support = getSupportCopy('ka');
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
@@ -58,7 +57,7 @@ describe('the profile tab', () => {
               (image) => image.src.includes('/uploads/vehicles/demo-car.jpg') && image.naturalWidth > 0,
             ),
           ),
-        { timeout: 15000 },
+        { timeout: E2E_WAIT_MS },
       )
       .toBe(true);
     await page.getByTestId('profile.priority.header').click();
@@ -75,13 +74,13 @@ describe('the profile tab', () => {
     await control('/driver', { licenseNumber: 'DL9990001' }, 'PATCH');
     const reads = await profileReads();
     await leaveAndReturn(page);
-    await expect.poll(profileReads, { timeout: 15000 }).toBeGreaterThan(reads);
+    await expect.poll(profileReads, { timeout: E2E_WAIT_MS }).toBeGreaterThan(reads);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('profileEdit.fullName').inputValue()).toBe('Nika Beridze');
 
     await page.getByTestId('profileEdit.save').click();
     await page.getByTestId('profile.card').waitFor(SHOWN);
-    await expect.poll(() => text(page, 'profile.name'), { timeout: 15000 }).toBe('Nika Beridze');
+    await expect.poll(() => text(page, 'profile.name'), { timeout: E2E_WAIT_MS }).toBe('Nika Beridze');
     expect((await driverApi(token, 'GET', '/driver/me')).profile.fullName).toBe('Nika Beridze');
     expect(pageErrors(page)).toEqual([]);
   });
@@ -98,7 +97,7 @@ describe('the support centre', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('support.create.attach').click();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: TILE_PNG });
-    await expect.poll(() => text(page, 'support.create.attach'), { timeout: 15000 }).toContain('.png');
+    await expect.poll(() => text(page, 'support.create.attach'), { timeout: E2E_WAIT_MS }).toContain('.png');
     await page.getByTestId('support.create.send').click();
 
     await page.getByTestId('support.ticket.ticket-1').waitFor(SHOWN);

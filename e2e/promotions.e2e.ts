@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getPromoCampaignsCopy } from '../src/texts/getPromoCampaignsCopy';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TOKEN_KEY, SOON, SHOWN, GONE } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 const copy = getPromoCampaignsCopy('ka');
 
 type Logged = { method: string; path: string; body: unknown };

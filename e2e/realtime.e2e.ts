@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
+import { control, openOnlineDriverInTbilisi, pageErrors, SOON, SHOWN } from './harness';
 
 type Logged = { method: string; path: string };
 type LoggedEvent = { event: string; payload: unknown };

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, serviceUrl, TOKEN_KEY, SOON, SHOWN } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const BATUMI = { latitude: 41.6168, longitude: 41.6367 };
 
 /** Hides the page and shows it again, as leaving the app and coming back does. */
@@ -28,7 +27,7 @@ describe('the city change prompt', () => {
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
-    await expect.poll(async () => (await control('/requests', {}, 'GET')).requests.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await control('/requests', {}, 'GET')).requests.length, SOON).toBeGreaterThan(0);
 
     await leaveAndReturn(page);
     await page.getByTestId('platform.alert').waitFor(SHOWN);
@@ -38,7 +37,7 @@ describe('the city change prompt', () => {
     );
     await page.getByTestId('platform.alert.button.1').click();
     await expect
-      .poll(async () => (await profileSaves()).map((entry) => entry.body))
+      .poll(async () => (await profileSaves()).map((entry) => entry.body), SOON)
       .toEqual([{ profile: { region: 'ბათუმი' } }]);
     const me = await fetch(`${serviceUrl()}/api/v1/driver/me`, { headers: { authorization: `Bearer ${token}` } });
     expect((await me.json()).data.profile.region).toEqual({ name: 'ბათუმი' });
@@ -46,7 +45,10 @@ describe('the city change prompt', () => {
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('taxi_driver_settings') ?? '{}').region))
+      .poll(
+        () => page.evaluate(() => JSON.parse(window.localStorage.getItem('taxi_driver_settings') ?? '{}').region),
+        SOON,
+      )
       .toBe('ბათუმი');
     await leaveAndReturn(page);
     await page.waitForTimeout(1500);

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { SOON, SHOWN, GONE } from './harness';
 
 // Steps on the regional tab that more than one walk takes: the tab, the create form, the meeting point.
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 
 /** Opens the regional tab on its active list. */
 export async function openRegionalTab(page: Page) {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 // The first two cities of the stand-in's catalog, the form's default route.
 const FROM = 'მცხეთა';
 const TO = 'რუსთავი';
@@ -67,7 +65,7 @@ describe('the regional tab in the browser', () => {
     await passenger.waitFor(SHOWN);
     expect(await passenger.textContent()).toContain('Nino Kapanadze');
     await page.getByTestId('sharedRide.close').click();
-    await page.getByTestId('sharedRide.card').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('sharedRide.card').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.getByTestId(card).waitFor(SHOWN);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -98,7 +96,7 @@ describe('the regional tab in the browser', () => {
     await page.getByTestId('history.detail.marker.origin').waitFor(SHOWN);
     await page.getByTestId('history.detail.marker.destination').waitFor(SHOWN);
     await page.getByTestId('history.detail.close').click();
-    await page.getByTestId('history.detail').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('history.detail').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawSyntheticCard } from '../src/test/syntheticDocument';
 import { captureSession, waitForUploads } from './cameraSteps';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, SHOWN } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const PHONE = '+995555777888';
 const PASSWORD = 'new-driver-1';
 

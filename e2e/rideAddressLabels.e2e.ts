@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, SOON } from './harness';
 
-const SOON = { timeout: 15000 };
 const LEARN = '/api/v1/navigation/learn-address';
 const REVERSE = '/api/v1/navigation/reverse-geocode';
 

@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
+import { control, openOnlineDriverInTbilisi, pageErrors, SOON, SHOWN, GONE } from './harness';
 
 const ORDER = {
   id: 'cycle-1',

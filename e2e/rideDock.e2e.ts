@@ -2,11 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getActiveRideCopy } from '../src/texts/getActiveRideCopy';
 import { getNextOrderCopy } from '../src/texts/getNextOrderCopy';
-import { acceptedTbilisiRide, control, goOnlineFromHome, openSignedInInTbilisi, pageErrors } from './harness';
+import {
+  acceptedTbilisiRide,
+  control,
+  goOnlineFromHome,
+  openSignedInInTbilisi,
+  pageErrors,
+  E2E_WAIT_MS,
+  SOON,
+  SHOWN,
+} from './harness';
 
 const RIDE = 'dock-1';
 const NEXT = 'dock-next-1';
-const SHOWN = { state: 'visible', timeout: 20000 } as const;
 const activeRide = getActiveRideCopy('ka');
 const nextOrder = getNextOrderCopy('ka');
 
@@ -32,7 +40,7 @@ describe('the ride dock', () => {
     // Collapsed: where the drive goes, and the stops, amount and payment in one line.
     await page.getByTestId('activeRideDock').waitFor(SHOWN);
     expect(await text(page, 'activeRideDock.peekTitle')).toBe('Vake Park');
-    await expect.poll(() => text(page, 'activeRideDock.peekSummary')).toMatch(/^0\/2 .* · 18\.00 ₾ · /);
+    await expect.poll(() => text(page, 'activeRideDock.peekSummary'), SOON).toMatch(/^0\/2 .* · 18\.00 ₾ · /);
 
     // The handle opens the addresses with the stops.
     await page.getByTestId('activeRideDock.handle').click();
@@ -43,13 +51,13 @@ describe('the ride dock', () => {
 
     // The step action below: arrival (its chat closed again), then the start.
     await page.getByTestId('ride.step.arrive').click();
-    await expect.poll(async () => (await rideAtService(RIDE))?.driverArrivedAt, { timeout: 15000 }).toBeTruthy();
-    await page.getByTestId('rideChat.close').click({ timeout: 15000 });
-    await page.getByTestId('ride.step.start').click({ timeout: 15000 });
-    await expect.poll(async () => (await rideAtService(RIDE))?.status, { timeout: 15000 }).toBe('in_progress');
+    await expect.poll(async () => (await rideAtService(RIDE))?.driverArrivedAt, { timeout: E2E_WAIT_MS }).toBeTruthy();
+    await page.getByTestId('rideChat.close').click({ timeout: E2E_WAIT_MS });
+    await page.getByTestId('ride.step.start').click({ timeout: E2E_WAIT_MS });
+    await expect.poll(async () => (await rideAtService(RIDE))?.status, { timeout: E2E_WAIT_MS }).toBe('in_progress');
 
     // During the ride a next order is offered on top of the dock; accepting queues it.
-    await expect.poll(() => text(page, 'activeRideDock.peekTitle'), { timeout: 20000 }).toBe('Freedom Square');
+    await expect.poll(() => text(page, 'activeRideDock.peekTitle'), { timeout: E2E_WAIT_MS }).toBe('Freedom Square');
     await control('/orders', {
       id: NEXT,
       listing: 'next',
@@ -62,8 +70,8 @@ describe('the ride dock', () => {
     expect(await text(page, 'nextOrder.title')).toBe(nextOrder.title);
     expect(await text(page, 'nextOrder.meta')).toBe(`${nextOrder.detourKm('1.3')} · 25.00 ₾`);
     await page.getByTestId('nextOrder.accept').click();
-    await expect.poll(async () => (await rideAtService(NEXT))?.status, { timeout: 15000 }).toBe('accepted');
-    await expect.poll(() => text(page, 'nextOrder.title'), { timeout: 20000 }).toBe(nextOrder.queuedTitle);
+    await expect.poll(async () => (await rideAtService(NEXT))?.status, { timeout: E2E_WAIT_MS }).toBe('accepted');
+    await expect.poll(() => text(page, 'nextOrder.title'), { timeout: E2E_WAIT_MS }).toBe(nextOrder.queuedTitle);
     expect(await page.getByTestId('nextOrder.accept').count()).toBe(0);
     expect(await text(page, 'activeRideDock.peekTitle')).toBe('Freedom Square');
     expect(pageErrors(page)).toEqual([]);

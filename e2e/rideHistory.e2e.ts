@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, GONE } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 const HISTORY_PATH = '/api/v1/rides/me';
 const DIRECTIONS_PATH = '/api/v1/navigation/directions';
 
@@ -133,7 +130,7 @@ describe('the city ride history', () => {
           await new Promise((resolve) => setTimeout(resolve, 1300));
           return (await historyQueries()).length;
         },
-        { timeout: 20000 },
+        { timeout: E2E_WAIT_MS },
       )
       .toBeGreaterThan(before);
     expect((await historyQueries()).at(-1)).toMatchObject({ page: '1' });

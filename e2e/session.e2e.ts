@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 
 // Where the web build's stand-in of the secure store keeps the sign-in token.
 const TOKEN_KEY = 'secure-store-stand-in:taxi_driver_auth_token';
 const PROFILE_PATH = '/api/v1/driver/me';
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 
 type Logged = { method: string; path: string };
 
@@ -24,8 +23,9 @@ describe('session', () => {
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
     await expect
-      .poll(async () =>
-        ((await control('/requests', {}, 'GET')).requests as Logged[]).map((r) => `${r.method} ${r.path}`),
+      .poll(
+        async () => ((await control('/requests', {}, 'GET')).requests as Logged[]).map((r) => `${r.method} ${r.path}`),
+        SOON,
       )
       .toContain(`GET ${PROFILE_PATH}`);
 
@@ -41,7 +41,7 @@ describe('session', () => {
     await control('/faults', { status: 401, code: 'INVALID_TOKEN', path: PROFILE_PATH });
     await page.reload();
     await expect
-      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY), { timeout: 15000 })
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY), { timeout: E2E_WAIT_MS })
       .toBeNull();
     await page.getByTestId('app.root').waitFor(SHOWN);
     expect(await page.getByTestId('app.shell').count()).toBe(0);

@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TBILISI, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TBILISI, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const SETTINGS_KEY = 'taxi_driver_settings';
 // A 1 by 1 transparent PNG.
 const PNG = Buffer.from(
@@ -38,7 +37,7 @@ describe('the settings page', () => {
 
     await page.getByTestId('settings.language').click();
     await page.getByTestId('settings.languagePicker.English').click();
-    await expect.poll(() => page.getByTestId('settings.title').textContent()).toBe('App settings');
+    await expect.poll(() => page.getByTestId('settings.title').textContent(), SOON).toBe('App settings');
     await page.getByTestId('settings.theme').click();
     await page.getByTestId('settings.themePicker.მუქი').click();
 
@@ -63,10 +62,12 @@ describe('the settings page', () => {
     await page.getByTestId('settings.page').waitFor({ state: 'detached' });
 
     await expect
-      .poll(async () =>
-        ((await control('/requests', {}, 'GET')).requests as Logged[]).filter(
-          (entry) => entry.method === 'POST' && entry.path === '/api/v1/driver/profile',
-        ),
+      .poll(
+        async () =>
+          ((await control('/requests', {}, 'GET')).requests as Logged[]).filter(
+            (entry) => entry.method === 'POST' && entry.path === '/api/v1/driver/profile',
+          ),
+        SOON,
       )
       .toContainEqual(expect.objectContaining({ body: { profile: { acceptMinVehicleClassId: null } } }));
 
@@ -136,11 +137,11 @@ describe('the settings page', () => {
 
     await page.getByTestId('privacy.delete').click();
     await page.getByTestId('platform.alert.button.1').click();
-    await expect.poll(() => page.getByTestId('platform.alert.button.0').textContent()).toBe('OK');
+    await expect.poll(() => page.getByTestId('platform.alert.button.0').textContent(), SOON).toBe('OK');
     expect((await control('/state', {}, 'GET')).deletionRequests).toEqual([{ driverId: 'driver-1', body: {} }]);
     expect(await page.getByTestId('app.shell').count()).toBe(1);
     await page.getByTestId('platform.alert.button.0').click();
-    await page.getByTestId('app.shell').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('app.shell').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.getByTestId('app.root').waitFor(SHOWN);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, SOON, SHOWN } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 const DIRECTIONS_PATH = '/api/v1/navigation/directions';
 // Just north-west of the first passenger, on the stand-in's streets.
 const DRIVER = { latitude: 41.6936, longitude: 44.8012 };

@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { formatDriverApiError } from '../src/core/errors/formatDriverApiError';
 import { offsetCenterAlongHeading } from '../src/navigation/engine/geoMath';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, pageErrors, serviceUrl } from './harness';
+import { control, openApp, pageErrors, serviceUrl, SOON, SHOWN, GONE } from './harness';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
 const notices = getDriverNoticesCopy('en');
 // Central Tbilisi on the stand-in's streets; two passengers a short drive away.
 const DRIVER = { latitude: 41.69345, longitude: 44.80145 };

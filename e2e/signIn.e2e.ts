@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
-import { control, openApp, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
+import { control, openApp, pageErrors, SHOWN } from './harness';
 
 async function errorLine(page: Page, text: string) {
   await page.getByTestId('auth.error').filter({ hasText: text }).waitFor(SHOWN);

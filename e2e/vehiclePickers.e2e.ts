@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { control, openApp, pageErrors } from './harness';
+import { control, openApp, pageErrors, SOON } from './harness';
 
 const value = (page: Page, name: string) => page.getByTestId(`fixture.value.${name}`).textContent();
 
@@ -33,13 +33,13 @@ it('picks the whole vehicle from the service catalog and shows it', async () => 
   // No model without a brand: the error line says so and nothing opens.
   await page.getByTestId('fixture.open.model').click();
   await expect
-    .poll(() => page.getByTestId('fixture.error').textContent())
+    .poll(() => page.getByTestId('fixture.error').textContent(), SOON)
     .toBe('Select a vehicle brand before choosing a model.');
   expect(await page.getByTestId('pickers.vehicle.card').count()).toBe(0);
 
   await open(page, 'brand');
   expect(await page.getByTestId('pickers.vehicle.title').textContent()).toBe('Choose vehicle brand');
-  await expect.poll(() => options(page, 'vehicle')).toEqual(['Toyota', 'Hyundai', 'Kia']);
+  await expect.poll(() => options(page, 'vehicle'), SOON).toEqual(['Toyota', 'Hyundai', 'Kia']);
   await choose(page, 'vehicle', 'Toyota');
   expect(await value(page, 'brand')).toBe('Toyota');
 
@@ -62,7 +62,7 @@ it('picks the whole vehicle from the service catalog and shows it', async () => 
   expect(await plate.inputValue()).toBe('AB-12');
   await page.getByTestId('pickers.plate.confirm').click();
   await expect
-    .poll(() => page.getByTestId('fixture.error').textContent())
+    .poll(() => page.getByTestId('fixture.error').textContent(), SOON)
     .toBe('Enter a valid plate number in format XX-123-XX.');
   expect(await page.getByTestId('pickers.plate.card').isVisible()).toBe(true);
   await plate.focus();
@@ -113,12 +113,12 @@ it('keeps the built-in lists while the catalog load hangs and after it fails, an
   expect([builtIn.length, builtIn[0], builtIn.at(-1)]).toEqual([42, 'Audi', 'Volkswagen']);
   // Released, the hung request fails; the lists stay as they were.
   await control('/faults', {}, 'DELETE');
-  await expect.poll(() => warnings.length).toBe(1);
+  await expect.poll(() => warnings.length, SOON).toBe(1);
   expect((await options(page, 'vehicle'))[0]).toBe('Audi');
   await page.keyboard.press('Escape');
   await page.getByTestId('pickers.vehicle.card').waitFor({ state: 'detached' });
 
   await open(page, 'class');
-  await expect.poll(() => options(page, 'vehicle')).toEqual(['Economy', 'Comfort', 'Business']);
+  await expect.poll(() => options(page, 'vehicle'), SOON).toEqual(['Economy', 'Comfort', 'Business']);
   expect(pageErrors(page)).toEqual([]);
 });

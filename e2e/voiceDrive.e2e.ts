@@ -1,20 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, E2E_WAIT_MS } from './harness';
 import { installSpeechRecorder, type Spoken, spokenOn as spoken } from './speechRecorder';
 
 async function openDrive(language: string): Promise<Page> {
   const page = await openApp(`/?fixture=voice-drive&lang=${language}`, undefined, {
     initScript: installSpeechRecorder,
   });
-  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'driving' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'driving' }).waitFor({ timeout: E2E_WAIT_MS });
   return page;
 }
 
 const cues = (page: Page) => page.getByTestId('fixture.voiceDrive.cue').allTextContents();
 
 async function driveToTheEnd(page: Page) {
-  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'done' }).waitFor({ timeout: 45000 });
+  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'done' }).waitFor({ timeout: 45000 + E2E_WAIT_MS });
   // The last announcement's pause.
   await page.waitForTimeout(300);
 }

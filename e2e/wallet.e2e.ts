@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, GONE } from './harness';
 import { takeAlert, topUp } from './walletSteps';
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 20000 } as const;
 const n = getDriverNoticesCopy('ka');
 const TOPUP_PATH = '/api/v1/payments/wallet/topup';
 const PAYOUT_PATH = '/api/v1/driver/wallet/payout-requests';
@@ -35,7 +33,7 @@ describe('the wallet', () => {
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
     await page.getByTestId('tabBar.tab.earnings').click();
-    await expect.poll(() => text(page, 'earnings.wallet.balance'), { timeout: 15000 }).toBe('50.00 ₾');
+    await expect.poll(() => text(page, 'earnings.wallet.balance'), { timeout: E2E_WAIT_MS }).toBe('50.00 ₾');
 
     // A top-up of 20 with the default card: the bank page runs hidden under the waiting card.
     await topUp(page, '20');
@@ -72,12 +70,12 @@ describe('the wallet', () => {
     expect(added?.isVerified).toBe(true);
     // The bank's event reloads the wallet: the card is no longer waiting for its check.
     await expect
-      .poll(() => text(page, `earnings.card.${added?.id}`), { timeout: 15000 })
+      .poll(() => text(page, `earnings.card.${added?.id}`), { timeout: E2E_WAIT_MS })
       .toBe('VISA **** 1111ვადა 12/2030წაშლა');
 
     await page.getByTestId('earnings.card.card-b').click();
     await expect
-      .poll(async () => (await standInCards()).filter((card) => card.isDefault).map((card) => card.id))
+      .poll(async () => (await standInCards()).filter((card) => card.isDefault).map((card) => card.id), SOON)
       .toEqual(['card-b']);
     await page.getByTestId('earnings.card.card-b.default').waitFor(SHOWN);
 
@@ -86,13 +84,13 @@ describe('the wallet', () => {
     expect(await text(page, 'earnings.payout.card')).toContain('MASTERCARD **** 5555');
     await page.getByTestId('earnings.payout.amount').fill('80');
     await page.getByTestId('earnings.payout.submit').click();
-    await expect.poll(() => text(page, 'shell.errorBanner')).toBe(n.amountExceedsBalance);
+    await expect.poll(() => text(page, 'shell.errorBanner'), SOON).toBe(n.amountExceedsBalance);
     expect(await logged(PAYOUT_PATH)).toEqual([]);
 
     await page.getByTestId('earnings.payout.amount').fill('30');
     await page.getByTestId('earnings.payout.submit').click();
     expect(await takeAlert(page, n.withdrawTitle)).toBe(n.withdrawSent);
-    await expect.poll(() => text(page, 'earnings.wallet.available'), { timeout: 15000 }).toBe('40.00 ₾');
+    await expect.poll(() => text(page, 'earnings.wallet.available'), { timeout: E2E_WAIT_MS }).toBe('40.00 ₾');
     expect(await text(page, 'earnings.wallet.pending')).toContain('30.00 ₾');
     expect((await logged(PAYOUT_PATH)).map((entry) => entry.body)).toEqual([{ amount: 30, paymentMethodId: 'card-b' }]);
     expect(pageErrors(page)).toEqual([]);

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 20000 } as const;
+import { SHOWN, GONE } from './harness';
 
 /** Waits for the alert with this title, reads its message and presses its button. */
 export async function takeAlert(page: Page, title: string): Promise<string | null> {

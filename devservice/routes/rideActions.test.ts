@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService } from '../testService';
+import { generousWait } from '../../src/test/waits';
 
 const { service, call } = startTestService();
 
@@ -53,7 +54,7 @@ describe('the ride steps', () => {
     const completed = await act(token, 'r1', 'complete');
     expect(completed.body.data.ride).toMatchObject({ status: 'completed', finalFare: 12.5, driverNetAmount: 10.63 });
 
-    await expect.poll(() => events.length).toBe(3);
+    await expect.poll(() => events.length, generousWait).toBe(3);
     expect(events).toEqual([
       { rideId: 'r1', status: 'accepted' },
       { rideId: 'r1', status: 'in_progress' },
@@ -115,7 +116,7 @@ describe('the ride steps', () => {
     const completed = await act(token, 'r1', 'complete');
     const failure = { paymentFailed: true, paymentFailureMessage: 'Card declined' };
     expect(completed.body.data.ride).toMatchObject(failure);
-    await expect.poll(() => events.length).toBe(1);
+    await expect.poll(() => events.length, generousWait).toBe(1);
     expect(events[0]).toMatchObject({ rideId: 'r1', status: 'completed', ...failure });
   });
 });

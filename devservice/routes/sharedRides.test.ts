@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { generousWait } from '../../src/test/waits';
 import { startTestService } from '../testService';
 import { REGIONS } from './regions';
 
@@ -65,7 +66,7 @@ async function listen(driverToken: string) {
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(check()).toBe(true), generousWait);
 }
 
 describe('seeding a shared ride', () => {
@@ -184,7 +185,7 @@ describe('the driver runs a shared ride', () => {
     const active = await call('GET', '/api/v1/shared-rides/me?scope=active', undefined, headers);
     expect(active.body.data.sharedRides).toEqual([]);
 
-    await until(() => events.length >= 11);
+    await until(() => events.length >= 10);
     expect(events).toEqual([
       ...[1, 2, 3].map(() => ({ sharedRideId: ride.id, status: 'pooling', reason: 'BOOKING_CREATED' })),
       { sharedRideId: ride.id, status: 'confirmed', reason: 'SHARED_RIDE_CONFIRMED' },

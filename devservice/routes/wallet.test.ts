@@ -1,6 +1,7 @@
 import { io as connect } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import { startTestService } from '../testService';
+import { generousWait } from '../../src/test/waits';
 
 const { call, service } = startTestService();
 
@@ -318,7 +319,7 @@ describe('top-ups at the fake bank', () => {
       const wallet = (await call('GET', '/__test/wallet')).body.data;
       expect(wallet.balance).toBe(70);
       expect(wallet.transactions).toEqual([expect.objectContaining({ type: 'topup', amount: 20 })]);
-      await expect.poll(() => events.length).toBe(1);
+      await expect.poll(() => events.length, generousWait).toBe(1);
     } finally {
       socket.close();
     }

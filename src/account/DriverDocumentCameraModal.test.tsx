@@ -7,6 +7,7 @@ import {
   DriverDocumentCameraModal,
   type DocumentCameraModalProps,
 } from './DriverDocumentCameraModal';
+import { UNIT_WAIT_MS } from '../test/waits';
 
 const FakeScreen = (props: DocumentCameraModalProps) => (
   <Text testID="fake.screen">{`${props.title}|${props.stepIndex}`}</Text>
@@ -71,6 +72,6 @@ describe('DriverDocumentCameraModal', () => {
   it('resolves the real camera screen', async () => {
     render(<DriverDocumentCameraModal visible title="ID card" />);
     // The camera screen is imported on first use, which takes a while on a loaded machine.
-    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: UNIT_WAIT_MS })).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { CRASH_HINT, CRASH_TITLE } from './DriverCrashScreen';
 import { DriverErrorBoundary } from './DriverErrorBoundary';
 import { createErrorTelemetry, TELEMETRY_PATH, type ClientErrorReport } from './errorTelemetry';
 import { startTelemetryServer } from './telemetryTestServer';
+import { fetchesSettled } from '../test/fetchesInFlight';
 
 let server: Awaited<ReturnType<typeof startTelemetryServer>>;
 let broken = false;
@@ -65,7 +66,7 @@ describe('DriverErrorBoundary', () => {
     expect(console.error).toHaveBeenCalledWith('Driver app fatal render error', thrown);
 
     await server.waitFor(1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await fetchesSettled();
     expect(server.received).toHaveLength(1);
     const [request] = server.received;
     expect(request.url).toBe(TELEMETRY_PATH);

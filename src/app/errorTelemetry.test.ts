@@ -9,6 +9,7 @@ import {
 } from './errorTelemetry';
 import { startRecordingServer } from '../test/recordingServer';
 import { startTelemetryServer } from './telemetryTestServer';
+import { fetchesSettled } from '../test/fetchesInFlight';
 
 let server: Awaited<ReturnType<typeof startTelemetryServer>>;
 
@@ -172,7 +173,7 @@ describe('captureException', () => {
   it('only logs, as "unknown", until tracking starts', async () => {
     const telemetry = createErrorTelemetry(target);
     telemetry.captureException(new Error('early'), { screen: 'boot' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetchesSettled();
     expect(server.received).toHaveLength(0);
     expect(console.error).toHaveBeenCalledWith('[unknown]', 'early', { screen: 'boot' });
   });
@@ -236,7 +237,7 @@ describe('captureException', () => {
     telemetry.initErrorTracking({ app: 'driver', release: '0.1.1' });
     expect(() => telemetry.captureException(new Error('boom'))).not.toThrow();
     await server.waitFor(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await fetchesSettled();
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 });

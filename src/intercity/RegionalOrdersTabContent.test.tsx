@@ -8,6 +8,7 @@ import driverStyles from '../theme/driverStyles';
 import type { MergedGpsFix } from '../driver/heading/mergeGpsWithDeviceHeading';
 import type { MeetingPointPickerProps } from './create/CreateSharedRideModal';
 import { RegionalOrdersTabContent, type RegionalOrdersTabContentProps } from './RegionalOrdersTabContent';
+import { answersSettled } from '../test/answersSettled';
 
 const service = setUpRecordingService();
 
@@ -73,7 +74,6 @@ function show(props: Partial<RegionalOrdersTabContentProps> = {}) {
 }
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const cards = () => screen.queryAllByTestId(/^regional\.ride\.[^.]+$/).map((node) => node.getAttribute('data-testid'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => resetAlerts());
 
@@ -90,7 +90,7 @@ describe('the regional tab', () => {
     const { all } = show();
     await waitFor(() => expect(cards()).toEqual(['regional.ride.p', 'regional.ride.c']));
     await waitFor(() => expect(all.onActiveSharedRideChange).toHaveBeenCalledWith('c'));
-    await settle();
+    await answersSettled();
     expect(all.onActiveSharedRideChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('regional.ride.p.seats').textContent).toBe('1/3 seats · 20 ₾/seat');
     expect(screen.getByTestId('regional.ride.p.meetingPoint').textContent).toBe('Square 1');
@@ -108,7 +108,7 @@ describe('the regional tab', () => {
     rerender({ refreshKey: 1 });
     await waitFor(() => expect(cards()).toEqual(['regional.ride.c']));
     first.resolve(rides(ride('old', 'pooling')));
-    await settle();
+    await answersSettled();
     expect(cards()).toEqual(['regional.ride.c']);
     await press('regional.ride.c');
     expect(screen.getByTestId('sharedRide.card')).toBeTruthy();
@@ -125,10 +125,10 @@ describe('the regional tab', () => {
     failing = true;
     for (const key of [1, 2, 3]) {
       rerender({ refreshKey: key });
-      await settle();
+      await answersSettled();
     }
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-    await settle();
+    await answersSettled();
     expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual([['Error', 'ბაზა მიუწვდომელია']]);
     expect(cards()).toHaveLength(1);
   });
@@ -166,12 +166,12 @@ describe('the regional tab', () => {
     const gps = settableFixFeed(fix(41.1));
     show({ MeetingPointPicker: Picker, fixFeed: gps.feed });
     act(() => gps.set(fix(41.2)));
-    await settle();
+    await answersSettled();
     expect(seen).toEqual([null]);
     await press('regional.create');
     expect(seen.at(-1)).toEqual(fix(41.2));
     act(() => gps.set(fix(41.3)));
-    await settle();
+    await answersSettled();
     expect(seen.at(-1)).toEqual(fix(41.3));
   });
 });

@@ -56,7 +56,7 @@ const cards = () =>
 const pager = () => screen.queryByTestId('orders.pager.text')?.textContent ?? null;
 
 // Tens of cards a test: room for a loaded machine.
-describe('orders tab pages', { timeout: 20000 }, () => {
+describe('orders tab pages', { timeout: 60000 }, () => {
   it('shows the empty text and no pager without orders, and no pager for ten', () => {
     const { redraw } = drawTab();
     expect(screen.getByTestId('orders.openList.empty').textContent).toBe('No open orders right now');

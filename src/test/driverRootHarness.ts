@@ -12,6 +12,7 @@ import { createDriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps, type DriverApi, type DriverRootDeps } from '../driver/root/driverRootDeps';
 import type { RootModule } from '../driver/root/rootModule';
 import { fakePlatform } from './fakePlatform';
+import { fetchesSettled } from './fetchesInFlight';
 
 /** Every endpoint a test did not stub fails loudly instead of reaching for the network. */
 export function stubApi(stubs: Partial<DriverApi> = {}): DriverApi {
@@ -71,7 +72,7 @@ export function createTestRoot(overrides: TestDepsOverrides = {}, modules?: read
   return { root, deps };
 }
 
-/** Lets every promise chain that is already settled run on. */
+/** Lets every promise chain that is already settled run on, and every open call be answered. */
 export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await fetchesSettled({ turns: rounds });
 }

@@ -7,6 +7,7 @@ import { fakeLocation, reading } from '../platform/location/fake';
 import { createTestDeps, createTestRoot, settle } from './driverRootHarness';
 import { createManualClock, type ManualClock } from './manualClock';
 import { setUpStandInService } from './setUpStandInService';
+import { generousWait } from './waits';
 
 /** Facilities and endpoints a test puts in place of the root's usual ones. */
 export type Replaced = { platform?: Partial<DriverRootDeps['platform']>; api?: Partial<DriverApi> };
@@ -66,13 +67,10 @@ export function setUpOrderLoop() {
     const { token } = await control('POST', '/token');
     root.stores.session.getState().setAuthToken(token);
     // The in-process stand-in answers slowly on a loaded machine.
-    await vi.waitFor(
-      () => {
-        expect(root.stores.session.getState().profile).not.toBeNull();
-        expect(root.stores.status.getState().statusKey).not.toBe('loadingRides');
-      },
-      { timeout: 4000 },
-    );
+    await vi.waitFor(() => {
+      expect(root.stores.session.getState().profile).not.toBeNull();
+      expect(root.stores.status.getState().statusKey).not.toBe('loadingRides');
+    }, generousWait);
     await settle();
     return { root, time, token: token as string };
   }

@@ -1,6 +1,6 @@
 // A small HTTP server on loopback that records every request and answers as each test says.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 export type RecordedRequest = {
   method: string;
@@ -37,8 +37,17 @@ export type RecordingServer = {
   /** How many requests are being held without an answer. */
   readonly hanging: number;
   reply(next: ReplyFor): void;
+  /** Cuts every connection with a request still unanswered, waits until each has closed, and empties the request log. */
+  endWork(): Promise<void>;
   close(): Promise<void>;
 };
+
+/** The servers still listening; a test's end cuts what they hold, so nothing spills into the next. */
+const listening = new Set<RecordingServer>();
+
+export async function endRecordedWork(): Promise<void> {
+  await Promise.all([...listening].map((server) => server.endWork()));
+}
 
 export function header(request: RecordedRequest, name: string): string | undefined {
   return request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
@@ -96,13 +105,17 @@ export async function startRecordingServer(initial?: ReplyFor): Promise<Recordin
   let replyFor: ReplyFor = initial ?? (() => ({ body: { success: true, data: null } }));
   const requests: RecordedRequest[] = [];
   let hanging = 0;
+  // Bumped when the work is ended: a reply that resolves after that belongs to a finished test.
+  let round = 0;
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
       const request = record(req, Buffer.concat(chunks).toString('utf8'));
       requests.push(request);
+      const asked = round;
       const reply = await replyFor(request, requests.length - 1);
+      if (asked !== round || req.socket.destroyed) return;
       const hold = () => {
         hanging += 1;
         res.on('close', () => (hanging -= 1));
@@ -129,9 +142,29 @@ export async function startRecordingServer(initial?: ReplyFor): Promise<Recordin
       }
     });
   });
+  // Sockets with a request not yet answered in full; idle keep-alive ones stay for the next test.
+  const busy = new Set<Socket>();
+  server.on('request', (req, res) => {
+    const socket = req.socket;
+    busy.add(socket);
+    const done = () => busy.delete(socket);
+    res.on('finish', done);
+    res.on('close', done);
+  });
+  const endBusy = () =>
+    Promise.all(
+      [...busy].map(
+        (socket) =>
+          new Promise<void>((resolve) => {
+            if (socket.destroyed) return resolve();
+            socket.once('close', () => resolve());
+            socket.destroy();
+          }),
+      ),
+    );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const recording: RecordingServer = {
     base: `http://127.0.0.1:${port}`,
     requests,
     get hanging() {
@@ -140,12 +173,20 @@ export async function startRecordingServer(initial?: ReplyFor): Promise<Recordin
     reply(next) {
       replyFor = next;
     },
+    async endWork() {
+      round += 1;
+      await endBusy();
+      requests.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve) => {
+        listening.delete(recording);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  listening.add(recording);
+  return recording;
 }
 
 /** A loopback base where nothing listens, so every connection is refused. */

@@ -1,10 +1,12 @@
 // Runs the local stand-in service in-process for the tests of one file, with the app's API base on it.
 import { createDevService } from '../../devservice/server';
 import { activeApiBase, API_BASE } from '../core/api/apiBase';
+import { fetchesSettled } from './fetchesInFlight';
 
 export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
   /** Makes the next calls fail with a status, or hang: the control API's fault body. */
   injectFault(fault: Record<string, unknown>): Promise<void>;
+  /** Lets the app's open calls be answered first, so none lands in the fresh state's log. */
   reset(): Promise<void>;
   /** One call of the control API; answers its `data`, and throws when the stand-in refuses it. */
   control(method: string, path: string, body?: unknown): Promise<any>;
@@ -26,7 +28,10 @@ export function setUpStandInService(): () => StandInService {
     const started = await createDevService({ test: true });
     service = Object.assign(started, {
       injectFault: (fault: Record<string, unknown>) => controlCall(started.url, '/faults', fault),
-      reset: () => controlCall(started.url, '/reset', {}),
+      async reset() {
+        await fetchesSettled();
+        await controlCall(started.url, '/reset', {});
+      },
       async control(method: string, path: string, body?: unknown) {
         const response = await fetch(`${started.url}/__test${path}`, {
           method,

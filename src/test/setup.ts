@@ -1,7 +1,10 @@
 // Device facilities are swapped for their fakes in every test; a test reaches a fake's
 // controls by importing the facility's `fake` module, which is the same instance.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { endFetches, trackFetches } from './fetchesInFlight';
+import { endRecordedWork } from './recordingServer';
+import { UNIT_WAIT_MS } from './waits';
 import { appEnvironment } from '../platform/appEnvironment/fake';
 import { resetAppState } from '../platform/appState/fake';
 import { resetColorScheme } from '../platform/colorScheme/fake';
@@ -91,6 +94,12 @@ beforeEach(() => {
   setDriverTextScale('normal');
 });
 
-afterEach(() => {
+trackFetches();
+configure({ asyncUtilTimeout: UNIT_WAIT_MS });
+
+afterEach(async () => {
+  // Whatever the test left running ends here: its screens, its open calls, its servers' logs.
   cleanup();
+  await endFetches();
+  await endRecordedWork();
 });

@@ -6,6 +6,7 @@ import type { RecordedRequest, Reply } from '../test/recordingServer';
 import { setUpRecordingService } from '../test/setUpRecordingService';
 import driverStyles from '../theme/driverStyles';
 import { CompletedRidesHistory, type CompletedRidesHistoryProps } from './CompletedRidesHistory';
+import { answersSettled } from '../test/answersSettled';
 
 const service = setUpRecordingService();
 
@@ -63,7 +64,6 @@ function show(props: Partial<CompletedRidesHistoryProps> = {}) {
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const cards = () => screen.queryAllByTestId(/^history\.card\./).map((node) => node.getAttribute('data-testid'));
 const idle = () => waitFor(() => expect(screen.queryByTestId('history.loading')).toBeNull());
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const TODAY = formatDateForInput(new Date());
 const DAY_QUERY = `dateFrom=${TODAY}&dateTo=${TODAY}`;
 
@@ -129,7 +129,7 @@ describe('the city ride history', () => {
   it('asks nothing without a token and shows the empty list', async () => {
     serve({ history: () => page(['r1']) });
     show({ token: '' });
-    await settle();
+    await answersSettled();
     expect(queries()).toEqual([]);
     expect(screen.getByTestId('history.empty').textContent).toBe('No order history found for this filter');
     expect(screen.getByTestId('history.filter.subtitle').textContent).toBe('All records · Records: 0');
@@ -182,7 +182,7 @@ describe('the city ride history', () => {
     await press('history.filter.header');
     await press('history.filter.date.single');
     await press('datePicker.cancel');
-    await settle();
+    await answersSettled();
     expect(queries()).toHaveLength(1);
     expect(screen.queryByTestId('datePicker.card')).toBeNull();
   });
@@ -214,7 +214,7 @@ describe('the city ride history', () => {
     await pickToday();
     await waitFor(() => expect(cards()).toEqual(['history.card.day-ride']));
     first.resolve(page(['old-ride']));
-    await settle();
+    await answersSettled();
     expect(cards()).toEqual(['history.card.day-ride']);
   });
 
@@ -249,7 +249,7 @@ describe('the ride detail from the history', () => {
       expect(screen.getByTestId('history.detail.passenger.phone').textContent).toBe('Contact (masked): +995*******56'),
     );
     expect(screen.getByTestId('history.detail.fact.tariff').textContent).toBe('Tariff: Comfort');
-    await settle();
+    await answersSettled();
     expect(count('/api/v1/payments/rides/')).toBe(1);
     expect(count('/api/v1/rides/r1')).toBe(1);
   });
@@ -266,7 +266,7 @@ describe('the ride detail from the history', () => {
     expect(screen.queryByTestId('history.detail')).toBeNull();
     full.resolve(ok({ ride: FULL }));
     payment.resolve(ok({ payment: { method: 'card' } }));
-    await settle();
+    await answersSettled();
     expect(screen.queryByTestId('history.detail')).toBeNull();
     await press('history.card.r1');
     expect(screen.queryByTestId('history.detail.passenger')).toBeNull();

@@ -9,6 +9,7 @@ import { setUpRecordingService } from '../test/setUpRecordingService';
 import driverStyles from '../theme/driverStyles';
 import { EMPTY_BANK_ACCOUNT_DRAFT } from './payouts/bankAccountDraftCheck';
 import { EarningsTab, type EarningsTabProps } from './EarningsTab';
+import { answersSettled } from '../test/answersSettled';
 
 const server = setUpRecordingService();
 
@@ -160,7 +161,7 @@ describe('the earnings tab', () => {
       held.resolve(txPage('late'));
       await held.promise;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersSettled();
     expect(txIds()[0]).toBe('#NEW1-0');
     expect(text('earnings.tx.page')).toBe('1 / 3');
     expect(text('earnings.transactions.subtitle')).toBe('25 records · pg. 1/3');

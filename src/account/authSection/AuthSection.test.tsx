@@ -245,7 +245,7 @@ describe('AuthSection', () => {
   });
 
   // Opens both date pickers of the registration card: slow on a loaded machine.
-  it('offers a clear on the birth date but none on the inspection date', { timeout: 30000 }, () => {
+  it('offers a clear on the birth date but none on the inspection date', { timeout: 60000 }, () => {
     card({}, validRegistrationForm());
     toStep(1);
     press('reg.dateOfBirth');

@@ -9,6 +9,7 @@ import { createEmptyProfileForm, createEmptyRegistrationForm, type ProfileForm, 
 import { createDocumentUploads, type DocumentUploads } from './createDocumentUploads';
 import { defaultDocumentUploadsServices, type DocumentUploadsServices } from './documentUploadDeps';
 import { selectUploadingDocumentTypes, selectVehiclePhotoUploading } from './documentUploadsStore';
+import { generousWait } from '../../test/waits';
 
 const service = setUpStandInService();
 
@@ -246,12 +247,12 @@ describe('library picks', () => {
     imagePicker.queue({ uri: 'file:///picked/scan.png', fileName: 'scan.png', mimeType: 'image/png' });
     const { uploads, forms, session } = setUp();
     uploads.handlePickRegistrationDocument('insurance');
-    await vi.waitFor(async () => expect(await storedUploads()).toHaveLength(1));
+    await vi.waitFor(async () => expect(await storedUploads()).toHaveLength(1), generousWait);
     expect(session()).toBeNull();
     expect(imagePicker.picks).toEqual([{ quality: 0.85 }]);
     // Library picks go up by their address only: the type follows the extension.
     expect((await storedUploads())[0]).toMatchObject({ name: 'driver-doc-insurance.png', type: 'image/png' });
-    await vi.waitFor(() => expect(forms.registration.verificationDocuments.insurance).toMatch(/\.png$/));
+    await vi.waitFor(() => expect(forms.registration.verificationDocuments.insurance).toMatch(/\.png$/), generousWait);
   });
 
   it.each([

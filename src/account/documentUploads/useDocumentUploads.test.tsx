@@ -7,6 +7,7 @@ import { documentCameraInputs } from './documentCameraInputs';
 import { DocumentCameraHost } from './DocumentCameraHost';
 import { defaultDocumentUploadsServices, type DocumentUploadsServices } from './documentUploadDeps';
 import { useDocumentUploads, type DocumentUploadsInput } from './useDocumentUploads';
+import { UNIT_WAIT_MS } from '../../test/waits';
 
 function held() {
   let release: (value: { url: string }) => void = () => {};
@@ -163,7 +164,7 @@ describe('DocumentCameraHost', () => {
 
     act(() => result.current.openDocumentCamera('id_card_front'));
     // The camera screen is imported on first use, which takes a while on a loaded machine.
-    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('documentCamera.screen', {}, { timeout: UNIT_WAIT_MS })).toBeTruthy();
     expect(screen.getByText('ID card (front)')).toBeTruthy();
     expect(screen.getByTestId('documentCamera.step').textContent).toBe('1/2');
 

@@ -7,6 +7,7 @@ import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import type { DriverRoot } from '../root/createDriverRoot';
+import { generousWait } from '../../test/waits';
 
 // The save and the phone change against the stand-in service, through the app's own transport.
 const service = setUpStandInService();
@@ -38,8 +39,8 @@ async function editorWithDocuments(api: Partial<typeof endpoints> = {}) {
   ({ root } = createTestRoot({ api: { ...endpoints, ...api } }));
   root.start();
   root.stores.session.getState().setAuthToken((await control('POST', '/token', {})).token);
-  await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-  await vi.waitFor(() => expect(root.stores.vehicleCatalog.getState().load).toBe('loaded'));
+  await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), generousWait);
+  await vi.waitFor(() => expect(root.stores.vehicleCatalog.getState().load).toBe('loaded'), generousWait);
   root.stores.view.setState({ activeTab: 'profile' });
   root.actions.openProfileEditModal();
   await settle();

@@ -3,6 +3,7 @@ import { fakeNotifications } from '../../platform/notifications/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { pushModule } from './pushModule';
+import { generousWait } from '../../test/waits';
 
 const service = setUpStandInService();
 
@@ -38,7 +39,7 @@ describe('push token registration at sign-in', () => {
     center.state.permissionOnRequest = 'granted';
     center.state.pushToken = 'ExponentPushToken[dev-1]';
     await signInWithPush();
-    await expect.poll(pushTokenSaves).toEqual([{ pushToken: 'ExponentPushToken[dev-1]' }]);
+    await expect.poll(pushTokenSaves, generousWait).toEqual([{ pushToken: 'ExponentPushToken[dev-1]' }]);
     expect((await control('/state')).demo.pushToken).toBe('ExponentPushToken[dev-1]');
   });
 
@@ -59,7 +60,7 @@ describe('push token registration at sign-in', () => {
     fakeNotifications.center().state.pushToken = 'ExponentPushToken[dev-2]';
     await control('/faults', { status: 500, path: '/api/v1/driver/push-token', count: 1 });
     const { root } = await signInWithPush();
-    await expect.poll(async () => (await pushTokenSaves()).length).toBe(1);
+    await expect.poll(async () => (await pushTokenSaves()).length, generousWait).toBe(1);
     expect((await control('/state')).demo.pushToken).toBeNull();
     await root.actions.registerPushAfterSignIn(root.stores.session.getState().authToken);
     expect((await control('/state')).demo.pushToken).toBe('ExponentPushToken[dev-2]');

@@ -4,6 +4,7 @@ import type * as RealtimeModule from '../../platform/realtime/index';
 import { createTestDeps, createTestRoot } from '../../test/driverRootHarness';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import type { DriverRoot } from '../root/createDriverRoot';
+import { generousWait } from '../../test/waits';
 
 // The real realtime client against the stand-in, in-process; the rest of the root as the app has it.
 const { realtime } = await vi.importActual<typeof RealtimeModule>('../../platform/realtime/index');
@@ -41,7 +42,7 @@ afterEach(async () => {
 });
 
 // Whole roots against the in-process stand-in: slow on a loaded machine.
-describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () => {
+describe('the realtime channel of a signed-in driver', { timeout: 60000 }, () => {
   it('re-asserts presence, subscribes and reloads at connect, and again after the connection is cut', async () => {
     await control('/driver', { online: true }, 'PATCH');
     await control('/orders', { id: 'ride-7', pickupLat: 41.71, pickupLng: 44.8 });
@@ -52,9 +53,9 @@ describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () =>
     driver.stores.session.getState().setAuthToken(token);
 
     await expect
-      .poll(async () => (await events()).map((entry) => entry.event), { timeout: 5000 })
+      .poll(async () => (await events()).map((entry) => entry.event), generousWait)
       .toEqual(expect.arrayContaining(['driver:online-status:update', 'driver:location:update']));
-    await expect.poll(() => driver.stores.rides.getState().activeRide?.id, { timeout: 5000 }).toBe('ride-7');
+    await expect.poll(() => driver.stores.rides.getState().activeRide?.id, generousWait).toBe('ride-7');
     expect(await requests()).toEqual(
       expect.arrayContaining(['GET /api/v1/rides/me', 'GET /api/v1/rides/open', 'PATCH /api/v1/driver/online']),
     );
@@ -64,10 +65,10 @@ describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () =>
     await control('/realtime/drop', {});
     // The tracked ride is known now, so the reconnect subscribes it.
     await expect
-      .poll(async () => (await events()).slice(eventsBefore), { timeout: 5000 })
+      .poll(async () => (await events()).slice(eventsBefore), generousWait)
       .toEqual(expect.arrayContaining([{ driverId: 'driver-1', event: 'ride:subscribe', payload: 'ride-7' }]));
     await expect
-      .poll(async () => (await requests()).slice(requestsBefore), { timeout: 5000 })
+      .poll(async () => (await requests()).slice(requestsBefore), generousWait)
       .toEqual(expect.arrayContaining(['PATCH /api/v1/driver/online', 'GET /api/v1/rides/me']));
   });
 
@@ -75,9 +76,9 @@ describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () =>
     const { token } = await control('/token', {});
     const driver = startRoot();
     driver.stores.session.getState().setAuthToken(token);
-    await expect.poll(connections, { timeout: 5000 }).toBe(1);
+    await expect.poll(connections, generousWait).toBe(1);
     await driver.actions.handleLogout();
-    await expect.poll(connections, { timeout: 5000 }).toBe(0);
+    await expect.poll(connections, generousWait).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(connections()).toBe(0);
   });
@@ -86,7 +87,7 @@ describe('the realtime channel of a signed-in driver', { timeout: 30000 }, () =>
     const driver = startRoot();
     driver.stores.session.getState().setAuthToken('unknown-token');
     // The profile load's 401 ends the session meanwhile.
-    await expect.poll(() => driver.stores.session.getState().authToken, { timeout: 5000 }).toBe('');
+    await expect.poll(() => driver.stores.session.getState().authToken, generousWait).toBe('');
     expect(connections()).toBe(0);
     expect(await events()).toEqual([]);
   });

@@ -12,6 +12,7 @@ import type { DriverRoot } from '../root/createDriverRoot';
 import type { DriverApi } from '../root/driverRootDeps';
 import type { CompletionNotice } from '../rideProgress/rideProgressStore';
 import { COMPLETED_HERE_HOLD_MS } from './completedHere';
+import { generousWait } from '../../test/waits';
 
 const { realtime } = await vi.importActual<typeof RealtimeModule>('../../platform/realtime/index');
 
@@ -90,7 +91,7 @@ describe('the notice of a ride completed here', () => {
     const completeRide: DriverApi['completeRide'] = async (input) => {
       const answer = await endpoints.completeRide(input);
       // The service told the completion while it answered.
-      await vi.waitFor(() => expect(events.heard.map((event) => event.status)).toContain('completed'));
+      await vi.waitFor(() => expect(events.heard.map((event) => event.status)).toContain('completed'), generousWait);
       if (eventFirst) await events.release();
       return answer;
     };
@@ -98,7 +99,7 @@ describe('the notice of a ride completed here', () => {
       platform: { realtime: events.client },
       api: { completeRide },
     });
-    await vi.waitFor(() => expect(connections()).toBe(1));
+    await vi.waitFor(() => expect(connections()).toBe(1), generousWait);
     expect(await root.actions.handleAcceptSpecificRide('r1')).toBe(true);
     await root.actions.handleStartRide();
     const opened = openedNotices(root);
@@ -124,7 +125,7 @@ describe('the notice of a ride completed here', () => {
     await time.advance(COMPLETED_HERE_HOLD_MS);
     await tellDriver({ ...completion, finalFare: 99 });
     await tellDriver({ rideId: 'r9', status: 'completed', finalFare: 7 });
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    await vi.waitFor(() => expect(opened).toHaveLength(2), generousWait);
     expect(opened[1].lines).toEqual([{ text: `${labels.tripFareLabel}: 7.00 ₾` }]);
     // The completion made here is announced by no alert, only the other ride's.
     expect(completionAlerts()).toEqual(['r9']);

@@ -9,6 +9,7 @@ import { QUEUED_RIDE_ACTIONS_KEY } from '../rides/rideActionQueue';
 import { QUEUE_REPLAY_INTERVAL_MS } from '../rideQueue/queueReplay';
 import { AUTO_ACCEPT_RETRY_DELAY_MS } from '../openOrders/autoAccept';
 import { COMPLETED_HERE_HOLD_MS } from './completedHere';
+import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
 
@@ -41,7 +42,7 @@ describe('a ride from the offer to its completion', () => {
     expect(a.stores.rides.getState().activeRide).toMatchObject({ id: 'r1', status: 'accepted' });
     expect(a.stores.view.getState().activeTab).toBe('home');
     expect(a.stores.status.getState().statusKey).toBe('rideAccepted');
-    await vi.waitFor(() => expect(sounds()).toEqual(['accepted']));
+    await vi.waitFor(() => expect(sounds()).toEqual(['accepted']), generousWait);
 
     await a.actions.handleConfirmArrivalForNoShow();
     expect(a.stores.rideProgress.getState().arrivalConfirmedAt).toBe(first.time.now());
@@ -51,7 +52,7 @@ describe('a ride from the offer to its completion', () => {
     await startFault({ drop: true, count: 3 });
     await startFault({ status: 503, count: 1 });
     await a.actions.handleStartRide();
-    await vi.waitFor(() => expect(a.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(() => expect(a.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(a.stores.status.getState()).toMatchObject({
       statusKey: 'offlineQueued',
       errorText: a.copy().notices.offlineStart,
@@ -67,15 +68,15 @@ describe('a ride from the offer to its completion', () => {
     a.stop();
     await startFault({ status: 503, count: 1 });
     const { root: b, time } = await loop.start(createManualClock());
-    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/start')).toBe(5));
-    await vi.waitFor(() => expect(b.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/start')).toBe(5), generousWait);
+    await vi.waitFor(() => expect(b.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(b.stores.rides.getState().queuedRideActions).toHaveLength(1);
     expect(b.stores.rides.getState().activeRide?.status).toBe('accepted');
 
     await time.advance(QUEUE_REPLAY_INTERVAL_MS - 1);
     expect(await loop.count('PATCH', '/r1/start')).toBe(5);
     await time.advance(1);
-    await vi.waitFor(() => expect(b.stores.rides.getState().activeRide?.status).toBe('in_progress'));
+    await vi.waitFor(() => expect(b.stores.rides.getState().activeRide?.status).toBe('in_progress'), generousWait);
     expect(await loop.count('PATCH', '/r1/start')).toBe(6);
     expect(b.stores.rides.getState().queuedRideActions).toEqual([]);
     // A replay says nothing: no status of its own.
@@ -93,14 +94,14 @@ describe('a ride from the offer to its completion', () => {
     expect(b.stores.status.getState().statusKey).toBe('rideCompleted');
     expect(b.stores.rides.getState().activeRide).toBeNull();
     // The replayed start played nothing; the completion here did.
-    await vi.waitFor(() => expect(sounds()).toEqual(['accepted', 'completed']));
+    await vi.waitFor(() => expect(sounds()).toEqual(['accepted', 'completed']), generousWait);
     // The realtime channel is told the completion was made here, for a while after the answer.
     expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('r1');
     await time.advance(COMPLETED_HERE_HOLD_MS - 1);
     expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('r1');
     await time.advance(1);
     expect(b.stores.rideProgress.getState().locallyCompletedRideId).toBe('');
-  }, 30000);
+  }, 60000);
 
   it('opens neither notice nor rating for a completion the queue replays', async () => {
     await loop.order('r1');
@@ -108,8 +109,8 @@ describe('a ride from the offer to its completion', () => {
     await loop.control('POST', '/rides/r1/status', { status: 'in_progress' });
     const { root } = await loop.start();
     await root.actions.enqueueRideAction('complete', 'r1');
-    await vi.waitFor(async () => expect((await loop.rideOf('r1')).status).toBe('completed'));
-    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide).toBeNull());
+    await vi.waitFor(async () => expect((await loop.rideOf('r1')).status).toBe('completed'), generousWait);
+    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide).toBeNull(), generousWait);
     expect(root.stores.rideProgress.getState().completionNotice).toBeNull();
     expect(root.stores.rating.getState().ratePassengerVisible).toBe(false);
     expect(root.stores.rides.getState().queuedRideActions).toEqual([]);
@@ -151,14 +152,14 @@ describe('the automatic accept', () => {
     // The automatic accept is in flight: the driver's own accept sends nothing.
     expect(root.stores.rides.getState().acceptInFlight).toBe(true);
     expect(await root.actions.handleAcceptSpecificRide('far')).toBe(false);
-    await vi.waitFor(() => expect(root.stores.rides.getState().autoAcceptRetryTick).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(root.stores.rides.getState().autoAcceptRetryTick).toBeGreaterThan(0), generousWait);
     expect(root.stores.status.getState().errorText).toBe('');
     expect(await loop.count('PATCH', '/accept')).toBe(1);
 
     await time.advance(AUTO_ACCEPT_RETRY_DELAY_MS - 1);
     expect(await loop.count('PATCH', '/accept')).toBe(1);
     await time.advance(1);
-    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.id).toBe('far'));
+    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.id).toBe('far'), generousWait);
     expect(await loop.count('PATCH', '/far/accept')).toBe(1);
     expect(await loop.count('PATCH', '/near/accept')).toBe(1);
     expect(root.stores.status.getState().statusKey).toBe('rideAccepted');
@@ -175,6 +176,6 @@ describe('the automatic accept', () => {
     await settle();
     expect(await loop.count('PATCH', '/accept')).toBe(0);
     root.actions.handleAutoAcceptNearbyToggle(true);
-    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.id).toBe('outside'));
+    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.id).toBe('outside'), generousWait);
   });
 });

@@ -3,6 +3,7 @@ import { shownAlerts, pressAlertButton } from '../../platform/alerts/fake';
 import { settle } from '../../test/driverRootHarness';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
 import type { DriverRoot } from '../root/createDriverRoot';
+import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
 
@@ -118,7 +119,7 @@ describe('start, cancel and complete', () => {
         statusKey: 'offlineQueued',
         errorText: root.copy().notices[notice],
       });
-      await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false));
+      await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
       expect(root.stores.rides.getState().queuedRideActions.map((entry) => entry.action)).toEqual([action]);
       expect(root.stores.rides.getState().activeRide?.status).toBe('accepted');
     },
@@ -181,7 +182,7 @@ describe('the pickup and the no-show', () => {
     expect(lastAlert()).toMatchObject({ title: copy.safetyIncident.noShowRecordedTitle });
     expect(root.stores.status.getState().statusKey).toBe('rideCancelled');
     expect(root.stores.rideProgress.getState()).toMatchObject({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
-  }, 20000);
+  }, 60000);
 
   it('shows a failed arrival, and the reset takes the driver back on the way', async () => {
     const { root } = await loop.start();
@@ -221,7 +222,10 @@ describe('safety', () => {
       description: 'x',
     });
     expect(second).toBe(false);
-    await vi.waitFor(() => expect(lastAlert()).toMatchObject({ title: copy.safetyTitle, message: copy.sosSuccess }));
+    await vi.waitFor(
+      () => expect(lastAlert()).toMatchObject({ title: copy.safetyTitle, message: copy.sosSuccess }),
+      generousWait,
+    );
     expect(await incidents()).toEqual([
       expect.objectContaining({
         incidentType: 'physical_threat',

@@ -5,6 +5,7 @@ import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { createTestRoot } from '../../test/driverRootHarness';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
 import { QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction } from '../rides/rideActionQueue';
+import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
 
@@ -41,10 +42,10 @@ describe('replaying the stored queue', () => {
       { action: 'start', rideId: 'r1', driverId: 'driver-1' },
     ]);
     const { root } = await loop.start();
-    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]));
+    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]), generousWait);
     expect(await loop.count('PATCH', '/cancel')).toBe(0);
     expect(await loop.count('PATCH', '/r1/start')).toBe(1);
-    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.status).toBe('in_progress'));
+    await vi.waitFor(() => expect(root.stores.rides.getState().activeRide?.status).toBe('in_progress'), generousWait);
     expect(storedQueue()).toEqual([]);
   });
 
@@ -57,8 +58,8 @@ describe('replaying the stored queue', () => {
     ]);
     await loop.control('POST', '/faults', { status: 503, count: 1, path: '/api/v1/rides/r2/start' });
     const { root } = await loop.start();
-    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r2/start')).toBe(1));
-    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r2/start')).toBe(1), generousWait);
+    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(await loop.count('PATCH', '/r1/complete')).toBe(1);
     expect(shape(root.stores.rides.getState().queuedRideActions)).toEqual(['start r2']);
     expect(storedQueue().map((entry: QueuedRideAction) => entry.rideId)).toEqual(['r2']);
@@ -70,14 +71,14 @@ describe('replaying the stored queue', () => {
     stored([{ action: 'start', rideId: 'r1', driverId: 'driver-1' }]);
     await loop.control('POST', '/faults', { hang: true, path: '/api/v1/rides/r1/start' });
     const { root } = await loop.start();
-    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/start')).toBe(1));
+    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/start')).toBe(1), generousWait);
     expect(root.stores.rides.getState().flushingQueuedActions).toBe(true);
 
     await root.actions.enqueueRideAction('cancel', 'r2');
     expect(shape(root.stores.rides.getState().queuedRideActions)).toEqual(['start r1', 'cancel r2']);
     // The held start is let go with a server error: it stays, and so does the new entry.
     await loop.control('DELETE', '/faults');
-    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(shape(root.stores.rides.getState().queuedRideActions)).toEqual(['start r1', 'cancel r2']);
     expect(storedQueue().map((entry: QueuedRideAction) => entry.action)).toEqual(['start', 'cancel']);
   });
@@ -92,15 +93,15 @@ describe('replaying the stored queue', () => {
       return original(key, value);
     });
     const { root } = await loop.start();
-    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]));
-    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]), generousWait);
+    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(queueWrites).toBe(1);
     expect(shape(storedQueue())).toEqual(['start r1']);
     expect(console.warn).toHaveBeenCalledWith('Offline ride queue save failed:', 'disk full');
 
     await loop.control('POST', '/faults', { status: 503, count: 1, path: '/api/v1/rides/r1/cancel' });
     await root.actions.enqueueRideAction('cancel', 'r1');
-    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false));
+    await vi.waitFor(() => expect(root.stores.rides.getState().flushingQueuedActions).toBe(false), generousWait);
     expect(shape(storedQueue())).toEqual(['cancel r1']);
   });
 });
@@ -124,7 +125,7 @@ describe('queueing', () => {
     expect(await loop.count('PATCH', '/complete')).toBe(0);
     await loop.control('DELETE', '/faults');
     await root.actions.loadProfile();
-    await vi.waitFor(async () => expect((await loop.rideOf('r1')).status).toBe('completed'));
+    await vi.waitFor(async () => expect((await loop.rideOf('r1')).status).toBe('completed'), generousWait);
     root.stop();
   });
 
@@ -133,8 +134,8 @@ describe('queueing', () => {
     await root.actions.handleLogout();
     await loop.control('DELETE', '/faults');
     root.stores.session.getState().setAuthToken((await loop.control('POST', '/token')).token);
-    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull());
-    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]));
+    await vi.waitFor(() => expect(root.stores.session.getState().profile).not.toBeNull(), generousWait);
+    await vi.waitFor(() => expect(root.stores.rides.getState().queuedRideActions).toEqual([]), generousWait);
     expect(await loop.count('PATCH', '/complete')).toBe(0);
     root.stop();
   });

@@ -6,6 +6,7 @@ import { HOME_POINT, setUpOrderLoop } from '../../test/orderLoopRoot';
 import type { DriverRoot } from '../root/createDriverRoot';
 import type { GpsFix } from '../presence/presenceStore';
 import { sortRideStops } from '../rides/rideStops';
+import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
 
@@ -97,7 +98,7 @@ describe('paid waiting', () => {
     expect(await loop.count('PATCH', '/r1/waiting')).toBe(1);
     presence.setGpsLocation(fixAt(10.2));
     presence.setGpsLocation(fixAt(14));
-    await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('waitingOffMotion'));
+    await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('waitingOffMotion'), generousWait);
     presence.setGpsLocation(fixAt(30));
     await settle();
     expect(await loop.count('PATCH', '/r1/waiting')).toBe(2);
@@ -113,14 +114,20 @@ describe('paid waiting', () => {
     await settle();
     expect(await loop.count('PATCH', '/r1/waiting')).toBe(1);
     root.stores.presence.getState().setGpsLocation(fixAt(511));
-    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/waiting')).toBe(2));
+    await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/waiting')).toBe(2), generousWait);
   });
 
   it('ticks the amount every second while waiting runs, and stops ticking when it ends', async () => {
-    // The stand-in stamps the wait with the real time: the clock starts there.
     const { root, time } = await rideInProgress(createManualClock(Date.now()));
     expect(root.stores.rideProgress.getState().rideAmount).toBe(10);
-    await root.actions.handleToggleRideWaiting();
+    // The stand-in stamps the wait with the process clock; held at the root's own time, the stamp
+    // does not depend on how long the set-up took.
+    vi.useFakeTimers({ toFake: ['Date'], now: time.now() });
+    try {
+      await root.actions.handleToggleRideWaiting();
+    } finally {
+      vi.useRealTimers();
+    }
     await time.advance(60000);
     expect(root.stores.rideProgress.getState()).toMatchObject({ waitingTick: 60, rideAmount: 10.5 });
     await root.actions.handleToggleRideWaiting();

@@ -7,6 +7,7 @@ import type { DriverRoot } from '../root/createDriverRoot';
 import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
 import { ridesModule } from './ridesModule';
+import { generousWait } from '../../test/waits';
 
 const standIn = setUpStandInService();
 const LEARN = '/api/v1/navigation/learn-address';
@@ -51,11 +52,11 @@ describe('address labels from the stand-in', () => {
       destinationLng: 44.76,
     });
     await signedInRoot();
-    await vi.waitFor(() => expect(root.stores.rides.getState().addressLabels.o1).toBeDefined());
+    await vi.waitFor(() => expect(root.stores.rides.getState().addressLabels.o1).toBeDefined(), generousWait);
     const ride = root.stores.rides.getState().rawOpenRides[0];
     expect(root.actions.getRideAddressLabel(ride, 'pickup')).toBe('მიხეილ წინამძღვრიშვილის ქუჩა, თბილისი');
     expect(root.actions.getRideAddressLabel(ride, 'destination')).toBe('Vake Park, Tbilisi');
-    await vi.waitFor(async () => expect(await logged(LEARN)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await logged(LEARN)).toHaveLength(1), generousWait);
     const [learn] = await logged(LEARN);
     expect(learn).toMatchObject({ bearer: true, body: { query: '41.7151, 44.8271', result: { source: 'driver' } } });
     await settle();
@@ -72,7 +73,7 @@ describe('address labels from the stand-in', () => {
       destinationAddress: 'Vake Park',
     });
     await signedInRoot();
-    await vi.waitFor(() => expect(root.stores.rides.getState().addressLabels.o2).toBeDefined());
+    await vi.waitFor(() => expect(root.stores.rides.getState().addressLabels.o2).toBeDefined(), generousWait);
     expect(root.stores.rides.getState().addressLabels.o2.pickup).toMatch(/^რუსთაველის გამზირი 14/);
     await settle();
     expect(await logged('/api/v1/navigation/reverse-geocode')).toEqual([]);

@@ -9,6 +9,7 @@ import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
 import { ridesModule } from './ridesModule';
 import { WORK_POLL_INTERVAL_MS } from './driverWorkPoll';
+import { generousWait } from '../../test/waits';
 
 const standIn = setUpStandInService();
 
@@ -58,7 +59,7 @@ async function signedInRoot(online = true, extra: RootModule[] = []) {
   root.start();
   const { token } = await control('POST', '/token');
   root.stores.session.getState().setAuthToken(token);
-  await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('ridesLoaded'));
+  await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('ridesLoaded'), generousWait);
   await settle();
   return token as string;
 }
@@ -145,7 +146,7 @@ describe('loadRides', () => {
     let finish = () => undefined as void;
     summary.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const loading = root.actions.loadRides();
-    await vi.waitFor(() => expect(summary).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(summary).toHaveBeenCalledTimes(2), generousWait);
     expect(root.stores.status.getState().statusKey).toBe('loadingRides');
     finish();
     await loading;
@@ -156,7 +157,7 @@ describe('loadRides', () => {
     await order('p1', 'in_progress');
     await order('n1', 'requested', { listing: 'next' });
     await signedInRoot();
-    await vi.waitFor(() => expect(root.stores.rides.getState().nextOrderSuggestion?.id).toBe('n1'));
+    await vi.waitFor(() => expect(root.stores.rides.getState().nextOrderSuggestion?.id).toBe('n1'), generousWait);
     expect(paths(await requests())).toContain('GET /api/v1/rides/open/next');
   });
 

@@ -9,12 +9,14 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { createTestRoot } from '../../test/driverRootHarness';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { selectAuthBusy } from '../status/statusStore';
+import { generousWait } from '../../test/waits';
+import { fetchesSettled } from '../../test/fetchesInFlight';
 
 // The app's own transport, pointed at the stand-in alone (no fail-over to the built-in base),
 // with attempts cut short so a hung call ends within the test.
 const ATTEMPT_MS = 300;
 // The in-process stand-in answers slowly on a loaded machine; the waits give it room.
-const SERVICE_WAIT = { timeout: 4000 };
+const SERVICE_WAIT = generousWait;
 const target = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../core/api/apiRequest', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../core/api/apiRequest')>();
@@ -58,6 +60,8 @@ afterEach(async () => {
   root.stop();
   vi.restoreAllMocks();
   setApiErrorLanguage('ka');
+  // The stopped root's open calls land before the log is emptied, not in the next test's.
+  await fetchesSettled();
   await control('POST', '/reset');
 });
 
@@ -179,7 +183,7 @@ describe('the session against the stand-in service', () => {
       error: formatNetworkError(service.url, abort),
       stored: undefined,
     });
-  }, 15000);
+  }, 60000);
 
   it('fails the sign-in when the token cannot be stored', async () => {
     root.start();

@@ -7,6 +7,7 @@ import { setUpStandInService } from '../../test/setUpStandInService';
 import type { DriverRoot } from '../root/createDriverRoot';
 import type { RootModule } from '../root/rootModule';
 import { settingsModule } from './settingsModule';
+import { generousWait } from '../../test/waits';
 
 const standIn = setUpStandInService();
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
   root.start();
   ({ token } = await control('POST', '/token'));
   root.stores.session.getState().setAuthToken(token);
-  await vi.waitFor(() => expect(root.stores.settings.getState().availableRegions).toHaveLength(12));
+  await vi.waitFor(() => expect(root.stores.settings.getState().availableRegions).toHaveLength(12), generousWait);
 });
 
 afterEach(async () => {
@@ -47,9 +48,9 @@ const city = () => root.stores.settings.getState().region;
 describe('the settings syncs at the service', () => {
   it('sends a changed city and the class, the unchanged class again, the same city never', async () => {
     root.actions.persistSettings({ region: 'ბათუმი', acceptMinVehicleClassId: 'class-business' });
-    await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('profileSaved'));
+    await vi.waitFor(() => expect(root.stores.status.getState().statusKey).toBe('profileSaved'), generousWait);
     root.actions.persistSettings({ region: ' ბათუმი ', acceptMinVehicleClassId: 'class-business' });
-    await vi.waitFor(async () => expect(await profileSaves()).toHaveLength(3));
+    await vi.waitFor(async () => expect(await profileSaves()).toHaveLength(3), generousWait);
     expect(await profileSaves()).toEqual([
       { profile: { acceptMinVehicleClassId: 'class-business' } },
       { profile: { region: 'ბათუმი' } },
@@ -66,7 +67,7 @@ describe('the settings syncs at the service', () => {
     await standIn().injectFault({ status: 503, count: 2, path: '/api/v1/driver/profile' });
     root.actions.persistSettings({ acceptMinVehicleClassId: 'class-business', region: 'ქუთაისი' });
     expect(city()).toBe('ქუთაისი');
-    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1), generousWait);
     await settle();
     expect(city()).toBe('თბილისი');
     expect(root.stores.settings.getState().acceptMinVehicleClassId).toBe('class-business');

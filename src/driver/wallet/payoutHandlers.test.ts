@@ -9,6 +9,7 @@ import { createTestRoot, settle } from '../../test/driverRootHarness';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { sessionModule } from '../session/sessionModule';
 import { walletModule } from './walletModule';
+import { generousWait } from '../../test/waits';
 
 const n = getDriverNoticesCopy('ka');
 const payoutCard = { id: 'c1', isVerified: true, verificationProviderRef: 'ref-1', isDefault: true };
@@ -262,7 +263,7 @@ describe('payout accounts', () => {
 
     await root.actions.handleDeleteBankAccount('a1');
     pressAlertButton(n.delete);
-    await vi.waitFor(() => expect(alerts().at(-1)).toEqual([n.cardLinkTitle, n.cardUnlinkSuccess]));
+    await vi.waitFor(() => expect(alerts().at(-1)).toEqual([n.cardLinkTitle, n.cardUnlinkSuccess]), generousWait);
     expect(api.deleteDriverBankAccountById).toHaveBeenCalledWith({ token: 'token-a', accountId: 'a1' });
     expect(summaryLoads).toBe(1);
     expect(wallet().bankAccountDeleting).toBe(false);
@@ -273,7 +274,7 @@ describe('payout accounts', () => {
     api.deleteDriverBankAccountById.mockRejectedValue(new ApiError('', { status: 500, code: null }));
     await root.actions.handleDeleteBankAccount('a1');
     pressAlertButton(n.delete);
-    await vi.waitFor(() => expect(banner()).toBe(n.accountDeleteFailed));
+    await vi.waitFor(() => expect(banner()).toBe(n.accountDeleteFailed), generousWait);
   });
 });
 

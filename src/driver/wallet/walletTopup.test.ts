@@ -12,6 +12,7 @@ import type { DriverRoot } from '../root/createDriverRoot';
 import { sessionModule } from '../session/sessionModule';
 import { TOPUP_BALANCE_POLL_INTERVAL_MS } from './walletTopup';
 import { walletModule } from './walletModule';
+import { generousWait } from '../../test/waits';
 
 const n = getDriverNoticesCopy('ka');
 const BANK_URL = 'https://bank.example/pay/1';
@@ -66,7 +67,7 @@ const typeAmount = (text: string) => wallet().setWalletTopupDraft(text);
 async function toBankPage(amount = '20') {
   typeAmount(amount);
   const running = root.actions.handleDriverWalletTopup();
-  await vi.waitFor(() => expect(wallet().silentPaymentRequest).not.toBeNull());
+  await vi.waitFor(() => expect(wallet().silentPaymentRequest).not.toBeNull(), generousWait);
   return { running };
 }
 
@@ -149,7 +150,7 @@ describe('the Top up button', () => {
     const first = root.actions.handleDriverWalletTopup();
     const second = root.actions.handleDriverWalletTopup();
     await second;
-    await vi.waitFor(() => expect(wallet().silentPaymentRequest).not.toBeNull());
+    await vi.waitFor(() => expect(wallet().silentPaymentRequest).not.toBeNull(), generousWait);
     await root.actions.handleDriverWalletTopup();
     root.actions.finishBankPaymentRequest({ status: 'fail' });
     await first;
@@ -265,7 +266,7 @@ describe('the bank page', () => {
     await topupRoot({ answer: bankAnswer });
     typeAmount('20');
     const running = root.actions.handleDriverWalletTopup();
-    await vi.waitFor(() => expect(alerts()).toEqual([[n.payment, n.paymentOpenedBrowser]]));
+    await vi.waitFor(() => expect(alerts()).toEqual([[n.payment, n.paymentOpenedBrowser]]), generousWait);
     expect(openedLinks()).toEqual([BANK_URL]);
     expect(wallet().silentPaymentRequest).toBeNull();
     for (let reload = 1; reload <= 5; reload += 1) {
@@ -283,7 +284,7 @@ describe('the bank page', () => {
     await topupRoot({ answer: bankAnswer });
     typeAmount('20');
     const running = root.actions.handleDriverWalletTopup();
-    await vi.waitFor(() => expect(alerts()).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts()).toHaveLength(1), generousWait);
     await time.advance(5000);
     await running;
     expect(openedLinks()).toEqual([]);

@@ -9,6 +9,7 @@ import {
   SENDING_LABEL_DELAY_MS,
   type SharedRideScreenPorts,
 } from './createSharedRideScreenState';
+import { generousWait } from '../../test/waits';
 
 const standIn = setUpStandInService();
 const notices = getDriverNoticesCopy('en');
@@ -281,7 +282,7 @@ describe('the shared-ride screen state against the service', () => {
     screen.handleSelectOrder(second, 1);
     screen.handleSelectOrder(first, 2);
     screen.saveDraftOrder();
-    await vi.waitFor(() => expect(record.reloads).toBe(1));
+    await vi.waitFor(() => expect(record.reloads).toBe(1), generousWait);
     expect(values().draftOrderIds).toEqual([ids[1], ids[0]]);
     expect(values().orderPickerId).toBeNull();
     expect(values().ride?.pickupOrder).toEqual([ids[1], ids[0]]);

@@ -9,6 +9,7 @@ import {
   type CreateSharedRideModalProps,
   type MeetingPointPickerProps,
 } from './CreateSharedRideModal';
+import { answersSettled } from '../../test/answersSettled';
 
 const service = setUpRecordingService();
 
@@ -58,7 +59,6 @@ function show(props: Partial<CreateSharedRideModalProps> = {}) {
 }
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const fare = () => (screen.getByTestId('createRide.fare') as HTMLInputElement).value;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => {
   resetAlerts();
@@ -90,7 +90,7 @@ describe('the create shared ride form', () => {
     await press('createRide.region.3');
     await waitFor(() => expect(fare()).toBe('90'));
     old.resolve(ok({ tariff: { baseFare: 60 } }));
-    await settle();
+    await answersSettled();
     expect(fare()).toBe('90');
   });
 

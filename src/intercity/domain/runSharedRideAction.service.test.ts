@@ -8,6 +8,8 @@ import { persistSharedRidePickupOrder, runSharedRideAction, type SharedRideActio
 import { createSharedRideBusyMarks } from './sharedRideBusyMarks';
 import { sharedRideBookings } from './sharedRideFields';
 import type { SharedRide } from './sharedRideTypes';
+import { generousWait } from '../../test/waits';
+import { fetchesSettled } from '../../test/fetchesInFlight';
 
 const standIn = setUpStandInService();
 const NOW = Date.UTC(2025, 4, 12, 9, 30, 0);
@@ -106,12 +108,10 @@ const bookingOf = (ride: SharedRide, id: string) => sharedRideBookings(ride).fin
 const alertTexts = () => shownAlerts().map((alert) => [alert.title, alert.message]);
 
 async function waitForRequest(path: string) {
-  for (let i = 0; i < 200; i += 1) {
+  await vi.waitFor(async () => {
     const { requests } = await control('GET', `/requests?path=${encodeURIComponent(path)}`);
-    if (requests.length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`no request to ${path}`);
+    if (requests.length === 0) throw new Error(`no request to ${path}`);
+  }, generousWait);
 }
 
 beforeEach(async () => {
@@ -218,6 +218,7 @@ describe('passenger actions', () => {
 
   it.each([undefined, '', '  ', null])('calls nothing without a booking id (%s)', async (bookingId) => {
     const run = await openRide('in_transit');
+    await fetchesSettled();
     await control('POST', '/reset', {});
     expect(await runSharedRideAction(run.ports, 'arrived', bookingId)).toBe(false);
     expect(alertTexts()).toEqual([['Error', en.sharedBookingIdMissing]]);

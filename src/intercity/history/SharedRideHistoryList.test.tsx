@@ -6,6 +6,7 @@ import type { RecordedRequest, Reply } from '../../test/recordingServer';
 import { setUpRecordingService } from '../../test/setUpRecordingService';
 import driverStyles from '../../theme/driverStyles';
 import { SharedRideHistoryList, type SharedRideHistoryListProps } from './SharedRideHistoryList';
+import { answersSettled } from '../../test/answersSettled';
 
 const service = setUpRecordingService();
 
@@ -56,7 +57,6 @@ function show(props: Partial<SharedRideHistoryListProps> = {}) {
 
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 const cards = () => screen.queryAllByTestId(/^history\.ride\./).map((node) => node.getAttribute('data-testid'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const TODAY = formatDateForInput(new Date());
 
 async function pickToday() {
@@ -105,7 +105,7 @@ describe('the shared ride history list', () => {
     await waitFor(() => expect(cards()).toEqual(['history.ride.day']));
     expect(queries()[1]).toBe(`scope=history&page=1&limit=10&dateFrom=${TODAY}&dateTo=${TODAY}`);
     first.resolve(page(['old']));
-    await settle();
+    await answersSettled();
     expect(cards()).toEqual(['history.ride.day']);
   });
 
@@ -127,10 +127,10 @@ describe('the shared ride history list', () => {
     failing = true;
     for (const key of [1, 2, 3]) {
       rerender({ refreshKey: key });
-      await settle();
+      await answersSettled();
     }
     await waitFor(() => expect(shownAlerts()).toHaveLength(1));
-    await settle();
+    await answersSettled();
     expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual([['Error', 'ბაზა მიუწვდომელია']]);
     expect(screen.getByTestId('history.empty')).toBeTruthy();
     await pickToday();
@@ -146,7 +146,7 @@ describe('the shared ride history list', () => {
   it('asks nothing without a token', async () => {
     serve({});
     show({ token: '' });
-    await settle();
+    await answersSettled();
     expect(queries()).toEqual([]);
     expect(screen.getByTestId('history.empty')).toBeTruthy();
   });
@@ -207,7 +207,7 @@ describe('the shared ride history detail', () => {
     await press('history.ride.r1');
     await press('history.detail.close');
     late.resolve(ok({ sharedRide: sharedRide('r1', { collectedFare: 99 }) }));
-    await settle();
+    await answersSettled();
     expect(screen.queryByTestId('history.detail')).toBeNull();
     expect(shownAlerts()).toEqual([]);
     warn.mockRestore();

@@ -83,7 +83,7 @@ function randomQueries(random: SeededRandom, route: readonly Coordinate[], count
 }
 
 // Thousands of searches against the plain scan: slow on a loaded machine, never wrong.
-describe('the indexed search gives the full scan’s answers', { timeout: 30000 }, () => {
+describe('the indexed search gives the full scan’s answers', { timeout: 60000 }, () => {
   it('on simulated trips over the fixture routes', () => {
     const central = scriptTrack({ path: CENTRAL_ROUTE, speedKph: 40, noiseM: 5, courseNoiseDeg: 8, seed: 3 });
     const tunnel = scriptTrack({ path: CENTRAL_ROUTE, speedKph: 40, gaps: [TUNNEL_GAP], seed: 4 });

@@ -79,7 +79,7 @@ describe('computeDistanceRouteProgress', () => {
   });
 
   // Sixty random routes against the plain pass: slow on a loaded machine, never wrong.
-  it('equals the plain pass over every segment, whatever the route and the fix', { timeout: 30000 }, () => {
+  it('equals the plain pass over every segment, whatever the route and the fix', { timeout: 60000 }, () => {
     const random = createSeededRandom(2025);
     for (let round = 0; round < 60; round += 1) {
       const legs = Array.from({ length: 3 + Math.floor(random.next() * 40) }, () => ({

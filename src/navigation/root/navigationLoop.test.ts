@@ -3,6 +3,7 @@ import { textToSpeech } from '../../platform/speech/fake';
 import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../../test/navigationRoot';
 import { at, pathOf } from '../testing/localFrame';
 import { ETA_REFRESH_INTERVAL_MS, followTickParameters } from './navigationLoop';
+import { generousWait } from '../../test/waits';
 
 const road = pathOf(Array.from({ length: 41 }, (_, i) => [i * 50, 0] as const));
 const pickup = at(2000, 0);
@@ -101,7 +102,7 @@ describe('the arrival estimate', () => {
   });
 });
 
-// Speech pauses 80 ms on the real clock before it speaks.
+// Speech pauses 80 ms on the real clock before it speaks; a stop after that would show by then.
 const speechSettles = () => new Promise((resolve) => setTimeout(resolve, 250));
 
 describe('the voice tick', () => {
@@ -129,8 +130,7 @@ describe('the voice tick', () => {
     t.fix(at(0, 0));
     await t.answer(0, directionsAnswer(road, { steps: turnSteps }));
     t.fix(at(100, 0));
-    await speechSettles();
-    expect(textToSpeech.spoken().length).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(textToSpeech.spoken().length).toBeGreaterThanOrEqual(1), generousWait);
     t.setRide(null);
     const stops = textToSpeech.calls.stop;
     expect(stops).toBeGreaterThan(0);

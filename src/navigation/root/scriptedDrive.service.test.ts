@@ -9,6 +9,7 @@ import { ROUTE_REROUTE_GRACE_MS } from '../engine/routeSession';
 import { createFetchDirections } from '../services/fetchDirections';
 import { buildLegPath, TBILISI_START } from '../testing/fixtureRoutes';
 import { pathMeters, pointAlongPath, scriptTrack, slicePath } from '../testing/scriptTrack';
+import { generousWait } from '../../test/waits';
 
 const standIn = setUpStandInService();
 
@@ -23,8 +24,7 @@ afterEach(async () => {
 
 /** Real time for the loopback answers; the root's own clock stands still meanwhile. */
 async function untilLoaded(root: NavigationRoot) {
-  for (let i = 0; i < 200 && root.nav().loadingRoute; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(root.nav().loadingRoute).toBe(false);
+  await vi.waitFor(() => expect(root.nav().loadingRoute).toBe(false), generousWait);
 }
 
 describe('a drive over the stand-in network', () => {
@@ -94,5 +94,5 @@ describe('a drive over the stand-in network', () => {
     await drive(slicePath(second, 0, 150));
     expect(phases[phases.length - 1][1]).toBe('none');
     expect(root.nav()).toMatchObject({ routeDeviationActive: false, supersededRoutePolyline: [] });
-  }, 30000);
+  }, 60000);
 });

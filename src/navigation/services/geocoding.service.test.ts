@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchesSettled } from '../../test/fetchesInFlight';
 import { closedBase, header, startRecordingServer, type RecordingServer, type Reply } from '../../test/recordingServer';
 import { createGeocoding, learnAddressBody, type ResolvedPoint } from './geocoding';
+import { generousWait } from '../../test/waits';
 
 const UNKNOWN = 'მისამართი უცნობია';
 const ok = (result: unknown): Reply => ({ body: { success: true, data: { result } } });
@@ -24,9 +26,9 @@ async function untilRequests(count: number, hanging = false) {
   expect(hanging ? service.hanging : service.requests.length).toBe(count);
 }
 
-/** The paths seen, the learn request given time to arrive. */
+/** The paths seen once every call, the learn request among them, has been answered. */
 async function pathsAfterLearn() {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await fetchesSettled();
   return service.requests.map((request) => request.path);
 }
 
@@ -197,7 +199,7 @@ describe('the point label chain', () => {
     await vi.advanceTimersByTimeAsync(14999);
     expect(label).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(label).toEqual({ displayName: '41.7, 44.8', addressId: 'a-1' }));
+    await vi.waitFor(() => expect(label).toEqual({ displayName: '41.7, 44.8', addressId: 'a-1' }), generousWait);
   });
 
   it('never rejects when nothing listens', async () => {

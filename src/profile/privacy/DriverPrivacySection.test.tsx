@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../platform/alerts/fake';
 import { fileShare } from '../../platform/fileShare/fake';
+import { answersSettled } from '../../test/answersSettled';
+import { fetchesInFlight } from '../../test/fetchesInFlight';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { getPrivacySectionCopy } from '../../texts';
 import { DriverPrivacySection } from './DriverPrivacySection';
@@ -95,10 +97,10 @@ describe('DriverPrivacySection', () => {
     await service().injectFault({ hang: true, count: 1, path: EXPORT_PATH });
     const { unmount } = show();
     fireEvent.click(screen.getByTestId('privacy.export'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(fetchesInFlight()).toBe(1));
     unmount();
     await act(() => service().control('DELETE', '/faults'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersSettled();
     expect(fileShare.shared).toHaveLength(0);
     expect(shownAlerts()).toHaveLength(0);
   });
@@ -109,7 +111,7 @@ describe('DriverPrivacySection', () => {
     expect(openAlerts()[0]).toMatchObject({ title: copy.deleteTitle, message: copy.deleteBody });
     expect(openAlerts()[0].buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
     act(() => void pressAlertButton(copy.cancel));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersSettled();
     expect(await requestsTo(DELETION_PATH)).toHaveLength(0);
     expect(onAccountDeletionRequested).not.toHaveBeenCalled();
   });

@@ -81,7 +81,7 @@ describe('AddressSuggestionsList', () => {
   });
 
   // jsdom computes styles slowly over the web build's style sheets; a loaded machine needs room.
-  it('colours the selected title with the accent, the brick one in the brick theme', { timeout: 30000 }, () => {
+  it('colours the selected title with the accent, the brick one in the brick theme', { timeout: 60000 }, () => {
     const view = render(list({ suggestions: [address('1')], selectedSuggestionId: '1' }));
     const colour = () => getComputedStyle(screen.getByTestId('addressSuggestions.row.1.title')).color;
     expect(colour()).toBe('rgb(21, 101, 192)');

@@ -4,6 +4,7 @@ import { centroidOfOutline } from '../address/addressGeometry';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { createMapPickupEngine, type MapPickupDeps } from './mapPickupEngine';
 import { createMapPickupServices } from './mapPickupServices';
+import { generousWait } from '../../test/waits';
 
 const service = setUpStandInService();
 
@@ -50,10 +51,11 @@ describe('the picker engine over the stand-in', () => {
       { isGesture: true },
       pin,
     );
-    await vi.waitFor(() => expect(engine.getState().isResolvingMapCenter).toBe(false), { timeout: 5000 });
-    await vi.waitFor(() => expect(engine.getState().pendingMapSelection?.buildingOutline).toEqual(target.outline), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(engine.getState().isResolvingMapCenter).toBe(false), generousWait);
+    await vi.waitFor(
+      () => expect(engine.getState().pendingMapSelection?.buildingOutline).toEqual(target.outline),
+      generousWait,
+    );
     engine.commands.handleConfirmFullscreenSelection();
     expect(commits).toEqual([
       [

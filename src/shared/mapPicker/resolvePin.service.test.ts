@@ -6,6 +6,7 @@ import { createPickerRequests } from './pickerRequests';
 import type { PickerServices } from './pickerServices';
 import { resolveMapSelection } from './resolveMapSelection';
 import { resolvePinAtCoordinate, type PinEnrichment } from './resolvePin';
+import { generousWait } from '../../test/waits';
 
 const service = setUpStandInService();
 
@@ -38,7 +39,7 @@ describe('the pin resolver over the stand-in', () => {
       buildingOutline: null,
       addressId: 'tb-chovelidze-5',
     });
-    await vi.waitFor(() => expect(enrichments).toHaveLength(1));
+    await vi.waitFor(() => expect(enrichments).toHaveLength(1), generousWait);
     expect(enrichments[0].buildingOutline).toEqual(latinOnly.outline);
     const response = await fetch(`${service().url}/__test/requests`);
     const { data } = (await response.json()) as {

@@ -3,6 +3,7 @@ import { deferred } from '../../test/deferred';
 import type { RecordedRequest, Reply } from '../../test/recordingServer';
 import { setUpRecordingService } from '../../test/setUpRecordingService';
 import { PromoCampaignsModal, type PromoCampaignsModalProps } from './PromoCampaignsModal';
+import { answersSettled } from '../../test/answersSettled';
 
 const service = setUpRecordingService();
 
@@ -108,7 +109,7 @@ describe('the campaigns page', () => {
     view.rerenderWith({ token: 'new' });
     await waitFor(() => expect(screen.getByTestId('promo.campaign.c2')).toBeTruthy());
     first.resolve(list([CAMPAIGNS[0]]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersSettled();
     expect(screen.queryByTestId('promo.campaign.c1')).toBeNull();
     expect(screen.getByTestId('promo.campaign.c2')).toBeTruthy();
   });

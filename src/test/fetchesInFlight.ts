@@ -1,0 +1,58 @@
+// Counts the app's fetches while a test runs, so a test can wait for its answers to land and
+// the test's end can cut what is still open instead of letting it reach the next test.
+const open = new Set<{ done: Promise<unknown>; cut: AbortController }>();
+let installed = false;
+
+// The real timer, taken before any test fakes the clock. A 0 ms timeout, not an immediate, so
+// the app's own 0 ms timers run in the same turns.
+const realSetTimeout = globalThis.setTimeout;
+const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+/** Wraps the global fetch once; every call is counted until it settles. */
+export function trackFetches() {
+  if (installed) return;
+  installed = true;
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const cut = new AbortController();
+    const signal = init?.signal ? AbortSignal.any([init.signal, cut.signal]) : cut.signal;
+    const call = realFetch(input, { ...init, signal });
+    const entry = { done: call.catch(() => undefined), cut };
+    open.add(entry);
+    void entry.done.then(() => open.delete(entry));
+    return call;
+  };
+}
+
+export function fetchesInFlight(): number {
+  return open.size;
+}
+
+/**
+ * Resolves once no fetch has been open for `turns` event-loop turns in a row, so the answers
+ * have been read and what they started has run (another fetch included). Counts turns, never
+ * the clock, so a busy machine only makes it slower. A call the server holds unanswered ends
+ * the wait after `maxTurns`.
+ */
+export async function fetchesSettled({ turns = 10, maxTurns = 200 } = {}): Promise<void> {
+  for (let quiet = 0, spent = 0; quiet < turns && spent < maxTurns; spent += 1) {
+    await turn();
+    quiet = open.size === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Aborts every open fetch and waits until each has settled. */
+export async function cutFetches(): Promise<void> {
+  const entries = [...open];
+  for (const entry of entries) entry.cut.abort();
+  await Promise.all(entries.map((entry) => entry.done));
+}
+
+/**
+ * For a test's end: lets the open fetches be answered, then cuts what the server holds. A cut
+ * call is repeated after a pause, so only the calls that would never end are cut.
+ */
+export async function endFetches(): Promise<void> {
+  await fetchesSettled();
+  await cutFetches();
+}
