@@ -57,6 +57,8 @@ export class FaultPlan {
         };
         this.hung.add(release);
         request.raw.on('close', release);
+        // A client that gave up before the hold began would otherwise be held until the end.
+        if (request.raw.destroyed || request.raw.socket.destroyed) release();
       });
       return reply.code(503).send({ success: false, code: 'HUNG', message: 'Released' });
     });

@@ -101,6 +101,8 @@ export async function createDevService(options: DevServiceOptions = {}) {
     url,
     async close() {
       faults.clear();
+      // A connection a client left open, mid-request, would hold the close for the keep-alive time.
+      app.server.closeAllConnections();
       await realtime.io.close();
       await app.close();
     },

@@ -15,8 +15,12 @@ export function trackFetches() {
   const realFetch = globalThis.fetch;
   globalThis.fetch = (input, init) => {
     const cut = new AbortController();
-    const signal = init?.signal ? AbortSignal.any([init.signal, cut.signal]) : cut.signal;
-    const call = realFetch(input, { ...init, signal });
+    // The caller's abort is passed on by hand: a combined signal can miss it once the call has
+    // its answer, and a body read would then never end.
+    const given = init?.signal;
+    if (given?.aborted) cut.abort(given.reason);
+    else given?.addEventListener('abort', () => cut.abort(given.reason), { once: true });
+    const call = realFetch(input, { ...init, signal: cut.signal });
     const entry = { done: call.catch(() => undefined), cut };
     open.add(entry);
     void entry.done.then(() => open.delete(entry));
