@@ -238,6 +238,8 @@ describe('AuthSection', () => {
   it.each([
     ['1', 'App version: 1.0.0 (build 1) · New APK required'],
     ['2', 'App version: 1.0.0 (build 2)'],
+    // The web build has no native build number, and no APK to replace.
+    [null, 'App version: 1.0.0 (build ?)'],
   ])('footer for build %s', (build, footer) => {
     appEnvironment.set({ nativeBuildVersion: build });
     card();
