@@ -33,6 +33,7 @@ describe('notification banners', () => {
 
     await page.getByTestId('tabBar.tab.orders').click();
     await control('/orders', order('banner-2'));
+    await page.getByTestId('orders.openRide.banner-2').click();
     await page.getByTestId('orders.openRide.banner-2.accept').click();
     await expect.poll(requests, SOON).toContain('PATCH /api/v1/rides/banner-2/accept');
     await expect.poll(() => banners.count(), SOON).toBe(0);
