@@ -9,16 +9,7 @@ type Logged = { method: string; path: string };
 const requests = async (): Promise<string[]> =>
   ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
 
-const order = (id: string) => ({
-  id,
-  pickupLat: 41.7151,
-  pickupLng: 44.8271,
-  pickupAddress: 'Rustaveli Ave 12',
-  destinationLat: 41.7255,
-  destinationLng: 44.7679,
-  destinationAddress: 'Vake Park',
-  estimatedFare: 12,
-});
+const order = (id: string) => ({ id, pickupLat: 41.7151, pickupLng: 44.8271, pickupAddress: 'Rustaveli Ave 12' });
 
 describe('notification banners', () => {
   it("hide by themselves within 10 s, and a new order's banner goes once the order is accepted", async () => {
