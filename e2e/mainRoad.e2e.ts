@@ -4,19 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import {
-  control,
-  openApp,
-  openOnlineDriverInTbilisi,
-  pageErrors,
-  serviceUrl,
-  TBILISI,
-  TOKEN_KEY,
-  E2E_WAIT_MS,
-  SOON,
-  SHOWN,
-  GONE,
-} from './harness';
+import { control, openApp, openOnlineDriverInTbilisi, pageErrors, serviceUrl, tapAwayBanners, TBILISI, TOKEN_KEY, E2E_WAIT_MS, GONE, SHOWN, SOON } from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
@@ -65,10 +53,7 @@ async function goOnline(page: Page) {
 }
 
 /** Taps away the new-order banners, which lie over the top of the screen. */
-async function tapAwayBanners(page: Page) {
-  const banners = page.getByTestId('platform.notification.title');
-  while ((await banners.count()) > 0) await banners.first().click();
-}
+const tapAwayAllBanners = (page: Page) => tapAwayBanners(page.getByTestId('platform.notification.title'));
 
 // Over the stand-in's streets: from Freedom Square round two corners to Baratashvili Street, then
 // on to Vazha-Pshavela Avenue. The road to the pickup needs turns: a straight one has no cue to say.
@@ -236,7 +221,7 @@ describe('the main road', () => {
     await control('/orders', CITY_RIDE);
     await page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }).waitFor(SHOWN);
     await screenshot(page, 'ride', 'banner');
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
 
     const accept = await acceptFromOrdersTab(page, CITY_RIDE);
     await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
@@ -333,9 +318,7 @@ describe('the main road', () => {
 
     // Without the fault the replay starts the ride, once.
     await control('/faults', {}, 'DELETE');
-    await expect
-      .poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: E2E_WAIT_MS })
-      .toBe('in_progress');
+    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: E2E_WAIT_MS }).toBe('in_progress');
     await page.getByTestId('ride.queue.count').waitFor(GONE);
     expect(
       (await stateOf()).idempotency.filter((entry: { path: string }) => entry.path.endsWith('/start')),
@@ -384,7 +367,7 @@ describe('the main road', () => {
     await page.getByTestId('sharedRide.action.start').click();
     await expect.poll(async () => (await held())?.status, SOON).toBe('in_transit');
     // Each booking brought a banner over the top of the screen.
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
     await page.getByTestId('sharedRide.expanded.close').click();
     await page.getByTestId('sharedRide.expanded').waitFor(GONE);
 

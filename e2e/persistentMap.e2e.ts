@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, ATTACHED } from './harness';
+import { control, openApp, pageErrors, tapAwayBanners, TOKEN_KEY, ATTACHED, E2E_WAIT_MS, SHOWN, SOON } from './harness';
+
 
 // Rustaveli Avenue of the stand-in's street network, from Freedom Square north-west.
 const RUSTAVELI: readonly [number, number][] = [
@@ -48,10 +49,9 @@ async function driveTo(page: Page, points: readonly { latitude: number; longitud
   }
 }
 
-async function tapAwayBanners(page: Page) {
-  const banners = page.getByTestId('platform.notification.title');
+async function tapAwayAllBanners(page: Page) {
   await page.waitForTimeout(300);
-  while ((await banners.count()) > 0) await banners.first().click();
+  await tapAwayBanners(page.getByTestId('platform.notification.title'));
 }
 
 describe('persistent map', () => {
@@ -63,7 +63,7 @@ describe('persistent map', () => {
 
     const pin = page.getByTestId('map.openRide.e2e-map-1');
     await pin.waitFor(SHOWN);
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
     expect(await page.getByTestId('map.openRide.e2e-map-1.fare').textContent()).toBe('14.5₾');
 
     await page.getByTestId('mapControl.demandHeatmap').click();
