@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
-
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const SOON = { timeout: 15000 };
+import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SHOWN, SOON } from './harness';
 
 type Logged = { method: string; path: string };
 
@@ -19,7 +16,7 @@ describe('notification banners', () => {
     // Left alone on the home tab, over the online toggle: it gives the toggle back by itself.
     await control('/orders', order('banner-1'));
     await banners.first().waitFor(SHOWN);
-    await banners.first().waitFor({ state: 'detached', timeout: 10000 });
+    await banners.first().waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.getByTestId('onlineToggle.switch').waitFor(SHOWN);
 
     await page.getByTestId('tabBar.tab.orders').click();

@@ -4,7 +4,20 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, openOnlineDriverInTbilisi, pageErrors, serviceUrl, tapAwayBanners, TBILISI, TOKEN_KEY, E2E_WAIT_MS, GONE, SHOWN, SOON } from './harness';
+import {
+  control,
+  openApp,
+  openOnlineDriverInTbilisi,
+  pageErrors,
+  serviceUrl,
+  tapAwayBanners,
+  TBILISI,
+  TOKEN_KEY,
+  E2E_WAIT_MS,
+  GONE,
+  SHOWN,
+  SOON,
+} from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
@@ -318,7 +331,9 @@ describe('the main road', () => {
 
     // Without the fault the replay starts the ride, once.
     await control('/faults', {}, 'DELETE');
-    await expect.poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: E2E_WAIT_MS }).toBe('in_progress');
+    await expect
+      .poll(async () => (await rideAtService(CITY_RIDE.id))?.status, { timeout: E2E_WAIT_MS })
+      .toBe('in_progress');
     await page.getByTestId('ride.queue.count').waitFor(GONE);
     expect(
       (await stateOf()).idempotency.filter((entry: { path: string }) => entry.path.endsWith('/start')),

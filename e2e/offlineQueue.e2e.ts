@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { acceptedTbilisiRide, control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+import { acceptedTbilisiRide, control, openOnlineDriverInTbilisi, pageErrors, GONE, SHOWN } from './harness';
 
 // A completion made with the connection cut, through a restart of the page, delivered once.
 
-const SHOWN = { state: 'visible', timeout: 15000 } as const;
-const GONE = { state: 'detached', timeout: 40000 } as const;
 // The replay runs every 15 s; after the connection returns the next one sends the completion.
 const REPLAYED = { timeout: 40000 };
 

@@ -3,7 +3,6 @@ import { control, openOnlineDriverInTbilisi, pageErrors, tapAwayBanners, GONE, S
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
 
-
 type Logged = { method: string; path: string };
 
 const requests = async (): Promise<string[]> =>

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, openApp, pageErrors, tapAwayBanners, TOKEN_KEY, ATTACHED, E2E_WAIT_MS, SHOWN, SOON } from './harness';
 
-
 // Rustaveli Avenue of the stand-in's street network, from Freedom Square north-west.
 const RUSTAVELI: readonly [number, number][] = [
   [41.69345, 44.80145],

@@ -99,13 +99,13 @@ describe('the settings page', () => {
       await page.getByTestId(opener).click();
       await page.getByTestId(subPage).waitFor(SHOWN);
       await page.getByTestId('tabBar.tab.profile').click();
-      await page.getByTestId(subPage).waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId(subPage).waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
       await page.getByTestId('profile.tab').waitFor(SHOWN);
     }
     // Another tab is reached from a sub-page as well, and the profile tab comes back on its page.
     await page.getByTestId('profile.openSettings').click();
     await page.getByTestId('tabBar.tab.orders').click();
-    await page.getByTestId('settings.page').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('settings.page').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.getByTestId('tabBar.tab.profile').click();
     await page.getByTestId('profile.tab').waitFor(SHOWN);
     expect(pageErrors(page)).toEqual([]);

@@ -14,7 +14,10 @@ async function openDrive(language: string): Promise<Page> {
 const cues = (page: Page) => page.getByTestId('fixture.voiceDrive.cue').allTextContents();
 
 async function driveToTheEnd(page: Page) {
-  await page.getByTestId('fixture.voiceDrive.phase').filter({ hasText: 'done' }).waitFor({ timeout: 45000 + E2E_WAIT_MS });
+  await page
+    .getByTestId('fixture.voiceDrive.phase')
+    .filter({ hasText: 'done' })
+    .waitFor({ timeout: 45000 + E2E_WAIT_MS });
   // The last announcement's pause.
   await page.waitForTimeout(300);
 }

@@ -260,7 +260,10 @@ const SCENARIOS: Scenario[] = [
       await d.replayTick();
       expect(d.root().stores.rides.getState().queuedRideActions).toEqual([]);
       // The rides were reloaded: the ride runs, as the service has it.
-      await vi.waitFor(() => expect(d.root().stores.rides.getState().activeRide?.status).toBe('in_progress'), generousWait);
+      await vi.waitFor(
+        () => expect(d.root().stores.rides.getState().activeRide?.status).toBe('in_progress'),
+        generousWait,
+      );
     },
     carriedOut: ['start'],
     finalStatus: 'in_progress',
@@ -369,7 +372,10 @@ describe('replaying the stored queue', () => {
       { action: 'start', rideId: 'r1', driverId: 'driver-1' },
     ]);
     const { root } = await loop.start();
-    await vi.waitFor(() => expect(shape(root.stores.rides.getState().queuedRideActions)).toEqual(['start r1']), generousWait);
+    await vi.waitFor(
+      () => expect(shape(root.stores.rides.getState().queuedRideActions)).toEqual(['start r1']),
+      generousWait,
+    );
     expect(root.stores.rides.getState().queuedRideActions[0].driverId).toBe('driver-9');
     expect(await loop.count('PATCH', '/cancel')).toBe(0);
     expect(await loop.count('PATCH', '/r1/start')).toBe(1);

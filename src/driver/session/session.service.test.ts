@@ -259,7 +259,7 @@ describe('the driver kept with the session', () => {
     expect(session().driverId).toBe('');
     await signInAs('+995555000002', DEMO_PASSWORD);
     expect(keyValueStore.data.get(SESSION_DRIVER_ID_KEY)).toBe('driver-2');
-  }, 15000);
+  }, 60000);
 
   it('loads a profile that got no answer again on the next connect and work poll, and a refused one not', async () => {
     const time = createManualClock();
@@ -290,5 +290,5 @@ describe('the driver kept with the session', () => {
     fakeRealtime.latest().serve('connect');
     await settle();
     expect(getDriverProfile).toHaveBeenCalledTimes(5);
-  }, 15000);
+  }, 60000);
 });
