@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SHOWN, SOON } from './harness';
+import {
+  control,
+  openOnlineDriverInTbilisi,
+  pageErrors,
+  E2E_WAIT_MS,
+  SHOWN,
+  SOON,
+  untilNearbySubscribed,
+} from './harness';
 
 type Logged = { method: string; path: string };
 
@@ -11,6 +19,7 @@ const order = (id: string) => ({ id, pickupLat: 41.7151, pickupLng: 44.8271, pic
 describe('notification banners', () => {
   it("hide by themselves within 10 s, and a new order's banner goes once the order is accepted", async () => {
     const page = await openOnlineDriverInTbilisi();
+    await untilNearbySubscribed();
     const banners = page.getByTestId('platform.notification').filter({ hasText: 'ახალი შეკვეთა' });
 
     // Left alone on the home tab, over the online toggle: it gives the toggle back by itself.

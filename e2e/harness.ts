@@ -159,6 +159,18 @@ export async function openOnlineDriverInTbilisi(): Promise<Page> {
   return page;
 }
 
+/**
+ * Resolves once the app has asked the service for nearby orders on the realtime channel: an order
+ * created before that is never announced to it, and a busy machine can take seconds to get there.
+ */
+export async function untilNearbySubscribed() {
+  const subscribed = async () =>
+    ((await control('/realtime', {}, 'GET')).events as { event: string }[]).some(
+      (entry) => entry.event === 'driver:nearby:subscribe',
+    );
+  await expect.poll(subscribed, SOON).toBe(true);
+}
+
 export function pageErrors(page: Page): Error[] {
   return errorsByPage.get(page) ?? [];
 }

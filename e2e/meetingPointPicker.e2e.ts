@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { control, openApp, pageErrors, E2E_WAIT_MS } from './harness';
+import { control, openApp, pageErrors, E2E_WAIT_MS, SOON } from './harness';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; bearer?: boolean };
 const REVERSE = '/api/v1/navigation/reverse-geocode';
@@ -26,6 +26,8 @@ it('opens at the address, searches, follows a drag and confirms the place the st
   await page.getByTestId('picker.markOnMap').waitFor({ state: 'visible' });
   const row = page.locator('[data-testid^="picker.row."][data-testid$=".title"]').first();
   await row.waitFor({ state: 'visible', timeout: E2E_WAIT_MS });
+  // The rows of the address the picker opened at show until the search answers.
+  await expect.poll(async () => (await row.textContent()) ?? '', SOON).toContain('47');
   const label = (await row.textContent()) ?? '';
   expect(label).toContain('47');
   await row.click();

@@ -118,6 +118,10 @@ describe('the partnership sheet', () => {
     services.getContract.mockRejectedValueOnce(new Error(''));
     view.rerenderWith({ defaultSignerName: 'Other Name' });
     await waitFor(() => expect(errorText()).toBe('Failed to load contract'));
+    // The error shows a render before the load ends; accept stays off until it has.
+    await waitFor(() =>
+      expect(screen.getByTestId('partnership.accept').getAttribute('aria-disabled')).not.toBe('true'),
+    );
     expect(summary()).toHaveLength(2);
     expect(signer().value).toBe('Other Name');
     services.acceptContract.mockRejectedValueOnce(new ApiError('Signer does not match', { status: 400 }));

@@ -18,8 +18,9 @@ import { generousWait } from '../../test/waits';
 import { fetchesSettled } from '../../test/fetchesInFlight';
 
 // The app's own transport, pointed at the stand-in alone (no fail-over to the built-in base),
-// with attempts cut short so a hung call ends within the test.
-const ATTEMPT_MS = 300;
+// with attempts cut short so a hung call ends within the test, yet long enough for a busy
+// machine's loopback answer.
+const ATTEMPT_MS = 5000;
 // The in-process stand-in answers slowly on a loaded machine; the waits give it room.
 const SERVICE_WAIT = generousWait;
 const target = vi.hoisted(() => ({ base: '' }));
