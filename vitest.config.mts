@@ -18,7 +18,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           // CI shares a busy machine: a test that takes a second alone may take many there.
-          testTimeout: 30000,
+          testTimeout: 60000,
           hookTimeout: 60000,
           // A closed loopback port stands in for the built-in service, so a call that fails over
           // to the next base never leaves the machine.

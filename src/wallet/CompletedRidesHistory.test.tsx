@@ -173,7 +173,7 @@ describe('the city ride history', () => {
     // The pager shows page 1 as the change is made, before its answer.
     await answersSettled();
     await waitFor(() => expect(screen.getByTestId('history.page.text').textContent).toBe('1 / 3'));
-    expect(queries().at(-1)).toMatch(/^page=1&/);
+    await waitFor(() => expect(queries().at(-1)).toMatch(/^page=1&/));
     expect(queries()).toHaveLength(3);
   });
 

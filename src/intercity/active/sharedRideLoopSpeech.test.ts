@@ -6,6 +6,7 @@ import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../
 import { heldDirections } from '../testing/heldDirections';
 import { denseRoad, INPUTS, loopOf, rideOf } from '../testing/sharedRideLoopFixture';
 import type { SharedRideLoopInputs } from './sharedRideLoopTypes';
+import { generousWait } from '../../test/waits';
 
 // Speech pauses 80 ms on the real clock before it speaks; the legs answer on the next timer turn.
 const settle = (ms = 250) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -66,8 +67,9 @@ describe('one speech output, two loops', () => {
     const loop = sharedScreen();
     await settle(30);
     await driveBoth(loop, 0, 720);
+    // Speech pauses on the real clock before it speaks.
+    await vi.waitFor(() => expect(textToSpeech.speaking()).toHaveLength(1), generousWait);
     const speaking = textToSpeech.speaking();
-    expect(speaking).toHaveLength(1);
     during?.();
     for (let north = 740; north <= 800; north += 20) t.fix(at(north, 0));
     await settle();
