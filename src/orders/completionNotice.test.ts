@@ -58,7 +58,8 @@ describe('formatGelAmount', () => {
     [' 7 ', '7.00 ₾'],
     [12.345, '12.35 ₾'],
     [1.005, '1.00 ₾'],
-    [-3, '-3.00 ₾'],
+    [-3, '\u22123.00 ₾'],
+    [-0.004, '0.00 ₾'],
     [1234567.891, '1234567.89 ₾'],
     ['abc', '—'],
     ['', '—'],
@@ -112,12 +113,15 @@ describe('buildDriverCompletionNoticeLines', () => {
   });
 
   it.each([
-    ['1', true],
-    [1, true],
+    [true, true],
+    ['true', true],
+    ['false', false],
+    ['1', false],
+    [1, false],
     [false, false],
     [0, false],
     ['', false],
-  ])('reads a paymentFailed of %j as failed: %s', (flag, failed) => {
+  ])('reads a paymentFailed of %j as failed: %s (only true counts)', (flag, failed) => {
     const lines = buildDriverCompletionNoticeLines({ paymentFailed: flag, finalFare: 25 }, en);
     expect(lines[0]?.text === 'Passenger payment failed').toBe(failed);
   });

@@ -267,6 +267,21 @@ describe('what events change in the root', () => {
     expect(kit.root.stores.wallet.getState().driverWallet).toEqual({ balance: 9, currency: 'GEL', held: 2 });
   });
 
+  it.each<[string, unknown, number]>([
+    ['a numeric text', '12.5', 12.5],
+    ['a word', 'lots', 0],
+    ['a truth value', true, 0],
+    ['a record', { amount: 3 }, 0],
+    ['null', null, 0],
+    ['an endless number', Number.POSITIVE_INFINITY, 0],
+  ])('reads a wallet balance sent as %s as the summary load does', async (_name, balance, expected) => {
+    const kit = await rootGiven({});
+    kit.root.stores.wallet.setState({ driverWallet: { balance: 1, currency: 'GEL' } });
+    await kit.serve('driver:wallet:updated', { wallet: { balance } });
+    expect(kit.root.stores.wallet.getState().driverWallet).toEqual({ balance: expected, currency: 'GEL' });
+    kit.root.stop();
+  });
+
   it.each([
     ['rejected without a flag', { approvalStatus: 'rejected' }, { approvalStatus: 'rejected', isOnline: true }, false],
     [
@@ -304,11 +319,16 @@ describe('what events change in the root', () => {
     expect(kit.root.stores.sharedRides.getState().regionalRefreshKey).toBe(0);
   });
 
-  it('re-asserts presence, subscribes and reloads on every connect', async () => {
+  it('re-asserts presence, subscribes and reloads on every connect, and tries a missed profile load again', async () => {
     const kit = await rootGiven({ tracked: 'r-1', sharedRide: 's-1' });
     kit.connection().sent.length = 0;
     await kit.serve('connect');
-    expect(kit.calls).toEqual(['pingDriverOnlineKeepAlive', 'loadRides', 'loadOpenRidesOnly']);
+    expect(kit.calls).toEqual([
+      'retryMissedProfileLoad',
+      'pingDriverOnlineKeepAlive',
+      'loadRides',
+      'loadOpenRidesOnly',
+    ]);
     expect(kit.connection().sent).toEqual([
       { event: 'ride:subscribe', payload: 'r-1' },
       { event: 'shared-ride:subscribe', payload: 's-1' },
