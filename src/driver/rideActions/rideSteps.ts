@@ -1,5 +1,3 @@
-import { errorMessage } from '../../app/errorMessage';
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../orders/completionNotice';
 import { normalizeRide } from '../rides/normalizeRide';
@@ -7,10 +5,11 @@ import type { QueuedRideActionWord } from '../rides/rideActionQueue';
 import type { Ride } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
-import type { StatusKey } from '../status/statusStore';
+import type { ErrorLine, StatusKey } from '../status/statusStore';
 import { createCompletedHereMark } from './completedHere';
 import type { RideLifecycleActions } from './rideLifecycleActions';
 import { playRideStepSound } from './rideSounds';
+import { createErrorLines } from '../status/errorLines';
 
 type StepActions = Pick<
   RideLifecycleActions,
@@ -33,6 +32,7 @@ function completedRideOf(answer: unknown, rideId: string): Ride {
 /** Start, cancel and complete: sent at once, queued for later when the network fails. */
 export function createRideSteps(context: RootContext): StepActions {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const completedHere = createCompletedHereMark(context);
 
@@ -44,28 +44,27 @@ export function createRideSteps(context: RootContext): StepActions {
   const clearArrival = () => stores.rideProgress.setState({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
 
   /** A failed step: queued when the network failed it, else the error shown. */
-  function reportFailure(action: QueuedRideActionWord, rideId: string, error: unknown, errorText: string) {
+  function reportFailure(action: QueuedRideActionWord, rideId: string, error: unknown, errorLine: ErrorLine) {
     if (isLikelyNetworkError(error)) {
       void actions.enqueueRideAction(action, rideId);
       status().setStatus('offlineQueued');
-      status().setError(context.copy().notices[QUEUED_NOTICE[action]]);
+      status().setError(lines.copy((copy) => copy.notices[QUEUED_NOTICE[action]]));
       return;
     }
-    status().setError(errorText);
+    status().setError(errorLine);
     status().setStatus('failed');
   }
 
   /** The signed-in token and the target ride id, or none after the error line says which is missing. */
   function target(): { token: string; rideId: string } | null {
     const token = stores.session.getState().authToken;
-    const errors = context.copy().driver.t.errors;
     if (!token) {
-      status().setError(errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return null;
     }
     const rideId = getTargetRideId();
     if (!rideId) {
-      status().setError(errors.rideIdRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.rideIdRequired));
       return null;
     }
     return { token, rideId };
@@ -88,7 +87,7 @@ export function createRideSteps(context: RootContext): StepActions {
       try {
         await deps.api.startRide({ token, rideId });
       } catch (error) {
-        if (signedIn()) reportFailure('start', rideId, error, formatDriverApiError(error));
+        if (signedIn()) reportFailure('start', rideId, error, lines.failure(error));
         return;
       }
       if (!signedIn()) return;
@@ -101,12 +100,12 @@ export function createRideSteps(context: RootContext): StepActions {
   async function handleCancelRide() {
     const token = stores.session.getState().authToken;
     if (!token) {
-      status().setError(context.copy().driver.t.errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return;
     }
     const ride = stores.rides.getState().activeRide;
     if (!ride || ride.status !== 'accepted') {
-      status().setError(context.copy().notices.cancelAcceptedOnly);
+      status().setError(lines.notice('cancelAcceptedOnly'));
       return;
     }
     await runStep(token, 'cancellingRide', async (signedIn) => {
@@ -114,7 +113,7 @@ export function createRideSteps(context: RootContext): StepActions {
         await deps.api.cancelRide({ token, rideId: ride.id });
       } catch (error) {
         // The transport's own message, as it made it.
-        if (signedIn()) reportFailure('cancel', ride.id, error, errorMessage(error));
+        if (signedIn()) reportFailure('cancel', ride.id, error, lines.message(error));
         return;
       }
       if (!signedIn()) return;
@@ -154,7 +153,7 @@ export function createRideSteps(context: RootContext): StepActions {
       try {
         answer = await deps.api.completeRide({ token, rideId });
       } catch (error) {
-        if (signedIn()) reportFailure('complete', rideId, error, formatDriverApiError(error));
+        if (signedIn()) reportFailure('complete', rideId, error, lines.failure(error));
         return;
       } finally {
         completedHere.end(rideId);
