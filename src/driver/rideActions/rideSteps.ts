@@ -4,12 +4,12 @@ import { normalizeRide } from '../rides/normalizeRide';
 import type { QueuedRideActionWord } from '../rides/rideActionQueue';
 import type { Ride } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
-import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
+import type { RideActionOutcome } from '../rideQueue/rideQueueActions';
+import { createErrorLines } from '../status/errorLines';
 import type { ErrorLine, StatusKey } from '../status/statusStore';
 import { createCompletedHereMark } from './completedHere';
 import type { RideLifecycleActions } from './rideLifecycleActions';
 import { playRideStepSound } from './rideSounds';
-import { createErrorLines } from '../status/errorLines';
 
 type StepActions = Pick<
   RideLifecycleActions,
@@ -29,7 +29,7 @@ function completedRideOf(answer: unknown, rideId: string): Ride {
   return normalizeRide(isRecord(raw) ? { ...raw, id: raw.id ?? rideId } : { id: rideId }) ?? { id: rideId };
 }
 
-/** Start, cancel and complete: sent at once, queued for later when the network fails. */
+/** Start, cancel and complete: stored with their key, sent at once, replayed later when no answer came. */
 export function createRideSteps(context: RootContext): StepActions {
   const { stores, deps, actions } = context;
   const lines = createErrorLines(context.copyFor);
@@ -43,16 +43,27 @@ export function createRideSteps(context: RootContext): StepActions {
 
   const clearArrival = () => stores.rideProgress.setState({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
 
-  /** A failed step: queued when the network failed it, else the error shown. */
-  function reportFailure(action: QueuedRideActionWord, rideId: string, error: unknown, errorLine: ErrorLine) {
-    if (isLikelyNetworkError(error)) {
-      void actions.enqueueRideAction(action, rideId);
+  /**
+   * Sends the step; gives its answer when it went through. A step that got no answer waits in
+   * the queue (said so), a refused one shows `errorLine` of the refusal; both give none.
+   */
+  async function sendStep(
+    action: QueuedRideActionWord,
+    rideId: string,
+    signedIn: () => boolean,
+    errorLine: (error: unknown) => ErrorLine,
+  ): Promise<{ answer: unknown } | null> {
+    const outcome: RideActionOutcome = await actions.sendRideAction(action, rideId);
+    if (outcome.kind === 'done') return { answer: outcome.answer };
+    if (!signedIn()) return null;
+    if (outcome.kind === 'queued') {
       status().setStatus('offlineQueued');
-      status().setError(lines.copy((copy) => copy.notices[QUEUED_NOTICE[action]]));
-      return;
+      status().setError(lines.notice(QUEUED_NOTICE[action]));
+    } else {
+      status().setError(errorLine(outcome.error));
+      status().setStatus('failed');
     }
-    status().setError(errorLine);
-    status().setStatus('failed');
+    return null;
   }
 
   /** The signed-in token and the target ride id, or none after the error line says which is missing. */
@@ -84,12 +95,7 @@ export function createRideSteps(context: RootContext): StepActions {
     if (!found) return;
     const { token, rideId } = found;
     await runStep(token, 'startingRide', async (signedIn) => {
-      try {
-        await deps.api.startRide({ token, rideId });
-      } catch (error) {
-        if (signedIn()) reportFailure('start', rideId, error, lines.failure(error));
-        return;
-      }
+      if (!(await sendStep('start', rideId, signedIn, (error) => lines.failure(error)))) return;
       if (!signedIn()) return;
       await actions.loadRides();
       status().setStatus('rideStarted');
@@ -109,13 +115,8 @@ export function createRideSteps(context: RootContext): StepActions {
       return;
     }
     await runStep(token, 'cancellingRide', async (signedIn) => {
-      try {
-        await deps.api.cancelRide({ token, rideId: ride.id });
-      } catch (error) {
-        // The transport's own message, as it made it.
-        if (signedIn()) reportFailure('cancel', ride.id, error, lines.message(error));
-        return;
-      }
+      // The transport's own message, as it made it.
+      if (!(await sendStep('cancel', ride.id, signedIn, lines.message))) return;
       if (!signedIn()) return;
       clearArrival();
       await actions.loadRides();
@@ -149,18 +150,15 @@ export function createRideSteps(context: RootContext): StepActions {
     const { token, rideId } = found;
     await runStep(token, 'completingRide', async (signedIn) => {
       completedHere.begin(rideId);
-      let answer: unknown;
+      let sent: { answer: unknown } | null;
       try {
-        answer = await deps.api.completeRide({ token, rideId });
-      } catch (error) {
-        if (signedIn()) reportFailure('complete', rideId, error, lines.failure(error));
-        return;
+        sent = await sendStep('complete', rideId, signedIn, (error) => lines.failure(error));
       } finally {
         completedHere.end(rideId);
       }
-      if (!signedIn()) return;
+      if (!sent || !signedIn()) return;
       actions.closeFullscreenMap?.();
-      showCompletion(rideId, completedRideOf(answer, rideId));
+      showCompletion(rideId, completedRideOf(sent.answer, rideId));
       clearArrival();
       await actions.loadRides();
       status().setStatus('rideCompleted');
