@@ -61,9 +61,16 @@ export function initialRidesValues(): RidesValues {
   };
 }
 
-/** Sign-out: every ride of the driver goes; the offline queue and its replay stay. */
+/**
+ * Sign-out: every ride of the driver goes; the offline queue and its replay stay, and so do the
+ * last demand hot spots (turning the heat map off is what clears them).
+ */
 export function createRidesStore() {
-  return createSliceStore<RidesValues>(initialRidesValues, undefined, ['queuedRideActions', 'flushingQueuedActions']);
+  return createSliceStore<RidesValues>(initialRidesValues, undefined, [
+    'queuedRideActions',
+    'flushingQueuedActions',
+    'demandHotspots',
+  ]);
 }
 
 export type RidesStore = ReturnType<typeof createRidesStore>;
