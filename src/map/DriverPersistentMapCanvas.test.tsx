@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { normalizeRide } from '../driver/rides/normalizeRide';
 import type { Ride } from '../driver/rides/rideTypes';
+import { OUT_AND_BACK, progressAfter } from '../navigation/testing/closeRoads';
 import { L_ROUTE, L_STEPS } from '../navigation/testing/fixtureSteps';
 import { at } from '../navigation/testing/localFrame';
 import { fakeMap, readMapData } from '../platform/map/fake';
@@ -23,8 +24,8 @@ const RIDE = normalizeRide({
   stops: [
     { lat: 41.701, lng: 44.801, order: 2, address: 'Two' },
     { lat: 41.702, lng: 44.802, order: 0, address: 'Zero', completedAt: '2026-01-01T10:00:00Z' },
-    { lat: 0, lng: 44.803, address: 'Nowhere' },
     { lat: 41.704, lng: 44.804, address: 'None' },
+    { lat: 0, lng: 44.803, order: 1, address: 'Nowhere' },
   ],
 }) as Ride;
 
@@ -214,15 +215,15 @@ describe('persistent map canvas: tracked layers', () => {
       ...props,
     });
 
-  it('numbers the stops by driving order, skipping a stop at latitude 0 but counting it', () => {
+  it('numbers the stops by order, one without an order as 0, skipping a stop at latitude 0 but counting it', () => {
     tracked();
     const stops = screen.queryAllByTestId(/^map\.ride\.stop\.\d+$/);
     expect(
       stops.map((node) => [readMapData(node, 'title'), readMapData(node, 'description'), readMapData(node, 'opacity')]),
     ).toEqual([
       ['1 · გაჩერება: Zero', 'დასრულებული', 0.4],
-      ['2 · გაჩერება: Two', 'მიმდინარე მიზანი', 1],
-      ['4 · გაჩერება: None', '', 1],
+      ['2 · გაჩერება: None', 'მიმდინარე მიზანი', 1],
+      ['4 · გაჩერება: Two', '', 1],
     ]);
     expect(readMapData(screen.getByTestId('map.ride.pickup'), 'description')).toBe('მიმდინარე მიზანი');
   });
@@ -275,6 +276,21 @@ describe('persistent map canvas: tracked layers', () => {
     expect(cue()).not.toBeNull();
     update({ loadingRoute: false, routeFallbackActive: true });
     expect(cue()).toBeNull();
+  });
+
+  it('shows the turn next along the route by the root’s progress, not the nearest step’s', () => {
+    const { points, steps } = OUT_AND_BACK;
+    const { progress, fix } = progressAfter(OUT_AND_BACK, 400);
+    const shown = { routePolyline: points, fullRoutePolyline: points, routeSteps: steps, gpsLocation: fix };
+    const cueAt = () => {
+      const marker = screen.getByTestId('map.turnCue');
+      return { latitude: readMapData(marker, 'latitude'), longitude: readMapData(marker, 'longitude') };
+    };
+    const { update } = tracked({ ...shown, routeProgress: progress });
+    // The U-turn 200 m ahead; the way back's turn lies beside the driver, 100 m behind.
+    expect(cueAt()).toEqual({ latitude: steps[1].startLat, longitude: steps[1].startLng });
+    update({ routeProgress: null, gpsLocation: { ...fix, latitude: fix.latitude + 1e-7 } });
+    expect(cueAt()).toEqual({ latitude: steps[2].startLat, longitude: steps[2].startLng });
   });
 
   it('stacks the speed badge over the ETA bar at the bottom chrome', () => {
