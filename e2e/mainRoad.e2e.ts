@@ -17,6 +17,7 @@ import {
   GONE,
   SHOWN,
   SOON,
+  untilNearbySubscribed,
 } from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
@@ -230,6 +231,7 @@ describe('the main road', () => {
     const page = await openDriver();
     await page.context().setGeolocation(START);
     await goOnline(page);
+    await untilNearbySubscribed();
 
     await control('/orders', CITY_RIDE);
     await page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }).waitFor(SHOWN);
