@@ -3,6 +3,7 @@ import { accountNotices } from './accountNotices';
 import { getDriverNoticesCopy } from './getDriverNoticesCopy';
 import { rideNotices } from './rideNotices';
 import { sharedRideNotices } from './sharedRideNotices';
+import { signInNotices } from './signInNotices';
 import { walletNotices } from './walletNotices';
 
 const accountKeys = Object.keys(accountNotices.en);
@@ -43,5 +44,15 @@ describe('account notices', () => {
       (text.match(fixedTokens) ?? []).filter((token) => !translated[key].includes(token)).map((t) => `${key}: ${t}`),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the registration-done line', () => {
+  it.each([
+    ['ka', 'რეგისტრაცია დასრულდა. ახლა შეგიძლიათ შესვლა.'],
+    ['en', 'Registration complete. You can sign in now.'],
+    ['ru', 'Регистрация завершена. Теперь войдите.'],
+  ] as const)('%s reads as the registration screen shows it', (language, expected) => {
+    expect(signInNotices[language].registrationCompleted).toBe(expected);
   });
 });

@@ -115,7 +115,7 @@ const ka: typeof en = {
   enterSmsAndConfirm: 'შეიყვანე SMS კოდი და დაადასტურე ტელეფონი',
   enterPhoneAndSmsCode: 'შეიყვანე ტელეფონის ნომერი და SMS კოდი',
   phoneVerifiedFinishReg: 'ტელეფონი დადასტურდა. მიიღე პირობები და დაასრულე რეგისტრაცია.',
-  registrationDone: 'რეგისტრაცია დასრულდა. ახლა შეგიძლია შეხვიდე.',
+  registrationDone: 'რეგისტრაცია დასრულდა. ახლა შეგიძლიათ შესვლა.',
   passwordRecovery: 'პაროლის აღდგენა',
   enterPhoneNumber: 'შეიყვანე ტელეფონის ნომერი',
   resetCodeSent: 'აღდგენის კოდი გამოგზავნილია SMS-ით',
