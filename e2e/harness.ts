@@ -25,6 +25,14 @@ export function serviceUrl(): string {
 let browser: Browser | undefined;
 const pages: Page[] = [];
 const errorsByPage = new WeakMap<Page, Error[]>();
+// What a page asked of any host but the loopback one: the web build must never reach out.
+let offHostRequests: string[] = [];
+
+function isLoopback(url: URL): boolean {
+  return (
+    url.protocol === 'data:' || url.protocol === 'blob:' || ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+  );
+}
 
 async function getBrowser() {
   browser ??= await chromium.launch({
@@ -59,6 +67,13 @@ export async function openApp(
 ): Promise<Page> {
   const { initScript, ...contextOptions } = options;
   const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) => {
+      offHostRequests.push(route.request().url());
+      return route.abort();
+    },
+  );
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
@@ -140,6 +155,9 @@ export async function control(path: string, body: unknown = {}, method = 'POST')
 afterEach(async () => {
   await control('/reset');
   for (const page of pages.splice(0)) await page.context().close();
+  const reached = offHostRequests;
+  offHostRequests = [];
+  expect(reached, 'requests to hosts other than the stand-in').toEqual([]);
 });
 
 afterAll(async () => {

@@ -1,3 +1,5 @@
+import { ownEntry } from '../core/ownEntry';
+
 // The file name and content type an image goes up with. Camera captures and library picks often
 // lack one or both, and some platforms call every file "application/octet-stream".
 
@@ -29,12 +31,12 @@ export function getImageUploadMeta(asset: ImageAsset | null | undefined, baseNam
     ''
   ).toLowerCase();
 
-  let mimeType = ownType || BY_EXTENSION[extension] || 'image/jpeg';
+  let mimeType = ownType || ownEntry(BY_EXTENSION, extension) || 'image/jpeg';
   if (mimeType === 'image/jpg') mimeType = 'image/jpeg';
   if (mimeType === 'application/octet-stream' || mimeType === 'binary/octet-stream') {
-    mimeType = OCTET_STREAM_BY_EXTENSION[extension] ?? mimeType;
+    mimeType = ownEntry(OCTET_STREAM_BY_EXTENSION, extension) ?? mimeType;
   }
-  const name = fileName || `${baseName}.${extension || EXTENSION_BY_TYPE[mimeType] || 'jpg'}`;
+  const name = fileName || `${baseName}.${extension || ownEntry(EXTENSION_BY_TYPE, mimeType) || 'jpg'}`;
   return { name, mimeType };
 }
 

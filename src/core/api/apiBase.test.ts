@@ -47,20 +47,27 @@ describe('normalizeApiBase', () => {
 });
 
 describe('API base candidates', () => {
+  // A token the configured service gave must never go to a host the build did not name: the
+  // built-in base is a candidate only where it stands in for the configured one.
   it.each<[string, Partial<ApiBaseSettings>, string[]]>([
-    ['all three the same', { apiBase: 'https://builtin.example.ge/' }, ['https://builtin.example.ge']],
+    ['an empty base: the built-in one', { apiBase: '' }, ['https://builtin.example.ge']],
     [
-      'a fallback',
+      'an empty base and a fallback',
+      { apiBase: ' ', apiFallbackBase: 'http://127.0.0.1:8787' },
+      ['https://builtin.example.ge', 'http://127.0.0.1:8787'],
+    ],
+    ['a local base: that one alone', { apiBase: 'http://127.0.0.1:8787/' }, ['http://127.0.0.1:8787']],
+    ['the production base', { apiBase: 'https://builtin.example.ge/' }, ['https://builtin.example.ge']],
+    [
+      'a base and a fallback',
       { apiFallbackBase: 'http://127.0.0.1:8787' },
-      ['https://api.example.ge', 'http://127.0.0.1:8787', 'https://builtin.example.ge'],
+      ['https://api.example.ge', 'http://127.0.0.1:8787'],
     ],
-    [
-      'a fallback equal to the base',
-      { apiFallbackBase: 'HTTPS://api.example.ge/' },
-      ['https://api.example.ge', 'https://builtin.example.ge'],
-    ],
+    ['a fallback equal to the base', { apiFallbackBase: 'HTTPS://api.example.ge/' }, ['https://api.example.ge']],
+    ['a base and an unusable fallback', { apiFallbackBase: 'nonsense' }, ['https://api.example.ge']],
+    ['a base and a fallback at a former host', { apiFallbackBase: 'http://203.0.113.7' }, ['https://api.example.ge']],
     ['an unusable base', { apiBase: 'nonsense' }, ['https://builtin.example.ge']],
-  ])('lists %s in order without repeats', (_label, overrides, expected) => {
+  ])('lists %s, in order without repeats', (_label, overrides, expected) => {
     expect(listApiBaseCandidates({ ...SETTINGS, ...overrides })).toEqual(expected);
   });
 

@@ -24,28 +24,36 @@ function isFormerHost(hostname: string, settings: ApiBaseSettings): boolean {
   return (!!ip && hostname === ip) || (!!wildcard && hostname === wildcard) || (!!stem && hostname.includes(stem));
 }
 
-/** Scheme and host (and a port other than the default) of a base; the built-in base for anything unusable. */
-export function normalizeApiBaseWith(value: unknown, settings: ApiBaseSettings): string {
+// Scheme and host (and a port other than the default) of a usable base; none for anything else.
+function readUsableBase(value: unknown, settings: ApiBaseSettings): string | null {
   const text = stripTrailingSlashes(value === undefined || value === null ? '' : String(value).trim());
-  if (!text || !HTTP_SCHEME.test(text)) return builtinBase(settings);
+  if (!text || !HTTP_SCHEME.test(text)) return null;
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    return builtinBase(settings);
+    return null;
   }
   const hostname = url.hostname.toLowerCase();
-  if (!hostname || isFormerHost(hostname, settings)) return builtinBase(settings);
+  if (!hostname || isFormerHost(hostname, settings)) return null;
   // URL already drops the scheme's default port and lower-cases scheme and host.
   return `${url.protocol.toLowerCase()}//${url.host.toLowerCase()}`;
 }
 
-/** The configured base, the fallback and the built-in base, normalised, empty and repeated ones dropped. */
+/** Scheme and host (and a port other than the default) of a base; the built-in base for anything unusable. */
+export function normalizeApiBaseWith(value: unknown, settings: ApiBaseSettings): string {
+  return readUsableBase(value, settings) ?? builtinBase(settings);
+}
+
+/**
+ * The configured base, then the fallback when it names a usable base, repeats dropped. The
+ * built-in base is tried only where it stands in for the configured one: a call made with one
+ * service's token never fails over to a host the build did not name.
+ */
 export function listApiBaseCandidates(settings: ApiBaseSettings): string[] {
-  const bases = [settings.apiBase, settings.apiFallbackBase, settings.builtinApiBase].map((value) =>
-    normalizeApiBaseWith(value, settings),
-  );
-  return bases.filter((base, index) => base !== '' && bases.indexOf(base) === index);
+  const fallback = readUsableBase(settings.apiFallbackBase, settings);
+  const bases = [normalizeApiBaseWith(settings.apiBase, settings), ...(fallback ? [fallback] : [])];
+  return bases.filter((base, index) => bases.indexOf(base) === index);
 }
 
 /** The start-up warning when the configured base is not used as written, else null. */

@@ -267,6 +267,21 @@ describe('what events change in the root', () => {
     expect(kit.root.stores.wallet.getState().driverWallet).toEqual({ balance: 9, currency: 'GEL', held: 2 });
   });
 
+  it.each<[string, unknown, number]>([
+    ['a numeric text', '12.5', 12.5],
+    ['a word', 'lots', 0],
+    ['a truth value', true, 0],
+    ['a record', { amount: 3 }, 0],
+    ['null', null, 0],
+    ['an endless number', Number.POSITIVE_INFINITY, 0],
+  ])('reads a wallet balance sent as %s as the summary load does', async (_name, balance, expected) => {
+    const kit = await rootGiven({});
+    kit.root.stores.wallet.setState({ driverWallet: { balance: 1, currency: 'GEL' } });
+    await kit.serve('driver:wallet:updated', { wallet: { balance } });
+    expect(kit.root.stores.wallet.getState().driverWallet).toEqual({ balance: expected, currency: 'GEL' });
+    kit.root.stop();
+  });
+
   it.each([
     ['rejected without a flag', { approvalStatus: 'rejected' }, { approvalStatus: 'rejected', isOnline: true }, false],
     [

@@ -2,6 +2,7 @@ import { errorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import { emitSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideChatUnreadBump';
 import { isSharedRideChatFocused } from '../../intercity/chat/sharedRideChatFocus';
+import { readDriverWallet } from '../../wallet/walletSummary';
 import { createCityChatArrival } from '../chat/cityChatArrival';
 import { fieldText, payloadRecord } from '../notifications/eventPayload';
 import { createRootAlerts } from '../notifications/rootAlerts';
@@ -78,8 +79,9 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
     const event = payloadRecord(payload);
     if (isRecord(event.wallet)) {
       const wallet = event.wallet;
+      // Read as the summary load reads it, so a junk balance never reaches the screens.
       stores.wallet.setState((state) => ({
-        driverWallet: { ...(isRecord(state.driverWallet) ? state.driverWallet : {}), ...wallet },
+        driverWallet: readDriverWallet({ ...(isRecord(state.driverWallet) ? state.driverWallet : {}), ...wallet }),
       }));
     }
     const tip = walletTipAlert(event, context.copy());

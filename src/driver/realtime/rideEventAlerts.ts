@@ -1,4 +1,5 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatMoney } from '../rides/rideAmounts';
 import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../orders/completionNotice';
 import type { RootCopy } from '../root/rootCopy';
 import type { RideAlertPayload } from '../notifications/rideNotificationUnit';
@@ -18,7 +19,7 @@ export type RideStatusAlerts = {
 
 const positiveAmount = (value: unknown) => {
   const amount = readFiniteNumber(value);
-  return amount !== null && amount > 0 ? amount.toFixed(2) : null;
+  return amount !== null && amount > 0 ? formatMoney(amount) : null;
 };
 
 export function newNearbyRideAlert(rideId: string, copy: RootCopy): RideAlertPayload {

@@ -59,8 +59,22 @@ export function formatWaitingDurationLabel(minutes: unknown): string {
   return hours > 0 ? `${hours}:${twoDigits(mins)}:${twoDigits(secs)}` : `${mins}:${twoDigits(secs)}`;
 }
 
-/** The app's one money format: two decimals (callers add " ₾"); the fallback for a non-number. */
+/** The minus sign of money texts; never the hyphen. */
+export const MINUS_SIGN = '\u2212';
+
+/**
+ * The app's one money format: two decimals (callers add " ₾"), the minus sign below zero, and no
+ * sign on an amount that rounds to zero; the fallback for a non-number.
+ */
 export function formatMoney(value: unknown, fallback = '0.00'): string {
   const amount = readFiniteNumber(value);
-  return amount === null ? fallback : amount.toFixed(2);
+  if (amount === null) return fallback;
+  const digits = Math.abs(amount).toFixed(2);
+  return amount < 0 && digits !== '0.00' ? `${MINUS_SIGN}${digits}` : digits;
+}
+
+/** Money that always shows its sign: "+" for 0 and more, else the minus sign. */
+export function formatSignedMoney(value: unknown): string {
+  const text = formatMoney(value);
+  return text.startsWith(MINUS_SIGN) ? text : `+${text}`;
 }

@@ -3,7 +3,7 @@ import { ApiError } from '../../core/api/ApiError';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { openedLinks, setCanOpenUrls } from '../../platform/linking/fake';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { sessionModule } from '../session/sessionModule';
@@ -216,6 +216,37 @@ describe('the default card and deleting a card', () => {
     const before = wallet().paymentMethods;
     await root.actions.handleSetDefaultDriverPaymentMethod('c1');
     expect(wallet().paymentMethods).toBe(before);
+  });
+
+  // Two taps, c2 then c1, whose answers come back as each case says.
+  const c2 = { paymentMethod: { id: 'c2' } };
+  const c1 = { paymentMethod: { id: 'c1' } };
+  it.each<[string, (forC2: Deferred<unknown>, forC1: Deferred<unknown>) => void, string, string[][]]>([
+    ['the later answer first', (forC2, forC1) => (forC1.resolve(c1), forC2.resolve(c2)), 'c1', []],
+    ['the answers in order', (forC2, forC1) => (forC2.resolve(c2), forC1.resolve(c1)), 'c1', []],
+    ['the earlier tap failing last', (forC2, forC1) => (forC1.resolve(c1), forC2.reject(new Error('late'))), 'c1', []],
+    [
+      'the later tap failing after the earlier one was taken',
+      (forC2, forC1) => (forC2.resolve(c2), forC1.reject(new Error('refused'))),
+      'c2',
+      [[n.error, 'refused']],
+    ],
+  ])('shows the default the service keeps when two choices overlap: %s', async (_name, answer, shown, told) => {
+    await cardsRoot();
+    const [forC2, forC1] = [deferred<unknown>(), deferred<unknown>()];
+    setDefault.mockReturnValueOnce(forC2.promise).mockReturnValueOnce(forC1.promise);
+    const taps = [
+      root.actions.handleSetDefaultDriverPaymentMethod('c2'),
+      root.actions.handleSetDefaultDriverPaymentMethod('c1'),
+    ];
+    answer(forC2, forC1);
+    await Promise.all(taps);
+    expect(
+      wallet()
+        .paymentMethods.filter((card) => card.isDefault)
+        .map((card) => card.id),
+    ).toEqual([shown]);
+    expect(alerts()).toEqual(told);
   });
 
   it.each<[string, unknown, string[]]>([

@@ -63,19 +63,27 @@ export function createPaymentCardHandlers(context: RootContext): PaymentCardActi
     }
   }
 
+  // Default choices are numbered as tapped. An answer is applied only when no later tap has been
+  // applied already, so an older answer never undoes a newer one, and a failure is told only
+  // for the last tap.
+  let lastChoice = 0;
+  let appliedChoice = 0;
+
   async function handleSetDefaultDriverPaymentMethod(id: string) {
     const token = stores.session.getState().authToken;
     if (!token || !id) return;
     const signedIn = context.whileSignedInAs(token);
+    const choice = ++lastChoice;
     const n = notices();
     try {
       const answer = await deps.api.setDefaultPaymentMethod({ token, paymentMethodId: id });
-      if (!signedIn()) return;
+      if (!signedIn() || choice < appliedChoice) return;
       const chosen = isRecord(answer) && isRecord(answer.paymentMethod) ? idOf(answer.paymentMethod) : '';
-      if (chosen)
-        stores.wallet.setState((state) => ({ paymentMethods: withDefaultCard(state.paymentMethods, chosen) }));
+      if (!chosen) return;
+      appliedChoice = choice;
+      stores.wallet.setState((state) => ({ paymentMethods: withDefaultCard(state.paymentMethods, chosen) }));
     } catch (error) {
-      if (!signedIn()) return;
+      if (!signedIn() || choice !== lastChoice) return;
       if (isRecord(error) && error.code === 'CARD_NOT_VERIFIED') alert(n.payment, n.cardNotVerified);
       else alert(n.error, failureText(error, n.defaultCardFailed));
     }

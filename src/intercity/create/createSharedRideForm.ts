@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatMoney } from '../../driver/rides/rideAmounts';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
 import { isSameCalendarDay, isValidDate } from '../../ui/calendar';
 import { readIdText } from '../domain';
@@ -69,7 +70,7 @@ const positive = (text: string) => {
 export function perSeatPrice(fareText: string, seatsText: string): string | null {
   const fare = positive(fareText);
   const seats = positive(seatsText);
-  return fare === null || seats === null ? null : (fare / seats).toFixed(2);
+  return fare === null || seats === null ? null : formatMoney(fare / seats);
 }
 
 /** The commission the service holds at create; none without a percent or a fare. */
@@ -80,7 +81,7 @@ export function commissionAmount(fareText: string, percent: number | null): numb
 }
 
 export function formatCommissionNotice(amount: number, percent: number, language: unknown): string {
-  const money = amount.toFixed(2);
+  const money = formatMoney(amount);
   return isEnglishAppLanguage(language)
     ? `A commission of ${money} ₾ (${percent}%) will be reserved from your balance as soon as the ride is created.`
     : `შეკვეთის შექმნისთანავე ბალანსიდან დაიბლოკება სრული საკომისიო ${money} ₾ (${percent}%).`;

@@ -54,7 +54,7 @@ export function formatHistorySeatFare(ride: SharedRide): string {
   if (present(ride.seatFare)) return plainText(ride.seatFare);
   const base = nonZero(ride.baseFare);
   const capacity = nonZero(ride.capacity);
-  return base !== null && capacity !== null ? (base / capacity).toFixed(2) : NONE;
+  return base !== null && capacity !== null ? formatMoney(base / capacity) : NONE;
 }
 
 /** The ride status's label, else the booking status's, else the code, else "—". */
@@ -105,7 +105,7 @@ export function buildSharedRideHistoryFacts(
   facts.push({ key: 'departure', label: copy.departure, value: formatWhen(ride.departureAt, language) });
   const collected = readFiniteNumber(ride.collectedFare);
   if (collected !== null && collected > 0)
-    facts.push({ key: 'income', label: copy.income, value: `${collected.toFixed(2)} ₾`, income: true });
+    facts.push({ key: 'income', label: copy.income, value: `${formatMoney(collected)} ₾`, income: true });
   for (const key of ['confirmedAt', 'startedAt', 'completedAt'] as const)
     facts.push({ key, label: copy[key], value: formatWhen(ride[key], language) });
   return facts;

@@ -54,7 +54,7 @@ export function cardSeatFare(ride: SharedRide): string {
     return plainText(ride.seatFare);
   const base = nonZero(ride.baseFare);
   const capacity = nonZero(ride.capacity);
-  return base !== null && capacity !== null ? (base / capacity).toFixed(2) : '—';
+  return base !== null && capacity !== null ? formatMoney(base / capacity) : '—';
 }
 
 /** "2/4 seats · 15 ₾/seat", and the collected fare when above 0. */

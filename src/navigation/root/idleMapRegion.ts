@@ -1,4 +1,5 @@
 import { DEFAULT_SETTINGS } from '../../core/driverSettings';
+import { ownEntry } from '../../core/ownEntry';
 import { resolveRegionBoundsFromCatalog } from '../../core/regionCatalog';
 import type { IdleMapRegion } from '../../driver/navigation/navigationStore';
 import { DEFAULT_LOCATION, REGION_COORDS } from '../../texts/reference/referenceData';
@@ -36,7 +37,7 @@ export function resolveIdleMapRegion(
       longitudeDelta: clampDelta(Math.abs(bounds.lngMax - bounds.lngMin) / 2),
     };
   }
-  const viewport = REGION_COORDS[city] ?? REGION_COORDS[DEFAULT_SETTINGS.region];
+  const viewport = ownEntry(REGION_COORDS, city) ?? ownEntry(REGION_COORDS, DEFAULT_SETTINGS.region);
   if (viewport && isUsableMapCenter(viewport.latitude, viewport.longitude)) {
     return {
       lat: viewport.latitude,

@@ -1,5 +1,6 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatSignedMoney, MINUS_SIGN } from '../../driver/rides/rideAmounts';
 import { lari, type EarningsCopy } from './walletTexts';
 
 // What the tab's entries and sheets write besides the movement texts: dates with times, payout
@@ -50,14 +51,13 @@ export function payoutStatusColor(status: unknown, colors: EarningsColors): stri
 export function payoutAmountText(status: unknown, amount: unknown, colors: EarningsColors) {
   return status === 'rejected'
     ? { text: lari(amount), color: colors.muted }
-    : { text: `\u2212${lari(amount)}`, color: colors.negative };
+    : { text: lari(-Math.abs(readFiniteNumber(amount) ?? 0)), color: colors.negative };
 }
 
 /** "+12.00 ₾" for 0 and more, in the positive colour; a minus sign and the negative colour below. */
 export function transactionAmountText(amount: number, colors: EarningsColors) {
-  return amount >= 0
-    ? { text: `+${lari(amount)}`, color: colors.positive }
-    : { text: `\u2212${lari(Math.abs(amount))}`, color: colors.negative };
+  const text = `${formatSignedMoney(amount)} ₾`;
+  return { text, color: text.startsWith(MINUS_SIGN) ? colors.negative : colors.positive };
 }
 
 /** Two lines of cash and cashless money; none when neither is known. */

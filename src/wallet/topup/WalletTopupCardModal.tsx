@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { pickLocalized } from '../../core/language';
-import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatMoney } from '../../driver/rides/rideAmounts';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import type { WalletTopupOption } from './walletTopupOptions';
@@ -44,7 +44,7 @@ function walletTopupChooserTexts(appLanguage: unknown): ChooserTexts {
 
 /** The amount with two decimals; an absent or unreadable one counts as 0. */
 function chooserAmountText(amount: unknown): string {
-  return (readFiniteNumber(amount) ?? 0).toFixed(2);
+  return formatMoney(amount);
 }
 
 export type WalletTopupCardModalProps = {

@@ -1,8 +1,9 @@
 import { isRecord } from '../../core/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatSignedMoney } from '../../driver/rides/rideAmounts';
 import {
-  MINUS,
+  deductionText,
   moneyText,
   parseHeldAmount,
   parseTopupBreakdown,
@@ -72,8 +73,7 @@ const positive = (value: unknown) => {
 const part = (word: string, amount: string) => `${word} ${amount}`;
 
 export function amountLineText(amount: number, language: TransactionLanguage): string {
-  const sign = amount >= 0 ? '+' : MINUS;
-  return `${LINE_WORDS.amount[language]}${sign}${Math.abs(amount).toFixed(2)} ₾`;
+  return `${LINE_WORDS.amount[language]}${formatSignedMoney(amount)} ₾`;
 }
 
 export function balanceLineText(tx: WalletTransaction, language: TransactionLanguage): string | null {
@@ -93,7 +93,7 @@ function driverBreakdownLine(tx: WalletTransaction, language: TransactionLanguag
       part(LINE_WORDS.cash[language], moneyText(cash)),
     ];
     if (commission !== null && commission > 0) {
-      parts.push(part(LINE_WORDS.commission[language], `${MINUS}${moneyText(commission)}`));
+      parts.push(part(LINE_WORDS.commission[language], deductionText(commission)));
     }
     return parts.join(JOIN);
   }
@@ -102,7 +102,7 @@ function driverBreakdownLine(tx: WalletTransaction, language: TransactionLanguag
     const percent = numberOf(tx.commissionPercent) === null ? '' : `${plainText(tx.commissionPercent).trim()}% `;
     return [
       part(LINE_WORDS.fare[language], moneyText(fare)),
-      part(LINE_WORDS.commission[language], `${percent}(${MINUS}${moneyText(commission)})`),
+      part(LINE_WORDS.commission[language], `${percent}(${deductionText(commission)})`),
       part(LINE_WORDS.net[language], moneyText(net)),
     ].join(JOIN);
   }
@@ -129,7 +129,7 @@ function passengerBreakdownLine(tx: WalletTransaction, language: TransactionLang
   if (fare === null || discount === null) return null;
   return [
     part(LINE_WORDS.fare[language], moneyText(fare)),
-    part(LINE_WORDS.discount[language], `${MINUS}${moneyText(discount)}`),
+    part(LINE_WORDS.discount[language], deductionText(discount)),
     part(LINE_WORDS.paid[language], moneyText(paidAfterDiscount(tx, fare, discount))),
   ].join(JOIN);
 }
@@ -203,7 +203,7 @@ export function buildWalletTransactionDetailRows({
   if (fare !== null) add(label('fare'), moneyText(fare));
   const discount = positive(tx.discountAmount);
   if (discount !== null) {
-    add(label('discount'), `${MINUS}${moneyText(discount)}`);
+    add(label('discount'), deductionText(discount));
     add(label('paid'), moneyText(paidAfterDiscount(tx, fare ?? 0, discount)));
   }
   const cash = positive(tx.cashAmount);
@@ -214,7 +214,7 @@ export function buildWalletTransactionDetailRows({
   const commission = positive(tx.commissionAmount);
   if (driver && commission !== null) {
     const percent = numberOf(tx.commissionPercent) === null ? '' : ` (${plainText(tx.commissionPercent).trim()}%)`;
-    add(`${label('commission')}${percent}`, `${MINUS}${moneyText(commission)}`);
+    add(`${label('commission')}${percent}`, deductionText(commission));
     const net = numberOf(tx.netAmount);
     if (net !== null) add(label('net'), moneyText(net));
   }

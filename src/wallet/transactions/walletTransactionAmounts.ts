@@ -1,8 +1,7 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { formatMoney } from '../../driver/rides/rideAmounts';
 import { HOLD_CODES } from './walletTransactionTables';
-
-export const MINUS = '\u2212';
 
 const HELD_BEFORE_LARI = /([\d.]+)\s*₾/;
 const HELD_AFTER_COLON = /:(\d+(?:\.\d+)?)$/;
@@ -16,10 +15,14 @@ export function roundMoney(value: unknown): number {
   return amount === null ? 0 : Math.round(amount * 100) / 100;
 }
 
-/** "2.50 ₾"; a negative amount carries the minus sign, never a hyphen. */
+/** "2.50 ₾", rounded to money; a negative amount carries the minus sign. */
 export function moneyText(value: unknown): string {
-  const amount = roundMoney(value);
-  return `${amount < 0 ? MINUS : ''}${Math.abs(amount).toFixed(2)} ₾`;
+  return `${formatMoney(roundMoney(value))} ₾`;
+}
+
+/** An amount taken off ("−2.50 ₾"); one that rounds to zero shows no sign. */
+export function deductionText(value: unknown): string {
+  return moneyText(-Math.abs(roundMoney(value)));
 }
 
 /** The amount of a hold its description names: before a "₾", else after a closing ":". */

@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/isRecord';
+import { ownEntry } from '../../core/ownEntry';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { parseTopupBreakdown } from './walletTransactionAmounts';
@@ -25,7 +26,8 @@ const GEORGIAN_NOTES = ['მინიშნება', 'ჩაი მგზა�
 export const JOIN = ' · ';
 
 const lower = (value: unknown) => plainText(value).trim().toLowerCase();
-const has = (code: string) => Object.hasOwn(WALLET_TRANSACTION_TYPES, code);
+const has = (code: string) => ownEntry(WALLET_TRANSACTION_TYPES, code) !== undefined;
+const typeEntry = (code: string) => ownEntry(WALLET_TRANSACTION_TYPES, code) ?? WALLET_TRANSACTION_TYPES.unknown;
 
 /** The type code: the type when known, else the description's head when known, else the type as sent. */
 export function resolveWalletTransactionType(type: unknown, description: unknown): string {
@@ -43,11 +45,11 @@ export function resolveWalletTransactionType(type: unknown, description: unknown
 export function resolveWalletTypeTitle(code: string, appLanguage: unknown, role: WalletRole = 'driver'): string {
   const language = transactionLanguage(appLanguage);
   if (code === 'ride_tip' && role === 'passenger') return WALLET_TRANSACTION_TYPES.ride_tip_passenger.title[language];
-  return (WALLET_TRANSACTION_TYPES[code] ?? WALLET_TRANSACTION_TYPES.unknown).title[language];
+  return typeEntry(code).title[language];
 }
 
 export function walletTypeIcon(code: string): string {
-  return (WALLET_TRANSACTION_TYPES[code] ?? WALLET_TRANSACTION_TYPES.unknown).icon;
+  return typeEntry(code).icon;
 }
 
 /** Whether a description is the service's own bookkeeping text rather than words for a person. */
@@ -97,7 +99,7 @@ export function kindLine(tx: Record<string, unknown>, appLanguage: unknown): str
 }
 
 function methodName(code: string, appLanguage: unknown): string | null {
-  const labels = PAYMENT_METHOD_LABELS[code.toLowerCase()];
+  const labels = ownEntry(PAYMENT_METHOD_LABELS, code.toLowerCase());
   return labels ? labels[transactionLanguage(appLanguage)] : null;
 }
 

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../core/ownEntry';
 import { formatDateForInput } from '../../../navigation/services/driverUtils';
 import type { EarningsCopy } from '../walletTexts';
 import type { FilterMode, ListPreset, PeriodPreset, PickerTarget } from './earningsFilterQuery';
@@ -82,7 +83,7 @@ const TAP_TO_OPEN: Record<string, string> = { en: 'Tap to open', ru: 'Нажми
 export function walletListFilterSubtitle(filter: WalletListFilter, copy: EarningsCopy, appLanguage: unknown): string {
   switch (filter.preset) {
     case 'all':
-      return (typeof appLanguage === 'string' && TAP_TO_OPEN[appLanguage]) || 'დააჭირე გასახსნელად';
+      return ownEntry(TAP_TO_OPEN, appLanguage) || 'დააჭირე გასახსნელად';
     case 'week':
       return copy.week;
     case 'month':
