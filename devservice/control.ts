@@ -128,8 +128,42 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, state.callSession);
   });
 
-  // A token for the demo driver, so tests can open the realtime channel without signing in.
-  app.post('/__test/token', async (_request, reply) => ok(reply, { token: state.issueToken(state.demoDriver().id) }));
+  // A token for the demo driver (or, with `driver`, another known one), so tests need not sign in.
+  app.post('/__test/token', async (request, reply) => {
+    const { driver = state.demoDriver().id } = body(request.body);
+    if (typeof driver !== 'string' || !state.drivers.has(driver)) {
+      return fail(reply, 404, 'DRIVER_NOT_FOUND', 'driver must be the id of a known driver');
+    }
+    return ok(reply, { token: state.issueToken(driver) });
+  });
+
+  // Every token given so far is refused from now on, as when they expire: the drivers must sign in again.
+  app.delete('/__test/tokens', async (_request, reply) => {
+    const revoked = state.tokens.size;
+    state.tokens.clear();
+    return ok(reply, { revoked });
+  });
+
+  // The ride steps the service carried out, oldest first, and how many under each key and for each ride.
+  app.get('/__test/ride-actions', async (_request, reply) => {
+    const actions = state.carriedOutActions;
+    const byKey: Record<string, number> = {};
+    const byRide: Record<string, Record<string, number>> = {};
+    for (const { rideId, action, idempotencyKey } of actions) {
+      if (idempotencyKey !== null) byKey[idempotencyKey] = (byKey[idempotencyKey] ?? 0) + 1;
+      const ride = (byRide[rideId] ??= {});
+      ride[action] = (ride[action] ?? 0) + 1;
+    }
+    return ok(reply, { actions, byKey, byRide });
+  });
+
+  // Cuts every app's connection to the service (REST and realtime) until it is restored.
+  app.post('/__test/network', async (request, reply) => {
+    const { cut } = body(request.body);
+    if (typeof cut !== 'boolean') return fail(reply, 400, 'VALIDATION_ERROR', 'cut must be true or false');
+    faults.setCut(cut);
+    return ok(reply, { cut });
+  });
 
   // What reached the upload endpoints, without the bytes.
   app.get('/__test/uploads', async (_request, reply) =>
@@ -193,13 +227,21 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
       faults.add({ kind: 'drop', count: n, ...only });
       return ok(reply, { drop: n, ...only });
     }
+    if (input.loseAnswer === true) {
+      faults.add({ kind: 'loseAnswer', count: n, ...only });
+      return ok(reply, { loseAnswer: n, ...only });
+    }
     const status = Number(input.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) {
       return fail(reply, 400, 'VALIDATION_ERROR', 'status must be an HTTP error status');
     }
+    if (input.message !== undefined && (typeof input.message !== 'string' || !input.message.trim())) {
+      return fail(reply, 400, 'VALIDATION_ERROR', 'message must be a non-empty text');
+    }
     const code = typeof input.code === 'string' && input.code ? input.code : 'INJECTED';
-    faults.add({ kind: 'status', status, code, count: n, ...only });
-    return ok(reply, { status, count: n, ...only });
+    const message = typeof input.message === 'string' ? { message: input.message } : {};
+    faults.add({ kind: 'status', status, code, count: n, ...message, ...only });
+    return ok(reply, { status, count: n, ...message, ...only });
   });
 
   app.delete('/__test/faults', async (_request, reply) => {

@@ -5,12 +5,13 @@ import { bearer } from './requestInput';
 import type { DevState } from './state';
 
 /** The realtime channel: Socket.IO on the same port, the driver's bearer token required in the handshake. */
-export function createRealtime(server: HttpServer, state: DevState) {
+export function createRealtime(server: HttpServer, state: DevState, isCut: () => boolean = () => false) {
   // Browsers may connect from loopback pages only, like the REST routes; apps send no origin.
   const allowed = (origin: string | undefined) => origin === undefined || isLoopbackOrigin(origin);
   const io = new Server(server, {
     cors: { origin: (origin, callback) => callback(null, allowed(origin)) },
-    allowRequest: (request, callback) => callback(null, allowed(request.headers.origin)),
+    // While the connection is cut nothing gets through, as on a lost network.
+    allowRequest: (request, callback) => callback(null, !isCut() && allowed(request.headers.origin)),
     serveClient: false,
   });
   io.use((socket, next) => {

@@ -42,13 +42,15 @@ export async function createDevService(options: DevServiceOptions = {}) {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = new DevState();
   const faults = new FaultPlan();
-  const realtime = createRealtime(app.server, state);
+  const realtime = createRealtime(app.server, state, () => faults.cut);
+  faults.onCut(() => realtime.dropAll());
   const context: DevContext = { state, realtime, faults };
 
   installRequestGuards(app);
   installRequestLog(app, state);
   faults.install(app);
   installIdempotency(app, state);
+  faults.installAnswerLoss(app);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;

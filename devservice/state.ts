@@ -54,6 +54,9 @@ export type LoggedRequest = {
 /** One event the app sent on the realtime channel, as the control API shows it. */
 export type LoggedRealtimeEvent = { driverId: string; event: string; payload: unknown };
 
+/** A ride step the service actually carried out (a repeat answered from memory is not one). */
+export type DevCarriedOutAction = { rideId: string; action: string; driverId: string; idempotencyKey: string | null };
+
 /** The logs keep the newest entries only, so a long session cannot grow them without end. */
 export const REQUEST_LOG_LIMIT = 500;
 export const REALTIME_LOG_LIMIT = 500;
@@ -155,6 +158,8 @@ export class DevState {
   /** First answers by driver and idempotency key. */
   idempotentAnswers = new Map<string, DevIdempotentAnswer>();
   realtimeEvents: LoggedRealtimeEvent[] = [];
+  /** The ride steps carried out, oldest first. */
+  carriedOutActions: DevCarriedOutAction[] = [];
   smsOutbox: DevSms[] = [];
   /** Codes waiting to be confirmed, by the number they were sent to. */
   pendingCodes = new Map<string, PendingPhoneChange>();
@@ -199,6 +204,7 @@ export class DevState {
     this.paymentFailures.clear();
     this.idempotentAnswers.clear();
     this.realtimeEvents = [];
+    this.carriedOutActions = [];
     this.smsOutbox = [];
     this.pendingCodes.clear();
     this.verifiedPhones.clear();

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { createDevService, type DevService } from '../devservice/server';
 import { findChromium } from './findChromium';
@@ -82,6 +82,18 @@ export async function openApp(
   pages.push(page);
   await page.goto(`${serviceUrl()}${path}`);
   return page;
+}
+
+/**
+ * Taps away the notification banners the locator finds. A banner also hides by itself after a
+ * few seconds, so one may go between the count and the tap: that tap is let go.
+ */
+export async function tapAwayBanners(banners: Locator) {
+  while ((await banners.count()) > 0)
+    await banners
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
 }
 
 /** Where the web build's stand-in of the secure store keeps the sign-in token. */

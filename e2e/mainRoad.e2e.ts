@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
-import { control, openApp, openOnlineDriverInTbilisi, pageErrors, serviceUrl, TBILISI, TOKEN_KEY } from './harness';
+import {
+  control,
+  openApp,
+  openOnlineDriverInTbilisi,
+  pageErrors,
+  serviceUrl,
+  tapAwayBanners,
+  TBILISI,
+  TOKEN_KEY,
+} from './harness';
 import { driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
@@ -56,10 +65,7 @@ async function goOnline(page: Page) {
 }
 
 /** Taps away the new-order banners, which lie over the top of the screen. */
-async function tapAwayBanners(page: Page) {
-  const banners = page.getByTestId('platform.notification.title');
-  while ((await banners.count()) > 0) await banners.first().click();
-}
+const tapAwayAllBanners = (page: Page) => tapAwayBanners(page.getByTestId('platform.notification.title'));
 
 // Over the stand-in's streets: from Freedom Square round two corners to Baratashvili Street, then
 // on to Vazha-Pshavela Avenue. The road to the pickup needs turns: a straight one has no cue to say.
@@ -227,7 +233,7 @@ describe('the main road', () => {
     await control('/orders', CITY_RIDE);
     await page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }).waitFor(SHOWN);
     await screenshot(page, 'ride', 'banner');
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
 
     const accept = await acceptFromOrdersTab(page, CITY_RIDE);
     await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
@@ -373,7 +379,7 @@ describe('the main road', () => {
     await page.getByTestId('sharedRide.action.start').click();
     await expect.poll(async () => (await held())?.status, SOON).toBe('in_transit');
     // Each booking brought a banner over the top of the screen.
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
     await page.getByTestId('sharedRide.expanded.close').click();
     await page.getByTestId('sharedRide.expanded').waitFor(GONE);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, tapAwayBanners } from './harness';
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
 
@@ -13,11 +13,8 @@ const requests = async (): Promise<string[]> =>
   ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
 
 /** Taps away the new-order banners, which would lie over the map's top buttons. */
-async function tapAwayBanners(page: Page, count: number) {
-  const banners = page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' });
-  await expect.poll(() => banners.count(), SOON).toBeGreaterThanOrEqual(count);
-  while ((await banners.count()) > 0) await banners.first().click();
-}
+const tapAwayOrderBanners = (page: Page) =>
+  tapAwayBanners(page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }));
 
 const ORDER = {
   id: 'e2e-order-1',
@@ -41,7 +38,7 @@ describe('orders tab', () => {
 
     const card = page.getByTestId('orders.openRide.e2e-order-1');
     await card.waitFor(SHOWN);
-    await tapAwayBanners(page, 1);
+    await tapAwayOrderBanners(page);
     expect(await page.getByTestId('orders.openRide.e2e-order-1.fare').textContent()).toBe('14.50 ₾');
     expect(await page.getByTestId('orders.openRide.e2e-order-1.surge').textContent()).toBe('×1.5');
     expect(await page.getByTestId('orders.openRide.e2e-order-1.address.stop.0.value').textContent()).toBe(
@@ -88,7 +85,7 @@ describe('orders tab', () => {
     await control('/orders', ORDER);
     await control('/orders', { ...ORDER, id: 'e2e-order-2', stops: [], selectedExtras: [] });
     await page.getByTestId('orders.openRide.e2e-order-2').waitFor(SHOWN);
-    await tapAwayBanners(page, 1);
+    await tapAwayOrderBanners(page);
 
     await page.getByTestId('orders.openRide.e2e-order-2.decline').click();
     await page.getByTestId('orders.openRide.e2e-order-2').waitFor(GONE);

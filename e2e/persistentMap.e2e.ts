@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, TOKEN_KEY } from './harness';
+import { control, openApp, pageErrors, tapAwayBanners, TOKEN_KEY } from './harness';
 
 const SHOWN = { state: 'visible', timeout: 15000 } as const;
 const ATTACHED = { state: 'attached', timeout: 15000 } as const;
@@ -52,10 +52,9 @@ async function driveTo(page: Page, points: readonly { latitude: number; longitud
   }
 }
 
-async function tapAwayBanners(page: Page) {
-  const banners = page.getByTestId('platform.notification.title');
+async function tapAwayAllBanners(page: Page) {
   await page.waitForTimeout(300);
-  while ((await banners.count()) > 0) await banners.first().click();
+  await tapAwayBanners(page.getByTestId('platform.notification.title'));
 }
 
 describe('persistent map', () => {
@@ -67,7 +66,7 @@ describe('persistent map', () => {
 
     const pin = page.getByTestId('map.openRide.e2e-map-1');
     await pin.waitFor(SHOWN);
-    await tapAwayBanners(page);
+    await tapAwayAllBanners(page);
     expect(await page.getByTestId('map.openRide.e2e-map-1.fare').textContent()).toBe('14.5₾');
 
     await page.getByTestId('mapControl.demandHeatmap').click();

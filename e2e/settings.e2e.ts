@@ -85,6 +85,31 @@ describe('the settings page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('leaves each profile sub-page for the profile page when the profile tab is tapped', async () => {
+    const page = await openSignedIn();
+    await page.getByTestId('tabBar.tab.profile').click();
+    const pages = [
+      ['profile.openSettings', 'settings.page'],
+      ['profile.openSupport', 'support.page'],
+      ['profile.openPromotions', 'promo.campaigns'],
+      ['profile.openWalletPromo', 'promo.code'],
+    ];
+    for (const [opener, subPage] of pages) {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(subPage).waitFor(SHOWN);
+      await page.getByTestId('tabBar.tab.profile').click();
+      await page.getByTestId(subPage).waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('profile.tab').waitFor(SHOWN);
+    }
+    // Another tab is reached from a sub-page as well, and the profile tab comes back on its page.
+    await page.getByTestId('profile.openSettings').click();
+    await page.getByTestId('tabBar.tab.orders').click();
+    await page.getByTestId('settings.page').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('tabBar.tab.profile').click();
+    await page.getByTestId('profile.tab').waitFor(SHOWN);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('sends feedback with a picked image and no bearer', async () => {
     const page = await openSignedIn();
     await openSettings(page);

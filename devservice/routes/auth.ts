@@ -14,6 +14,6 @@ export const authRoutes: RouteModule = (app, { state }) => {
     }
     if (input.role !== 'driver') return fail(reply, 403, 'ROLE_MISMATCH', 'This account is not a driver account');
     if (!driver.phoneVerified) return fail(reply, 403, 'PHONE_NOT_VERIFIED', 'Phone number is not verified');
-    return ok(reply, { accessToken: state.issueToken(driver.id) });
+    return ok(reply, { accessToken: state.issueToken(driver.id), user: { id: driver.id, role: 'driver' } });
   });
 };

@@ -136,19 +136,54 @@ describe('repeated idempotency keys', () => {
     expect(state.body.data.idempotency).toEqual([{ method: 'PATCH', path: '/api/v1/rides/r1/start', status: 200 }]);
   });
 
-  it('are never remembered for a faulted call, nor across drivers', async () => {
+  it("are never remembered for a faulted call, nor across drivers, but hold across a driver's sign-ins", async () => {
     const token = await demoToken();
     await ownRide(token, 'r1', 'accepted');
     await call('POST', '/__test/faults', { status: 503, count: 1 });
     const headers = { ...bearer(token), 'idempotency-key': 'k1' };
     expect((await call('PATCH', '/api/v1/rides/r1/start', undefined, headers)).status).toBe(503);
     expect((await call('PATCH', '/api/v1/rides/r1/start', undefined, headers)).status).toBe(200);
-    const other = service().context.state.issueToken('driver-1');
-    const repeated = await call('PATCH', '/api/v1/rides/r1/start', undefined, {
-      ...bearer(other),
-      'idempotency-key': 'k1',
+    const keyed = (other: string) =>
+      call('PATCH', '/api/v1/rides/r1/start', undefined, { ...bearer(other), 'idempotency-key': 'k1' });
+    const signedInAgain = service().context.state.issueToken('driver-1');
+    expect((await keyed(signedInAgain)).status).toBe(200);
+    const otherDriver = service().context.state.issueToken('driver-2');
+    expect((await keyed(otherDriver)).status).toBe(404);
+    expect((await call('GET', '/__test/ride-actions')).body.data.byKey).toEqual({ k1: 1 });
+  });
+
+  it('forget an answer that settles nothing, so the repeat is carried out afresh', async () => {
+    const token = await demoToken();
+    await ownRide(token, 'r1', 'accepted');
+    const headers = { ...bearer(token), 'idempotency-key': 'k2' };
+    await call('PATCH', '/__test/driver', { blocked: true });
+    expect((await call('PATCH', '/api/v1/rides/r1/start', undefined, headers)).status).toBe(403);
+    await call('PATCH', '/__test/driver', { blocked: false });
+    expect((await call('PATCH', '/api/v1/rides/r1/start', undefined, headers)).status).toBe(200);
+  });
+});
+
+describe('the count of carried-out steps', () => {
+  it('counts each step per key and per ride, and leaves out repeats and refusals', async () => {
+    const token = await demoToken();
+    await order('r1', { estimatedFare: 10 });
+    const keyed = (step: string, key: string) =>
+      call('PATCH', `/api/v1/rides/r1/${step}`, undefined, { ...bearer(token), 'idempotency-key': key });
+    await keyed('accept', 'a');
+    await keyed('start', 's');
+    await keyed('start', 's');
+    expect((await keyed('start', 's2')).status).toBe(409);
+    await act(token, 'r1', 'complete');
+    const { body } = await call('GET', '/__test/ride-actions');
+    expect(body.data).toEqual({
+      actions: [
+        { rideId: 'r1', action: 'accept', driverId: 'driver-1', idempotencyKey: 'a' },
+        { rideId: 'r1', action: 'start', driverId: 'driver-1', idempotencyKey: 's' },
+        { rideId: 'r1', action: 'complete', driverId: 'driver-1', idempotencyKey: null },
+      ],
+      byKey: { a: 1, s: 1 },
+      byRide: { r1: { accept: 1, start: 1, complete: 1 } },
     });
-    expect(repeated.status).toBe(409);
   });
 });
 
@@ -236,6 +271,48 @@ describe('faults by method and lost connections', () => {
     expect((await call('GET', '/api/v1/rides/me', undefined, bearer(token))).status).toBe(200);
     expect((await act(token, 'r1', 'start')).status).toBe(500);
     expect((await call('POST', '/__test/faults', { status: 500, method: 'FLY' })).status).toBe(400);
+  });
+
+  it('carries out a call whose answer it then loses, and answers its repeat from memory', async () => {
+    const token = await demoToken();
+    await ownRide(token, 'r1', 'in_progress');
+    await call('POST', '/__test/faults', { loseAnswer: true, count: 2, path: '/api/v1/rides/r1/complete' });
+    const headers = { ...bearer(token), 'idempotency-key': 'c1' };
+    const complete = () => call('PATCH', '/api/v1/rides/r1/complete', undefined, headers);
+    await expect(complete()).rejects.toThrow();
+    expect((await rideIn('r1')).status).toBe('completed');
+    await expect(complete()).rejects.toThrow();
+    expect((await complete()).body.data.ride.status).toBe('completed');
+    const { body } = await call('GET', '/__test/ride-actions');
+    expect(body.data.byRide.r1.complete).toBe(1);
+    expect(body.data.byKey.c1).toBe(1);
+  });
+
+  it('fails a call with the status, code and message asked for', async () => {
+    const token = await demoToken();
+    await ownRide(token, 'r1', 'accepted');
+    const fault = { status: 409, code: 'RIDE_TIMEOUT', message: 'The ride request timeout has passed', count: 1 };
+    await call('POST', '/__test/faults', { ...fault, path: '/api/v1/rides/r1/start' });
+    expect(await act(token, 'r1', 'start')).toMatchObject({
+      status: 409,
+      body: { code: 'RIDE_TIMEOUT', message: 'The ride request timeout has passed' },
+    });
+    expect((await call('POST', '/__test/faults', { status: 409, message: '  ' })).status).toBe(400);
+  });
+
+  it('cuts every call and the realtime channel until the connection is restored', async () => {
+    const token = await demoToken();
+    await ownRide(token, 'r1', 'accepted');
+    const { socket } = await listen(token);
+    const closed = new Promise((resolve) => socket.once('disconnect', resolve));
+    expect((await call('POST', '/__test/network', { cut: true })).status).toBe(200);
+    await closed;
+    await expect(act(token, 'r1', 'start')).rejects.toThrow();
+    await expect(listen(token)).rejects.toThrow();
+    expect((await call('POST', '/__test/network', { cut: 'yes' })).status).toBe(400);
+    await call('POST', '/__test/network', { cut: false });
+    expect((await act(token, 'r1', 'start')).status).toBe(200);
+    await listen(token);
   });
 
   it('closes a dropped call unanswered and leaves the ride as it was', async () => {

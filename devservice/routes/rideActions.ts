@@ -34,6 +34,13 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
   const driverOf = (ride: DevRide) => state.rideDriver.get(ride.id);
   const ridesOf = (driver: DevDriver) => [...state.rides.values()].filter((ride) => driverOf(ride) === driver.id);
 
+  /** Notes a step as carried out, under the key it came with, for the control API's count. */
+  function carriedOut(request: FastifyRequest, rideId: string, action: string, driverId: string) {
+    const key = request.headers['idempotency-key'];
+    const idempotencyKey = typeof key === 'string' && key !== '' ? key : null;
+    state.carriedOutActions.push({ rideId, action, driverId, idempotencyKey });
+  }
+
   function move(ride: DevRide, status: string, driverId: string, told: Record<string, unknown> = {}) {
     ride.status = status;
     ride.updatedAt = nowIso();
@@ -72,6 +79,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
     state.rideDriver.set(ride.id, driver.id);
     ride.acceptedAt = nowIso();
     move(ride, 'accepted', driver.id);
+    carriedOut(request, ride.id, 'accept', driver.id);
     return ok(reply, { ride, queuedAfterCurrent });
   });
 
@@ -84,6 +92,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
       return fail(reply, 409, 'RIDE_NOT_AVAILABLE', 'This order is no longer offered');
     }
     state.declined.add(`${driver.id}\n${ride.id}`);
+    carriedOut(request, ride.id, 'decline', driver.id);
     return ok(reply, { declined: true });
   });
 
@@ -91,6 +100,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
     const own = ownRide(request, reply, ['accepted']);
     if (!own) return reply;
     own.ride.driverArrivedAt = nowIso();
+    carriedOut(request, own.ride.id, 'arrived', own.driver.id);
     return ok(reply, { ride: own.ride });
   });
 
@@ -99,6 +109,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
     if (!own) return reply;
     own.ride.startedAt = nowIso();
     move(own.ride, 'in_progress', own.driver.id);
+    carriedOut(request, own.ride.id, 'start', own.driver.id);
     return ok(reply, { ride: own.ride });
   });
 
@@ -107,6 +118,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
     if (!own) return reply;
     own.ride.cancelledAt = nowIso();
     move(own.ride, 'cancelled', own.driver.id);
+    carriedOut(request, own.ride.id, 'cancel', own.driver.id);
     return ok(reply, { ride: own.ride });
   });
 
@@ -127,6 +139,7 @@ export const rideActionRoutes: RouteModule = (app, { state, realtime }: DevConte
       driverNetAmount: ride.driverNetAmount,
       ...(failure ? { paymentFailed: true, ...failure } : {}),
     });
+    carriedOut(request, ride.id, 'complete', own.driver.id);
     return ok(reply, { ride });
   });
 

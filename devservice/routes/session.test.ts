@@ -8,10 +8,11 @@ const login = (fields: Record<string, unknown>) =>
   call('POST', '/api/v1/auth/login', { identifier: DEMO_PHONE, password: DEMO_PASSWORD, role: 'driver', ...fields });
 
 describe('sign-in', () => {
-  it('gives a token that opens the profile, for the phone with spaces around it', async () => {
+  it('gives a token that opens the profile, and names the driver, for the phone with spaces around it', async () => {
     const { status, body } = await login({ identifier: `  ${DEMO_PHONE} ` });
     expect(status).toBe(200);
     expect(typeof body.data.accessToken).toBe('string');
+    expect(body.data.user).toEqual({ id: 'driver-1', role: 'driver' });
     const me = await call('GET', '/api/v1/driver/me', undefined, { authorization: `Bearer ${body.data.accessToken}` });
     expect(me.status).toBe(200);
   });
@@ -68,6 +69,14 @@ describe('the driver profile', () => {
     const answer = await call('GET', '/api/v1/driver/me', undefined, headers);
     expect(answer.status).toBe(status);
     expect(answer.body.code).toBe(code);
+  });
+
+  it('refuses every token after they were made to expire, and takes a new sign-in', async () => {
+    const auth = { authorization: `Bearer ${await token()}` };
+    expect((await call('DELETE', '/__test/tokens')).body.data).toEqual({ revoked: 1 });
+    expect((await call('GET', '/api/v1/driver/me', undefined, auth)).body.code).toBe('INVALID_TOKEN');
+    const fresh = (await login({})).body.data.accessToken;
+    expect((await call('GET', '/api/v1/driver/me', undefined, { authorization: `Bearer ${fresh}` })).status).toBe(200);
   });
 
   it('refuses a blocked driver', async () => {

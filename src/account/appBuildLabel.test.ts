@@ -30,8 +30,8 @@ describe('isLikelyOutdatedNativeBuild', () => {
     ['2', false],
     ['17', false],
     ['0', true],
-    ['', true],
-    [null, true],
+    ['', false],
+    [null, false],
     ['abc', false],
     [' 1 ', true],
   ])('build %j → %s', (build, outdated) => {

@@ -14,11 +14,15 @@ export function getAppBuildLabel(source: VersionSource = appEnvironment): string
   return `${version} (build ${build})`;
 }
 
-/** True for a build number below the threshold; no number at all counts as 0, text that is no number as current. */
+/**
+ * True for a build number below the threshold. A build without a native build number (the web
+ * build) has no APK to replace, and text that is no number counts as current.
+ */
 export function isLikelyOutdatedNativeBuild(
   source: Pick<VersionSource, 'nativeBuildVersion'> = appEnvironment,
 ): boolean {
   const raw = source.nativeBuildVersion();
-  const build = raw === null || raw.trim() === '' ? 0 : Number(raw);
+  if (raw === null || raw.trim() === '') return false;
+  const build = Number(raw);
   return Number.isFinite(build) && build < MIN_NATIVE_BUILD_FOR_HTTP;
 }

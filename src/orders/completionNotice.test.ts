@@ -113,12 +113,15 @@ describe('buildDriverCompletionNoticeLines', () => {
   });
 
   it.each([
-    ['1', true],
-    [1, true],
+    [true, true],
+    ['true', true],
+    ['false', false],
+    ['1', false],
+    [1, false],
     [false, false],
     [0, false],
     ['', false],
-  ])('reads a paymentFailed of %j as failed: %s', (flag, failed) => {
+  ])('reads a paymentFailed of %j as failed: %s (only true counts)', (flag, failed) => {
     const lines = buildDriverCompletionNoticeLines({ paymentFailed: flag, finalFare: 25 }, en);
     expect(lines[0]?.text === 'Passenger payment failed').toBe(failed);
   });

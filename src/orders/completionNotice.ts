@@ -1,5 +1,6 @@
 import { isRecord } from '../core/isRecord';
 import { readFiniteNumber } from '../core/readFiniteNumber';
+import { readTrueFlag } from '../core/readTrueFlag';
 import { formatMoney } from '../driver/rides/rideAmounts';
 import type { CenteredNoticeLine } from '../ui/CenteredNoticeModal';
 import { getRideCompletionNoticeCopy } from '../texts/getRideCompletionNoticeCopy';
@@ -76,7 +77,8 @@ export function buildDriverCompletionNoticeLines(
 ): CenteredNoticeLine[] {
   const texts = { ...getCompletionNoticeLabels('ka'), ...definedLabels(labels) };
   const record = isRecord(ride) ? ride : {};
-  if (record.paymentFailed) {
+  // The realtime event's own flag: "false" as text is no failure.
+  if (readTrueFlag(record.paymentFailed)) {
     const reason =
       failureText(record.paymentFailureMessage) || failureText(record.paymentFailureCode) || texts.paymentFailedText;
     return [{ text: reason, emphasis: true }, { text: texts.holdReleasedText }];

@@ -18,6 +18,7 @@ const LOADERS = [
   'loadNextOrderOffers',
   'pingDriverOnlineKeepAlive',
   'loadProfile',
+  'retryMissedProfileLoad',
   'loadDriverSummary',
   'loadRideChat',
   'refreshRideChatUnread',

@@ -238,6 +238,8 @@ describe('AuthSection', () => {
   it.each([
     ['1', 'App version: 1.0.0 (build 1) · New APK required'],
     ['2', 'App version: 1.0.0 (build 2)'],
+    // The web build has no native build number, and no APK to replace.
+    [null, 'App version: 1.0.0 (build ?)'],
   ])('footer for build %s', (build, footer) => {
     appEnvironment.set({ nativeBuildVersion: build });
     card();
@@ -269,7 +271,7 @@ describe('AuthSection', () => {
     setNetworkState({ isConnected: false });
     await act(async () => void card());
     expect(health).not.toHaveBeenCalled();
-    expect(screen.getByTestId('auth.server.offline').textContent).toMatch(/^Cannot reach serveroffline/);
+    expect(screen.getByTestId('auth.server.offline').textContent).toMatch(/^Cannot reach serverNo network/);
   });
 
   it('asks the service health once at mount and again on retry', async () => {
@@ -281,6 +283,16 @@ describe('AuthSection', () => {
     expect(screen.getByTestId('auth.server.offline')).toBeTruthy();
     await act(async () => press('auth.server.retry'));
     expect(health).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('auth.server.ok').textContent).toBe('Server connection OKwifi · wifi');
+    expect(screen.getByTestId('auth.server.ok').textContent).toBe('Server connection OKWi‑Fi');
+  });
+
+  it("names the network in the driver's language, never by its raw type, and follows a language change", async () => {
+    setNetworkState({ type: 'other', isWifiEnabled: false });
+    health.mockResolvedValue(new Response(null, { status: 200 }));
+    let rendered: Rendered | undefined;
+    await act(async () => void (rendered = card({ appLanguage: 'ru' })));
+    expect(screen.getByTestId('auth.server.ok').textContent).toBe('Соединение с сервером OKПодключено к сети');
+    rendered?.update({ appLanguage: 'ka' });
+    expect(screen.getByTestId('auth.server.ok').textContent).toBe('სერვერთან კავშირი OKქსელთან დაკავშირებულია');
   });
 });

@@ -6,6 +6,7 @@ import { getDriverThemeColors } from '../../theme/themeColors';
 import { ScaledText } from '../../ui/ScaledText';
 import { getAppBuildLabel, isLikelyOutdatedNativeBuild } from '../appBuildLabel';
 import { AuthServerStatusBanner } from '../AuthServerStatusBanner';
+import { networkStatusText } from './networkStatusText';
 import { openApkDownload } from '../openLinkQuietly';
 import { AccountStep } from './AccountStep';
 import { AuthButton, AuthPhoneInput, AuthSecretField } from './authControls';
@@ -74,7 +75,7 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
       ) : null}
       <AuthServerStatusBanner
         serverOk={connection.serverOk}
-        networkType={connection.networkType}
+        networkType={networkStatusText(connection.network, copy)}
         apiBase={currentApiBase()}
         offlineLabel={copy.serverConnectionFailed}
         onlineLabel={copy.serverConnectionOk}

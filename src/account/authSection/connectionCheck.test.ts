@@ -1,5 +1,5 @@
 import type { NetworkStateReading } from '../../platform/networkState/types';
-import { describeNetworkReading, NETWORK_STATE_UNAVAILABLE, runConnectionCheck } from './connectionCheck';
+import { describeNetworkReading, runConnectionCheck } from './connectionCheck';
 
 const reading = (patch: Partial<NetworkStateReading>): NetworkStateReading => ({
   type: 'cellular',
@@ -10,16 +10,20 @@ const reading = (patch: Partial<NetworkStateReading>): NetworkStateReading => ({
 });
 
 describe('describeNetworkReading', () => {
-  it.each<[Partial<NetworkStateReading>, boolean, string]>([
-    [{}, true, 'cellular'],
-    [{ type: 'wifi', isWifiEnabled: true }, true, 'wifi · wifi'],
-    [{ type: 'cellular', isWifiEnabled: true }, true, 'cellular · wifi'],
-    [{ type: '', isInternetReachable: null }, true, 'online'],
-    [{ isConnected: null, isInternetReachable: null }, true, 'cellular'],
-    [{ isConnected: false }, false, 'offline'],
-    [{ isInternetReachable: false }, false, 'offline'],
-  ])('%j → connected %s, "%s"', (patch, connected, networkType) => {
-    expect(describeNetworkReading(reading(patch))).toEqual({ connected, networkType });
+  it.each<[Partial<NetworkStateReading>, boolean, unknown]>([
+    [{}, true, { kind: 'connected', type: 'cellular', wifiEnabled: false }],
+    [{ type: 'wifi', isWifiEnabled: true }, true, { kind: 'connected', type: 'wifi', wifiEnabled: true }],
+    [{ type: 'cellular', isWifiEnabled: true }, true, { kind: 'connected', type: 'cellular', wifiEnabled: true }],
+    [{ type: ' Other ', isInternetReachable: null }, true, { kind: 'connected', type: 'other', wifiEnabled: false }],
+    [
+      { isConnected: null, isInternetReachable: null },
+      true,
+      { kind: 'connected', type: 'cellular', wifiEnabled: false },
+    ],
+    [{ isConnected: false }, false, { kind: 'offline' }],
+    [{ isInternetReachable: false }, false, { kind: 'offline' }],
+  ])('%j → connected %s, %j', (patch, connected, network) => {
+    expect(describeNetworkReading(reading(patch))).toEqual({ connected, network });
   });
 });
 
@@ -30,7 +34,7 @@ describe('runConnectionCheck', () => {
       readNetworkState: async () => reading({ isConnected: false }),
       checkHealth,
     });
-    expect(result).toEqual({ serverOk: false, networkType: 'offline' });
+    expect(result).toEqual({ serverOk: false, network: { kind: 'offline' } });
     expect(checkHealth).not.toHaveBeenCalled();
   });
 
@@ -39,11 +43,11 @@ describe('runConnectionCheck', () => {
       readNetworkState: async () => reading({}),
       checkHealth: async () => healthy,
     });
-    expect(result).toEqual({ serverOk: healthy, networkType: 'cellular' });
+    expect(result).toEqual({ serverOk: healthy, network: { kind: 'connected', type: 'cellular', wifiEnabled: false } });
   });
 
   it('asks the service, marking the network unknown, where the device has no network state', async () => {
     const result = await runConnectionCheck({ readNetworkState: async () => null, checkHealth: async () => true });
-    expect(result).toEqual({ serverOk: true, networkType: NETWORK_STATE_UNAVAILABLE });
+    expect(result).toEqual({ serverOk: true, network: { kind: 'unavailable' } });
   });
 });

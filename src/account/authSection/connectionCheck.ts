@@ -1,20 +1,27 @@
 import type { NetworkStateReading } from '../../platform/networkState/types';
 
-/** Shown as the network text when the device offers no network state. */
-export const NETWORK_STATE_UNAVAILABLE = 'network-state-unavailable';
+/**
+ * What the device says of its network, kept as it was read: the line names it in the driver's
+ * language when it is drawn, so a language change renames it.
+ */
+export type NetworkDescription =
+  | { kind: 'offline' }
+  /** The device offers no network state. */
+  | { kind: 'unavailable' }
+  /** `type` is the platform's connection type in lower case ("wifi", "cellular", "other" …). */
+  | { kind: 'connected'; type: string; wifiEnabled: boolean };
 
-export type ConnectionState = { serverOk: boolean; networkType: string };
+export type ConnectionState = { serverOk: boolean; network: NetworkDescription };
 
-/** Whether the device has a network at all, and how to describe it. */
-export function describeNetworkReading(reading: NetworkStateReading): { connected: boolean; networkType: string } {
+/** Whether the device has a network at all, and what kind. */
+export function describeNetworkReading(reading: NetworkStateReading): {
+  connected: boolean;
+  network: NetworkDescription;
+} {
   const connected = reading.isConnected !== false && reading.isInternetReachable !== false;
-  if (!connected) return { connected, networkType: 'offline' };
-  const parts = [
-    reading.type,
-    reading.isWifiEnabled ? 'wifi' : '',
-    reading.isInternetReachable === false ? 'no-internet' : '',
-  ];
-  return { connected, networkType: parts.filter(Boolean).join(' · ') || 'online' };
+  if (!connected) return { connected, network: { kind: 'offline' } };
+  const type = typeof reading.type === 'string' ? reading.type.trim().toLowerCase() : '';
+  return { connected, network: { kind: 'connected', type, wifiEnabled: reading.isWifiEnabled === true } };
 }
 
 export type ConnectionCheckDeps = {
@@ -31,11 +38,11 @@ export async function runConnectionCheck({
   checkHealth,
 }: ConnectionCheckDeps): Promise<ConnectionState> {
   const reading = await readNetworkState();
-  let networkType = NETWORK_STATE_UNAVAILABLE;
+  let network: NetworkDescription = { kind: 'unavailable' };
   if (reading) {
     const described = describeNetworkReading(reading);
-    if (!described.connected) return { serverOk: false, networkType: described.networkType };
-    networkType = described.networkType;
+    if (!described.connected) return { serverOk: false, network: described.network };
+    network = described.network;
   }
-  return { serverOk: await checkHealth(), networkType };
+  return { serverOk: await checkHealth(), network };
 }

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkApiHealth } from '../../core/api';
 import { networkState } from '../../platform/networkState';
-import { runConnectionCheck } from './connectionCheck';
+import { runConnectionCheck, type NetworkDescription } from './connectionCheck';
 
 /**
  * The banner's connection state: checked once when the card mounts and again on each retry. Only
  * the newest check's answer is applied, and none after the card is gone.
  */
 export function useConnectionCheck(apiBase: () => string) {
-  const [state, setState] = useState<{ serverOk: boolean | null; networkType: string }>({
+  const [state, setState] = useState<{ serverOk: boolean | null; network: NetworkDescription | null }>({
     serverOk: null,
-    networkType: '',
+    network: null,
   });
   const latest = useRef(0);
 

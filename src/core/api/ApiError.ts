@@ -27,3 +27,19 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/**
+ * What a call throws when no answer came back from any base: the request may or may not have
+ * reached the service. The one failure that means "no answer"; it has no status.
+ */
+export class NoAnswerError extends ApiError {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NoAnswerError';
+  }
+}
+
+export function isNoAnswerError(value: unknown): value is NoAnswerError {
+  return value instanceof NoAnswerError;
+}

@@ -2,6 +2,7 @@ import { apiFailure } from '../../test/apiFailure';
 import { header, startRecordingServer, type RecordingServer, type Reply } from '../../test/recordingServer';
 import { setApiErrorLanguage } from '../errors/apiErrorLanguage';
 import { createActiveApiBase } from './apiBase';
+import { isNoAnswerError } from './ApiError';
 import { createApiRequest, type ApiRequestOptions } from './apiRequest';
 import { API_MAX_ANSWER_BYTES } from './readBoundedText';
 
@@ -62,6 +63,8 @@ describe('an answer that arrives but cannot be used', () => {
         status,
         code: null,
       });
+      // The service got the request: this is an answer, not its absence.
+      expect(isNoAnswerError(error)).toBe(false);
       expect(activeBase.get()).toBe(faulty.base);
     },
   );

@@ -2,7 +2,7 @@ import { countingFetch, driveWithFakeTimers as drive } from '../../test/fakeTime
 import { closedBase, header, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { setApiErrorLanguage } from '../errors/apiErrorLanguage';
 import { createActiveApiBase, type ActiveApiBase } from './apiBase';
-import { ApiError } from './ApiError';
+import { ApiError, NoAnswerError } from './ApiError';
 import { buildAppCheckHeaders } from './appCheck';
 import { API_RETRY_STEP_MS, createApiRequest, type ApiRequestOptions } from './apiRequest';
 import { API_REQUEST_TIMEOUT_MS } from './fetchWithTimeout';
@@ -155,6 +155,7 @@ describe('apiRequest repeats and fail-over', () => {
     setApiErrorLanguage('en');
     const { error } = await run('/api/v1/rides/1/start', { method: 'PATCH' });
     expect(error).toBeInstanceOf(ApiError);
+    expect(error).not.toBeInstanceOf(NoAnswerError);
     expect(error).toMatchObject({ status: 500, code: 'BOOM', message: 'Ride exploded' });
     expect(second.requests).toHaveLength(1);
     expect(third.requests).toHaveLength(0);
@@ -174,7 +175,8 @@ describe('apiRequest repeats and fail-over', () => {
       `${base}/api/v1/driver/me`,
     ]);
     expect(waits).toEqual([800, 1600]);
-    expect(error).toBeInstanceOf(ApiError);
+    // Typed as no answer, so callers never read the words to tell.
+    expect(error).toBeInstanceOf(NoAnswerError);
     expect((error as ApiError).status).toBeUndefined();
     expect((error as ApiError).code).toBeNull();
     expect((error as ApiError).message).toBe(formatNetworkError(base, new Error('fetch failed')));

@@ -1,7 +1,7 @@
 import { isRecord } from '../isRecord';
 import { localizeApiErrorMessage, type ApiErrorRole } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
-import { ApiError } from './ApiError';
+import { ApiError, NoAnswerError } from './ApiError';
 import { getAppCheckHeaders, type AppCheckHeaders } from './appCheck';
 import {
   API_REQUEST_TIMEOUT_MS,
@@ -160,7 +160,7 @@ export function createApiRequest({
       if (answer) break;
     }
 
-    if (!answer) throw new ApiError(describeNoAnswer(lastBase, lastFailure));
+    if (!answer) throw new NoAnswerError(describeNoAnswer(lastBase, lastFailure));
     return readAnswer<T>(answer);
   };
 }

@@ -6,7 +6,7 @@ export {
   type ActiveApiBase,
   type ApiBaseSettings,
 } from './apiBase';
-export { ApiError, isApiError } from './ApiError';
+export { ApiError, isApiError, isNoAnswerError, NoAnswerError } from './ApiError';
 export { apiRequest, API_RETRY_COUNT, API_RETRY_STEP_MS, type ApiMethod, type ApiRequestOptions } from './apiRequest';
 export { getAppCheckHeaders, setAppCheckTokenProvider } from './appCheck';
 export { checkApiHealth } from './checkApiHealth';

@@ -798,6 +798,19 @@ describe('service endpoint wrappers', () => {
     expect(wrappers).toHaveLength(81);
   });
 
+  it.each([
+    ['startRide', api.startRide],
+    ['completeRide', api.completeRide],
+    ['cancelRide', api.cancelRide],
+  ] as const)("%s sends the action's own idempotency key, the same one every time", async (_name, step) => {
+    const service = recordingService();
+    await step({ token: T, rideId: 7, idempotencyKey: 'ride-complete:7:1:abc' });
+    await step({ token: T, rideId: 7, idempotencyKey: 'ride-complete:7:1:abc' });
+    const [first, second] = service.requests.slice(-2);
+    expect(header(first, 'idempotency-key')).toBe('ride-complete:7:1:abc');
+    expect(header(second, 'idempotency-key')).toBe('ride-complete:7:1:abc');
+  });
+
   it('keeps body fields in the order they are listed', async () => {
     const service = recordingService();
     await api.createPaymentMethod({

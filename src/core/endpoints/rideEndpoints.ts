@@ -108,9 +108,12 @@ export function createRide({ token, ...ride }: NewRide): Promise<unknown> {
   return apiRequest('/api/v1/rides', { method: 'POST', token, body: ride });
 }
 
+/** A ride step; `idempotencyKey` is the action's own key, sent again with every repeat of it. */
+export type RideActionRef = RideRef & { idempotencyKey?: string };
+
 function rideAction(action: string) {
-  return async ({ token, rideId }: RideRef): Promise<unknown> =>
-    apiRequest(`/api/v1/rides/${segment(rideId)}/${action}`, { method: 'PATCH', token });
+  return async ({ token, rideId, idempotencyKey }: RideActionRef): Promise<unknown> =>
+    apiRequest(`/api/v1/rides/${segment(rideId)}/${action}`, { method: 'PATCH', token, idempotencyKey });
 }
 
 export const acceptRide = rideAction('accept');

@@ -2,6 +2,7 @@ import { multipartForm } from '../../platform/multipartForm';
 import {
   API_BASE,
   ApiError,
+  NoAnswerError,
   formatNetworkError,
   getActiveApiBase,
   getAppCheckHeaders,
@@ -97,7 +98,7 @@ export function createMultipartUploads({
             ? new ApiError(failure.status === undefined ? fallbackText : spec.describe(failure.status, {}), {
                 status: failure.status,
               })
-            : new ApiError(describeNoAnswer(base, failure));
+            : new NoAnswerError(describeNoAnswer(base, failure));
         continue;
       }
       if (answer.status >= 200 && answer.status <= 299) {

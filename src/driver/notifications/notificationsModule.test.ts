@@ -3,6 +3,8 @@ import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { driverModules } from '../root/driverModules';
+import type { Ride } from '../rides/rideTypes';
+import { notificationsModule } from './notificationsModule';
 import { RIDE_ALERT_SOUNDS_STORAGE_KEY } from './rideAlertSounds';
 
 const chatPush = { title: 'Passenger', body: 'hi', data: { type: 'ride_chat_message', rideId: 'r-1' } };
@@ -51,6 +53,40 @@ describe('notifications at mount', () => {
     expect(fakeNotifications.center().rule()).not.toBeNull();
     root.stop();
     warn.mockRestore();
+  });
+});
+
+describe('ride notifications that have had their say', () => {
+  const ride = (id: string, status = 'requested') => ({ id, status }) as Ride;
+  const shownTitles = async () =>
+    (await fakeNotifications.center().service.getPresented()).map((entry) => entry.content.title);
+
+  it('go once their order is taken or gone, or their ride has ended; the end itself stays', async () => {
+    const { root, deps } = createTestRoot({}, [notificationsModule]);
+    root.start();
+    const raise = (title: string, type: string, rideId: string) =>
+      deps.notifications.presentRideAlertNotification({ alertKey: title, title, data: { type, rideId } });
+    root.stores.rides.setState({ rawOpenRides: [ride('a'), ride('b'), ride('c')] });
+    await raise('order a', 'new_ride_nearby', 'a');
+    await raise('order b', 'new_ride_nearby', 'b');
+    await raise('order c', 'new_ride_nearby', 'c');
+    await raise('ride t changed', 'ride_route_updated', 't');
+
+    root.stores.rides.setState({ rawOpenRides: [ride('b'), ride('c')] });
+    await settle();
+    expect(await shownTitles()).toEqual(['order b', 'order c', 'ride t changed']);
+
+    // Accepting b tracks it and empties the open list.
+    root.stores.rides.setState({ rawOpenRides: [], activeRide: ride('b', 'accepted') });
+    await settle();
+    expect(await shownTitles()).toEqual(['ride t changed']);
+
+    root.stores.rides.setState({ activeRide: ride('t', 'in_progress') });
+    await raise('ride t cancelled', 'ride_cancelled', 't');
+    root.stores.rides.setState({ activeRide: ride('t', 'cancelled') });
+    await settle();
+    expect(await shownTitles()).toEqual(['ride t cancelled']);
+    root.stop();
   });
 });
 

@@ -106,6 +106,7 @@ describe('ride alerts and event sounds', () => {
     await kit.unit.playRideEventSound({ alertKey: 's' });
     expect(present.mock.calls.map(([call]) => call)).toEqual([
       {
+        identifier: 'ride-alert:7',
         title: 'New order',
         body: '',
         data: { type: 'new_ride_nearby', rideId: '7', localAlert: true },
@@ -127,6 +128,23 @@ describe('ride alerts and event sounds', () => {
         channelId: 'ride-alerts-v3',
       },
     ]);
+  });
+
+  it('lets a newer alert of a ride replace the one shown, beside the alerts of other rides', async () => {
+    const kit = createNotificationKit();
+    kit.unit.setupRideNotificationHandler();
+    const raise = (title: string, data: Record<string, unknown>) =>
+      kit.unit.presentRideAlertNotification({ alertKey: title, title, data });
+    await raise('New order', { type: 'new_ride_nearby', rideId: '7' });
+    await raise('New order nearby', { type: 'new_ride_nearby' });
+    await raise('Another order', { type: 'new_ride_nearby', rideId: '8' });
+    await raise('Order cancelled', { type: 'ride_cancelled', rideId: '7' });
+    expect(
+      kit
+        .center()
+        .banners()
+        .map((entry) => entry.content.title),
+    ).toEqual(['Order cancelled', 'Another order', 'New order nearby']);
   });
 
   it('keeps showing alerts without sound while the setting is off, and plays no sound at all', async () => {

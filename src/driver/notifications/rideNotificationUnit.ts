@@ -5,6 +5,7 @@ import type { AppEnvironment } from '../../platform/appEnvironment';
 import type { AppStateSource } from '../../platform/appState';
 import type { NotificationContent, NotificationFacility, NotificationService } from '../../platform/notifications';
 import { isDevelopmentClient } from './isDevelopmentClient';
+import { rideAlertIdentifier } from './rideAlertHandling';
 import { createRideAlertRegistry } from './rideAlertRegistry';
 import type { RideAlertSoundSetting } from './rideAlertSounds';
 import {
@@ -87,7 +88,9 @@ export function createRideNotificationUnit(deps: RideNotificationDeps) {
       : plainText(payload.channelId) || RIDE_ALERT_CHANNEL_ID;
     const sound = payload.playSound === true || (payload.playSound == null && deps.sounds.isRideAlertSoundsEnabled());
     const categoryId = plainText(payload.categoryId);
+    const identifier = rideAlertIdentifier(data);
     await notifications.present({
+      ...(identifier ? { identifier } : {}),
       title: plainText(payload.title),
       body: plainText(payload.body),
       // Marked as the app's own, so the received listener does not raise it a second time.

@@ -66,6 +66,15 @@ describe('approval events', () => {
     ['pending, no flag', { approvalStatus: 'pending' }, true, null, false],
     ['pending, online given', { approvalStatus: 'pending', isOnline: true }, false, true, true],
     ['an unknown status keeps the flag', { approvalStatus: 'suspended' }, true, null, true],
+    [
+      'approved, online given as the text "false"',
+      { approvalStatus: 'approved', isOnline: 'false' },
+      false,
+      false,
+      false,
+    ],
+    ['approved, online given as the text "true"', { approvalStatus: 'approved', isOnline: 'true' }, false, true, true],
+    ['approved, online given as 1', { approvalStatus: 'approved', isOnline: 1 }, true, false, false],
   ])('%s', (_name, payload, current, givenOnline, online) => {
     expect(readApprovalChange(payload, current, en)).toMatchObject({ givenOnline, online });
   });

@@ -1,3 +1,4 @@
+import { readTrueFlag } from '../../core/readTrueFlag';
 import type { RootCopy } from '../root/rootCopy';
 import type { RideAlertPayload } from '../notifications/rideNotificationUnit';
 import { alertData, fieldText, payloadRecord } from '../notifications/eventPayload';
@@ -81,7 +82,8 @@ export function readApprovalChange(payload: unknown, currentlyOnline: boolean, c
   const event = payloadRecord(payload);
   const approvalStatus = fieldText(event, 'approvalStatus');
   if (!approvalStatus) return null;
-  const givenOnline = event.isOnline === undefined || event.isOnline === null ? null : Boolean(event.isOnline);
+  // Only true (or "true") switches the driver online; "false" as text never does.
+  const givenOnline = event.isOnline === undefined || event.isOnline === null ? null : readTrueFlag(event.isOnline);
   const offByStatus = approvalStatus === 'rejected' || approvalStatus === 'pending';
   const online = givenOnline ?? (offByStatus ? false : currentlyOnline);
   const { notices } = copy;

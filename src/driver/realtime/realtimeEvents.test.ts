@@ -319,11 +319,17 @@ describe('what events change in the root', () => {
     expect(kit.root.stores.sharedRides.getState().regionalRefreshKey).toBe(0);
   });
 
-  it('re-asserts presence, subscribes and reloads on every connect', async () => {
+  it('re-asserts presence, subscribes and reloads on every connect, and tries a missed profile load again', async () => {
     const kit = await rootGiven({ tracked: 'r-1', sharedRide: 's-1' });
     kit.connection().sent.length = 0;
     await kit.serve('connect');
-    expect(kit.calls).toEqual(['pingDriverOnlineKeepAlive', 'loadRides', 'loadOpenRidesOnly', 'refreshRideChatUnread']);
+    expect(kit.calls).toEqual([
+      'retryMissedProfileLoad',
+      'pingDriverOnlineKeepAlive',
+      'loadRides',
+      'loadOpenRidesOnly',
+      'refreshRideChatUnread',
+    ]);
     expect(kit.connection().sent).toEqual([
       { event: 'ride:subscribe', payload: 'r-1' },
       { event: 'shared-ride:subscribe', payload: 's-1' },

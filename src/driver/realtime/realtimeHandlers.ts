@@ -104,6 +104,7 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
   }
 
   function connected() {
+    actions.retryMissedProfileLoad();
     if (online()) void actions.pingDriverOnlineKeepAlive();
     const rideId = trackedRideId();
     if (rideId) actions.emitRealtime('ride:subscribe', rideId);

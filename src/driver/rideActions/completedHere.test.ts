@@ -4,6 +4,7 @@ import { createManualClock } from '../../test/manualClock';
 import { fakeRealtime } from '../../platform/realtime/fake';
 import { realtimeEmitModule } from '../realtime/emit';
 import { realtimeModule } from '../realtime/realtimeModule';
+import { rideQueueModule } from '../rideQueue/rideQueueModule';
 import type { RootModule } from '../root/rootModule';
 import { COMPLETED_HERE_HOLD_MS } from './completedHere';
 import { rideLifecycleModule } from './rideLifecycleModule';
@@ -19,6 +20,7 @@ function completionRoot() {
     realtimeEmitModule,
     realtimeModule,
     rideLifecycleModule,
+    rideQueueModule,
     loaders,
   ]);
   root.start();

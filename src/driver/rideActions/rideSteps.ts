@@ -6,7 +6,7 @@ import { normalizeRide } from '../rides/normalizeRide';
 import type { QueuedRideActionWord } from '../rides/rideActionQueue';
 import type { Ride } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
-import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
+import type { RideActionOutcome } from '../rideQueue/rideQueueActions';
 import type { StatusKey } from '../status/statusStore';
 import { createCompletedHereMark } from './completedHere';
 import type { RideLifecycleActions } from './rideLifecycleActions';
@@ -30,7 +30,7 @@ function completedRideOf(answer: unknown, rideId: string): Ride {
   return normalizeRide(isRecord(raw) ? { ...raw, id: raw.id ?? rideId } : { id: rideId }) ?? { id: rideId };
 }
 
-/** Start, cancel and complete: sent at once, queued for later when the network fails. */
+/** Start, cancel and complete: stored with their key, sent at once, replayed later when no answer came. */
 export function createRideSteps(context: RootContext): StepActions {
   const { stores, deps, actions } = context;
   const status = () => stores.status.getState();
@@ -43,16 +43,27 @@ export function createRideSteps(context: RootContext): StepActions {
 
   const clearArrival = () => stores.rideProgress.setState({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
 
-  /** A failed step: queued when the network failed it, else the error shown. */
-  function reportFailure(action: QueuedRideActionWord, rideId: string, error: unknown, errorText: string) {
-    if (isLikelyNetworkError(error)) {
-      void actions.enqueueRideAction(action, rideId);
+  /**
+   * Sends the step; gives its answer when it went through. A step that got no answer waits in
+   * the queue (said so), a refused one shows `errorText` of the refusal; both give none.
+   */
+  async function sendStep(
+    action: QueuedRideActionWord,
+    rideId: string,
+    signedIn: () => boolean,
+    errorText: (error: unknown) => string,
+  ): Promise<{ answer: unknown } | null> {
+    const outcome: RideActionOutcome = await actions.sendRideAction(action, rideId);
+    if (outcome.kind === 'done') return { answer: outcome.answer };
+    if (!signedIn()) return null;
+    if (outcome.kind === 'queued') {
       status().setStatus('offlineQueued');
       status().setError(context.copy().notices[QUEUED_NOTICE[action]]);
-      return;
+    } else {
+      status().setError(errorText(outcome.error));
+      status().setStatus('failed');
     }
-    status().setError(errorText);
-    status().setStatus('failed');
+    return null;
   }
 
   /** The signed-in token and the target ride id, or none after the error line says which is missing. */
@@ -85,12 +96,7 @@ export function createRideSteps(context: RootContext): StepActions {
     if (!found) return;
     const { token, rideId } = found;
     await runStep(token, 'startingRide', async (signedIn) => {
-      try {
-        await deps.api.startRide({ token, rideId });
-      } catch (error) {
-        if (signedIn()) reportFailure('start', rideId, error, formatDriverApiError(error));
-        return;
-      }
+      if (!(await sendStep('start', rideId, signedIn, formatDriverApiError))) return;
       if (!signedIn()) return;
       await actions.loadRides();
       status().setStatus('rideStarted');
@@ -110,13 +116,8 @@ export function createRideSteps(context: RootContext): StepActions {
       return;
     }
     await runStep(token, 'cancellingRide', async (signedIn) => {
-      try {
-        await deps.api.cancelRide({ token, rideId: ride.id });
-      } catch (error) {
-        // The transport's own message, as it made it.
-        if (signedIn()) reportFailure('cancel', ride.id, error, errorMessage(error));
-        return;
-      }
+      // The transport's own message, as it made it.
+      if (!(await sendStep('cancel', ride.id, signedIn, errorMessage))) return;
       if (!signedIn()) return;
       clearArrival();
       await actions.loadRides();
@@ -150,18 +151,15 @@ export function createRideSteps(context: RootContext): StepActions {
     const { token, rideId } = found;
     await runStep(token, 'completingRide', async (signedIn) => {
       completedHere.begin(rideId);
-      let answer: unknown;
+      let sent: { answer: unknown } | null;
       try {
-        answer = await deps.api.completeRide({ token, rideId });
-      } catch (error) {
-        if (signedIn()) reportFailure('complete', rideId, error, formatDriverApiError(error));
-        return;
+        sent = await sendStep('complete', rideId, signedIn, formatDriverApiError);
       } finally {
         completedHere.end(rideId);
       }
-      if (!signedIn()) return;
+      if (!sent || !signedIn()) return;
       actions.closeFullscreenMap?.();
-      showCompletion(rideId, completedRideOf(answer, rideId));
+      showCompletion(rideId, completedRideOf(sent.answer, rideId));
       clearArrival();
       await actions.loadRides();
       status().setStatus('rideCompleted');

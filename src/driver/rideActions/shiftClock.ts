@@ -1,4 +1,4 @@
-import { queueDriverIdOf } from '../rides/rideActionQueue';
+import { driverIdOf } from '../session/sessionDriverId';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
@@ -20,7 +20,7 @@ export function shiftMinutesAt(startedAt: number | null, now: number): number {
 export function startShiftClock(context: RootContext): Undo {
   const { stores, deps } = context;
   const progress = () => stores.rideProgress.getState();
-  const driverId = () => queueDriverIdOf(stores.session.getState().profile);
+  const driverId = () => driverIdOf(stores.session.getState().profile);
 
   const stops = [
     watchValues(

@@ -1,20 +1,25 @@
+import { countWaitingRideActions } from '../rides/rideActionQueue';
+import { watchValues } from '../root/watchValues';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
-import { watchValues } from '../root/watchValues';
 import type { RideQueue } from './rideQueue';
 
 export const QUEUE_REPLAY_INTERVAL_MS = 15000;
 
 /**
- * While signed in as `token`: replay at once and every 15000 ms, starting over whenever the queue
- * grows or shrinks or the driver becomes known (entries wait for their driver's id).
+ * While signed in as `token`: replay at once and every 15000 ms, starting over whenever the
+ * number of waiting entries changes or the driver becomes known (entries wait for their driver's id).
  */
 export function startQueueReplay(context: RootContext, queue: RideQueue, token: string): Undo {
   const { stores, deps } = context;
   const stop = watchValues(
     'queueReplay',
     [stores.rides, stores.session],
-    () => [stores.rides.getState().queuedRideActions.length, queue.currentDriverId()] as const,
+    () => {
+      const driverId = queue.currentDriverId();
+      const { queuedRideActions, rideActionsSending } = stores.rides.getState();
+      return [countWaitingRideActions(queuedRideActions, rideActionsSending, driverId), driverId] as const;
+    },
     ([, driverId]) => {
       if (stores.session.getState().authToken !== token) return;
       queue.bindWaitingEntries(driverId);

@@ -8,6 +8,7 @@ export const WORK_POLL_INTERVAL_MS = 12000;
 export function driverWorkPoll(context: RootContext): Undo {
   const { stores, deps, actions } = context;
   const tick = () => {
+    actions.retryMissedProfileLoad();
     if (selectHasTrackedRide(stores.rides.getState())) {
       void actions.loadRides();
       void actions.loadNextOrderOffers();

@@ -83,11 +83,25 @@ describe('normalizeRide', () => {
       status: 'in_progress',
       pickupAddressId: '55',
       scheduledAt: '2026-05-01T10:00:00.000Z',
-      paymentFailed: true,
+      paymentFailed: false,
       payment: { method: 'card' },
       passengerPhone: '+995 555 12 34 56',
     });
     expect(normalizeRide({ id: 'r1', canAccept: true })?.canAccept).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [' TRUE ', true],
+    ['false', false],
+    [false, false],
+    [1, false],
+    ['yes', false],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads a paymentFailed of %j strictly, as %s', (flag, expected) => {
+    expect(normalizeRide({ id: 'r1', paymentFailed: flag })?.paymentFailed).toBe(expected);
   });
 
   it('keeps the record stops as sent and reads the extras and the route line leniently', () => {

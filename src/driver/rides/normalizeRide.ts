@@ -1,5 +1,6 @@
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
+import { readTrueFlag } from '../../core/readTrueFlag';
 import type { RawRideStop, Ride, RideExtra, RoutePolylinePoint } from './rideTypes';
 
 // The service may send numbers as numeric text and leaves fields out, null or empty at will.
@@ -131,7 +132,9 @@ function readRide(value: unknown): Ride | null {
   if (nextOrder) ride.nextOrder = defined({ detourKm: num(nextOrder.detourKm) });
 
   if (typeof value.canAccept === 'boolean') ride.canAccept = value.canAccept;
-  if (value.paymentFailed !== undefined && value.paymentFailed !== null) ride.paymentFailed = !!value.paymentFailed;
+  // "false" as text must never raise the payment-failed alert.
+  if (value.paymentFailed !== undefined && value.paymentFailed !== null)
+    ride.paymentFailed = readTrueFlag(value.paymentFailed);
   put(ride, 'selectedExtras', listOf(value.selectedExtras, extra));
   put(ride, 'routePolyline', listOf(value.routePolyline, polylinePoint));
   return ride;

@@ -1,23 +1,28 @@
-import { ApiError } from '../../core/api/ApiError';
+import { ApiError, NoAnswerError } from '../../core/api/ApiError';
+import { requestFailedError } from '../../core/api/requestFailedError';
 import {
+  countWaitingRideActions,
   createQueuedRideAction,
   enqueueRideActionEntry,
+  findQueuedTwin,
+  hasEarlierEntryOfRide,
   isQueuedForDriver,
   joinReplayResult,
-  queueDriverIdOf,
   readStoredRideActionQueue,
   replayVerdict,
+  withoutEntries,
   type QueuedRideAction,
   type QueuedRideActionWord,
 } from './rideActionQueue';
 
 let clock = Date.parse('2025-05-12T09:00:00.000Z');
+let draws = 0;
 const entry = (action: QueuedRideActionWord, rideId: string, driverId = 'd1'): QueuedRideAction =>
-  createQueuedRideAction(action, rideId, driverId, (clock += 1000), () => 0.5);
+  createQueuedRideAction(action, rideId, driverId, (clock += 1000), () => (draws = (draws + 0.13) % 1));
 const shape = (queue: readonly QueuedRideAction[]) => queue.map((queued) => `${queued.action} ${queued.rideId}`);
 
 describe('createQueuedRideAction', () => {
-  it('stamps the entry with the time, random hex digits and the ISO time', () => {
+  it('stamps the entry with the time, random hex digits, the ISO time and a key of its own', () => {
     const made = createQueuedRideAction('start', 'r1', 'd1', 1747040400000, () => 0.75);
     expect(made).toEqual({
       id: '1747040400000-c0000000',
@@ -25,35 +30,64 @@ describe('createQueuedRideAction', () => {
       rideId: 'r1',
       createdAt: '2025-05-12T09:00:00.000Z',
       driverId: 'd1',
+      idempotencyKey: 'ride:start:r1:1747040400000-c0000000',
     });
+    expect(entry('start', 'r1').idempotencyKey).not.toBe(entry('start', 'r1').idempotencyKey);
   });
 });
 
 describe('enqueueRideActionEntry', () => {
-  it('keeps one entry per action and ride, the newest at the end', () => {
+  it('keeps one entry per action, ride and driver, the newest at the end', () => {
     let queue: QueuedRideAction[] = [];
-    for (const [action, ride] of [
-      ['start', 'A'],
-      ['complete', 'A'],
-      ['start', 'B'],
-      ['start', 'A'],
+    for (const [action, ride, driver] of [
+      ['start', 'A', 'd1'],
+      ['complete', 'A', 'd1'],
+      ['start', 'B', 'd1'],
+      ['start', 'A', 'd2'],
+      ['start', 'A', 'd1'],
     ] as const) {
-      queue = enqueueRideActionEntry(queue, entry(action, ride));
+      queue = enqueueRideActionEntry(queue, entry(action, ride, driver));
     }
-    expect(shape(queue)).toEqual(['complete A', 'start B', 'start A']);
+    expect(queue.map((queued) => `${shape([queued])[0]} ${queued.driverId}`)).toEqual([
+      'complete A d1',
+      'start B d1',
+      'start A d2',
+      'start A d1',
+    ]);
+  });
+
+  it('finds the waiting twin of an action, so its repeat goes under the same key', () => {
+    const start = entry('start', 'A');
+    const queue = [entry('complete', 'A'), start, entry('start', 'A', 'd2')];
+    expect(findQueuedTwin(queue, { action: 'start', rideId: 'A', driverId: 'd1' })).toBe(start);
+    expect(findQueuedTwin(queue, { action: 'cancel', rideId: 'A', driverId: 'd1' })).toBeUndefined();
+  });
+
+  it('tells whether an earlier step of the same ride waits ahead, and removes what an answer settled', () => {
+    const startA = entry('start', 'A');
+    const startB = entry('start', 'B');
+    const completeA = entry('complete', 'A');
+    const queue = [startA, startB, completeA];
+    expect(queue.map((queued) => hasEarlierEntryOfRide(queue, queued))).toEqual([false, false, true]);
+    expect(shape(withoutEntries(queue, new Set([startA.id])))).toEqual(['start B', 'complete A']);
   });
 });
 
 describe('replayVerdict', () => {
   it.each([
-    ['a 409 conflict', new ApiError('Conflict', { status: 409, code: 'RIDE_NOT_IN_PROGRESS' }), 'drop'],
-    ['a 401', new ApiError('Unauthorized', { status: 401 }), 'drop'],
-    ['a 404', new ApiError('Not found', { status: 404 }), 'drop'],
+    ['no answer at all', new NoAnswerError('სერვერთან კავშირი ვერ დამყარდა'), 'keep'],
     ['a 503', new ApiError('Unavailable', { status: 503 }), 'keep'],
     ['a 500 given as text', { status: '500', message: 'boom' }, 'keep'],
-    ['a "Timeout" message with a status', new ApiError('Gateway Timeout', { status: 400 }), 'keep'],
-    ['no status at all', new Error('socket hang up'), 'keep'],
-    ['a status of 0', { status: 0, message: 'x' }, 'keep'],
+    ['a 401 (the token expired offline)', new ApiError('Unauthorized', { status: 401 }), 'keep'],
+    ['a 403', new ApiError('Forbidden', { status: 403, code: 'FORBIDDEN' }), 'keep'],
+    ['a 408', new ApiError('Request Timeout', { status: 408 }), 'keep'],
+    ['a 429', new ApiError('Too many requests', { status: 429 }), 'keep'],
+    ['a 409 conflict', new ApiError('Conflict', { status: 409, code: 'INVALID_STATUS' }), 'drop'],
+    ['a 409 whose words name a time-out', new ApiError('The ride request timeout has passed', { status: 409 }), 'drop'],
+    ['a 404', new ApiError('Not found', { status: 404 }), 'drop'],
+    ['a 400 naming the network', new ApiError('Network of partners refused', { status: 400 }), 'drop'],
+    ['a request that could not be built', requestFailedError(), 'drop'],
+    ['a plain error', new Error('socket hang up'), 'drop'],
   ])('%s is %s', (_name, error, expected) => {
     expect(replayVerdict(error)).toBe(expected);
   });
@@ -81,39 +115,64 @@ describe('joinReplayResult', () => {
 
 describe('readStoredRideActionQueue', () => {
   it.each([
-    ['nothing stored', null, []],
-    ['no JSON', '{oops', []],
-    ['JSON that is no list', '{"action":"start","rideId":"r1"}', []],
-    ['an empty list', '[]', []],
-  ])('gives an empty queue for %s', (_name, stored, expected) => {
-    expect(readStoredRideActionQueue(stored)).toEqual(expected);
+    ['nothing stored', null],
+    ['no JSON', '{oops'],
+    ['JSON that is no list', '{"action":"start","rideId":"r1"}'],
+    ['an empty list', '[]'],
+  ])('gives an empty queue for %s', (_name, stored) => {
+    expect(readStoredRideActionQueue(stored)).toEqual({ queue: [], filledIn: false });
   });
 
   it('reads the entries, leaving out those that could never be sent', () => {
+    const kept = {
+      id: '1-a',
+      action: 'start',
+      rideId: 'r1',
+      createdAt: '2025-05-12T09:00:00.000Z',
+      driverId: 'd1',
+      idempotencyKey: 'k-1',
+    };
     const stored = JSON.stringify([
-      { id: '1-a', action: 'start', rideId: 'r1', createdAt: '2025-05-12T09:00:00.000Z', driverId: 'd1' },
+      kept,
       { id: '2-b', action: 'fly', rideId: 'r2' },
       { id: '3-c', action: 'cancel', rideId: 7 },
       'complete r3',
+    ]);
+    expect(readStoredRideActionQueue(stored)).toEqual({ queue: [kept], filledIn: false });
+  });
+
+  it('gives an entry stored without a key (or id) one now, the same at every read of what is stored back', () => {
+    const stored = JSON.stringify([
       { id: '4-d', action: 'complete', rideId: ' r4 ' },
+      { action: 'start', rideId: 'r5', driverId: 'd1' },
     ]);
-    expect(readStoredRideActionQueue(stored)).toEqual([
-      { id: '1-a', action: 'start', rideId: 'r1', createdAt: '2025-05-12T09:00:00.000Z', driverId: 'd1' },
-      { id: '4-d', action: 'complete', rideId: 'r4', createdAt: '', driverId: '' },
-    ]);
+    const first = readStoredRideActionQueue(stored, 1747040400000, () => 0.5);
+    expect(first).toEqual({
+      filledIn: true,
+      queue: [
+        {
+          id: '4-d',
+          action: 'complete',
+          rideId: 'r4',
+          createdAt: '',
+          driverId: '',
+          idempotencyKey: 'ride:complete:r4:4-d',
+        },
+        {
+          id: '1747040400000-80000000',
+          action: 'start',
+          rideId: 'r5',
+          createdAt: '',
+          driverId: 'd1',
+          idempotencyKey: 'ride:start:r5:1747040400000-80000000',
+        },
+      ],
+    });
+    expect(readStoredRideActionQueue(JSON.stringify(first.queue))).toEqual({ queue: first.queue, filledIn: false });
   });
 });
 
 describe('who an entry belongs to', () => {
-  it.each([
-    ['the profile id', { id: 'd7', phone: '+995' }, 'd7'],
-    ['a numeric id as text', { id: 42 }, '42'],
-    ['the phone without an id', { id: '', phone: '+995555' }, '+995555'],
-    ['nobody without a profile', null, ''],
-  ])('is %s', (_name, profile, expected) => {
-    expect(queueDriverIdOf(profile)).toBe(expected);
-  });
-
   it('sends only the signed-in driver their own entries', () => {
     const mine = entry('start', 'A', 'd1');
     const unbound = entry('start', 'B', '');
@@ -122,5 +181,13 @@ describe('who an entry belongs to', () => {
       false,
       false,
     ]);
+  });
+
+  it("counts the driver's own waiting entries and unbound ones, never another's nor one being sent", () => {
+    const mine = entry('start', 'A', 'd1');
+    const sending = entry('complete', 'B', 'd1');
+    const queue = [mine, sending, entry('start', 'C', 'd2'), entry('cancel', 'D', '')];
+    expect(countWaitingRideActions(queue, [sending.id], 'd1')).toBe(2);
+    expect(countWaitingRideActions(queue, [], 'd2')).toBe(2);
   });
 });

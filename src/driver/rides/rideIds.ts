@@ -10,3 +10,8 @@ export function rideIdText(value: unknown): string {
 export function rideIdOf(rideOrId: unknown): string {
   return isRecord(rideOrId) ? rideIdText(rideOrId.id) : rideIdText(rideOrId);
 }
+
+/** The ride's id as the driver reads it in a notice: "#" and its first eight characters. */
+export function shortRideIdText(rideId: string): string {
+  return `#${rideId.slice(0, 8)}`;
+}

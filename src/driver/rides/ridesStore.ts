@@ -32,6 +32,8 @@ export type RidesValues = {
   acceptInFlight: boolean;
   /** The offline queue; read from storage at start and kept across a sign-out. */
   queuedRideActions: readonly QueuedRideAction[];
+  /** Ids of the entries whose first attempt is running: stored, but not shown as waiting. */
+  rideActionsSending: readonly string[];
   flushingQueuedActions: boolean;
   /** The last demand hot-spot answer, drawn while the heat map is on. */
   demandHotspots: DemandHotspots | null;
@@ -56,14 +58,19 @@ export function initialRidesValues(): RidesValues {
     autoAcceptRetryTick: 0,
     acceptInFlight: false,
     queuedRideActions: [],
+    rideActionsSending: [],
     flushingQueuedActions: false,
     demandHotspots: null,
   };
 }
 
-/** Sign-out: every ride of the driver goes; the offline queue and its replay stay. */
+/** Sign-out: every ride of the driver goes; the offline queue, its replay and the attempts running stay. */
 export function createRidesStore() {
-  return createSliceStore<RidesValues>(initialRidesValues, undefined, ['queuedRideActions', 'flushingQueuedActions']);
+  return createSliceStore<RidesValues>(initialRidesValues, undefined, [
+    'queuedRideActions',
+    'rideActionsSending',
+    'flushingQueuedActions',
+  ]);
 }
 
 export type RidesStore = ReturnType<typeof createRidesStore>;

@@ -2,14 +2,20 @@ import { normalizeDriverProfilePayload, profileMemberOf, type DriverProfile } fr
 import { errorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import type { RootContext } from '../root/rootContext';
+import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
 import { resolveProfileCity } from './resolveProfileCity';
 import type { SessionActions } from './sessionActions';
+import { adoptDriverId, driverIdOf } from './sessionDriverId';
 import { warmVehiclePhoto } from './warmVehiclePhoto';
 
-export function createProfileLoad(context: RootContext): Pick<SessionActions, 'loadProfile'> {
+export function createProfileLoad(
+  context: RootContext,
+): Pick<SessionActions, 'loadProfile' | 'retryMissedProfileLoad'> {
   const { stores, deps } = context;
   // Runs may overlap; only the newest one signed in as the same driver may apply its reply.
   let latestRun = 0;
+  // The last load got no answer: the realtime connect and the work poll try again until one does.
+  let missedForNoAnswer = false;
 
   async function adoptCity(profile: DriverProfile) {
     const city = resolveProfileCity(stores.settings.getState(), profile.regionName);
@@ -40,12 +46,16 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
     try {
       const answer = await deps.api.getDriverProfile(token);
       if (!current()) return;
+      missedForNoAnswer = false;
       const profile = normalizeDriverProfilePayload(profileMemberOf(answer));
       if (!profile) {
         console.warn('Profile load failed:', 'the answer holds no usable profile');
         return;
       }
       stores.session.getState().setProfile(profile);
+      const driverId = driverIdOf(profile);
+      if (driverId) await adoptDriverId(context, driverId);
+      if (!current()) return;
       await adoptCity(profile);
       if (!current()) return;
       warmVehiclePhoto(deps.uploads, profile);
@@ -56,10 +66,18 @@ export function createProfileLoad(context: RootContext): Pick<SessionActions, 'l
       }
     } catch (error) {
       if (!current()) return;
+      if (isLikelyNetworkError(error)) missedForNoAnswer = true;
       if (await context.actions.handleForbiddenAuth(error)) return;
       console.warn('Profile load failed:', errorMessage(error));
     }
   }
 
-  return { loadProfile };
+  function retryMissedProfileLoad() {
+    if (!missedForNoAnswer || !stores.session.getState().authToken) return;
+    // One retry at a time: a failing one marks the load as missed again.
+    missedForNoAnswer = false;
+    void loadProfile();
+  }
+
+  return { loadProfile, retryMissedProfileLoad };
 }

@@ -32,7 +32,7 @@ beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   secureStore.reset({ taxi_driver_auth_token: 'tok-1' });
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => vi.restoreAllMocks());
 
 describe('the profile load', () => {
   it('takes the profile, its city into the root and the stored settings, and the contract', async () => {
@@ -98,7 +98,11 @@ describe('the profile load', () => {
         partnershipContract: { required: true },
       },
     }));
-    keyValueStore.failNext(1);
+    const write = keyValueStore.setItem.bind(keyValueStore);
+    vi.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === DRIVER_SETTINGS_STORAGE_KEY) throw new Error('key-value store unavailable');
+      return write(key, value);
+    });
     await settle();
     expect(root.stores.session.getState().profile?.regionName).toBe('გორი');
     expect(root.stores.settings.getState().region).toBe('გორი');

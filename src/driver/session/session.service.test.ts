@@ -5,10 +5,15 @@ import { formatNetworkError } from '../../core/api/formatNetworkError';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
 import * as endpoints from '../../core/endpoints';
 import { setApiErrorLanguage } from '../../core/errors/apiErrorLanguage';
+import { keyValueStore } from '../../platform/keyValueStore/fake';
+import { fakeRealtime } from '../../platform/realtime/fake';
 import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot } from '../../test/driverRootHarness';
+import { createTestRoot, settle } from '../../test/driverRootHarness';
+import { createManualClock } from '../../test/manualClock';
+import { WORK_POLL_INTERVAL_MS } from '../rides/driverWorkPoll';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { selectAuthBusy } from '../status/statusStore';
+import { SESSION_DRIVER_ID_KEY } from './sessionDriverId';
 
 // The app's own transport, pointed at the stand-in alone (no fail-over to the built-in base),
 // with attempts cut short so a hung call ends within the test.
@@ -224,4 +229,62 @@ describe('the session against the stand-in service', () => {
     expect(state().token).toBe(expected ? token : '');
     expect(state().stored).toBe(expected ? token : undefined);
   });
+});
+
+describe('the driver kept with the session', () => {
+  const session = () => root.stores.session.getState();
+
+  it('is stored at sign-in, known at the next start before any profile, replaced by the next driver, gone at sign-out', async () => {
+    root.start();
+    await signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    expect(session().driverId).toBe('driver-1');
+    expect(keyValueStore.data.get(SESSION_DRIVER_ID_KEY)).toBe('driver-1');
+    await vi.waitFor(() => expect(session().profile).not.toBeNull(), SERVICE_WAIT);
+
+    // A restart while the profile cannot load: the driver is known all the same.
+    root.stop();
+    await control('POST', '/faults', { hang: true, count: 10, path: '/api/v1/driver/me' });
+    ({ root } = createTestRoot({ api: endpoints }));
+    root.start();
+    await vi.waitFor(() => expect(state().token).not.toBe(''), SERVICE_WAIT);
+    expect(session()).toMatchObject({ driverId: 'driver-1', profile: null });
+    await control('DELETE', '/faults');
+
+    await root.actions.handleLogout();
+    expect(keyValueStore.data.has(SESSION_DRIVER_ID_KEY)).toBe(false);
+    expect(session().driverId).toBe('');
+    await signInAs('+995555000002', DEMO_PASSWORD);
+    expect(keyValueStore.data.get(SESSION_DRIVER_ID_KEY)).toBe('driver-2');
+  }, 15000);
+
+  it('loads a profile that got no answer again on the next connect and work poll, and a refused one not', async () => {
+    const time = createManualClock();
+    const getDriverProfile = vi.fn(endpoints.getDriverProfile);
+    ({ root } = createTestRoot({ api: { ...endpoints, getDriverProfile }, clock: time.clock }));
+    const { token } = await control('POST', '/token');
+    secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: token });
+    const unanswered = { drop: true, count: API_RETRY_COUNT + 1, path: '/api/v1/driver/me' };
+    await control('POST', '/faults', unanswered);
+    root.start();
+    await vi.waitFor(
+      () => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)),
+      SERVICE_WAIT,
+    );
+    expect(session().profile).toBeNull();
+    fakeRealtime.latest().serve('connect');
+    await vi.waitFor(() => expect(session().profile).not.toBeNull(), SERVICE_WAIT);
+    expect(getDriverProfile).toHaveBeenCalledTimes(2);
+
+    await control('POST', '/faults', unanswered);
+    await root.actions.loadProfile();
+    await time.advance(WORK_POLL_INTERVAL_MS);
+    expect(getDriverProfile).toHaveBeenCalledTimes(4);
+
+    await control('POST', '/faults', { status: 500, count: 1, path: '/api/v1/driver/me' });
+    await root.actions.loadProfile();
+    await time.advance(WORK_POLL_INTERVAL_MS);
+    fakeRealtime.latest().serve('connect');
+    await settle();
+    expect(getDriverProfile).toHaveBeenCalledTimes(5);
+  }, 15000);
 });

@@ -7,6 +7,8 @@ export type SessionActions = {
   /** The sign-in button: reads the typed phone and password. */
   handleLogin(): Promise<void>;
   loadProfile(): Promise<void>;
+  /** Loads the profile again when the last load got no answer; nothing otherwise. */
+  retryMissedProfileLoad(): void;
   /** Signs out on an authorisation failure; true when the caller should do nothing more. */
   handleForbiddenAuth(error: unknown): Promise<boolean>;
   /** Removes the stored token (rejecting if it cannot), then resets the driver's values. */

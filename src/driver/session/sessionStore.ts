@@ -4,6 +4,8 @@ import type { DriverProfile } from '../../account/driverProfile';
 export type SessionValues = {
   /** The bearer token; empty means signed out. */
   authToken: string;
+  /** The signed-in driver's id, kept with the token; known before the profile is. Empty = not known. */
+  driverId: string;
   profile: DriverProfile | null;
   /** The phone typed on the sign-in screen; survives a sign-out. */
   phone: string;
@@ -19,6 +21,7 @@ export type SessionValues = {
 
 export type SessionStoreActions = {
   setAuthToken(token: string): void;
+  setDriverId(driverId: string): void;
   setProfile(profile: DriverProfile | null): void;
   /** A new phone needs its check again. */
   setPhone(phone: string): void;
@@ -33,6 +36,7 @@ export type SessionStoreActions = {
 export function initialSessionValues(): SessionValues {
   return {
     authToken: '',
+    driverId: '',
     profile: null,
     phone: '',
     password: '',
@@ -50,6 +54,7 @@ export function createSessionStore() {
     initialSessionValues,
     (set) => ({
       setAuthToken: (authToken) => set({ authToken }),
+      setDriverId: (driverId) => set({ driverId }),
       setProfile: (profile) => set({ profile }),
       setPhone: (phone) => set({ phone, registrationPhoneVerified: false }),
       setPassword: (password) => set({ password }),

@@ -3,6 +3,7 @@ import { isRecord } from '../../core/isRecord';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootContext } from '../root/rootContext';
 import type { SessionActions } from './sessionActions';
+import { adoptDriverId, readStoredDriverId, signedInDriverIdOf } from './sessionDriverId';
 
 /** The token of a sign-in answer; an answer without one fails like any other failed sign-in. */
 function readAccessToken(answer: unknown): string {
@@ -28,8 +29,12 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
       if (stillOpen()) status().setError(errorMessage(error));
       return;
     }
+    if (!token) return;
+    // The driver is known before anything can be queued, even when the profile never loads.
+    const driverId = await readStoredDriverId(deps.storage.keyValue);
     // A sign-in that finished during the read has the newer token.
-    if (!token || !stillOpen() || stores.session.getState().authToken) return;
+    if (!stillOpen() || stores.session.getState().authToken) return;
+    stores.session.getState().setDriverId(driverId);
     stores.session.getState().setAuthToken(token);
     status().setStatus('sessionRestored');
   }
@@ -45,6 +50,8 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
         const token = readAccessToken(answer);
         // Stored first: a token the app could not keep would sign the driver out at the next start.
         await deps.storage.storeToken(token);
+        // Whoever signed in before is forgotten; the profile load names the driver when the answer did not.
+        await adoptDriverId(context, signedInDriverIdOf(answer));
         stores.session.getState().setAuthToken(token);
         status().setStatus('signedIn');
         signedInWith = token;

@@ -3,6 +3,7 @@ import { resetStoresForSignOut } from '../root/driverStores';
 import type { RootContext } from '../root/rootContext';
 import { isSessionEndingFailure } from './isSessionEndingFailure';
 import type { SessionActions } from './sessionActions';
+import { writeStoredDriverId } from './sessionDriverId';
 
 type SignOutActions = Pick<SessionActions, 'resetDriverSession' | 'handleForbiddenAuth' | 'handleLogout'>;
 
@@ -13,6 +14,7 @@ export function createSignOut(context: RootContext): SignOutActions {
   async function resetDriverSession() {
     // Nothing is reset unless the token is gone: a driver left signed in keeps all their data.
     await deps.storage.clearStoredToken();
+    await writeStoredDriverId(deps.storage.keyValue, '');
     resetStoresForSignOut(stores);
     context.actions.stopPositionWatch?.();
   }

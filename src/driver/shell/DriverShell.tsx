@@ -134,7 +134,7 @@ const BottomStack = memo(function BottomStack({
       <DriverBottomTabBar
         styles={styles}
         activeTab={activeTab}
-        onSelectTab={actions.setActiveTab}
+        onSelectTab={actions.handleTabPress}
         openRidesCount={openRidesCount}
         tabBarHeight={tabBarHeight}
         tabTextSize={tabTextSize}

@@ -4,19 +4,24 @@ import { OrdersTabContent } from '../../orders/OrdersTabContent';
 import { OrdersCurrentRidePanel } from '../../orders/ride/OrdersCurrentRidePanel';
 import { DEFAULT_LOCATION } from '../../texts/reference/referenceData';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootCopy, useRootStore } from '../root/DriverRootProvider';
+import { countWaitingRideActions } from '../rides/rideActionQueue';
 import { selectRideActionBusy } from '../status/statusStore';
 import { guardedActions } from './guardedActions';
 import { useActiveStyles } from './useActiveStyles';
 import { useRideScreenValues } from './useRideScreenValues';
 
-function useQueueValues() {
-  return useRootStore(
-    'rides',
-    useShallow((state) => ({
-      queuedRideActionsCount: state.queuedRideActions.length,
-      flushingQueuedActions: state.flushingQueuedActions,
-    })),
+/** The actions the signed-in driver sees waiting: their own, less those whose first attempt runs. */
+function useQueuedRideActionsCount() {
+  const driverId = useRootStore('session', (state) => state.driverId);
+  return useRootStore('rides', (state) =>
+    countWaitingRideActions(state.queuedRideActions, state.rideActionsSending, driverId),
   );
+}
+
+function useQueueValues() {
+  const queuedRideActionsCount = useQueuedRideActionsCount();
+  const flushingQueuedActions = useRootStore('rides', (state) => state.flushingQueuedActions);
+  return { queuedRideActionsCount, flushingQueuedActions };
 }
 
 /** The orders tab while no ride is tracked. */
@@ -75,7 +80,7 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
   const isDarkTheme = useIsDarkTheme();
   const ride = useRideScreenValues();
   // The panel only counts the queue; replaying it is the orders tab's button.
-  const queuedRideActionsCount = useRootStore('rides', (state) => state.queuedRideActions.length);
+  const queuedRideActionsCount = useQueuedRideActionsCount();
   const waiting = useRootStore(
     'rideProgress',
     useShallow((state) => ({ rideWaitingBusy: state.rideWaitingBusy, waitingTick: state.waitingTick })),

@@ -4,6 +4,8 @@ import type { FullscreenMapMode } from '../../navigation/services/fullscreenDire
 export type ShellActions = {
   /** The tab bar: one of the five tab ids; anything else changes nothing. */
   setActiveTab(tab: unknown): void;
+  /** A tap on the tab bar: selects the tab, and a tap on the tab already shown leaves its sub-page. */
+  handleTabPress(tab: unknown): void;
   openFullscreenMap(mode: FullscreenMapMode): void;
   closeFullscreenMap(): void;
   setFullscreenDirectionTarget(target: unknown): void;

@@ -28,6 +28,31 @@ describe('the shell in the root', () => {
     expect(view().profileSubPage).toBe('main');
   });
 
+  it.each(['settings', 'promotions', 'wallet-promo', 'support'] as const)(
+    'leaves the %s page for the profile page when the profile tab is tapped again',
+    (page) => {
+      const root = shellRoot();
+      const view = () => root.stores.view.getState();
+      root.actions.handleTabPress('profile');
+      root.actions.openProfileSubPage(page);
+      root.actions.handleTabPress('profile');
+      expect(view()).toMatchObject({ activeTab: 'profile', profileSubPage: 'main' });
+    },
+  );
+
+  it('closes the profile editor as its own close does when the profile tab is tapped again', () => {
+    const { root } = createTestRoot({}, [shellModule]);
+    const closeProfileEditModal = vi.fn();
+    root.actions.closeProfileEditModal = closeProfileEditModal;
+    root.start();
+    root.stores.view.setState({ activeTab: 'profile', profileSubPage: 'edit' });
+    root.actions.handleTabPress('orders');
+    expect(closeProfileEditModal).not.toHaveBeenCalled();
+    root.stores.view.setState({ activeTab: 'profile', profileSubPage: 'edit' });
+    root.actions.handleTabPress('profile');
+    expect(closeProfileEditModal).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no ride', null, null, 'home', 'pickup'],
     ['an accepted ride', ride('accepted'), null, 'active', 'pickup'],

@@ -27,6 +27,16 @@ export const shellModule: RootModule = (context) => {
     setActiveTab(tab) {
       if (isTabId(tab)) stores.view.setState({ activeTab: tab });
     },
+    handleTabPress(tab) {
+      const { activeTab, profileSubPage } = stores.view.getState();
+      if (tab !== activeTab || tab !== 'profile' || profileSubPage === 'main') {
+        actions.setActiveTab(tab);
+        return;
+      }
+      // As the page's own close: the editor puts its draft back first.
+      if (profileSubPage === 'edit') root.closeProfileEditModal();
+      else actions.closeProfileSubPage();
+    },
     openFullscreenMap(mode) {
       const fullscreenMapMode = mode === 'active' ? 'active' : 'home';
       const ride = stores.rides.getState().activeRide;

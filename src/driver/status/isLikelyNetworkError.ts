@@ -1,16 +1,10 @@
-import { isRecord } from '../../core/isRecord';
-import { readFiniteNumber } from '../../core/readFiniteNumber';
-
-const NETWORK_WORDS = ['timeout', 'network', 'connection', 'კავშირ'];
+import { isNoAnswerError } from '../../core/api/ApiError';
 
 /**
- * Whether a failure came from the way to the service rather than from its answer: no status of
- * an answer (missing or 0), or a message naming a time-out, the network or the connection. Never throws.
+ * Whether a failure came from the way to the service rather than from its answer: only the
+ * transport's own no-answer failure counts. An answer with any status, whatever its words, is
+ * an answer. Never throws.
  */
 export function isLikelyNetworkError(error: unknown): boolean {
-  const fields = isRecord(error) || error instanceof Error ? (error as Record<string, unknown>) : {};
-  const status = readFiniteNumber(fields.status);
-  if (status === null || status === 0) return true;
-  const message = typeof fields.message === 'string' ? fields.message.toLowerCase() : '';
-  return NETWORK_WORDS.some((word) => message.includes(word));
+  return isNoAnswerError(error);
 }

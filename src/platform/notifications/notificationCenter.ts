@@ -1,3 +1,4 @@
+import { bannersUpAt, nextBannerChangeIn, type ShownBanner } from './bannerLifetime';
 import type {
   LocalNotification,
   NotificationCategoryAction,
@@ -28,11 +29,19 @@ function contentOf(notification: LocalNotification): NotificationContent {
   };
 }
 
+export type NotificationCenterOptions = {
+  permission: NotificationPermission;
+  pushToken: string | null;
+  now?: () => number;
+};
+
 /**
  * Notifications kept in memory, for a page that has no notification service of its own and
- * for tests: what a device would list, the rule's answers, channels, badge and listeners.
+ * for tests: what a device would list, the rule's answers, channels, badge and listeners. A
+ * banner hides by itself after a while, as a heads-up notice does, and stays in the list.
  */
-export function createNotificationCenter(initial: { permission: NotificationPermission; pushToken: string | null }) {
+export function createNotificationCenter(initial: NotificationCenterOptions) {
+  const now = initial.now ?? (() => Date.now());
   let rule: PresentationRule | null = null;
   let permission = initial.permission;
   let nextId = 1;
@@ -45,8 +54,8 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
     categories: new Map<string, readonly NotificationCategoryAction[]>(),
     deliveries: [] as Delivery[],
     presented: [] as PresentedNotification[],
-    /** Identifiers drawn as banners right now, newest first. */
-    banners: [] as string[],
+    /** The banners drawn right now, newest first. */
+    banners: [] as ShownBanner[],
     /** Identifiers of sticky notifications: a tap leaves them; only a dismissal removes them. */
     sticky: new Set<string>(),
   };
@@ -54,17 +63,32 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
   const tapped = new Set<Listener>();
   const changes = new Set<() => void>();
   let snapshot: readonly PresentedNotification[] = [];
+  let bannerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // One timer, for the banner that goes first.
+  function scheduleBannerExpiry() {
+    if (bannerTimer !== null) clearTimeout(bannerTimer);
+    bannerTimer = null;
+    const wait = nextBannerChangeIn(state.banners, now());
+    if (wait === null) return;
+    bannerTimer = setTimeout(() => {
+      bannerTimer = null;
+      state.banners = bannersUpAt(state.banners, now());
+      changed();
+    }, wait);
+  }
 
   const changed = () => {
     snapshot = state.banners
-      .map((id) => state.presented.find((entry) => entry.identifier === id))
+      .map((banner) => state.presented.find((entry) => entry.identifier === banner.identifier))
       .filter((entry): entry is PresentedNotification => Boolean(entry));
+    scheduleBannerExpiry();
     for (const listener of [...changes]) listener();
   };
 
   function remove(identifier: string) {
     state.presented = state.presented.filter((entry) => entry.identifier !== identifier);
-    state.banners = state.banners.filter((id) => id !== identifier);
+    state.banners = state.banners.filter((banner) => banner.identifier !== identifier);
     state.sticky.delete(identifier);
   }
 
@@ -74,7 +98,7 @@ export function createNotificationCenter(initial: { permission: NotificationPerm
     remove(identifier);
     if (presentation && (presentation.showBanner || presentation.showInList)) {
       state.presented.push({ identifier, content });
-      if (presentation.showBanner) state.banners.unshift(identifier);
+      if (presentation.showBanner) state.banners.unshift({ identifier, shownAt: now() });
     }
     const delivery = { identifier, content, presentation };
     state.deliveries.push(delivery);

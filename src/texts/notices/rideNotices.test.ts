@@ -6,8 +6,17 @@ import { rideNotices } from './rideNotices';
 const languages = ['ka', 'en', 'ru'] as const;
 
 describe('ride notices', () => {
-  it('hold the 83 ride, order, device, presence and navigation keys', () => {
-    expect(Object.keys(rideNotices.en)).toHaveLength(83);
+  it('hold the 88 ride, order, device, presence and navigation keys', () => {
+    expect(Object.keys(rideNotices.en)).toHaveLength(88);
+  });
+
+  it.each([
+    ['ka', 'დასრულება — მგზავრობა #r1: ქმედება ვერ შესრულდა და რიგიდან მოიხსნა. მგზავრობები განახლდა.'],
+    ['en', 'Complete for ride #r1 could not be applied and was removed from the queue. Your rides were reloaded.'],
+    ['ru', 'Завершение поездки — поездка #r1: действие не выполнено и удалено из очереди. Поездки обновлены.'],
+  ])('names the action and the ride of a dropped queued action in %s', (language, text) => {
+    const notices = getDriverNoticesCopy(language);
+    expect(notices.queuedActionDropped(notices.queuedActionComplete, '#r1')).toBe(text);
   });
 
   it.each([

@@ -254,10 +254,13 @@ describe('the withdrawal section', () => {
 describe('the commission notice', () => {
   it.each<[unknown, string, string]>([
     [{ noticeEn: 'Fee 15%', noticeKa: 'საკომისიო 15%' }, 'en', 'Fee 15%'],
-    [{ noticeEn: 'Fee 15%', noticeKa: 'საკომისიო 15%' }, 'ru', 'საკომისიო 15%'],
+    // A Russian driver gets the service's Russian notice, else the app's own Russian hint.
+    [{ noticeEn: 'Fee 15%', noticeKa: 'საკომისიო 15%', noticeRu: 'Комиссия 15%' }, 'ru', 'Комиссия 15%'],
+    [{ noticeEn: 'Fee 15%', noticeKa: 'საკომისიო 15%' }, 'ru', getEarningsCopy('ru').cashCommissionHint],
+    [{ noticeEn: 'Fee 15%', noticeKa: 'საკომისიო 15%' }, 'ka', 'საკომისიო 15%'],
     [{ noticeEn: '  ' }, 'en', copy.cashCommissionHint],
     ['text', 'en', copy.cashCommissionHint],
   ])('of %j in %s', (commission, language, notice) => {
-    expect(commissionNoticeText(commission, language, copy)).toBe(notice);
+    expect(commissionNoticeText(commission, language, getEarningsCopy(language))).toBe(notice);
   });
 });

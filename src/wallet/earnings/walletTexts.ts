@@ -1,5 +1,6 @@
 import { formatMoney } from '../../driver/rides/rideAmounts';
 import { isRecord } from '../../core/isRecord';
+import { normalizeAppLanguage } from '../../core/language';
 import type { getEarningsCopy } from '../../texts/getEarningsCopy';
 import { textField } from '../walletRecords';
 
@@ -10,9 +11,15 @@ export function lari(value: unknown): string {
   return `${formatMoney(value)} ₾`;
 }
 
-/** The service's commission notice in the app language, else the copy's general hint. */
+const NOTICE_FIELDS = { ka: 'noticeKa', en: 'noticeEn', ru: 'noticeRu' } as const;
+
+/**
+ * The service's commission notice in the app language, else the copy's general hint, which
+ * says the same in the driver's own language rather than in another one.
+ */
 export function commissionNoticeText(commission: unknown, appLanguage: unknown, copy: EarningsCopy): string {
-  const notice = isRecord(commission) ? textField(commission, appLanguage === 'en' ? 'noticeEn' : 'noticeKa') : '';
+  const field = NOTICE_FIELDS[normalizeAppLanguage(appLanguage)];
+  const notice = isRecord(commission) ? textField(commission, field) : '';
   return notice.trim() || copy.cashCommissionHint;
 }
 

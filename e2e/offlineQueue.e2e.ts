@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { acceptedTbilisiRide, control, openOnlineDriverInTbilisi, pageErrors } from './harness';
+
+// A completion made with the connection cut, through a restart of the page, delivered once.
+
+const SHOWN = { state: 'visible', timeout: 15000 } as const;
+const GONE = { state: 'detached', timeout: 40000 } as const;
+// The replay runs every 15 s; after the connection returns the next one sends the completion.
+const REPLAYED = { timeout: 40000 };
+
+type DevRide = { id: string; status: string };
+type CarriedOut = { rideId: string; action: string; idempotencyKey: string | null };
+
+const RIDE = 'offline-1';
+const rideAtService = async (): Promise<DevRide | undefined> =>
+  ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === RIDE);
+const carriedOut = async (): Promise<CarriedOut[]> =>
+  ((await control('/ride-actions', {}, 'GET')).actions as CarriedOut[]).filter((entry) => entry.rideId === RIDE);
+const ridesLoads = async () =>
+  ((await control('/requests', {}, 'GET')).requests as { method: string; path: string }[]).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/api/v1/rides/me',
+  ).length;
+
+describe('a ride completed offline', () => {
+  it('reaches the service once after a reload and a reconnection, and the screen leaves the ride', async () => {
+    await acceptedTbilisiRide(RIDE, { estimatedFare: 12 });
+    await control(`/rides/${RIDE}/status`, { status: 'in_progress' });
+    const page = await openOnlineDriverInTbilisi();
+    await page.getByTestId('tabBar.tab.orders').click();
+    await page.getByTestId('currentRide.panel').waitFor(SHOWN);
+
+    await control('/network', { cut: true });
+    await page.getByTestId('ride.step.complete').click();
+    // No answer: the completion waits, counted once its attempt has given up.
+    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toMatch(/(^|\D)1(\D|$)/);
+    expect((await rideAtService())?.status).toBe('in_progress');
+
+    // A restart while still cut: the stored completion is there again, not yet sent.
+    await page.reload();
+    await page.getByTestId('app.shell').waitFor(SHOWN);
+    await page.getByTestId('tabBar.tab.orders').click();
+    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toBe('1');
+    expect(await carriedOut()).toEqual([]);
+
+    await control('/network', { cut: false });
+    await expect.poll(async () => (await rideAtService())?.status, REPLAYED).toBe('completed');
+    await page.getByTestId('ride.queue.count').waitFor(GONE);
+    // The rides load after the replay finds no ride to show.
+    const loadsAtCompletion = await ridesLoads();
+    await expect.poll(ridesLoads, REPLAYED).toBeGreaterThan(loadsAtCompletion);
+    await page.getByTestId('currentRide.panel').waitFor(GONE);
+    await expect(page.getByTestId('ride.step.complete').count()).resolves.toBe(0);
+
+    const completions = await carriedOut();
+    expect(completions).toEqual([expect.objectContaining({ action: 'complete', idempotencyKey: expect.any(String) })]);
+    expect(pageErrors(page)).toEqual([]);
+  }, 120_000);
+});
