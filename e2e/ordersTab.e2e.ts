@@ -50,7 +50,8 @@ describe('orders tab', () => {
     await page.getByTestId('orderDetail.sheet').waitFor(SHOWN);
     await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
     await page.locator('path[data-testid="orderDetail.inlineMap.route"]').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('orderDetail.inlineMap.stop.0').textContent()).toBe('1');
+    // The badge carries the service's own order of the stop.
+    expect(await page.getByTestId('orderDetail.inlineMap.stop.0').textContent()).toBe('0');
     expect(await requests()).toContain('GET /api/v1/navigation/directions');
 
     // Tiles carry their zoom in the path: a zoom step loads tiles one level closer.

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
 import { setUpStandInService } from '../test/setUpStandInService';
 import driverStyles from '../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { AccountPickerDialogs } from './AccountPickerDialogs';
 import { createEmptyProfileForm, createEmptyRegistrationForm, type ProfileForm, type RegistrationForm } from './forms';
 import { useAccountPickers, type AccountPickers } from './useAccountPickers';
-import { useVehicleCatalog } from './useVehicleCatalog';
 import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog, type VehicleCatalog } from './vehicleCatalog';
 import { createVehicleCatalogStore, type VehicleCatalogStore } from './vehicleCatalogStore';
 
@@ -24,7 +24,7 @@ const loadedCatalog = applyVehicleCatalogAnswer(createBuiltInVehicleCatalog(), {
 
 type HarnessProps = {
   catalog?: VehicleCatalog;
-  store?: VehicleCatalogStore;
+  store: VehicleCatalogStore;
   language?: string;
   regionOptions?: readonly string[];
   registration?: Partial<RegistrationForm>;
@@ -42,7 +42,7 @@ function Harness({
   const [registrationForm, setRegistrationForm] = useState({ ...createEmptyRegistrationForm(), ...registration });
   const [profileForm, setProfileForm] = useState({ ...createEmptyProfileForm(), ...profile });
   const [error, setError] = useState('');
-  const fromService = useVehicleCatalog(store);
+  const fromService = useStore(store);
   const pickers = useAccountPickers({
     appLanguage: language,
     registrationForm,
@@ -65,7 +65,7 @@ function idleStore() {
   return createVehicleCatalogStore({ fetchCatalog: () => new Promise(() => {}), warn: vi.fn() });
 }
 
-function show(props: HarnessProps = {}) {
+function show(props: Partial<HarnessProps> = {}) {
   const utils = render(
     <AppOverlayPortalProvider>
       <Harness store={idleStore()} catalog={loadedCatalog} {...props} />
@@ -223,6 +223,8 @@ describe('the catalog behind the pickers, against the stand-in service', () => {
     await service().injectFault({ status: 500, code: 'INTERNAL_ERROR', count: 1 });
     const warn = vi.fn();
     const store = createVehicleCatalogStore({ warn });
+    // As the root asks once when it opens.
+    void store.getState().loadVehicleCatalog();
     render(
       <AppOverlayPortalProvider>
         <Harness store={store} />

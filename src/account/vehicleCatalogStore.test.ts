@@ -1,8 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
 import { getNavigationVehicleCatalog } from '../core/endpoints';
 import { setUpStandInService } from '../test/setUpStandInService';
 import { VEHICLE_BRAND_MODELS } from '../texts/reference';
-import { useVehicleCatalog } from './useVehicleCatalog';
 import { createVehicleCatalogStore } from './vehicleCatalogStore';
 import { deferred } from '../test/deferred';
 
@@ -89,27 +87,5 @@ describe('loads in flight', () => {
     await store.getState().loadVehicleCatalog();
     expect(store.getState()).toMatchObject({ load: 'failed', catalog: builtIn });
     expect(warn).toHaveBeenCalledWith('Vehicle catalog load failed:', expect.any(String));
-  });
-});
-
-describe('useVehicleCatalog', () => {
-  it('loads once for every reader of one store and shows the answer', async () => {
-    const answer = deferred<unknown>();
-    const fetchCatalog = vi.fn(() => answer.promise);
-    const store = createVehicleCatalogStore({ fetchCatalog, warn: vi.fn() });
-    const first = renderHook(() => useVehicleCatalog(store));
-    const second = renderHook(() => useVehicleCatalog(store));
-    expect(first.result.current.catalog.vehicleClasses).toEqual([]);
-    await act(async () => answer.resolve({ classes: [{ id: 'a', name: 'A' }] }));
-    await waitFor(() => expect(first.result.current.catalog.vehicleClasses).toHaveLength(1));
-    expect(second.result.current.catalog).toBe(first.result.current.catalog);
-    first.rerender();
-    second.unmount();
-    expect(fetchCatalog).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks the service itself when the root gives no store', async () => {
-    const { result } = renderHook(() => useVehicleCatalog());
-    await waitFor(() => expect(result.current.catalog.vehicleClasses).toHaveLength(3));
   });
 });

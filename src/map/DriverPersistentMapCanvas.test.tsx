@@ -23,8 +23,8 @@ const RIDE = normalizeRide({
   stops: [
     { lat: 41.701, lng: 44.801, order: 2, address: 'Two' },
     { lat: 41.702, lng: 44.802, order: 0, address: 'Zero', completedAt: '2026-01-01T10:00:00Z' },
-    { lat: 0, lng: 44.803, address: 'Nowhere' },
     { lat: 41.704, lng: 44.804, address: 'None' },
+    { lat: 0, lng: 44.803, order: 1, address: 'Nowhere' },
   ],
 }) as Ride;
 
@@ -214,15 +214,15 @@ describe('persistent map canvas: tracked layers', () => {
       ...props,
     });
 
-  it('numbers the stops by driving order, skipping a stop at latitude 0 but counting it', () => {
+  it('numbers the stops by order, one without an order as 0, skipping a stop at latitude 0 but counting it', () => {
     tracked();
     const stops = screen.queryAllByTestId(/^map\.ride\.stop\.\d+$/);
     expect(
       stops.map((node) => [readMapData(node, 'title'), readMapData(node, 'description'), readMapData(node, 'opacity')]),
     ).toEqual([
       ['1 · გაჩერება: Zero', 'დასრულებული', 0.4],
-      ['2 · გაჩერება: Two', 'მიმდინარე მიზანი', 1],
-      ['4 · გაჩერება: None', '', 1],
+      ['2 · გაჩერება: None', 'მიმდინარე მიზანი', 1],
+      ['4 · გაჩერება: Two', '', 1],
     ]);
     expect(readMapData(screen.getByTestId('map.ride.pickup'), 'description')).toBe('მიმდინარე მიზანი');
   });

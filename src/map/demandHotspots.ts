@@ -4,7 +4,7 @@ import { readFiniteNumber } from '../core/readFiniteNumber';
 /** One point of recent demand. */
 export type DemandHotspot = { lat: number; lng: number; count: number };
 
-/** The hot-spot answer as the home map draws it: its points and the largest count. */
+/** The hot-spot answer as the home map draws it: its points and the largest count (0 for none). */
 export type DemandHotspots = { points: readonly DemandHotspot[]; maxCount: number };
 
 function hotspot(value: unknown): DemandHotspot | null {
@@ -15,12 +15,14 @@ function hotspot(value: unknown): DemandHotspot | null {
   return lat === null || lng === null || count === null ? null : { lat, lng, count };
 }
 
-/** The answer with its unreadable points left out; none for an answer that is no record. */
+/**
+ * The answer with its unreadable points left out; none for an answer that is no record. A largest
+ * count that is missing or no number is 0, so every point counts against 1.
+ */
 export function readDemandHotspots(answer: unknown): DemandHotspots | null {
   if (!isRecord(answer)) return null;
   const points = Array.isArray(answer.points)
     ? answer.points.map(hotspot).filter((point): point is DemandHotspot => point !== null)
     : [];
-  const largest = points.reduce((max, point) => Math.max(max, point.count), 0);
-  return { points, maxCount: readFiniteNumber(answer.maxCount) ?? largest };
+  return { points, maxCount: readFiniteNumber(answer.maxCount) ?? 0 };
 }

@@ -126,20 +126,30 @@ describe('order detail sheet', () => {
 });
 
 describe('order detail map', () => {
-  it('numbers the stop badges by place and names their callouts from 1', () => {
+  it("labels the stop badges with the service's order, a stop without one by its place, and routes them in that order", () => {
     drawDetail({
       ride: order({
         stops: [
           { order: 5, lat: 41.705, lng: 44.795, address: 'Later' },
+          { lat: 41.701, lng: 44.799, address: 'No order' },
           { order: 2, lat: 41.702, lng: 44.798, address: 'Earlier' },
         ],
       }),
     });
-    const first = screen.getByTestId('orderDetail.inlineMap.stop.0');
-    expect(first.textContent).toBe('1');
-    expect([readMapData(first, 'title'), readMapData(first, 'description')]).toEqual(['1. Stop', '1']);
-    expect(readMapData(first, 'latitude')).toBe(41.702);
-    expect(screen.getByTestId('orderDetail.inlineMap.stop.1').textContent).toBe('2');
+    const badges = [0, 1, 2].map((index) => screen.getByTestId(`orderDetail.inlineMap.stop.${index}`));
+    expect(
+      badges.map((badge) => [
+        badge.textContent,
+        readMapData(badge, 'title'),
+        readMapData(badge, 'description'),
+        readMapData(badge, 'latitude'),
+      ]),
+    ).toEqual([
+      ['1', '1. Stop', '1', 41.701],
+      ['2', '2. Stop', '2', 41.702],
+      ['5', '5. Stop', '5', 41.705],
+    ]);
+    expect(routeAsks[0].nodes.map((node) => node.latitude)).toEqual([41.7, 41.701, 41.702, 41.705, 41.71]);
     const pickup = screen.getByTestId('orderDetail.inlineMap.pickup');
     expect([pickup.textContent, readMapData(pickup, 'title'), readMapData(pickup, 'description')]).toEqual([
       'S',

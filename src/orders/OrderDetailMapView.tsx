@@ -9,7 +9,7 @@ import { MapMarker, MapPolyline, MapView, type LatLng, type MapHandle } from '..
 import type { getOpenRideDetailCopy } from '../texts';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';
-import { orderMapInitialRegion, orderMapPoints } from './orderDetailRoute';
+import { orderMapInitialRegion, orderMapPoints, orderStopLabel } from './orderDetailRoute';
 
 export const ORDER_ROUTE_COLOR = '#1e88e5';
 const CENTRE = Object.freeze({ x: 0.5, y: 0.5 });
@@ -78,22 +78,25 @@ export const OrderDetailMapView = memo(function OrderDetailMapView({
           </View>
         </MapMarker>
       ) : null}
-      {points.stops.map((stop, index) => (
-        <MapMarker
-          key={`stop-${index}-${stop.lat}-${stop.lng}`}
-          testID={`${testID}.stop.${index}`}
-          identifier={`order-stop-${index}`}
-          coordinate={{ latitude: stop.lat, longitude: stop.lng }}
-          anchor={CENTRE}
-          title={copy.markerStop(index)}
-          description={String(index + 1)}
-          tracksViewChanges={tracks}
-        >
-          <View style={styles.stopMarkerBadge}>
-            <ScaledText style={styles.stopMarkerText}>{String(index + 1)}</ScaledText>
-          </View>
-        </MapMarker>
-      ))}
+      {points.stops.map((stop, index) => {
+        const label = orderStopLabel(stop, index);
+        return (
+          <MapMarker
+            key={`stop-${index}-${stop.lat}-${stop.lng}`}
+            testID={`${testID}.stop.${index}`}
+            identifier={`order-stop-${index}`}
+            coordinate={{ latitude: stop.lat, longitude: stop.lng }}
+            anchor={CENTRE}
+            title={copy.markerStop(Math.max(0, label - 1))}
+            description={String(label)}
+            tracksViewChanges={tracks}
+          >
+            <View style={styles.stopMarkerBadge}>
+              <ScaledText style={styles.stopMarkerText}>{String(label)}</ScaledText>
+            </View>
+          </MapMarker>
+        );
+      })}
       {points.destination ? (
         <MapMarker
           testID={`${testID}.destination`}

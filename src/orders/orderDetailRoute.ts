@@ -1,10 +1,10 @@
-import { sortRideStops } from '../driver/rides/rideStops';
+import { sortRideStopsByGivenOrder } from '../driver/rides/rideStops';
 import type { Ride, RideStop } from '../driver/rides/rideTypes';
 import { FALLBACK_MAP_CENTER } from '../map/mapCenters';
 import type { LatLng, MapRegion } from '../platform/map';
 
-// The points of an order as its detail map draws them. Stops come in the one order every ride
-// screen uses, so the numbered badges and the line visit them alike.
+// The points of an order as its detail map draws them. Stops come in the service's order (one
+// without an order counting as 0), so the numbered badges and the line visit them alike.
 
 export const ORDER_MAP_SPAN_DEG = 0.08;
 
@@ -25,10 +25,15 @@ function point(latitude: unknown, longitude: unknown): LatLng | null {
     : null;
 }
 
+/** A stop badge's number: the service's order, else the stop's place among the stops from 1. */
+export function orderStopLabel(stop: RideStop, index: number): number {
+  return stop.orderFromService ? stop.order : index + 1;
+}
+
 export function orderMapPoints(ride: Ride | null | undefined): OrderMapPoints {
   const pickup = point(ride?.pickupLat, ride?.pickupLng);
   const destination = point(ride?.destinationLat, ride?.destinationLng);
-  const stops = sortRideStops(ride?.stops);
+  const stops = sortRideStopsByGivenOrder(ride?.stops);
   const nodes: LatLng[] = [];
   if (pickup) nodes.push(pickup);
   for (const stop of stops) nodes.push({ latitude: stop.lat, longitude: stop.lng });

@@ -96,6 +96,17 @@ describe('the demand hot spots', () => {
     expect(getDemandHotspots).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the last answer over a sign-out while the heat map stays on, and loads no more signed out', async () => {
+    armed();
+    answers[0].resolve(ANSWER);
+    await settle();
+    await root.actions.handleLogout();
+    expect(root.stores.session.getState().authToken).toBe('');
+    expect(hotspots()).toEqual(ANSWER);
+    await time.advance(DEMAND_HOTSPOTS_INTERVAL_MS * 2);
+    expect(getDemandHotspots).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an answer that arrives after disarming, and keeps the old one on a failure', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     armed();

@@ -4,6 +4,7 @@ import {
   isRideStopCompleted,
   resolveInProgressStopAction,
   sortRideStops,
+  sortRideStopsByGivenOrder,
 } from './rideStops';
 
 const T = '2026-05-01T10:00:00.000Z';
@@ -80,6 +81,19 @@ describe('sortRideStops', () => {
     });
     expect(sortRideStops({ 0: { lat: 1, lng: 2 } })).toEqual([]);
     expect(sortRideStops(null)).toEqual([]);
+  });
+
+  it("sorts by the service's order for the maps, a stop without one counting as 0", () => {
+    const stops = [
+      { order: 2, lat: 1, lng: 1, address: 'Two' },
+      { order: 0, lat: 1, lng: 1, address: 'Zero' },
+      { lat: 1, lng: 1, address: 'None' },
+      { order: 1.5, lat: 1, lng: 1, address: 'Half' },
+    ];
+    const addresses = (list: { address: string }[]) => list.map((stop) => stop.address);
+    expect(addresses(sortRideStopsByGivenOrder(stops))).toEqual(['Zero', 'None', 'Half', 'Two']);
+    expect(addresses(sortRideStops(stops))).toEqual(['Zero', 'Two', 'None', 'Half']);
+    expect(sortRideStopsByGivenOrder('none')).toEqual([]);
   });
 });
 

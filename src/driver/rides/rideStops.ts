@@ -34,6 +34,22 @@ function stopState(completedAt: string | null, arrivedAt: string | null): RideSt
 
 /** The stops that have both coordinates, as `RideStop` records sorted by `order`. */
 export function sortRideStops(stops: unknown): RideStop[] {
+  // A stable sort: stops of one order keep the order of the answer.
+  return readRideStops(stops).sort((a, b) => a.order - b.order);
+}
+
+const givenOrder = (stop: RideStop) => (stop.orderFromService ? stop.order : 0);
+
+/**
+ * The same stops sorted by the order the service gave, a stop without one counting as 0, as the
+ * maps place their stop markers; stops of one order keep the order of the answer.
+ */
+export function sortRideStopsByGivenOrder(stops: unknown): RideStop[] {
+  return readRideStops(stops).sort((a, b) => givenOrder(a) - givenOrder(b));
+}
+
+// The stops that have both coordinates, in the order of the answer.
+function readRideStops(stops: unknown): RideStop[] {
   if (!Array.isArray(stops)) return [];
   const kept: RideStop[] = [];
   stops.forEach((raw: unknown, position) => {
@@ -56,8 +72,7 @@ export function sortRideStops(stops: unknown): RideStop[] {
       status: stopState(completedAt, arrivedAt),
     });
   });
-  // A stable sort: stops of one order keep the order of the answer.
-  return kept.sort((a, b) => a.order - b.order);
+  return kept;
 }
 
 function field(stop: unknown, name: string): unknown {

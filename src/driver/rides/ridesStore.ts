@@ -64,12 +64,16 @@ export function initialRidesValues(): RidesValues {
   };
 }
 
-/** Sign-out: every ride of the driver goes; the offline queue, its replay and the attempts running stay. */
+/**
+ * Sign-out: every ride of the driver goes; the offline queue, its replay and the attempts running
+ * stay, and so do the last demand hot spots (turning the heat map off is what clears them).
+ */
 export function createRidesStore() {
   return createSliceStore<RidesValues>(initialRidesValues, undefined, [
     'queuedRideActions',
     'rideActionsSending',
     'flushingQueuedActions',
+    'demandHotspots',
   ]);
 }
 

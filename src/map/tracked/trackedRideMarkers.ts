@@ -1,5 +1,5 @@
 import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../driver/rides/rideHeading';
-import { isRideStopCompleted, sortRideStops } from '../../driver/rides/rideStops';
+import { isRideStopCompleted, sortRideStopsByGivenOrder } from '../../driver/rides/rideStops';
 import type { Ride } from '../../driver/rides/rideTypes';
 
 // The ride's own points on the tracked map. Their callouts stay Georgian in every app language.
@@ -28,8 +28,9 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 
 /**
  * Pickup, stops and destination as the tracked map draws them. A pickup or destination without
- * finite coordinates gets no marker; stops are numbered by their place in driving order, and a
- * stop at latitude or longitude 0 still counts but is not drawn.
+ * finite coordinates gets no marker; stops are numbered by their place in the service's order
+ * (one without an order counting as 0), and a stop at latitude or longitude 0 still counts but is
+ * not drawn.
  */
 export function buildTrackedRideMarkers(
   ride: Ride | null | undefined,
@@ -38,7 +39,7 @@ export function buildTrackedRideMarkers(
   if (!ride) return { pickup: null, stops: [], destination: null };
   const toPickup = isRideHeadingToPickup(ride, arrivalConfirmedAt);
   const toDestination = isRideHeadingToDestination(ride, arrivalConfirmedAt);
-  const sorted = sortRideStops(ride.stops);
+  const sorted = sortRideStopsByGivenOrder(ride.stops);
   const currentIndex = sorted.findIndex((stop) => !isRideStopCompleted(stop));
   const stops: TrackedStopMarker[] = [];
   sorted.forEach((stop, index) => {

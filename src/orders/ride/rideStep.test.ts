@@ -74,11 +74,14 @@ describe('resolveRideStep', () => {
     });
   });
 
-  it('numbers stops by their place in order, not by the order the service gave', () => {
-    const found = step('in_progress', [stop(7, 'Later'), stop(3, 'First'), stop(9, 'Last')]);
-    expect(found?.label).toBe(copy.arrivedAtStop(1));
-    expect(found?.stopLine).toBe(`${copy.markerStop(0)}: First`);
-    expect(found?.stop?.order).toBe(3);
+  it.each<[string, unknown[], number]>([
+    ['orders the service gave', [stop(7, 'Later'), stop(3, 'First'), stop(9, 'Last')], 3],
+    ['no orders: their places in the list', [{ address: 'First', lat: 41.7, lng: 44.8 }], 0],
+  ])('numbers a stop by its order plus 1, with %s', (_name, stops, order) => {
+    const found = step('in_progress', stops);
+    expect(found?.label).toBe(copy.arrivedAtStop(order + 1));
+    expect(found?.stopLine).toBe(`${copy.markerStop(order)}: First`);
+    expect(found?.stop?.order).toBe(order);
   });
 
   it('counts every stop of the continued order as done when looking ahead', () => {

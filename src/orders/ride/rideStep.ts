@@ -44,7 +44,7 @@ function anotherStopAfter(sorted: readonly RideStop[], stop: RideStop, now: numb
 
 /**
  * The next step of the tracked ride, or none for a ride that is neither accepted nor in progress.
- * Stops are numbered by their place in the sorted list, as on every ride screen.
+ * A stop is numbered by the service's order plus 1.
  */
 export function resolveRideStep({ status, arrivalConfirmedAt, stops, now, copy, t }: RideStepInput): RideStep | null {
   if (status === 'accepted') {
@@ -55,16 +55,13 @@ export function resolveRideStep({ status, arrivalConfirmedAt, stops, now, copy, 
   if (status !== 'in_progress') return null;
   const next = resolveInProgressStopAction(stops);
   if (next.kind === 'complete_ride') return { action: 'complete', label: t.completeRide, stop: null, stopLine: '' };
-  const sorted = sortRideStops(stops);
-  // The same stop `resolveInProgressStopAction` picked: the first without a completion.
-  const position = Math.max(
-    0,
-    sorted.findIndex((entry) => entry.completedAt === null),
-  );
-  const stopLine = next.stop.address ? `${copy.markerStop(position)}: ${next.stop.address}` : '';
+  const { order } = next.stop;
+  const stopLine = next.stop.address ? `${copy.markerStop(order)}: ${next.stop.address}` : '';
   if (next.kind === 'arrive_stop') {
-    return { action: 'arriveStop', label: copy.arrivedAtStop(position + 1), stop: next.stop, stopLine };
+    return { action: 'arriveStop', label: copy.arrivedAtStop(order + 1), stop: next.stop, stopLine };
   }
-  const label = anotherStopAfter(sorted, next.stop, now) ? copy.continueToNextStop : copy.continueToDestination;
+  const label = anotherStopAfter(sortRideStops(stops), next.stop, now)
+    ? copy.continueToNextStop
+    : copy.continueToDestination;
   return { action: 'continueStop', label, stop: next.stop, stopLine };
 }
