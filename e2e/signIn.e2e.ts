@@ -50,6 +50,8 @@ describe('sign-in screen', () => {
     await chooseLanguage(page, 'English');
     expect(await page.getByTestId('auth.title').textContent()).toBe('Sign in');
     expect(await page.getByTestId('auth.language').textContent()).toBe('🇬🇧');
+    // The line already made is said again in the new language.
+    await errorLine(page, 'Incorrect phone number or password');
     await page.getByTestId('auth.signIn').click();
     await errorLine(page, 'Incorrect phone number or password');
     expect(await page.getByTestId('auth.password').inputValue()).toBe('wrong-password');

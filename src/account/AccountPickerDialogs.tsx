@@ -10,6 +10,8 @@ import type { AccountPickers } from './useAccountPickers';
 export type AccountPickerDialogsProps = {
   pickers: AccountPickers;
   appLanguage: unknown;
+  /** The words the city picker shows for a city name; the name itself when not given. */
+  cityLabel?: (city: string) => string;
   styles: DriverStyleSheet;
   isDarkTheme?: boolean;
 };
@@ -41,6 +43,7 @@ type ListDialogProps = {
   options: readonly string[];
   selectedValue: string;
   onSelect: (option: string) => void;
+  labelOf?: (option: string) => string;
   emptyLabel: string;
   appLanguage: unknown;
   styles: DriverStyleSheet;
@@ -48,7 +51,17 @@ type ListDialogProps = {
 };
 
 /** A picker without buttons: a tap on an option picks it, the backdrop or back closes it. */
-function ListDialog({ id, visible, onClose, options, selectedValue, onSelect, emptyLabel, ...rest }: ListDialogProps) {
+function ListDialog({
+  id,
+  visible,
+  onClose,
+  options,
+  selectedValue,
+  onSelect,
+  labelOf,
+  emptyLabel,
+  ...rest
+}: ListDialogProps) {
   return (
     <SelectionModal testID={`pickers.${id}`} visible={visible} onRequestClose={onClose} hideCloseButton {...rest}>
       <SelectionOptionsList
@@ -56,6 +69,7 @@ function ListDialog({ id, visible, onClose, options, selectedValue, onSelect, em
         options={options}
         selectedValue={selectedValue}
         onSelect={onSelect}
+        labelOf={labelOf}
         styles={rest.styles}
         isDarkTheme={rest.isDarkTheme}
         emptyLabel={emptyLabel}
@@ -71,6 +85,7 @@ function ListDialog({ id, visible, onClose, options, selectedValue, onSelect, em
 export const AccountPickerDialogs = memo(function AccountPickerDialogs({
   pickers,
   appLanguage,
+  cityLabel,
   styles,
   isDarkTheme = false,
 }: AccountPickerDialogsProps) {
@@ -131,6 +146,7 @@ export const AccountPickerDialogs = memo(function AccountPickerDialogs({
         options={pickers.regionPickerOptions}
         selectedValue={pickers.regionPickerSelectedValue}
         onSelect={pickers.applyRegionSelection}
+        labelOf={cityLabel}
         {...shared}
         emptyLabel={copy.regionsNotFound}
       />

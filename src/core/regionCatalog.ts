@@ -3,6 +3,10 @@ import { plainText } from './plainText';
 /** One city of the service's region catalog; numbers may arrive as numeric text. */
 export type NavigationRegion = {
   name?: unknown;
+  /** The city's name in each language, where the service gives one. */
+  nameKa?: unknown;
+  nameEn?: unknown;
+  nameRu?: unknown;
   latitude?: unknown;
   longitude?: unknown;
   /** Half the height and half the width of the city box. */

@@ -181,6 +181,24 @@ describe('SettingsModal', () => {
     expect(persist.mock.calls.at(-1)?.[0]).toMatchObject({ region: 'თბილისი' });
   });
 
+  it.each([
+    ['English', 'City: Batumi ›', ['Tbilisi', 'Batumi']],
+    ['Русский', 'Город: Батуми ›', ['Тбилиси', 'Батуми']],
+  ])("names the cities by the service's own %s names, and still stores the catalog name", (language, row, rows) => {
+    const availableRegions = [
+      { name: 'თბილისი', nameEn: 'Tbilisi', nameRu: 'Тбилиси' },
+      { name: 'ბათუმი', nameEn: 'Batumi', nameRu: 'Батуми' },
+    ];
+    const { persist } = show({ settingsLanguage: language, availableRegions, settingsRegion: 'ბათუმი' });
+    expect(text('settings.city')).toBe(row);
+    tap('settings.city');
+    expect([text('settings.cityPicker.options.0.label'), text('settings.cityPicker.options.1.label')]).toEqual(rows);
+    expect(checked('settings.cityPicker.options.1')).toBe(true);
+    tap('settings.cityPicker.options.0');
+    tap('settings.save');
+    expect(persist.mock.calls.at(-1)?.[0]).toMatchObject({ region: 'თბილისი' });
+  });
+
   it('re-reads its drafts and closes its sheets each time it is shown', () => {
     const { again } = show();
     chooseDisplayRadius(3);

@@ -16,6 +16,7 @@ import {
 } from '../core/driverSettingsOptions';
 import type { MapControlButtons } from '../core/mapControls';
 import type { NavigationRegion } from '../core/regionCatalog';
+import { regionDisplayName } from '../core/regionDisplayName';
 import type { GpsFix } from '../driver/presence/presenceStore';
 import { useWindowMetrics } from '../platform/windowMetrics';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
@@ -158,7 +159,11 @@ function SettingsContent({ props, page }: { props: SettingsModalProps; page: Set
       </View>
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
         <ScaledText style={styles.ghostText}>{copy.info}</ScaledText>
-        {row('settings.city', `${copy.city}: ${drafts.region} ›`, () => page.openPicker('city'))}
+        {row(
+          'settings.city',
+          `${copy.city}: ${regionDisplayName(drafts.region, props.availableRegions, language)} ›`,
+          () => page.openPicker('city'),
+        )}
         {row('settings.orderFilters', `🎯 ${copy.orderFilters} ›`, page.openFilters)}
         {row(
           'settings.sound',
@@ -316,6 +321,7 @@ function SettingsPickers({ props, page }: { props: SettingsModalProps; page: Set
         <SelectionOptionsList
           testID="settings.cityPicker.options"
           options={cityOptions}
+          labelOf={(city) => regionDisplayName(city, props.availableRegions, language)}
           selectedValue={drafts.region}
           onSelect={page.handleCitySelect}
           styles={styles}

@@ -1,6 +1,8 @@
 import { countingFetch, driveWithFakeTimers as drive } from '../../test/fakeTimerDrive';
 import { closedBase, header, startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { setApiErrorLanguage } from '../errors/apiErrorLanguage';
+import { formatDriverApiError } from '../errors/formatDriverApiError';
+import { ownErrorMessageIn } from '../errors/serviceErrorMessage';
 import { createActiveApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError, NoAnswerError } from './ApiError';
 import { buildAppCheckHeaders } from './appCheck';
@@ -251,6 +253,44 @@ describe('apiRequest answers', () => {
     expect(error).toMatchObject(expected);
     expect(service.requests).toHaveLength(1);
   });
+
+  it.each<[string, unknown, string, string, string]>([
+    [
+      'plain English words',
+      { message: 'Ride is no longer available' },
+      'მოთხოვნა ვერ შესრულდა',
+      'Ride is no longer available',
+      'Запрос не выполнен',
+    ],
+    [
+      'a known code',
+      { code: 'RIDE_CONFLICT', message: 'busy' },
+      'თქვენ უკვე გაქვთ აქტიური შეკვეთა',
+      'You already have an active ride',
+      'У вас уже есть активный заказ',
+    ],
+    [
+      'a field error',
+      { code: 'VALIDATION_ERROR', message: 'Invalid body', errors: { fieldErrors: { phone: ['Required'] } } },
+      'ტელეფონის ნომერი არასწორია',
+      'Phone number is invalid',
+      'Номер телефона указан неверно',
+    ],
+  ])(
+    'keeps what the service said of %s, so the failure reads right in another language',
+    async (_label, body, ka, en, ru) => {
+      setApiErrorLanguage('ka');
+      const service = await server(() => ({ status: 409, body: { success: false, ...(body as object) } }));
+      const { error } = await transport([service.base]).run('/api/v1/x', { method: 'POST', body: {} });
+      expect((error as ApiError).message).toBe(ka);
+      expect([ownErrorMessageIn(error, 'en'), ownErrorMessageIn(error, 'ru'), ownErrorMessageIn(error, 'ka')]).toEqual([
+        en,
+        ru,
+        ka,
+      ]);
+      expect(formatDriverApiError(error, null, 'en')).toBe(en);
+    },
+  );
 
   it.each<[string, { status: number; body?: unknown; rawBody?: string }, unknown]>([
     ['a 204 without body', { status: 204 }, null],

@@ -61,14 +61,14 @@ function toApiError({ status, text }: CompletedResponse, role: ApiErrorRole, kee
   const body = parseErrorBody(text);
   const code = nonEmptyText(body.code);
   const errors = body.errors;
-  const message = localizeApiErrorMessage({
-    code,
+  const source = {
     message: nonEmptyText(body.message) ?? `Request failed (${status})`,
     fieldErrors: isRecord(errors) ? (errors.fieldErrors ?? null) : null,
     role,
-  });
+  };
+  const message = localizeApiErrorMessage({ code, ...source });
   const details = keepDetails && errors !== undefined && errors !== null ? errors : undefined;
-  return new ApiError(message, { status, code, details });
+  return new ApiError(message, { status, code, details, source });
 }
 
 /** An `apiRequest` over the given bases; the app's own one uses the build settings. */

@@ -8,5 +8,8 @@ import { ApiError } from './ApiError';
  * words cannot explain it: it could not be built, or its answer could not be used.
  */
 export function requestFailedError(status?: number): ApiError {
-  return new ApiError(readErrorText(REQUEST_FAILED_TEXT, getApiErrorLanguage()), { status });
+  return new ApiError(readErrorText(REQUEST_FAILED_TEXT, getApiErrorLanguage()), {
+    status,
+    source: { message: REQUEST_FAILED_TEXT.en, fieldErrors: null, role: 'driver' },
+  });
 }

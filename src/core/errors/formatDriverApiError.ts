@@ -1,3 +1,4 @@
+import type { AppLanguage } from '../language';
 import { plainText } from '../plainText';
 import { getApiErrorLanguage } from './apiErrorLanguage';
 import { REQUEST_FAILED_TEXT } from './apiErrorTemplates';
@@ -20,19 +21,33 @@ function namesCommissionAmount(message: string): boolean {
   );
 }
 
+/** What the service said of a failed call, where the error kept it; else the error's own message. */
+function serviceWords(error: unknown): { message: unknown; fieldErrors: unknown } {
+  const source = field(error, 'source');
+  if (typeof source === 'object' && source !== null && typeof field(source, 'message') === 'string') {
+    return { message: field(source, 'message'), fieldErrors: field(source, 'fieldErrors') };
+  }
+  return { message: field(error, 'message'), fieldErrors: field(field(error, 'details'), 'fieldErrors') };
+}
+
 /**
  * The text a driver screen shows for whatever its action caught: driver codes first, then the
  * general localisation, then plain advice in place of raw technical messages. Never empty.
+ * Worded from what the service said, so the same failure reads right in any language.
  */
-export function formatDriverApiError(error: unknown, fallback?: string | null): string {
-  const language = getApiErrorLanguage();
+export function formatDriverApiError(
+  error: unknown,
+  fallback?: string | null,
+  language: AppLanguage = getApiErrorLanguage(),
+): string {
   const fallbackText =
     typeof fallback === 'string' && fallback.trim() ? fallback : readErrorText(REQUEST_FAILED_TEXT, language);
   if (error === undefined || error === null) return fallbackText;
 
   const rawCode = field(error, 'code');
   const code = typeof rawCode === 'string' && rawCode ? rawCode : null;
-  const received = plainText(field(error, 'message'));
+  const words = serviceWords(error);
+  const received = plainText(words.message);
   const message = received.trim();
 
   if (code === COMMISSION_CODE && message && namesCommissionAmount(message)) return message;
@@ -40,12 +55,12 @@ export function formatDriverApiError(error: unknown, fallback?: string | null): 
   const driverText = findErrorText(DRIVER_ERROR_CODE_TEXTS, code);
   if (driverText) return readErrorText(driverText, language);
 
-  const details = field(error, 'details');
   const localized = localizeApiErrorMessage({
     code,
     message: received,
-    fieldErrors: field(details, 'fieldErrors') ?? null,
+    fieldErrors: words.fieldErrors ?? null,
     role: 'driver',
+    language,
   });
   if (
     localized.trim() &&

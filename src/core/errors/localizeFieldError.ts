@@ -16,8 +16,11 @@ export function fieldLabel(field: string, language: AppLanguage = getApiErrorLan
 }
 
 /** The text for one server message about one field, or null when no rule recognises it. */
-export function localizeFieldError(field: string, message: string): string | null {
-  const language = getApiErrorLanguage();
+export function localizeFieldError(
+  field: string,
+  message: string,
+  language: AppLanguage = getApiErrorLanguage(),
+): string | null {
   const templates = API_ERROR_TEMPLATES[language];
   const label = fieldLabel(field, language);
   const text = plainText(message);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { DocumentCameraHost } from '../../account/documentUploads/DocumentCameraHost';
 import { useDocumentUploads, type DocumentUploadsView } from '../../account/documentUploads/useDocumentUploads';
@@ -7,6 +7,7 @@ import { useAccountPickers, type AccountPickers } from '../../account/useAccount
 import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
 import { useAppLanguage, useDriverRoot, useIsDarkTheme, useRootStore } from '../root/DriverRootProvider';
 import { useActiveStyles } from '../shell/useActiveStyles';
+import { regionDisplayName } from '../../core/regionDisplayName';
 
 type AccountBindingsValue = { pickers: AccountPickers; uploads: DocumentUploadsView };
 
@@ -74,9 +75,20 @@ export function AccountModals() {
   const appLanguage = useAppLanguage();
   const isDarkTheme = useIsDarkTheme();
   const styles = useActiveStyles();
+  const regions = useRootStore('settings', (state) => state.availableRegions);
+  const cityLabel = useCallback(
+    (city: string) => regionDisplayName(city, regions, appLanguage),
+    [regions, appLanguage],
+  );
   return (
     <>
-      <AccountPickerDialogs pickers={pickers} appLanguage={appLanguage} styles={styles} isDarkTheme={isDarkTheme} />
+      <AccountPickerDialogs
+        pickers={pickers}
+        appLanguage={appLanguage}
+        cityLabel={cityLabel}
+        styles={styles}
+        isDarkTheme={isDarkTheme}
+      />
       <DocumentCameraHost uploads={uploads} appLanguage={appLanguage} />
     </>
   );

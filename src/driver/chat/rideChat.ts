@@ -12,6 +12,7 @@ import { isBridgedCallSession } from './maskedCallSession';
 import type { ChatActions, RideChatLoadOptions } from './chatActions';
 import type { RideChatMessage } from './chatStore';
 import { countUnseenPassengerMessages, readRideChatMessages } from './rideChatMessages';
+import { createErrorLines } from '../status/errorLines';
 
 export const RIDE_CHAT_POLL_MS = 5000;
 /** A refresh asks again while messages keep arriving during its wait, at most this often in all. */
@@ -20,6 +21,7 @@ const UNREAD_REFRESH_ATTEMPTS = 3;
 /** The ride chat and the masked call with the passenger of the tracked ride. */
 export function createRideChat(context: RootContext) {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
   const trackedRideId = () => rideIdText(stores.rides.getState().activeRide?.id);
   let latestLoad = 0;
@@ -99,7 +101,7 @@ export function createRideChat(context: RootContext) {
   async function handleMaskedPassengerChat() {
     const notices = context.copy().notices;
     if (!stores.session.getState().authToken) {
-      stores.status.getState().setError(context.copy().driver.t.errors.loginRequired);
+      stores.status.getState().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return;
     }
     const rideId = trackedRideId();

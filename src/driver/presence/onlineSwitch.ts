@@ -1,5 +1,4 @@
 import { isRecord } from '../../core/isRecord';
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { DEFAULT_LOCATION, DRIVER_SHIFT_MAX_HOURS } from '../../texts/reference/referenceData';
 import type { RootContext } from '../root/rootContext';
 import { withoutAbsent } from './fixReading';
@@ -7,6 +6,7 @@ import { requireLocationPermission, type PermissionDeps } from './locationPermis
 import { adoptOnlineProfile, profilePartOf } from './onlineProfile';
 import type { PresenceRuntime } from './presenceRuntime';
 import { resolveQuickDriverCoords, type QuickFix } from './quickFix';
+import { createErrorLines } from '../status/errorLines';
 
 const HOUR_MS = 3600000;
 const CONTRACT_REQUIRED = 'PARTNERSHIP_CONTRACT_REQUIRED';
@@ -22,6 +22,7 @@ export function permissionDeps(context: RootContext): PermissionDeps {
 /** Going on- and offline, and the tracking start every online switch goes through. */
 export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntime) {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const presence = () => stores.presence.getState();
 
@@ -76,7 +77,7 @@ export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntim
       stores.session.getState().setPartnershipContractVisible(true);
       return true;
     }
-    status().setError(formatDriverApiError(error, context.copy().driver.t.statusValues.failed));
+    status().setError(lines.failure(error, (copy) => copy.driver.t.statusValues.failed));
     status().setStatus('failed');
     return false;
   }
@@ -143,7 +144,7 @@ export function createOnlineSwitch(context: RootContext, runtime: PresenceRuntim
     await status().trackBusy('onlineToggle', async () => {
       const token = runtime.token();
       if (!token) {
-        status().setError(context.copy().driver.t.errors.loginRequired);
+        status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
         return;
       }
       status().setStatus(isOnline ? 'goingOnline' : 'goingOffline');

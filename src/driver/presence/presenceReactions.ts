@@ -1,4 +1,3 @@
-import { errorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
@@ -8,6 +7,7 @@ import { promptForLocationPermission } from './locationPermission';
 import { adoptOnlineProfile } from './onlineProfile';
 import { permissionDeps } from './onlineSwitch';
 import type { PresenceRuntime } from './presenceRuntime';
+import { createErrorLines } from '../status/errorLines';
 
 /**
  * While signed in as `token`, what follows the online flag: the open lists leave when it turns
@@ -16,6 +16,7 @@ import type { PresenceRuntime } from './presenceRuntime';
  */
 export function startOnlineReactions(context: RootContext, runtime: PresenceRuntime, token: string): Undo {
   const { stores, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const signedIn = context.whileSignedInAs(token);
   // Bumped at every change of the flag: a restart whose flag changed meanwhile is dropped.
   let flagChanges = 0;
@@ -34,7 +35,7 @@ export function startOnlineReactions(context: RootContext, runtime: PresenceRunt
         stores.presence.getState().setOnline(isOnline);
       },
       (error: unknown) => {
-        if (current()) stores.status.getState().setError(errorMessage(error));
+        if (current()) stores.status.getState().setError(lines.message(error));
       },
     );
   }

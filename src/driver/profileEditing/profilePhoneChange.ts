@@ -1,8 +1,9 @@
 import { currentDriverPhone } from '../../account/profileDraft';
-import { ownErrorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import type { RootContext } from '../root/rootContext';
+import type { ErrorLine } from '../status/statusStore';
 import type { ProfileEditingActions } from './profileEditingActions';
+import { createErrorLines } from '../status/errorLines';
 
 type PhoneChangeActions = Pick<
   ProfileEditingActions,
@@ -16,7 +17,9 @@ function answerMessage(answer: unknown): string {
 /** The two steps of a phone change; they report through the error line only. */
 export function createProfilePhoneChange(context: RootContext): PhoneChangeActions {
   const { stores, deps } = context;
-  const setError = (text: string) => stores.status.getState().setError(text);
+  const lines = createErrorLines(context.copyFor);
+  const setError = (line: ErrorLine) => stores.status.getState().setError(line);
+  const loginRequired = lines.copy((copy) => copy.driver.t.errors.loginRequired);
   const editing = () => stores.profileEditing.getState();
 
   /** The sign-in, the current and the typed phone; none while signed out or without a profile. */
@@ -31,13 +34,12 @@ export function createProfilePhoneChange(context: RootContext): PhoneChangeActio
   }
 
   async function handleRequestProfilePhoneVerification() {
-    const { notices, driver } = context.copy();
     const state = phones();
-    if (!state) return setError(driver.t.errors.loginRequired);
-    if (!state.next) return setError(notices.enterNewPhone);
+    if (!state) return setError(loginRequired);
+    if (!state.next) return setError(lines.notice('enterNewPhone'));
     if (state.next === state.current) {
       editing().setProfilePhoneVerificationReady(true);
-      return setError(notices.phoneSame);
+      return setError(lines.notice('phoneSame'));
     }
     const signedIn = context.whileSignedInAs(state.token);
     let answer: unknown;
@@ -49,21 +51,20 @@ export function createProfilePhoneChange(context: RootContext): PhoneChangeActio
         token: state.token,
       });
     } catch (error) {
-      if (signedIn()) setError(ownErrorMessage(error).trim() || context.copy().notices.codeSendFailed);
+      if (signedIn()) setError(lines.messageOr(error, (copy) => copy.notices.codeSendFailed));
       return;
     }
     if (!signedIn()) return;
     editing().setProfilePhoneVerificationReady(false);
     editing().setProfilePhoneVerificationCode('');
-    setError(answerMessage(answer) || context.copy().notices.codeSent);
+    setError(answerMessage(answer) || lines.notice('codeSent'));
   }
 
   async function handleVerifyProfilePhone() {
-    const { notices, driver } = context.copy();
     const state = phones();
-    if (!state) return setError(driver.t.errors.loginRequired);
+    if (!state) return setError(loginRequired);
     const code = editing().profilePhoneVerificationCode.trim();
-    if (!state.next || !code) return setError(notices.enterPhoneAndSms);
+    if (!state.next || !code) return setError(lines.notice('enterPhoneAndSms'));
     const signedIn = context.whileSignedInAs(state.token);
     try {
       await deps.api.verifyPhone({
@@ -76,7 +77,7 @@ export function createProfilePhoneChange(context: RootContext): PhoneChangeActio
     } catch (error) {
       if (!signedIn()) return;
       editing().setProfilePhoneVerificationReady(false);
-      setError(ownErrorMessage(error).trim() || context.copy().notices.phoneConfirmFailed);
+      setError(lines.messageOr(error, (copy) => copy.notices.phoneConfirmFailed));
       return;
     }
     if (!signedIn()) return;
@@ -86,7 +87,7 @@ export function createProfilePhoneChange(context: RootContext): PhoneChangeActio
     session.setPhone(state.next);
     const profile = stores.session.getState().profile;
     if (profile) session.setProfile({ ...profile, phone: state.next, phoneVerified: true });
-    setError(context.copy().notices.phoneConfirmedSave);
+    setError(lines.notice('phoneConfirmedSave'));
   }
 
   return { handleRequestProfilePhoneVerification, handleVerifyProfilePhone };

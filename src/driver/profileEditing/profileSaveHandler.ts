@@ -1,22 +1,25 @@
 import { normalizeDriverProfilePayload, profileMemberOf } from '../../account/driverProfile';
 import { planProfileSave } from '../../account/profileSave';
 import { errorMessage } from '../../app/errorMessage';
-import { formatDriverApiError } from '../../core/errors';
 import type { RootContext } from '../root/rootContext';
+import type { WordedErrorLine } from '../status/statusStore';
 import { resolveProfileCity } from '../session/resolveProfileCity';
 import { warmVehiclePhoto } from '../session/warmVehiclePhoto';
 import type { ProfileEditingActions } from './profileEditingActions';
+import { createErrorLines } from '../status/errorLines';
 
 /** The profile save: checks, the profile, then each document in turn, then the saved profile applied. */
 export function createProfileSave(context: RootContext): Pick<ProfileEditingActions, 'handleProfile'> {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   // One save at a time: a second press while one runs would send every document again.
   let saving = false;
 
-  function reportFailure(message: string) {
-    status().setError(message);
-    deps.platform.alerts.alert(context.copy().notices.saveFailed, message);
+  function reportFailure(line: WordedErrorLine) {
+    status().setError(line);
+    const copy = context.copy();
+    deps.platform.alerts.alert(copy.notices.saveFailed, line.words(copy.language));
   }
 
   /** The city into the root, the form and the stored settings; a storage failure does not undo the save. */
@@ -37,7 +40,7 @@ export function createProfileSave(context: RootContext): Pick<ProfileEditingActi
     const session = stores.session.getState();
     const editing = stores.profileEditing.getState();
     const settings = stores.settings.getState();
-    const plan = planProfileSave({
+    const inputs = {
       form: editing.profileForm,
       token: session.authToken,
       profile: session.profile,
@@ -45,12 +48,17 @@ export function createProfileSave(context: RootContext): Pick<ProfileEditingActi
       phoneVerificationReady: editing.profilePhoneVerificationReady,
       settingsCity: settings.region,
       catalog: stores.vehicleCatalog.getState().catalog,
-      appLanguage: copy.language,
-      copy,
       now: new Date(deps.clock.now()),
-    });
+    };
+    const plan = planProfileSave({ ...inputs, appLanguage: copy.language, copy });
     if (!plan.ok) {
-      reportFailure(plan.message);
+      // The check's inputs are kept, so a new language says the same complaint again.
+      reportFailure({
+        words: (language) => {
+          const again = planProfileSave({ ...inputs, appLanguage: language, copy: context.copyFor(language) });
+          return again.ok ? '' : again.message;
+        },
+      });
       return false;
     }
     const token = session.authToken;
@@ -66,7 +74,7 @@ export function createProfileSave(context: RootContext): Pick<ProfileEditingActi
       }
     } catch (error) {
       if (!signedIn()) return false;
-      reportFailure(formatDriverApiError(error, copy.notices.profileSaveFailed));
+      reportFailure(lines.failure(error, (words) => words.notices.profileSaveFailed));
       status().setStatus('failed');
       return false;
     }

@@ -1,7 +1,7 @@
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootModule } from '../root/rootModule';
 import type { RatingActions } from './ratingActions';
 import { initialRatingValues } from './ratingStore';
+import { createErrorLines } from '../status/errorLines';
 
 const isScore = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
@@ -9,6 +9,7 @@ const isScore = (value: unknown): value is number =>
 /** The passenger rating after a completion made here: opened by the completion, ended by skip or a sent rating. */
 export const ratingModule: RootModule = (context) => {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const rating = () => stores.rating.getState();
   const closed = () => {
     const { ratePassengerSubmitting, ...values } = initialRatingValues();
@@ -42,7 +43,7 @@ export const ratingModule: RootModule = (context) => {
         // A rating of another ride may have opened meanwhile; only this one's dialog closes.
         if (stillSignedIn() && rating().ratePassengerRideId === rideId) stores.rating.setState(closed());
       } catch (error) {
-        if (stillSignedIn()) stores.status.getState().setError(formatDriverApiError(error));
+        if (stillSignedIn()) stores.status.getState().setError(lines.failure(error));
       } finally {
         if (stillSignedIn()) stores.rating.setState({ ratePassengerSubmitting: false });
       }

@@ -158,6 +158,19 @@ describe('the city change prompt in the root', () => {
     root.stop();
   });
 
+  it("names the new city by the service's own name in the driver's language, and switches to the catalog name", async () => {
+    const named = CATALOG.map((entry) => (entry.name === 'ბათუმი' ? { ...entry, nameEn: 'Batumi' } : entry));
+    const { root, at, saveDriverProfile } = await promptRoot({ catalog: named });
+    root.actions.persistSettings({ language: 'English' });
+    await at(AT.batumi);
+    expect(openAlerts()[0].message).toContain('Batumi');
+    expect(openAlerts()[0].message).not.toContain('ბათუმი');
+    pressAlertButton('Yes, switch');
+    await settle();
+    expect(saveDriverProfile).toHaveBeenCalledWith(expect.objectContaining({ profile: { region: 'ბათუმი' } }));
+    root.stop();
+  });
+
   it('checks the fix it has when the catalog arrives', async () => {
     const catalog = deferred<unknown>();
     const { root, at } = await promptRoot({ catalogReply: catalog.promise });

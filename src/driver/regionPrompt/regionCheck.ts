@@ -4,6 +4,7 @@ import type { RootContext } from '../root/rootContext';
 import type { RootModule, Undo } from '../root/rootModule';
 import { selectAppLanguage } from '../settings/settingsSelectors';
 import { createDriverRegionChangePrompt } from './driverRegionPrompt';
+import { regionDisplayName } from '../../core/regionDisplayName';
 
 /** After a check that found another city, none runs again for this long. */
 export const REGION_CHECK_INTERVAL_MS = 60000;
@@ -37,7 +38,9 @@ export function createRegionCheck(context: RootContext) {
     const signedIn = context.whileSignedInAs(token);
     try {
       if (!(await prompt.shouldShowDriverRegionChangePrompt(from, to)) || !signedIn()) return;
-      const copy = getRegionChangePromptCopy(selectAppLanguage(stores.settings.getState()), to);
+      const settings = stores.settings.getState();
+      const language = selectAppLanguage(settings);
+      const copy = getRegionChangePromptCopy(language, regionDisplayName(to, settings.availableRegions, language));
       deps.platform.alerts.alert(copy.title, copy.message, [
         { text: copy.cancel, style: 'cancel', onPress: () => void prompt.dismissDriverRegionChangePrompt(from, to) },
         {

@@ -6,6 +6,7 @@ import { isRecord } from '../../core/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { RootModule } from '../root/rootModule';
 import type { RegistrationActions } from './registrationActions';
+import { createErrorLines } from '../status/errorLines';
 
 const MIN_NEW_PASSWORD_LENGTH = 6;
 
@@ -17,6 +18,7 @@ function answerMessage(answer: unknown): string {
 
 function createRegistrationActions(context: RootContext): RegistrationActions {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const session = () => stores.session.getState();
   const status = () => stores.status.getState();
   const notices = () => context.copy().notices;
@@ -27,17 +29,18 @@ function createRegistrationActions(context: RootContext): RegistrationActions {
   function validateRegisterStep(step: number) {
     const { phone, password, registrationPhoneVerified } = session();
     const { catalog } = stores.vehicleCatalog.getState();
-    const message = registerStepError(step, {
+    const inputs = {
       form: stores.registration.getState().registrationForm,
       phone,
       password,
       phoneVerified: registrationPhoneVerified,
       vehicleClasses: catalog.vehicleClasses,
       brandModels: catalog.vehicleBrandModels,
-      language: context.copy().language,
       now: new Date(deps.clock.now()),
-    });
-    status().setError(message);
+    };
+    const message = registerStepError(step, { ...inputs, language: context.copy().language });
+    // The step's inputs are kept, so a new language says the same complaint again.
+    status().setError(message ? { words: (language) => registerStepError(step, { ...inputs, language }) } : '');
     return message === '';
   }
 
@@ -54,30 +57,30 @@ function createRegistrationActions(context: RootContext): RegistrationActions {
       try {
         await deps.api.registerUser(body);
       } catch (error) {
-        status().setError(formatDriverApiError(error, errorMessage(error)));
+        status().setError(lines.failure(error, () => errorMessage(error)));
         status().setStatus('failed');
         return;
       }
       session().setRegistrationPhoneVerified(false);
       session().setPhoneVerificationCode('');
       status().setStatus('registered');
-      status().setError(notices().registrationCompleted);
+      status().setError(lines.notice('registrationCompleted'));
     });
   }
 
   async function handleRequestPhoneVerification() {
     const { phone } = session();
     if (phone === '') {
-      status().setError(notices().enterPhone);
+      status().setError(lines.notice('enterPhone'));
       return;
     }
     session().setRegistrationPhoneVerified(false);
     try {
       const answer = await deps.api.requestPhoneVerification({ identifier: phone, role: 'driver' });
-      status().setError(answerMessage(answer) || notices().smsCodeSent);
+      status().setError(answerMessage(answer) || lines.notice('smsCodeSent'));
       status().setStatus('smsCodeEnterAndConfirm');
     } catch (error) {
-      status().setError(errorMessage(error));
+      status().setError(lines.message(error));
       status().setStatus('failed');
     }
   }
@@ -86,7 +89,7 @@ function createRegistrationActions(context: RootContext): RegistrationActions {
     if (confirming) return;
     const { phone, phoneVerificationCode: code } = session();
     if (phone === '' || code === '') {
-      status().setError(notices().enterPhoneAndSmsCode);
+      status().setError(lines.notice('enterPhoneAndSmsCode'));
       return;
     }
     confirming = true;
@@ -101,7 +104,7 @@ function createRegistrationActions(context: RootContext): RegistrationActions {
     } catch (error) {
       if (session().phone !== phone) return;
       session().setRegistrationPhoneVerified(false);
-      status().setError(errorMessage(error));
+      status().setError(lines.message(error));
       status().setStatus('failed');
     } finally {
       confirming = false;

@@ -1,4 +1,3 @@
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { Ride } from '../rides/rideTypes';
@@ -6,6 +5,7 @@ import type { RootContext } from '../root/rootContext';
 import type { AcceptOptions, RideLifecycleActions } from './rideLifecycleActions';
 import { rideIdOf, rideIdText } from '../rides/rideIds';
 import { playRideStepSound } from './rideSounds';
+import { createErrorLines } from '../status/errorLines';
 
 type AcceptActions = Pick<
   RideLifecycleActions,
@@ -18,6 +18,7 @@ const without = (rides: readonly Ride[], id: string) =>
 /** Taking an offer and turning one down. */
 export function createAcceptRide(context: RootContext): AcceptActions {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const rides = () => stores.rides.getState();
   const status = () => stores.status.getState();
 
@@ -49,7 +50,7 @@ export function createAcceptRide(context: RootContext): AcceptActions {
       return true;
     } catch (error) {
       if (!silent && signedIn()) {
-        status().setError(formatDriverApiError(error));
+        status().setError(lines.failure(error));
         status().setStatus('failed');
       }
       return false;
@@ -65,12 +66,12 @@ export function createAcceptRide(context: RootContext): AcceptActions {
     const token = stores.session.getState().authToken;
     const copy = context.copy();
     if (!token) {
-      if (!silent) status().setError(copy.driver.t.errors.loginRequired);
+      if (!silent) status().setError(lines.copy((words) => words.driver.t.errors.loginRequired));
       return false;
     }
     const rideId = rideIdText(rideIdInput);
     if (!rideId) {
-      if (!silent) status().setError(copy.driver.t.errors.rideIdRequired);
+      if (!silent) status().setError(lines.copy((words) => words.driver.t.errors.rideIdRequired));
       return false;
     }
     const state = rides();
@@ -111,7 +112,7 @@ export function createAcceptRide(context: RootContext): AcceptActions {
         });
         return true;
       } catch (error) {
-        if (signedIn()) status().setError(formatDriverApiError(error));
+        if (signedIn()) status().setError(lines.failure(error));
         return false;
       } finally {
         if (signedIn()) stores.rides.setState({ declineBusy: false });

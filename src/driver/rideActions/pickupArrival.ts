@@ -3,6 +3,7 @@ import { DRIVER_NO_SHOW_WAIT_SEC } from '../../texts/reference/referenceData';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import type { RideLifecycleActions } from './rideLifecycleActions';
+import { createErrorLines } from '../status/errorLines';
 
 type ArrivalActions = Pick<
   RideLifecycleActions,
@@ -22,6 +23,7 @@ export function noShowDescription(rideId: string, elapsedSec: number, note: stri
 /** Arrival at the pickup, the wait there, and the passenger no-show report. */
 export function createPickupArrival(context: RootContext): ArrivalActions & { forgetReports: Undo } {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
   // Rides whose no-show incident is filed: a retry after a failed cancel sends only the cancel.
@@ -92,9 +94,9 @@ export function createPickupArrival(context: RootContext): ArrivalActions & { fo
         await deps.api.cancelRide({ token, rideId: ride.id });
       } catch (error) {
         if (!signedIn()) return;
-        const text = ownErrorMessage(error) || copy.safetyIncident.noShowCancelFailed;
-        status().setError(text);
-        alert(copy.safetyIncident.errorTitle, text);
+        const line = lines.messageOr(error, (words) => words.safetyIncident.noShowCancelFailed);
+        status().setError(line);
+        alert(copy.safetyIncident.errorTitle, line.words(copy.language));
         status().setStatus('failed');
         return;
       }

@@ -1,5 +1,3 @@
-import { errorMessage } from '../../app/errorMessage';
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../orders/completionNotice';
 import { normalizeRide } from '../rides/normalizeRide';
@@ -7,7 +5,8 @@ import type { QueuedRideActionWord } from '../rides/rideActionQueue';
 import type { Ride } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { RideActionOutcome } from '../rideQueue/rideQueueActions';
-import type { StatusKey } from '../status/statusStore';
+import { createErrorLines } from '../status/errorLines';
+import type { ErrorLine, StatusKey } from '../status/statusStore';
 import { createCompletedHereMark } from './completedHere';
 import type { RideLifecycleActions } from './rideLifecycleActions';
 import { playRideStepSound } from './rideSounds';
@@ -33,6 +32,7 @@ function completedRideOf(answer: unknown, rideId: string): Ride {
 /** Start, cancel and complete: stored with their key, sent at once, replayed later when no answer came. */
 export function createRideSteps(context: RootContext): StepActions {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const completedHere = createCompletedHereMark(context);
 
@@ -45,22 +45,22 @@ export function createRideSteps(context: RootContext): StepActions {
 
   /**
    * Sends the step; gives its answer when it went through. A step that got no answer waits in
-   * the queue (said so), a refused one shows `errorText` of the refusal; both give none.
+   * the queue (said so), a refused one shows `errorLine` of the refusal; both give none.
    */
   async function sendStep(
     action: QueuedRideActionWord,
     rideId: string,
     signedIn: () => boolean,
-    errorText: (error: unknown) => string,
+    errorLine: (error: unknown) => ErrorLine,
   ): Promise<{ answer: unknown } | null> {
     const outcome: RideActionOutcome = await actions.sendRideAction(action, rideId);
     if (outcome.kind === 'done') return { answer: outcome.answer };
     if (!signedIn()) return null;
     if (outcome.kind === 'queued') {
       status().setStatus('offlineQueued');
-      status().setError(context.copy().notices[QUEUED_NOTICE[action]]);
+      status().setError(lines.notice(QUEUED_NOTICE[action]));
     } else {
-      status().setError(errorText(outcome.error));
+      status().setError(errorLine(outcome.error));
       status().setStatus('failed');
     }
     return null;
@@ -69,14 +69,13 @@ export function createRideSteps(context: RootContext): StepActions {
   /** The signed-in token and the target ride id, or none after the error line says which is missing. */
   function target(): { token: string; rideId: string } | null {
     const token = stores.session.getState().authToken;
-    const errors = context.copy().driver.t.errors;
     if (!token) {
-      status().setError(errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return null;
     }
     const rideId = getTargetRideId();
     if (!rideId) {
-      status().setError(errors.rideIdRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.rideIdRequired));
       return null;
     }
     return { token, rideId };
@@ -96,7 +95,7 @@ export function createRideSteps(context: RootContext): StepActions {
     if (!found) return;
     const { token, rideId } = found;
     await runStep(token, 'startingRide', async (signedIn) => {
-      if (!(await sendStep('start', rideId, signedIn, formatDriverApiError))) return;
+      if (!(await sendStep('start', rideId, signedIn, (error) => lines.failure(error)))) return;
       if (!signedIn()) return;
       await actions.loadRides();
       status().setStatus('rideStarted');
@@ -107,17 +106,17 @@ export function createRideSteps(context: RootContext): StepActions {
   async function handleCancelRide() {
     const token = stores.session.getState().authToken;
     if (!token) {
-      status().setError(context.copy().driver.t.errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return;
     }
     const ride = stores.rides.getState().activeRide;
     if (!ride || ride.status !== 'accepted') {
-      status().setError(context.copy().notices.cancelAcceptedOnly);
+      status().setError(lines.notice('cancelAcceptedOnly'));
       return;
     }
     await runStep(token, 'cancellingRide', async (signedIn) => {
       // The transport's own message, as it made it.
-      if (!(await sendStep('cancel', ride.id, signedIn, errorMessage))) return;
+      if (!(await sendStep('cancel', ride.id, signedIn, lines.message))) return;
       if (!signedIn()) return;
       clearArrival();
       await actions.loadRides();
@@ -153,7 +152,7 @@ export function createRideSteps(context: RootContext): StepActions {
       completedHere.begin(rideId);
       let sent: { answer: unknown } | null;
       try {
-        sent = await sendStep('complete', rideId, signedIn, formatDriverApiError);
+        sent = await sendStep('complete', rideId, signedIn, (error) => lines.failure(error));
       } finally {
         completedHere.end(rideId);
       }

@@ -1,9 +1,10 @@
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { RawRideStop } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
+import type { WordedErrorLine } from '../status/statusStore';
 import type { RideStopsActions } from './rideStopsActions';
+import { createErrorLines } from '../status/errorLines';
 
 type StopStep = 'arrive' | 'continue';
 
@@ -32,20 +33,21 @@ export function createRideStopSteps(
   context: RootContext,
 ): Pick<RideStopsActions, 'handleArriveStop' | 'handleContinueStop'> {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
 
-  function refuse(text: string) {
-    deps.platform.alerts.alert(context.copy().notices.error, text);
-    status().setError(text);
+  function refuse(line: WordedErrorLine) {
+    const copy = context.copy();
+    deps.platform.alerts.alert(copy.notices.error, line.words(copy.language));
+    status().setError(line);
   }
 
   async function runStep(step: StopStep, stop: unknown) {
-    const errors = context.copy().driver.t.errors;
     const token = stores.session.getState().authToken;
-    if (!token) return refuse(errors.loginRequired);
+    if (!token) return refuse(lines.copy((copy) => copy.driver.t.errors.loginRequired));
     const rideId = actions.getTargetRideId();
     const order = serviceStopOrder(stop);
-    if (!rideId || order === null) return refuse(errors.rideIdRequired);
+    if (!rideId || order === null) return refuse(lines.copy((copy) => copy.driver.t.errors.rideIdRequired));
     const signedIn = context.whileSignedInAs(token);
     await status().trackBusy('rideAction', async () => {
       status().setStatus('stopUpdating');
@@ -60,9 +62,10 @@ export function createRideStopSteps(
         await (step === 'arrive' ? deps.api.markRideStopArrived(request) : deps.api.completeRideStop(request));
       } catch (error) {
         if (!signedIn()) return;
-        const text = formatDriverApiError(error);
-        status().setError(text);
-        deps.platform.alerts.alert(context.copy().notices.stopTitle, text);
+        const line = lines.failure(error);
+        status().setError(line);
+        const copy = context.copy();
+        deps.platform.alerts.alert(copy.notices.stopTitle, line.words(copy.language));
         // The service's own state replaces the early mark; the failure stays the last word.
         await actions.loadRides();
         status().setStatus('failed');

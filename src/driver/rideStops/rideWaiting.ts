@@ -1,4 +1,3 @@
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { distanceMeters } from '../../navigation/engine/geoMath';
 import type { MapPoint } from '../../navigation/services/mapPoint';
@@ -9,6 +8,7 @@ import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
 import type { RideStopsActions } from './rideStopsActions';
+import { createErrorLines } from '../status/errorLines';
 
 /** Moving this far from where paid waiting began switches it off. */
 export const WAITING_MOTION_OFF_METERS = 10;
@@ -29,6 +29,7 @@ const isWaiting = (ride: Ride | null) => !!ride?.waitingActiveAt && ride.status 
 /** Paid waiting during a ride in progress: the switch, its switch-off by motion, its tick and the amount. */
 export function createRideWaiting(context: RootContext) {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const progress = () => stores.rideProgress.getState();
   // Where the car stood when waiting began; and an automatic switch-off in flight.
@@ -66,7 +67,7 @@ export function createRideWaiting(context: RootContext) {
       status().setStatus(on ? 'waitingOnDone' : 'waitingOffDone');
     } catch (error) {
       if (!signedIn()) return;
-      status().setError(formatDriverApiError(error));
+      status().setError(lines.failure(error));
       status().setStatus('failed');
     } finally {
       if (signedIn()) stores.rideProgress.setState({ rideWaitingBusy: false });
@@ -85,7 +86,7 @@ export function createRideWaiting(context: RootContext) {
       startPoint = null;
       status().setStatus('waitingOffMotion');
     } catch (error) {
-      if (signedIn()) status().setError(formatDriverApiError(error));
+      if (signedIn()) status().setError(lines.failure(error));
     } finally {
       autoOff = false;
       if (signedIn()) stores.rideProgress.setState({ rideWaitingBusy: false });

@@ -6,6 +6,7 @@ import type { Ride, RideStatus } from './rideTypes';
 import { normalizeRide } from './normalizeRide';
 import { isRecord } from '../../core/isRecord';
 import { selectHasTrackedRide } from './ridesStore';
+import { createErrorLines } from '../status/errorLines';
 
 export type NextOrderOptions = { activeStatus?: RideStatus };
 
@@ -34,6 +35,7 @@ function runCounter(context: RootContext) {
 
 export function createRideLoaders(context: RootContext): RideLoaders {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const rides = () => stores.rides.getState();
   const status = () => stores.status.getState();
   const startRides = runCounter(context);
@@ -50,7 +52,7 @@ export function createRideLoaders(context: RootContext): RideLoaders {
   async function loadRides() {
     const token = stores.session.getState().authToken;
     if (!token) {
-      status().setError(context.copy().driver.t.errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return;
     }
     const current = startRides(token);
@@ -89,7 +91,7 @@ export function createRideLoaders(context: RootContext): RideLoaders {
     } catch (error) {
       if (!current()) return;
       if (await context.actions.handleForbiddenAuth(error)) return;
-      status().setError(errorMessage(error));
+      status().setError(lines.message(error));
       status().setStatus('failed');
     }
   }

@@ -13,6 +13,7 @@ import { createRideProgressStore } from '../rideProgress/rideProgressStore';
 import { createRidesStore } from '../rides/ridesStore';
 import { createSafetyStore } from '../safety/safetyStore';
 import { createSessionStore } from '../session/sessionStore';
+import { selectAppLanguage } from '../settings/settingsSelectors';
 import { createSettingsStore } from '../settings/settingsStore';
 import { createSharedRidesStore } from '../sharedRides/sharedRidesStore';
 import { createFullscreenMapStore } from '../shell/fullscreenMapStore';
@@ -25,10 +26,16 @@ import type { DriverRootDeps } from './driverRootDeps';
 // Every store of the root, one per concern. A new concern adds its store here and, when any of
 // its values belong to the driver, its name to SIGN_OUT_RESETS.
 export function createDriverStores({ api, storage, platform }: Pick<DriverRootDeps, 'api' | 'storage' | 'platform'>) {
+  const settings = createSettingsStore(storage);
+  const status = createStatusStore(() => selectAppLanguage(settings.getState()));
+  // The error line keeps its failure, not one language's text: a new language says it again.
+  settings.subscribe((state, previous) => {
+    if (selectAppLanguage(state) !== selectAppLanguage(previous)) status.getState().rewordError();
+  });
   return {
     session: createSessionStore(),
-    status: createStatusStore(),
-    settings: createSettingsStore(storage),
+    status,
+    settings,
     lifecycle: createLifecycleStore({
       appState: platform.appState.current(),
       colorScheme: platform.colorScheme.current(),

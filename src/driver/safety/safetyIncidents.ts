@@ -1,7 +1,7 @@
-import { ownErrorMessage } from '../../app/errorMessage';
 import { isTrackedRideStatus } from '../rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { IncidentKind, SafetyActions, SafetyIncidentRequest } from './safetyActions';
+import { createErrorLines } from '../status/errorLines';
 
 /** Incident descriptions, English in every app language. */
 export const reportedIncidentDescription = (incidentType: string, rideId: string) =>
@@ -11,6 +11,7 @@ export const sosDescription = (rideId: string) => `Driver SOS triggered during a
 /** Incident reports and SOS for the tracked ride; one post at a time. */
 export function createSafetyIncidents(context: RootContext): SafetyActions {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
   const alert: typeof deps.platform.alerts.alert = (...args) => deps.platform.alerts.alert(...args);
   let posting = false;
@@ -25,7 +26,7 @@ export function createSafetyIncidents(context: RootContext): SafetyActions {
     const copy = context.copy();
     const token = stores.session.getState().authToken;
     if (!token) {
-      status().setError(copy.driver.t.errors.loginRequired);
+      status().setError(lines.copy((words) => words.driver.t.errors.loginRequired));
       return false;
     }
     const ride = trackedRide();
@@ -52,9 +53,9 @@ export function createSafetyIncidents(context: RootContext): SafetyActions {
       return true;
     } catch (error) {
       if (!signedIn()) return false;
-      const text = ownErrorMessage(error) || copy.safetyIncident.incidentSendFailed;
-      status().setError(text);
-      alert(copy.safetyIncident.errorTitle, text);
+      const line = lines.messageOr(error, (words) => words.safetyIncident.incidentSendFailed);
+      status().setError(line);
+      alert(copy.safetyIncident.errorTitle, line.words(copy.language));
       return false;
     } finally {
       posting = false;

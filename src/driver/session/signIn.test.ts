@@ -1,6 +1,8 @@
+import { ApiError } from '../../core/api/ApiError';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
 import { secureStore } from '../../platform/secureStore/fake';
+import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { pushModule } from '../push/pushModule';
 import { driverModules } from '../root/driverModules';
@@ -24,6 +26,39 @@ describe('sign-in', () => {
     expect({ statusKey, errorText }).toEqual({ statusKey: 'failed', errorText: formatDriverApiError(null) });
     expect(root.stores.session.getState().authToken).toBe('');
     expect(secureStore.data.has(AUTH_TOKEN_STORAGE_KEY)).toBe(false);
+    root.stop();
+  });
+
+  it.each([
+    [
+      'a refused password',
+      new ApiError('ტელეფონი ან პაროლი არასწორია', {
+        status: 401,
+        code: 'INVALID_CREDENTIALS',
+        source: { message: 'Invalid credentials', fieldErrors: null, role: 'driver' },
+      }),
+      ['ტელეფონი ან პაროლი არასწორია', 'Incorrect phone number or password', 'Неверный номер телефона или пароль'],
+    ],
+    [
+      'a phone not yet verified',
+      new ApiError('x', { status: 403, code: 'PHONE_NOT_VERIFIED' }),
+      [
+        getDriverNoticesCopy('ka').phoneNotVerified,
+        getDriverNoticesCopy('en').phoneNotVerified,
+        getDriverNoticesCopy('ru').phoneNotVerified,
+      ],
+    ],
+  ])('words %s again when the driver changes the language', async (_name, failure, [ka, en, ru]) => {
+    const { root } = createTestRoot({ api: { loginUser: async () => Promise.reject(failure) } });
+    root.start();
+    await settle();
+    await root.actions.handleLogin();
+    const errorText = () => root.stores.status.getState().errorText;
+    expect(errorText()).toBe(ka);
+    root.actions.persistSettings({ language: 'English' });
+    expect(errorText()).toBe(en);
+    root.actions.persistSettings({ language: 'Русский' });
+    expect(errorText()).toBe(ru);
     root.stop();
   });
 

@@ -1,7 +1,7 @@
-import { errorMessage } from '../../app/errorMessage';
 import { isRecord } from '../../core/isRecord';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootContext } from '../root/rootContext';
+import { createErrorLines } from '../status/errorLines';
 import type { SessionActions } from './sessionActions';
 import { adoptDriverId, readStoredDriverId, signedInDriverIdOf } from './sessionDriverId';
 
@@ -19,6 +19,7 @@ function errorCode(error: unknown): unknown {
 export function createSignIn(context: RootContext): Pick<SessionActions, 'loadToken' | 'handleLogin'> {
   const { stores, deps } = context;
   const status = () => stores.status.getState();
+  const lines = createErrorLines(context.copyFor);
 
   async function loadToken() {
     const stillOpen = context.whileOpen();
@@ -26,7 +27,7 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
     try {
       token = await deps.storage.getStoredToken();
     } catch (error) {
-      if (stillOpen()) status().setError(errorMessage(error));
+      if (stillOpen()) status().setError(lines.message(error));
       return;
     }
     if (!token) return;
@@ -57,7 +58,7 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
         signedInWith = token;
       } catch (error) {
         const notVerified = errorCode(error) === 'PHONE_NOT_VERIFIED';
-        status().setError(notVerified ? context.copy().notices.phoneNotVerified : errorMessage(error));
+        status().setError(notVerified ? lines.copy((copy) => copy.notices.phoneNotVerified) : lines.message(error));
         status().setStatus('failed');
       }
     });

@@ -1,14 +1,15 @@
-import { errorMessage } from '../../app/errorMessage';
 import { resetStoresForSignOut } from '../root/driverStores';
 import type { RootContext } from '../root/rootContext';
 import { isSessionEndingFailure } from './isSessionEndingFailure';
 import type { SessionActions } from './sessionActions';
 import { writeStoredDriverId } from './sessionDriverId';
+import { createErrorLines } from '../status/errorLines';
 
 type SignOutActions = Pick<SessionActions, 'resetDriverSession' | 'handleForbiddenAuth' | 'handleLogout'>;
 
 export function createSignOut(context: RootContext): SignOutActions {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const status = () => stores.status.getState();
 
   async function resetDriverSession() {
@@ -38,7 +39,7 @@ export function createSignOut(context: RootContext): SignOutActions {
       try {
         await resetDriverSession();
       } catch (error) {
-        status().setError(errorMessage(error));
+        status().setError(lines.message(error));
         status().setStatus('failed');
         return;
       }

@@ -1,4 +1,3 @@
-import { ownErrorMessage } from '../../app/errorMessage';
 import { getImageUploadMeta } from '../../account/getImageUploadMeta';
 import { uploadSupportFile, type UploadAnswer, type UploadFile } from '../../core/uploads/multipartUploads';
 import { imagePicker, type ImagePicker } from '../../platform/imagePicker';
@@ -14,6 +13,7 @@ import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
 import type { SupportActions } from './supportActions';
 import type { SupportAttachment, SupportValues } from './supportStore';
+import { createErrorLines, type NoticeTextKey } from '../status/errorLines';
 
 export const SUPPORT_TICKETS_POLL_MS = 20000;
 export const SUPPORT_MESSAGES_POLL_MS = 8000;
@@ -36,9 +36,9 @@ export const defaultSupportServices: SupportServices = { picker: imagePicker, up
  */
 export function createSupportHandlers(context: RootContext, services: SupportServices = defaultSupportServices) {
   const { stores, deps } = context;
+  const lines = createErrorLines(context.copyFor);
   const support = () => stores.support.getState();
   const status = () => stores.status.getState();
-  const notices = () => context.copy().notices;
   const token = () => stores.session.getState().authToken;
   let listRun = 0;
   let messagesRun = 0;
@@ -51,11 +51,11 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
   }
 
   /** A failure's text in the error line, unless it ended the session or the sign-in is gone. */
-  async function report(error: unknown, fallback: string, signedIn: () => boolean) {
+  async function report(error: unknown, fallback: NoticeTextKey, signedIn: () => boolean) {
     if (!signedIn()) return false;
     if (await context.actions.handleForbiddenAuth(error)) return false;
     if (!signedIn()) return false;
-    status().setError(ownErrorMessage(error) || fallback);
+    status().setError(lines.messageOr(error, (copy) => copy.notices[fallback]));
     return true;
   }
 
@@ -80,7 +80,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       const answer = await deps.api.getMySupportTickets({ token: current });
       if (newest()) applyTickets(readSupportTickets(answer));
     } catch (error) {
-      if (newest()) await report(error, notices().ticketsLoadFailed, signedIn);
+      if (newest()) await report(error, 'ticketsLoadFailed', signedIn);
     } finally {
       if (newest()) patch({ supportLoading: false });
     }
@@ -101,7 +101,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       const messages = readSupportMessages(answer);
       if (!sameSupportEntries(support().supportMessages, messages)) patch({ supportMessages: messages });
     } catch (error) {
-      if (stillSelected()) await report(error, notices().messagesLoadFailed, signedIn);
+      if (stillSelected()) await report(error, 'messagesLoadFailed', signedIn);
     } finally {
       if (newest()) patch({ supportMessagesLoading: false });
     }
@@ -140,7 +140,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       const permission = await services.picker.requestLibraryPermission();
       if (!signedIn()) return;
       if (!permission.granted) {
-        status().setError(notices().galleryNeededFile);
+        status().setError(lines.notice('galleryNeededFile'));
         return;
       }
       const result = await services.picker.pickImage({ quality: SUPPORT_ATTACHMENT_PICK_QUALITY });
@@ -150,7 +150,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       const file: SupportAttachment = { uri: asset.uri, name: meta.name, mimeType: meta.mimeType };
       stores.support.setState({ [field]: file });
     } catch (error) {
-      if (signedIn()) status().setError(ownErrorMessage(error) || notices().filePickFailed);
+      if (signedIn()) status().setError(lines.messageOr(error, (copy) => copy.notices.filePickFailed));
     }
   }
 
@@ -171,12 +171,12 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
     const current = token();
     const ticketId = support().activeSupportTicketId;
     if (!current || !ticketId) {
-      status().setError(notices().pickSupportTicket);
+      status().setError(lines.notice('pickSupportTicket'));
       return;
     }
     const message = support().supportMessageDraft.trim();
     if (!message) {
-      status().setError(notices().enterMessage);
+      status().setError(lines.notice('enterMessage'));
       return;
     }
     const signedIn = context.whileSignedInAs(current);
@@ -186,7 +186,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       try {
         attachments = [await uploadAttachment(file, current, signedIn)];
       } catch (error) {
-        await report(error, notices().fileUploadFailed, signedIn);
+        await report(error, 'fileUploadFailed', signedIn);
         return;
       }
       if (!signedIn()) return;
@@ -199,7 +199,7 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
       await loadMessages(ticketId, true);
       if (signedIn()) status().setError('');
     } catch (error) {
-      await report(error, notices().messageSendFailed, signedIn);
+      await report(error, 'messageSendFailed', signedIn);
     } finally {
       if (signedIn()) patch({ supportMessageSaving: false });
     }
@@ -208,17 +208,17 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
   async function handleCreateSupportTicket(): Promise<boolean> {
     const current = token();
     if (!current) {
-      status().setError(context.copy().driver.t.errors.loginRequired);
+      status().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return false;
     }
     const subject = support().supportSubject.trim();
     const description = support().supportDescription.trim();
     if (!subject || !description) {
-      status().setError(notices().fillSupportFields);
+      status().setError(lines.notice('fillSupportFields'));
       return false;
     }
     const signedIn = context.whileSignedInAs(current);
-    const failed = async (error: unknown, fallback: string) => {
+    const failed = async (error: unknown, fallback: NoticeTextKey) => {
       if (await report(error, fallback, signedIn)) status().setStatus('failed');
       return false;
     };
@@ -230,14 +230,14 @@ export function createSupportHandlers(context: RootContext, services: SupportSer
         try {
           attachments = [await uploadAttachment(file, current, signedIn)];
         } catch (error) {
-          return await failed(error, notices().fileUploadFailed);
+          return await failed(error, 'fileUploadFailed');
         }
         if (!signedIn()) return false;
       }
       try {
         await deps.api.createSupportTicket({ token: current, category: 'other', subject, description, attachments });
       } catch (error) {
-        return await failed(error, notices().supportSendFailed);
+        return await failed(error, 'supportSendFailed');
       }
       if (!signedIn()) return false;
       patch({ supportSubject: '', supportDescription: '', supportNewTicketAttachmentFile: null });

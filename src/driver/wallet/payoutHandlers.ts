@@ -1,5 +1,3 @@
-import { ownErrorMessage } from '../../app/errorMessage';
-import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isRecord } from '../../core/isRecord';
 import { readPositiveAmount } from '../../wallet/readPositiveAmount';
 import {
@@ -12,8 +10,10 @@ import { payoutFailureOutcome } from '../../wallet/payouts/payoutFailure';
 import { validatePayoutCardDraft } from '../../wallet/payouts/validatePayoutCardDraft';
 import { textField } from '../../wallet/walletRecords';
 import type { RootContext } from '../root/rootContext';
+import type { ErrorLine } from '../status/statusStore';
 import { openBankPageOutside } from './bankPageBridge';
 import { EMPTY_PAYOUT_CARD_DRAFT, selectAvailablePayoutBalance } from './walletStore';
+import { createErrorLines } from '../status/errorLines';
 
 export type PayoutActions = {
   /** Request withdrawal. */
@@ -32,18 +32,18 @@ export type PayoutActions = {
 /** Payout requests and the payout accounts: each action runs once at a time, behind its flag. */
 export function createPayoutHandlers(context: RootContext): PayoutActions {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const wallet = () => stores.wallet.getState();
   const notices = () => context.copy().notices;
-  const banner = (text: string) => stores.status.getState().setError(text);
+  const banner = (line: ErrorLine) => stores.status.getState().setError(line);
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
-  const failureText = (error: unknown, fallback: string) => ownErrorMessage(error).trim() || fallback;
   const reloadSummary = async () => {
     await actions.loadDriverSummary?.();
   };
   /** The token, or none with the sign-in request in the error line. */
   const tokenOrAsk = () => {
     const token = stores.session.getState().authToken;
-    if (!token) banner(context.copy().driver.t.errors.loginRequired);
+    if (!token) banner(lines.copy((copy) => copy.driver.t.errors.loginRequired));
     return token;
   };
 
@@ -56,10 +56,10 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
     const amount = readPositiveAmount(state.payoutAmountDraft);
     const destination = resolvePayoutDestination(state.paymentMethods, state.selectedPayoutBankAccountId);
     if ((!destination || !('paymentMethodId' in destination)) && state.bankAccounts.length === 0) {
-      return banner(n.addCardBeforeWithdraw);
+      return banner(lines.notice('addCardBeforeWithdraw'));
     }
-    if (amount === null) return banner(n.enterWithdrawAmount);
-    if (amount > selectAvailablePayoutBalance(state)) return banner(n.amountExceedsBalance);
+    if (amount === null) return banner(lines.notice('enterWithdrawAmount'));
+    if (amount > selectAvailablePayoutBalance(state)) return banner(lines.notice('amountExceedsBalance'));
     const signedIn = context.whileSignedInAs(token);
     stores.wallet.setState({ payoutSaving: true });
     banner('');
@@ -78,11 +78,11 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
       const outcome = payoutFailureOutcome(isRecord(error) ? error.code : null);
       if (outcome.kind === 'contract') {
         stores.session.getState().setPartnershipContractVisible(true);
-        banner(formatDriverApiError(error));
+        banner(lines.failure(error));
       } else if (outcome.kind === 'notice') {
-        banner(n[outcome.key]);
+        banner(lines.notice(outcome.key));
       } else {
-        banner(failureText(error, n.withdrawFailed));
+        banner(lines.messageOr(error, (copy) => copy.notices.withdrawFailed));
       }
     } finally {
       if (signedIn()) stores.wallet.setState({ payoutSaving: false });
@@ -95,8 +95,8 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
     if (!token) return;
     const n = notices();
     const check = checkBankAccountDraft(wallet().bankAccountDraft);
-    if ('ibanDisabled' in check) return banner(ibanDisabledMessage(context.copy().language));
-    if ('notice' in check) return banner(n[check.notice]);
+    if ('ibanDisabled' in check) return banner({ words: ibanDisabledMessage });
+    if ('notice' in check) return banner(lines.notice(check.notice));
     const signedIn = context.whileSignedInAs(token);
     stores.wallet.setState({ bankAccountSaving: true });
     banner('');
@@ -109,7 +109,7 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
       alert(n.cardLinkTitle, n.cardLinkSuccess);
     } catch (error) {
       if (!signedIn() || (await actions.handleForbiddenAuth(error))) return;
-      banner(failureText(error, n.cardLinkFailed));
+      banner(lines.messageOr(error, (copy) => copy.notices.cardLinkFailed));
     } finally {
       if (signedIn()) stores.wallet.setState({ bankAccountSaving: false });
     }
@@ -130,7 +130,7 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
       alert(n.cardLinkTitle, n.cardUnlinkSuccess);
     } catch (error) {
       if (!signedIn() || (await actions.handleForbiddenAuth(error))) return;
-      banner(failureText(error, n.accountDeleteFailed));
+      banner(lines.messageOr(error, (copy) => copy.notices.accountDeleteFailed));
     } finally {
       if (signedIn()) stores.wallet.setState({ bankAccountDeleting: false });
     }
@@ -187,7 +187,7 @@ export function createPayoutHandlers(context: RootContext): PayoutActions {
       await reloadSummary();
     } catch (error) {
       if (!signedIn() || (await actions.handleForbiddenAuth(error))) return;
-      banner(failureText(error, n.cardRegFailed));
+      banner(lines.messageOr(error, (copy) => copy.notices.cardRegFailed));
     } finally {
       if (signedIn()) stores.wallet.setState({ bankAccountSaving: false });
     }

@@ -12,6 +12,7 @@ import { textField } from '../../wallet/walletRecords';
 import { readDriverWallet } from '../../wallet/walletSummary';
 import type { RootContext } from '../root/rootContext';
 import { openBankPageOutside, type BankPageBridge } from './bankPageBridge';
+import { createErrorLines } from '../status/errorLines';
 
 const TOPUP_MAX_BALANCE_POLLS = 8;
 export const TOPUP_BALANCE_POLL_INTERVAL_MS = 700;
@@ -34,6 +35,7 @@ export type WalletTopupActions = {
 /** Top-ups: one at a time, each ending silently when its driver has signed out meanwhile. */
 export function createWalletTopup(context: RootContext, bridge: BankPageBridge): WalletTopupActions {
   const { stores, deps, actions } = context;
+  const lines = createErrorLines(context.copyFor);
   const wallet = () => stores.wallet.getState();
   const notices = () => context.copy().notices;
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
@@ -157,7 +159,7 @@ export function createWalletTopup(context: RootContext, bridge: BankPageBridge):
     if (running()) return;
     const n = notices();
     if (!stores.session.getState().authToken) {
-      stores.status.getState().setError(context.copy().driver.t.errors.loginRequired);
+      stores.status.getState().setError(lines.copy((copy) => copy.driver.t.errors.loginRequired));
       return;
     }
     const amount = readPositiveAmount(wallet().walletTopupDraft);

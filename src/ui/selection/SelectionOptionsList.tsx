@@ -14,6 +14,8 @@ export type SelectionOptionsListProps<T extends SelectionOption = SelectionOptio
   selectedValue?: SelectionOption | null;
   /** Called with the option itself, a number staying a number. */
   onSelect: (option: T) => void;
+  /** The words a row shows for its option; the option itself as text when not given. */
+  labelOf?: (option: T) => string;
   styles: DriverStyleSheet;
   isDarkTheme?: boolean;
   emptyLabel?: string;
@@ -27,6 +29,7 @@ function SelectionOptionsListView<T extends SelectionOption>({
   options = NO_OPTIONS,
   selectedValue,
   onSelect,
+  labelOf,
   styles,
   isDarkTheme = false,
   emptyLabel = '',
@@ -54,13 +57,13 @@ function SelectionOptionsListView<T extends SelectionOption>({
       keyboardShouldPersistTaps="handled"
     >
       {options.map((option, index) => {
-        const label = String(option);
+        const value = String(option);
         return (
           <SelectionOptionRow
-            key={`${index}:${label}`}
+            key={`${index}:${value}`}
             testID={`${testID}.${index}`}
-            label={label}
-            selected={label === selectedText}
+            label={labelOf ? labelOf(option) : value}
+            selected={value === selectedText}
             onPress={() => onSelect(option)}
             styles={styles}
             isDarkTheme={isDarkTheme}
