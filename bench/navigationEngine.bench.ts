@@ -1,5 +1,6 @@
-// Per-fix cost of the navigation engine on a long route against a short one (the runtime's three
-// steps, the puck, the turn cue and the trim search), the windowed snap
+// Per-fix cost of the navigation engine on a long route against a short one (the runtime's
+// progress, follow, voice and deviation steps, the puck, the turn cue and the trim search), the
+// windowed snap
 // against a full scan, and the route index build. Ratios only; nothing here passes or fails.
 import type { Coordinate } from '../src/navigation/engine/geoMath';
 import polyline from '@mapbox/polyline';
@@ -54,9 +55,9 @@ function median(values: number[]): number {
 }
 
 /**
- * Microseconds per fix of everything the app runs on a fix: the runtime's follow, voice and
- * deviation steps, the puck, the map's turn cue, the trim search, and the progress the map and
- * the loop measure on the full route.
+ * Microseconds per fix of everything the app runs on a fix: the runtime's progress along the
+ * route, its follow, voice and deviation steps, the puck, the map's turn cue (both reading that
+ * progress), the trim search, and the progress the map and the loop measure on the full route.
  */
 function perFixMicros(
   route: readonly Coordinate[],
@@ -67,12 +68,19 @@ function perFixMicros(
   const end = route[route.length - 1];
   const started = performance.now();
   for (let lap = 0; lap < laps; lap += 1) {
-    const driver = createTripDriver({ route, map: NO_OP_MAP });
+    const driver = createTripDriver({ route, steps, map: NO_OP_MAP });
     let cue: TurnCue | null = null;
     for (const fix of track) {
-      driver.step({ ...fix, atMs: fix.atMs + lap * 3_600_000 });
-      driver.runtime.voiceTick({ rideId: 'bench', routeToken: 'bench', routeSteps: steps, gpsLocation: fix.fix });
-      cue = resolveTurnCue(cue, steps, fix.fix, route).cue;
+      const { progress } = driver.step({ ...fix, atMs: fix.atMs + lap * 3_600_000 });
+      driver.runtime.voiceTick({
+        rideId: 'bench',
+        routeToken: 'bench',
+        routeSteps: steps,
+        gpsLocation: fix.fix,
+        routePolyline: route,
+        routeProgress: progress,
+      });
+      cue = resolveTurnCue(cue, steps, fix.fix, route, progress).cue;
       getClosestPointOnPolyline(fix.fix, route);
       computeDistanceRouteProgress(fix.fix, route);
       remainingRouteDistanceM(fix.fix, end, route);

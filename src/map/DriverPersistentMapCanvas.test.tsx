@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { normalizeRide } from '../driver/rides/normalizeRide';
 import type { Ride } from '../driver/rides/rideTypes';
+import { OUT_AND_BACK, progressAfter } from '../navigation/testing/closeRoads';
 import { L_ROUTE, L_STEPS } from '../navigation/testing/fixtureSteps';
 import { at } from '../navigation/testing/localFrame';
 import { fakeMap, readMapData } from '../platform/map/fake';
@@ -275,6 +276,21 @@ describe('persistent map canvas: tracked layers', () => {
     expect(cue()).not.toBeNull();
     update({ loadingRoute: false, routeFallbackActive: true });
     expect(cue()).toBeNull();
+  });
+
+  it('shows the turn next along the route by the root’s progress, not the nearest step’s', () => {
+    const { points, steps } = OUT_AND_BACK;
+    const { progress, fix } = progressAfter(OUT_AND_BACK, 400);
+    const shown = { routePolyline: points, fullRoutePolyline: points, routeSteps: steps, gpsLocation: fix };
+    const cueAt = () => {
+      const marker = screen.getByTestId('map.turnCue');
+      return { latitude: readMapData(marker, 'latitude'), longitude: readMapData(marker, 'longitude') };
+    };
+    const { update } = tracked({ ...shown, routeProgress: progress });
+    // The U-turn 200 m ahead; the way back's turn lies beside the driver, 100 m behind.
+    expect(cueAt()).toEqual({ latitude: steps[1].startLat, longitude: steps[1].startLng });
+    update({ routeProgress: null, gpsLocation: { ...fix, latitude: fix.latitude + 1e-7 } });
+    expect(cueAt()).toEqual({ latitude: steps[2].startLat, longitude: steps[2].startLng });
   });
 
   it('stacks the speed badge over the ETA bar at the bottom chrome', () => {

@@ -4,6 +4,7 @@ import type { MapThemePreference } from '../core/driverSettings';
 import type { MapControlButtons } from '../core/mapControls';
 import { getMapOverlayLayout } from '../core/mapOverlayLayout';
 import type { RouteOption } from '../driver/navigation/navigationStore';
+import type { RouteProgress } from '../navigation/engine/routeStepProgress';
 import type { Ride } from '../driver/rides/rideTypes';
 import { MapPoiMarkersLayer } from '../shared/MapPoiMarkersLayer';
 import type { MainMapCamera } from '../navigation/root/navigationContext';
@@ -88,6 +89,8 @@ export type DriverPersistentMapCanvasProps = {
   routeDeviationActive?: boolean;
   routeDeviationMessage?: string;
   routeSteps?: readonly unknown[];
+  /** The root's progress along the route: the step being driven and the turn next after it. */
+  routeProgress?: RouteProgress | null;
   loadingRoute?: boolean;
   routeFallbackActive?: boolean;
   routeFallbackMessage?: string;
@@ -179,6 +182,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
     routePolyline = NO_POINTS,
     fullRoutePolyline = null,
     routeSteps,
+    routeProgress = null,
     testID = 'map.persistent',
   } = props;
   const tracked = props.mode === 'tracked' && activeRide !== null;
@@ -295,7 +299,8 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
   const routeLine = tracked ? trackedRouteLine(fullRoutePolyline, routePolyline) : null;
   const routeIdentity = trackedRouteIdentity(routeLine);
   const corridorPoints = useMemo(() => trackedCorridorPoints(routePolyline), [routePolyline]);
-  const activeStep = tracked && gpsLocation ? getActiveNavStep(routeSteps ?? null, gpsLocation).step : null;
+  const activeStep =
+    tracked && gpsLocation ? getActiveNavStep(routeSteps ?? null, gpsLocation, routeProgress).step : null;
   const focusTarget = tracked ? trackedFocusTarget(activeStep, activeRide, arrivalConfirmedAt) : null;
   const progress = tracked ? trackedProgress(props.routeTravelProgress, gpsLocation, routeLine) : null;
   const cue = useTrackedTurnCue({
@@ -303,6 +308,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
     routeFallbackActive: props.routeFallbackActive === true,
     loadingRoute: props.loadingRoute === true,
     routeSteps,
+    routeProgress,
     gpsLocation,
     progress,
     routePolyline,

@@ -1,6 +1,7 @@
 import type { Coordinate } from '../../navigation/engine/geoMath';
 import type { ParkedPose } from '../../navigation/engine/navigationRuntime';
 import { ROUTE_SESSION_PHASE, type RouteSessionPhase } from '../../navigation/engine/routeSession';
+import type { RouteProgress } from '../../navigation/engine/routeStepProgress';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { MapPoint } from '../../navigation/services/mapPoint';
 import { DEFAULT_LOCATION } from '../../texts/reference/referenceData';
@@ -73,6 +74,8 @@ export type NavigationValues = {
   routeDeviationMessage: string;
   currentEta: string | null;
   currentDistance: string | null;
+  /** How far along the route the driver is, and the step being driven: one answer for all. */
+  routeProgress: RouteProgress | null;
   // The directions switch and the fullscreen map's own fitting.
   /** While set, the ride's route is not loaded by itself. */
   directionDisabled: boolean;
@@ -118,6 +121,7 @@ export function initialNavigationValues(): NavigationValues {
     routeDeviationMessage: '',
     currentEta: null,
     currentDistance: null,
+    routeProgress: null,
     directionDisabled: false,
     fullscreenAutoFitEnabled: true,
   };

@@ -12,6 +12,7 @@ export type DriverNavigationValues = Pick<
   | 'routeStrokeColors'
   | 'routePoints'
   | 'routeSteps'
+  | 'routeProgress'
   | 'routeOptions'
   | 'selectedRouteOptionId'
   | 'routeTarget'
@@ -41,6 +42,7 @@ function selectMapValues(state: NavigationValues): DriverNavigationValues {
     routePoints: state.routePoints,
     fullRoutePolyline: state.routePoints,
     routeSteps: state.routeSteps,
+    routeProgress: state.routeProgress,
     routeOptions: state.routeOptions,
     selectedRouteOptionId: state.selectedRouteOptionId,
     routeTarget: state.routeTarget,

@@ -109,6 +109,7 @@ export const HomeMapBinding = memo(function HomeMapBinding({
       routeDeviationActive={nav.routeDeviationActive}
       routeDeviationMessage={nav.routeDeviationMessage}
       routeSteps={nav.routeSteps}
+      routeProgress={nav.routeProgress}
       loadingRoute={nav.loadingRoute}
       routeFallbackActive={nav.routeFallbackActive}
       routeFallbackMessage={nav.routeFallbackMessage}

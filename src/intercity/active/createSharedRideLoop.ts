@@ -40,6 +40,7 @@ import type {
   SharedRideLoopState,
 } from './sharedRideLoopTypes';
 
+const NO_LINE: readonly MapPoint[] = [];
 const MAP_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'in_transit', 'pooling']);
 /** Bottom padding of a fit: full-screen map with the number bar, without it, inline map. */
 export const FOCUS_PADDING = { numberBar: 260, expanded: 200, inline: 72 } as const;
@@ -241,14 +242,15 @@ export function createSharedRideLoop(deps: SharedRideLoopDeps): SharedRideLoop {
       status: v.status,
       hasRouteFocus: !!inputs.routeFocusStop,
     });
-    const { routeSteps } = navRoute.store.getState();
+    const { routeSteps, appliedOption } = navRoute.store.getState();
+    const routeLine = appliedOption?.polylinePoints ?? NO_LINE;
     // Only a reroute's load replaces the spoken route; the legs' own refresh every 80 m does
     // not, and treating it as loading would start each turn's announcements over.
     const loading = loadingRoute && clocks.rerouteInFlight;
     const enabled = inputs.navigationVoiceEnabled !== false;
-    const key = [active, enabled, loading, v.rideId, identityOf(routeSteps), fixKeyOf(fix)].join('#');
-    if (!changed('voice', key)) return;
-    voice.update({ active, enabled, loadingRoute: loading, rideId: v.rideId, routeSteps, fix });
+    const key = [active, enabled, loading, v.rideId, identityOf(routeSteps), identityOf(routeLine), fixKeyOf(fix)];
+    if (!changed('voice', key.join('#'))) return;
+    voice.update({ active, enabled, loadingRoute: loading, rideId: v.rideId, routeSteps, routeLine, fix });
   }
 
   function publish(v: ReturnType<typeof rideViews>) {

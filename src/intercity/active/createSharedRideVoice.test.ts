@@ -1,5 +1,7 @@
+import { DUAL_CARRIAGEWAY } from '../../navigation/testing/closeRoads';
 import { NORTH_THEN_LEFT_STEPS } from '../../navigation/testing/fixtureSteps';
 import { at } from '../../navigation/testing/localFrame';
+import { scriptTrack } from '../../navigation/testing/scriptTrack';
 import { createSharedRideVoice, type SharedRideVoiceInputs } from './createSharedRideVoice';
 
 const STEPS = NORTH_THEN_LEFT_STEPS;
@@ -30,6 +32,32 @@ function setup() {
 }
 
 describe('the shared-ride voice', () => {
+  it('with the route’s line, announces each turn next along it on a dual carriageway, in order', () => {
+    const said: [string, string][] = [];
+    const voice = createSharedRideVoice({
+      speakNavigationStep: async (instruction, options) => {
+        said.push([String(instruction), String(options?.distancePrefix)]);
+      },
+      stopNavigationSpeech: () => undefined,
+      preloadNavigationSpeech: async () => undefined,
+    });
+    const { points, steps } = DUAL_CARRIAGEWAY;
+    for (const { fix } of scriptTrack({ path: points, speedKph: 36, noiseM: 4, courseNoiseDeg: 8, seed: 3 })) {
+      voice.update({
+        active: true,
+        enabled: true,
+        loadingRoute: false,
+        rideId: 's1',
+        routeSteps: steps,
+        routeLine: points,
+        fix,
+      });
+    }
+    expect(said.map(([instruction]) => steps.findIndex((step) => step.instruction === instruction))).toEqual([
+      1, 1, 1, 2, 2, 2, 3, 3,
+    ]);
+  });
+
   it('speaks each distance tier once on a scripted approach, and never stops speech while it runs', () => {
     const { said, drive, stops } = setup();
     for (const metres of [560, 520, 490, 450, 300, 210, 190, 150, 90, 75, 60]) drive(metres);

@@ -6,6 +6,8 @@ export type TrackedTurnCueInput = {
   routeFallbackActive: boolean;
   loadingRoute: boolean;
   routeSteps: unknown;
+  /** The driver's progress along the route, as the voice reads it. */
+  routeProgress?: unknown;
   gpsLocation: { latitude?: unknown; longitude?: unknown; speed?: unknown; speedKph?: unknown } | null | undefined;
   progress: number | null;
   routePolyline: unknown;
@@ -17,8 +19,9 @@ type Kept = { from: readonly unknown[]; cue: TurnCue | null; previous: TurnCue |
 
 /**
  * The turn cue the tracked map shows: resolved again when the mode, the route state, the steps,
- * the fix's place or speed, the progress or a route list change; held while the route loads,
- * cleared outside tracked mode and on a straight-line fallback.
+ * the driver's progress along the route, the fix's place or speed, the travelled share or a route
+ * list change; held while the route loads, cleared outside tracked mode and on a straight-line
+ * fallback.
  */
 export function useTrackedTurnCue(input: TrackedTurnCueInput): TurnCue | null {
   const fix = input.gpsLocation;
@@ -27,6 +30,7 @@ export function useTrackedTurnCue(input: TrackedTurnCueInput): TurnCue | null {
     input.routeFallbackActive,
     input.loadingRoute,
     input.routeSteps,
+    input.routeProgress,
     fix?.latitude,
     fix?.longitude,
     fix?.speed,
@@ -47,6 +51,12 @@ export function useTrackedTurnCue(input: TrackedTurnCueInput): TurnCue | null {
 function advance(kept: Kept, from: readonly unknown[], input: TrackedTurnCueInput): Kept {
   if (!input.tracked || input.routeFallbackActive) return { from, cue: null, previous: null };
   if (input.loadingRoute) return { ...kept, from };
-  const { cue } = resolveTurnCue(kept.previous, input.routeSteps, input.gpsLocation, input.routeLine);
+  const { cue } = resolveTurnCue(
+    kept.previous,
+    input.routeSteps,
+    input.gpsLocation,
+    input.routeLine,
+    input.routeProgress,
+  );
   return { from, cue, previous: cue };
 }

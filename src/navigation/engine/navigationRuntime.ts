@@ -1,7 +1,8 @@
 // The one object through which the app root drives in-ride navigation. It holds what the engine
 // must remember from one fix to the next (the camera controller, the follow matcher's state, the
-// last puck centre and heading that reached the map, the voice memory and the route clocks) and
-// offers one step per kind of work on a fix, plus the resets for a new ride, corridor or route.
+// last puck centre and heading that reached the map, the driver's progress along the route, the
+// voice memory and the route clocks) and offers one step per kind of work on a fix, plus the
+// resets for a new ride, corridor or route.
 import { type Coordinate, finiteOr } from './geoMath';
 import { buildNavFollowCamera, NAV_FOLLOW_LOOKAHEAD_M, type NavFollowCamera } from './followCamera';
 import {
@@ -19,6 +20,13 @@ import {
   type RouteDeviationInputs,
   type RouteSessionClocks,
 } from './routeSession';
+import {
+  advanceRouteProgress,
+  createRouteProgressState,
+  type RouteProgress,
+  type RouteProgressInputs,
+  type RouteProgressState,
+} from './routeStepProgress';
 import {
   createVoiceCueState,
   resolveVoiceCue,
@@ -61,6 +69,8 @@ export type NavigationRuntime = {
   resetCorridor(): void;
   followTick(map: NavCameraMap | null | undefined, inputs: FollowInputs): FollowTickResult;
   forceFollow(map: NavCameraMap | null | undefined, inputs: FollowInputs): FollowTickResult;
+  /** The driver's progress along the route for a fix; the turn cue, the HUD and the voice read it. */
+  progressTick(inputs: RouteProgressInputs): RouteProgress | null;
   voiceTick(inputs: VoiceCueOptions): VoiceCueResult;
   clearVoice(): void;
   deviationTick(inputs: MonitorInputs): RouteDeviationDecision;
@@ -80,6 +90,7 @@ export function createNavigationRuntime(clock: { now?: () => number } = {}): Nav
   const clocks = createRouteSessionClocks();
   let matchState: RouteMatchState = createRouteMatchState();
   let voiceState: VoiceCueState = createVoiceCueState();
+  let progressState: RouteProgressState = createRouteProgressState();
   let lastPuckCenter: Coordinate | null = null;
   let lastHeading: number | null = null;
 
@@ -87,6 +98,7 @@ export function createNavigationRuntime(clock: { now?: () => number } = {}): Nav
     camera.reset();
     matchState = createRouteMatchState();
     voiceState = createVoiceCueState();
+    progressState = createRouteProgressState();
     lastPuckCenter = null;
     lastHeading = null;
   }
@@ -149,6 +161,10 @@ export function createNavigationRuntime(clock: { now?: () => number } = {}): Nav
         minMoveM: 0,
         minHeadingDeg: 0,
       });
+    },
+    progressTick(inputs) {
+      progressState = advanceRouteProgress(progressState, inputs);
+      return progressState.progress;
     },
     voiceTick(inputs) {
       const decision = resolveVoiceCue(voiceState, inputs);

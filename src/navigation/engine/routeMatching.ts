@@ -31,7 +31,8 @@ export const TANGENT_CORNER_BLEND_M = 12;
 const DEFAULT_MATCH_SNAP_M = 150;
 const DEFAULT_MATCH_WINDOW = 14;
 const BLEND_MAX_DIST_M = 18;
-const COURSE_MISMATCH_DEG = 25;
+/** A course further than this from the matched segment's bearing does not follow that segment. */
+export const MATCH_COURSE_MISMATCH_DEG = 25;
 
 export type RouteMatchState = {
   point: Coordinate | null;
@@ -202,7 +203,7 @@ export function matchGpsToRoute(
   }
 
   const courseMismatch =
-    snap !== null && course !== null && headingDeltaAbs(course, snap.segmentBearing) > COURSE_MISMATCH_DEG;
+    snap !== null && course !== null && headingDeltaAbs(course, snap.segmentBearing) > MATCH_COURSE_MISMATCH_DEG;
   const previousHeading = finiteOr(previous.lastHeading, null);
   const freezeHeading = status === MATCH_STATUS.LOW_CONFIDENCE && course === null && previousHeading !== null;
   const useSnap = snap !== null && status === MATCH_STATUS.ON_ROUTE && !courseMismatch;

@@ -1,28 +1,93 @@
 import { describe, expect, it } from 'vitest';
 import { CENTRAL_ROUTE, PARALLEL_ROAD, TUNNEL_GAP, U_TURN_ROUTE } from '../testing/fixtureRoutes';
-import { referenceClosestPoint, referenceSnap, referenceTangent } from '../testing/fullScanReference';
+import {
+  referenceClosestPoint,
+  referenceSnap,
+  referenceSnapCandidates,
+  referenceTangent,
+} from '../testing/fullScanReference';
 import { at, pathOf } from '../testing/localFrame';
 import { scriptTrack } from '../testing/scriptTrack';
 import { createSeededRandom, type SeededRandom } from '../testing/seededRandom';
 import { type Coordinate, distanceMeters } from './geoMath';
-import { getClosestPointOnPolyline } from './polylineProgress';
+import { type ClosestPointOnPolyline, getClosestPointOnPolyline } from './polylineProgress';
 import { peekRouteIndex } from './routeIndex';
 import { findBestSegment, segmentPenalty, type SegmentDistance, type SegmentPreference } from './routeSegmentSearch';
-import { getRouteTangentBearing, snapLocationToRoute, type SnapOptions } from './routeMatching';
+import {
+  createRouteMatchState,
+  getRouteTangentBearing,
+  MATCH_STATUS,
+  matchGpsToRoute,
+  snapLocationToRoute,
+  type SnapOptions,
+  type SnapResult,
+} from './routeMatching';
 
 type Query = { fix: unknown; options: SnapOptions };
+
+const closePoint = (point: Coordinate | null) =>
+  point === null
+    ? null
+    : { latitude: expect.closeTo(point.latitude, 11), longitude: expect.closeTo(point.longitude, 11) };
+
+/**
+ * The engine's snap is the reference's best one: the same score and, on a tie (the two round
+ * differently), another segment of that score, each value as the reference measures it there.
+ */
+function expectReferenceSnap(actual: SnapResult | null, fix: unknown, route: unknown, options: SnapOptions): void {
+  const best = referenceSnap(fix, route, options);
+  if (best === null) {
+    expect(actual).toBeNull();
+    return;
+  }
+  expect(actual).not.toBeNull();
+  const taken = referenceSnapCandidates(fix, route, options).find((c) => c.segmentIndex === actual!.segmentIndex);
+  expect(taken).toBeDefined();
+  expect(taken!.score).toBeCloseTo(best.score, 6);
+  expect(actual).toEqual({
+    point: closePoint(taken!.point),
+    dist: expect.closeTo(taken!.dist, 6),
+    score: expect.closeTo(taken!.score, 6),
+    segmentIndex: taken!.segmentIndex,
+    t: expect.closeTo(taken!.t, 9),
+    segmentBearing: expect.closeTo(taken!.segmentBearing, 6),
+  });
+}
+
+function expectReferenceClosest(actual: ClosestPointOnPolyline, fix: unknown, route: unknown): void {
+  const expected = referenceClosestPoint(fix, route);
+  if (!Number.isFinite(expected.distanceMeters)) {
+    expect(actual).toEqual(expected);
+    return;
+  }
+  expect(actual.distanceMeters).toBeCloseTo(expected.distanceMeters, 6);
+  // Another segment only where two lie equally near (the vertex they share).
+  if (actual.segmentIndex !== expected.segmentIndex) {
+    expect(distanceMeters(actual.point, expected.point)).toBeLessThan(1e-6);
+    return;
+  }
+  expect(actual).toEqual({
+    ...expected,
+    point: closePoint(expected.point),
+    distanceMeters: expect.any(Number),
+    t: expect.closeTo(expected.t, 9),
+  });
+}
 
 /** Compares every search on one route with the full scan, fix after fix, as a trip would run them. */
 function expectFullScanAnswers(route: unknown, queries: readonly Query[]): void {
   for (const { fix, options } of queries) {
-    expect(snapLocationToRoute(fix, route, options)).toEqual(referenceSnap(fix, route, options));
+    expectReferenceSnap(snapLocationToRoute(fix, route, options), fix, route, options);
     const tangentOptions = {
       maxSnapM: options.maxSnapM,
       preferSegmentIndex: options.preferSegmentIndex,
       gpsHeading: (fix as { heading?: number } | null)?.heading ?? null,
     };
-    expect(getRouteTangentBearing(route, fix, tangentOptions)).toEqual(referenceTangent(route, fix, tangentOptions));
-    expect(getClosestPointOnPolyline(fix, route)).toEqual(referenceClosestPoint(fix, route));
+    const tangent = getRouteTangentBearing(route, fix, tangentOptions);
+    const expectedTangent = referenceTangent(route, fix, tangentOptions);
+    if (expectedTangent === null) expect(tangent).toBeNull();
+    else expect(tangent).toBeCloseTo(expectedTangent, 6);
+    expectReferenceClosest(getClosestPointOnPolyline(fix, route), fix, route);
   }
 }
 
@@ -224,7 +289,21 @@ describe('the search', () => {
     const snap = snapLocationToRoute(fix, route, { preferSegmentIndex: 10 })!;
     expect(peekRouteIndex(route)).not.toBeNull();
     expect(snap.segmentIndex).toBe(expected);
-    expect(snap).toEqual(referenceSnap(fix, route, { preferSegmentIndex: 10 }));
+    expectReferenceSnap(snap, fix, route, { preferSegmentIndex: 10 });
+  });
+
+  it('lets a repeated point take no part, so a fix just past it keeps the road’s bearing', () => {
+    // East every 20 m, point 10 given twice: segment 10 has no length and no direction.
+    const line = pathOf(Array.from({ length: 30 }, (_, i) => [0, i * 20] as const));
+    const route = [...line.slice(0, 11), line[10], ...line.slice(11)];
+    const fix = { ...at(1, 200.5), heading: 90 };
+    for (const preferSegmentIndex of [null, 10]) {
+      const snap = snapLocationToRoute(fix, route, { preferSegmentIndex });
+      expect(snap).toMatchObject({ segmentIndex: 11, segmentBearing: expect.closeTo(90, 1) });
+      expectReferenceSnap(snap, fix, route, { preferSegmentIndex });
+    }
+    const match = matchGpsToRoute({ ...createRouteMatchState(), segmentIndex: 10 }, fix, route, { maxSnapM: 55 });
+    expect(match).toMatchObject({ status: MATCH_STATUS.ON_ROUTE, useSnap: true, segmentIndex: 11 });
   });
 
   it('finds the true nearest stretch after a gap, far beyond the window', () => {

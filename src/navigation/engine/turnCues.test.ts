@@ -1,3 +1,4 @@
+import { OUT_AND_BACK, progressAfter as drivenProgress } from '../testing/closeRoads';
 import { CENTRAL_ROUTE } from '../testing/fixtureRoutes';
 import { pathMeters, scriptTrack } from '../testing/scriptTrack';
 import { CENTRAL_ROUTE_CORNERS, CENTRAL_ROUTE_STEPS, L_ROUTE, L_STEPS, stepsAtCorners } from '../testing/fixtureSteps';
@@ -198,6 +199,49 @@ describe('the turn shown before', () => {
     for (const previous of [{ coordinate: at(500, 0) }, { key: '1:turn-right' }, 'cue', 7]) {
       expect(resolveTurnCue(previous, L_STEPS, onRoute(100), L_ROUTE).cue).toBeNull();
     }
+  });
+});
+
+describe('with the driver’s progress along an out-and-back over one road', () => {
+  const { points, steps } = OUT_AND_BACK;
+  const progressAfter = (metres: number) => drivenProgress(OUT_AND_BACK, metres);
+
+  it('finds the U-turn ahead on the way out, where the nearest step names the turn of the way back', () => {
+    const { progress, fix } = progressAfter(400);
+    expect(findNextTurnCandidate(steps, fix, points, progress)).toMatchObject({
+      index: 1,
+      distanceM: expect.closeTo(200, 0),
+    });
+    // By nearness alone the way back is as near as the way out, and its turn 100 m behind wins.
+    expect(findNextTurnCandidate(steps, fix, points)).toMatchObject({ index: 2 });
+  });
+
+  it('finds the turn of the way back once the U-turn is passed, its side from its own place', () => {
+    const { progress, fix } = progressAfter(700);
+    expect(progress.stepIndex).toBe(1);
+    expect(findNextTurnCandidate(steps, fix, points, progress)).toMatchObject({
+      index: 2,
+      maneuver: 'turn-right',
+      geometrySide: 'right',
+      distanceM: expect.closeTo(200, 0),
+    });
+  });
+
+  it('drops a shown turn the driver has driven past, where without progress it is held', () => {
+    const shown = resolveTurnCue(null, steps, progressAfter(500).fix, points, progressAfter(500).progress).cue!;
+    expect(shown).toMatchObject({ index: 1 });
+    // 60 m past the U-turn, 60 m from its point, the turn of the way back 240 m ahead.
+    const { progress, fix } = progressAfter(660);
+    expect(resolveTurnCue(shown, steps, fix, points, progress).cue).toMatchObject({ index: 2 });
+    expect(resolveTurnCue(shown, steps, fix, points).cue).toMatchObject({ index: 1 });
+  });
+
+  it('shows nothing past the last turn, and ignores a progress of other steps or another line', () => {
+    const early = progressAfter(400);
+    const atTheEnd = { ...early.progress, alongMeters: 1100, stepIndex: 3 };
+    expect(findNextTurnCandidate(steps, early.fix, points, atTheEnd)).toBeNull();
+    expect(findNextTurnCandidate([...steps], early.fix, points, early.progress)).toMatchObject({ index: 2 });
+    expect(findNextTurnCandidate(steps, early.fix, [...points], early.progress)).toMatchObject({ index: 2 });
   });
 });
 

@@ -14,6 +14,8 @@ import {
 } from './geoMath';
 import { readLat, readLng } from './routeIndex';
 import { findBestSegment } from './routeSegmentSearch';
+import { maneuverPoint } from './routeStepPlaces';
+import { placesOf, progressOn } from './routeStepProgress';
 
 export type TurnSide = 'left' | 'right';
 
@@ -158,8 +160,12 @@ export function inferTurnSideFromPolyline(
   look: number = TURN_SIDE_POLYLINE_LOOK_M,
 ): TurnSide | null {
   if (!hasFiniteCoordinates(point) || !isPolyline(polyline) || polyline.length < 3) return null;
-  const i = closestPolylineIndex(point, polyline);
-  if (i < 0) return null;
+  return sideAtVertex(point, polyline, closestPolylineIndex(point, polyline), look);
+}
+
+/** The side judged around one entry of the line (the point's nearest, or its placed one). */
+function sideAtVertex(point: Coordinate, polyline: readonly unknown[], i: number, look: number): TurnSide | null {
+  if (i < 0 || i >= polyline.length || polyline.length < 3 || !entryIsFinite(polyline[i])) return null;
   const vertex = { latitude: readLat(polyline[i]), longitude: readLng(polyline[i]) };
   if (distanceMetersApprox(point, vertex) > SIDE_VERTEX_REACH_M) return null;
   const before = walkPolyline(polyline, i, look, -1);
@@ -168,11 +174,6 @@ export function inferTurnSideFromPolyline(
   if (farEnough(before, point) && farEnough(after, point)) return sideThrough(before, point, after);
   if (farEnough(before, vertex) && farEnough(after, vertex)) return sideThrough(before, vertex, after);
   return null;
-}
-
-/** Where a step's maneuver happens: its start point, else its end point. */
-function maneuverPoint(step: unknown): Coordinate | null {
-  return readCoordinate(step, 'startLat', 'startLng') ?? stepEndPoint(step);
 }
 
 /** The side of a step's turn from the neighbouring steps' points alone. */
@@ -195,25 +196,43 @@ export function inferTurnSideFromGeometry(step: unknown, steps: unknown, index: 
   return sideThrough(before, p, after);
 }
 
-/** The first turn at or after `first`, measured from the fix (along the polyline when one is given). */
+/**
+ * The first turn at or after `first`, measured from the fix: along the polyline when one is given,
+ * else straight. With the driver's progress on these steps, a turn's distance and side come from
+ * its place on the route, and turns behind that place are passed over.
+ */
 export function findNextTurnCandidateFrom(
   steps: unknown,
   fix: unknown,
   first = 0,
   polyline?: unknown,
+  progress?: unknown,
 ): TurnCueCandidate | null {
   if (!isPolyline(steps) || steps.length === 0 || !hasFiniteCoordinates(fix)) return null;
+  const along = progressOn(progress, steps, polyline);
+  const places = along ? placesOf(along) : null;
   const alongRoute = isPolyline(polyline) && polyline.length >= 2;
   const from = Number.isFinite(first) ? Math.max(0, Math.ceil(first)) : 0;
-  for (let index = from; index < steps.length; index += 1) {
+  const last = along && places ? places.count : steps.length;
+  for (let index = from; index < last; index += 1) {
     const step = steps[index];
     if (!shouldShowNavigationTurnHud(step)) continue;
     const point = maneuverPoint(step);
     if (!point) continue;
-    const measured = alongRoute ? remainingRouteDistanceM(fix, point, polyline) : null;
-    const distanceM = measured !== null && measured >= 0 ? measured : distanceMetersApprox(fix, point);
-    if (!Number.isFinite(distanceM)) continue;
-    const geometrySide = inferTurnSideFromPolyline(point, polyline) ?? inferTurnSideFromGeometry(step, steps, index);
+    let distanceM: number;
+    let geometrySide: TurnSide | null;
+    if (along && places) {
+      distanceM = places.starts[index] - along.alongMeters;
+      if (!(distanceM >= 0)) continue;
+      geometrySide =
+        sideAtVertex(point, along.polyline, places.startVertex[index], TURN_SIDE_POLYLINE_LOOK_M) ??
+        inferTurnSideFromGeometry(step, steps, index);
+    } else {
+      const measured = alongRoute ? remainingRouteDistanceM(fix, point, polyline) : null;
+      distanceM = measured !== null && measured >= 0 ? measured : distanceMetersApprox(fix, point);
+      if (!Number.isFinite(distanceM)) continue;
+      geometrySide = inferTurnSideFromPolyline(point, polyline) ?? inferTurnSideFromGeometry(step, steps, index);
+    }
     // An inferred side wins over every maneuver the service named, forks and arrivals included.
     const record = step as Record<string, unknown>;
     const maneuver =
@@ -235,12 +254,21 @@ export function findNextTurnCandidateFrom(
 }
 
 /**
- * The next turn ahead of the step being driven (from the first step when none lies ahead). A
- * step's maneuver happens at its start, which the driver has passed while on that step: the turn
- * ahead is that of a later step.
+ * The next turn ahead of the step being driven. A step's maneuver happens at its start, which the
+ * driver has passed while on that step: the turn ahead is that of a later step. With the driver's
+ * progress the step being driven is the one reached along the route, and no turn lies ahead once
+ * the last is passed; without it, the step nearest the fix (and the first turn of the route when
+ * none lies ahead of that).
  */
-export function findNextTurnCandidate(steps: unknown, fix: unknown, polyline?: unknown): TurnCueCandidate | null {
+export function findNextTurnCandidate(
+  steps: unknown,
+  fix: unknown,
+  polyline?: unknown,
+  progress?: unknown,
+): TurnCueCandidate | null {
   if (!isPolyline(steps) || steps.length === 0 || typeof fix !== 'object' || fix === null) return null;
+  const along = progressOn(progress, steps, polyline);
+  if (along) return findNextTurnCandidateFrom(steps, fix, along.stepIndex + 1, polyline, along);
   const ahead = nearestNavStepIndex(steps, fix) + 1;
   return findNextTurnCandidateFrom(steps, fix, ahead, polyline) ?? findNextTurnCandidateFrom(steps, fix, 0, polyline);
 }
@@ -275,11 +303,20 @@ function withinShowRange(candidate: TurnCueCandidate): boolean {
 
 /**
  * The cue to show now, given the one shown before: a nearer turn switches, the same turn keeps
- * its point (and moves on once reached), a shown turn is held while no other is nearer.
+ * its point (and moves on once reached), a shown turn is held while no other is nearer. With the
+ * driver's progress, a shown turn the driver has driven past is no longer held.
  */
-export function resolveTurnCue(previous: unknown, steps: unknown, fix: unknown, polyline?: unknown): TurnCueResult {
-  const c = findNextTurnCandidate(steps, fix, polyline);
-  const held = readHeldCue(previous);
+export function resolveTurnCue(
+  previous: unknown,
+  steps: unknown,
+  fix: unknown,
+  polyline?: unknown,
+  progress?: unknown,
+): TurnCueResult {
+  const along = progressOn(progress, steps, polyline);
+  const c = findNextTurnCandidate(steps, fix, polyline, along);
+  const shown = readHeldCue(previous);
+  const held = shown && along && shown.index !== null && shown.index <= along.stepIndex ? null : shown;
   if (held && typeof fix === 'object' && fix !== null) {
     // The held cue's distance is straight; a candidate's is along the route.
     const p = distanceMetersApprox(fix, held.coordinate);
@@ -305,7 +342,7 @@ export function resolveTurnCue(previous: unknown, steps: unknown, fix: unknown, 
           },
         };
       }
-      const next = findNextTurnCandidateFrom(steps, fix, c.index + 1, polyline);
+      const next = findNextTurnCandidateFrom(steps, fix, c.index + 1, polyline, along);
       return { cue: next && next.distanceM <= TURN_CUE_SHOW_WITHIN_M ? asCue(next) : null };
     }
     if (

@@ -1,7 +1,9 @@
 import { prepareNavigationSpeechText } from '../instructions/speechText';
 import { setNavigationLanguage } from '../services/navigationLanguage';
+import { DUAL_CARRIAGEWAY } from '../testing/closeRoads';
 import { NORTH_THEN_LEFT_STEPS } from '../testing/fixtureSteps';
 import { at } from '../testing/localFrame';
+import { advanceRouteProgress, createRouteProgressState } from './routeStepProgress';
 import { createVoiceCueState, formatDistanceSpeechGe, resolveVoiceCue, type VoiceCueState } from './voiceCues';
 
 const STEPS = NORTH_THEN_LEFT_STEPS;
@@ -111,7 +113,7 @@ describe('announcing a turn', () => {
     );
   });
 
-  it('keeps the record of a later turn when the search sees an earlier one again', () => {
+  it('without progress, keeps the record of a later turn when the nearest step shows an earlier one again', () => {
     const laterTurn: VoiceCueState = { stepKey: 'r1|2:turn-right', spokenTiers: [500], routeToken: 'route-a' };
     const steps = [
       ...STEPS,
@@ -132,6 +134,57 @@ describe('announcing a turn', () => {
       action: 'speak',
       nextState: { stepKey: 'r2|1:turn-left', spokenTiers: [500] },
     });
+  });
+
+  it('without progress, does not announce the next turn again after the nearest step flips back at a corner', () => {
+    // Left at 600 m north, then right 500 m on.
+    const steps = [
+      ...STEPS.slice(0, 1),
+      { ...STEPS[1], endLat: at(600, -500).latitude, endLng: at(600, -500).longitude },
+      { maneuver: 'TURN_RIGHT', startLat: at(600, -500).latitude, startLng: at(600, -500).longitude },
+    ];
+    let state: VoiceCueState | null = null;
+    const said: string[] = [];
+    // Just round the corner, a fix still beside the way in, and on again.
+    for (const [north, east] of [
+      [600, -10],
+      [595, 1],
+      [600, -15],
+      [600, -20],
+    ]) {
+      const decision = resolveVoiceCue(state, {
+        routeToken: 'route-a',
+        rideId: 'r1',
+        routeSteps: steps,
+        gpsLocation: { ...at(north, east), heading: 270 },
+      });
+      if (decision.utterance) said.push(decision.utterance.distancePrefix);
+      state = decision.nextState;
+    }
+    expect(said).toEqual(['490 მეტრში']);
+  });
+
+  it('with progress, announces the turn next along the route, also one before the turn recorded', () => {
+    const { points, steps } = DUAL_CARRIAGEWAY;
+    let progress = createRouteProgressState();
+    const drive = (north: number) => {
+      const fix = { ...at(north, 6), heading: 0 };
+      progress = advanceRouteProgress(progress, { gpsLocation: fix, routePolyline: points, routeSteps: steps });
+      return { routeToken: 'route-a', rideId: 'r1', routeSteps: steps, gpsLocation: fix, routePolyline: points };
+    };
+    // A record of the turn after the U-turn, as the nearest step would leave it: it does not
+    // hold the U-turn off.
+    const later: VoiceCueState = { stepKey: 'r1|2:turn-right', spokenTiers: [500, 200, 80], routeToken: 'route-a' };
+    let inputs = drive(0);
+    for (let north = 10; north <= 402; north += 10) inputs = drive(north);
+    const decision = resolveVoiceCue(later, { ...inputs, routeProgress: progress.progress });
+    expect(decision).toMatchObject({
+      action: 'speak',
+      nextState: { stepKey: 'r1|1:turn-left', spokenTiers: [500] },
+      utterance: { distancePrefix: '500 მეტრში', distanceM: expect.closeTo(500, 0) },
+    });
+    // Without progress the U-turn, earlier than the turn recorded, counts as behind: never announced.
+    expect(resolveVoiceCue(later, inputs)).toMatchObject({ action: 'none', nextState: later });
   });
 
   it('starts a new record for another ride', () => {

@@ -2,6 +2,7 @@
 // Decides only; the runtime keeps the state and the speech output speaks.
 import { isRecord } from '../../core/isRecord';
 import { plainText } from '../../core/plainText';
+import { progressOn } from './routeStepProgress';
 import { findNextTurnCandidate } from './turnCues';
 
 /** What has been announced: the turn last considered (ride id "|" cue key) and its tiers. */
@@ -36,6 +37,10 @@ export type VoiceCueOptions = {
   rideId?: unknown;
   routeSteps?: unknown;
   gpsLocation?: unknown;
+  /** The route line the steps belong to. */
+  routePolyline?: unknown;
+  /** The driver's progress on that line and those steps (`advanceRouteProgress`). */
+  routeProgress?: unknown;
 };
 
 /** Announcement distances, largest first. */
@@ -105,17 +110,22 @@ export function resolveVoiceCue(state: unknown, options: VoiceCueOptions = {}): 
   if (flag(options.loadingRoute, false)) {
     return result('stop', { stepKey: null, spokenTiers: [], routeToken });
   }
-  // Straight distances and the steps' own geometry: the voice works without the route line.
   const steps = options.routeSteps ?? [];
-  const candidate = findNextTurnCandidate(steps, options.gpsLocation);
+  // With the driver's progress on the route, the turn next along it and its distance along the
+  // line; without it, straight distances from the step nearest the fix.
+  const progress = progressOn(options.routeProgress, steps, options.routePolyline);
+  const candidate = progress
+    ? findNextTurnCandidate(steps, options.gpsLocation, progress.polyline, progress)
+    : findNextTurnCandidate(steps, options.gpsLocation);
   if (!candidate) {
     return result('none', { stepKey: previous.stepKey, spokenTiers: [...previous.spokenTiers], routeToken });
   }
   const ridePrefix = `${plainText(options.rideId)}|`;
   const stepKey = `${ridePrefix}${candidate.key}`;
-  // GPS noise at a corner can make the search see the turn just made again for a fix. A turn
-  // earlier on the route than the one last considered lies behind: its record is not taken over.
-  const recordedIndex = stepIndexOf(previous.stepKey, ridePrefix);
+  // The nearest step can flip back to the one before at a corner for a fix, and the turn just
+  // made would then be taken up afresh and the next one announced again after it. Without
+  // progress, a turn earlier on the route than the one last considered is taken to lie behind.
+  const recordedIndex = progress ? null : stepIndexOf(previous.stepKey, ridePrefix);
   if (recordedIndex !== null && candidate.index < recordedIndex) {
     return result('none', { stepKey: previous.stepKey, spokenTiers: [...previous.spokenTiers], routeToken });
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answerDirections } from '../../../devservice/navigation/directions';
 import { distanceMeters, offsetCenterAlongHeading } from '../engine/geoMath';
 import { materializeDirectionsRoute } from '../services/directionsRoute';
+import { OUT_AND_BACK, progressAfter } from '../testing/closeRoads';
 import { TBILISI_START } from '../testing/fixtureRoutes';
 import { at } from '../testing/localFrame';
 import { pathMeters, scriptTrack } from '../testing/scriptTrack';
@@ -95,6 +96,30 @@ describe('getActiveNavStep', () => {
     getActiveNavStep(counted, at(305, 150));
     getActiveNavStep(counted, at(450, 300));
     expect(reads).toBe(3);
+  });
+});
+
+describe('getActiveNavStep with the driver’s progress along the route', () => {
+  const { steps } = OUT_AND_BACK;
+  const progressAt = (metres: number) => progressAfter(OUT_AND_BACK, metres);
+
+  it.each([
+    ['on the way out, where the way back runs too', 350, 0, 1],
+    ['on the way out, 20 m from where the way back turns', 320, 0, 2],
+    ['30 m before the U-turn: the step after it', 570, 1, 1],
+    ['on the way back, over the way out', 700, 1, 1],
+    ['30 m before the turn of the way back', 870, 2, 2],
+  ])('%s is the step reached along the route', (_name, metres, index, nearestIndex) => {
+    const { progress, fix } = progressAt(metres);
+    expect(getActiveNavStep(steps, fix, progress).index).toBe(index);
+    // By nearness the way out and the way back are one, and the later step wins.
+    expect(getActiveNavStep(steps, fix).index).toBe(nearestIndex);
+  });
+
+  it('keeps the nearest rule for the progress of other steps, and needs a fix', () => {
+    const { progress, fix } = progressAt(350);
+    expect(getActiveNavStep([...steps], fix, progress).index).toBe(1);
+    expect(getActiveNavStep(steps, null, progress)).toEqual({ index: 0, step: steps[0] });
   });
 });
 

@@ -2,6 +2,7 @@ import { isRecord } from '../../core/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { haversineMeters } from '../engine/geoMath';
 import { findBestSegment } from '../engine/routeSegmentSearch';
+import { placesOf, progressOn } from '../engine/routeStepProgress';
 import { decodePolyline } from '../services/decodePolyline';
 import type { MapPoint } from '../services/mapPoint';
 import { plainDegreeDistance } from './plainDegreeProjection';
@@ -113,15 +114,27 @@ export function nearestNavStepIndex(steps: readonly unknown[] | null | undefined
 }
 
 /**
- * The step being driven: the nearest step (above), so a fix at a corner belongs to the step that
- * starts there. When that step's end is within `PASS_THRESHOLD_M` and another step follows, the
- * following one is being driven.
+ * The step being driven. With the driver's progress on these steps: the step reached along the
+ * route. Without it: the nearest step (above), so a fix at a corner belongs to the step that
+ * starts there. When that step's end is within `PASS_THRESHOLD_M` (along the route, with
+ * progress) and another step follows, the following one is being driven.
  */
-export function getActiveNavStep<S>(steps: readonly S[] | null | undefined, fix: unknown): ActiveNavStep<S> {
+export function getActiveNavStep<S>(
+  steps: readonly S[] | null | undefined,
+  fix: unknown,
+  progress?: unknown,
+): ActiveNavStep<S> {
   if (!Array.isArray(steps) || steps.length === 0) return { index: 0, step: null };
   const lat = isRecord(fix) ? readFiniteNumber(fix.latitude) : null;
   const lng = isRecord(fix) ? readFiniteNumber(fix.longitude) : null;
   if (lat === null || lng === null) return { index: 0, step: steps[0] };
+  const along = progressOn(progress, steps);
+  const places = along ? placesOf(along) : null;
+  if (along && places && places.count > 0) {
+    let index = Math.min(along.stepIndex, places.count - 1);
+    if (index + 1 < steps.length && places.ends[index] - along.alongMeters <= PASS_THRESHOLD_M) index += 1;
+    return { index, step: steps[index] };
+  }
   let best = nearestNavStepIndex(steps, fix);
   const end = stepSearch(steps).shapes[best].end;
   if (end && best + 1 < steps.length && haversineMeters(lat, lng, end.latitude, end.longitude) <= PASS_THRESHOLD_M) {

@@ -50,7 +50,7 @@ export function createMainMapCamera(nav: NavigationRootContext) {
 
   /** The point the follow heading looks towards: the active step's end, else the ride's next place. */
   function focusTarget(): MapPoint | null {
-    const { step } = getActiveNavStep(nav.nav().routeSteps, nav.lastFix());
+    const { step } = getActiveNavStep(nav.nav().routeSteps, nav.lastFix(), nav.nav().routeProgress);
     const stepRecord = step as Record<string, unknown> | null;
     const fromStep = numberAt(stepRecord, 'endLat', 'endLng') ?? numberAt(stepRecord, 'startLat', 'startLng');
     if (fromStep) return fromStep;

@@ -1,6 +1,6 @@
-// The app root's in-ride guidance, one tick per kind of work: the follow camera, the voice cues,
-// the deviation monitor with its reroutes, and the service's arrival estimate every 8000 ms.
-// Each tick reads the newest fix and route when it runs.
+// The app root's in-ride guidance, one tick per kind of work: the driver's progress along the
+// route, the follow camera, the voice cues, the deviation monitor with its reroutes, and the
+// service's arrival estimate every 8000 ms. Each tick reads the newest fix and route when it runs.
 import type { LiveRouteEstimate } from '../../driver/navigation/navigationStore';
 import {
   getExpectedNavigationRouteTarget,
@@ -51,6 +51,26 @@ export function createNavigationLoop(
   let etaRun = 0;
   const ownSpeech = createOwnSpeech(deps.speech);
 
+  // What the progress was last measured for: each fix advances the progress matcher once.
+  let measuredFor: readonly unknown[] = [];
+
+  /**
+   * The driver's place along the route and the step being driven, for the fix: the turn cue, the
+   * camera's focus and the voice all read this one answer.
+   */
+  function progressTick() {
+    const { routePoints, routeSteps, routeProgress } = nav.nav();
+    const tracked = nav.tracked();
+    const fix = nav.lastFix();
+    const inputs = [tracked, fix, routePoints, routeSteps];
+    if (inputs.every((value, index) => value === measuredFor[index])) return;
+    measuredFor = inputs;
+    const progress = tracked
+      ? runtime.progressTick({ gpsLocation: fix, routePolyline: routePoints, routeSteps })
+      : null;
+    if (progress !== routeProgress) nav.setNav({ routeProgress: progress });
+  }
+
   function followTick() {
     const { autoFollowEnabled, followAllowed } = nav.nav();
     const map = mapRef.current;
@@ -76,12 +96,14 @@ export function createNavigationLoop(
   // tracked, voice off, route loading or changed) stops speech once on entering it, and only
   // while this loop's own cue speaks, never again on every fix: the other loop's cue goes on.
   function voiceTick() {
+    // The voice speaks of this fix's progress, whichever reaction ran first.
+    progressTick();
     if (!nav.tracked()) {
       runtime.clearVoice();
       ownSpeech.stopOwn();
       return;
     }
-    const { routePoints, loadingRoute, routeSteps } = nav.nav();
+    const { routePoints, loadingRoute, routeSteps, routeProgress } = nav.nav();
     const rideId = nav.currentRide()?.id ?? '';
     const routeToken = (routePoints.length >= 2 ? routeCorridorIdentity(routePoints) : '') || rideId || 'none';
     const decision = runtime.voiceTick({
@@ -92,6 +114,8 @@ export function createNavigationLoop(
       rideId,
       routeSteps,
       gpsLocation: nav.lastFix(),
+      routePolyline: routePoints,
+      routeProgress,
     });
     if (decision.action === 'stop') ownSpeech.stopOwn();
     else if (decision.action === 'speak' && decision.utterance) {
@@ -217,7 +241,7 @@ export function createNavigationLoop(
     };
   }
 
-  return { followTick, voiceTick, runRouteDeviationTick, runNavigationEtaRefresh, startEtaRefresh };
+  return { progressTick, followTick, voiceTick, runRouteDeviationTick, runNavigationEtaRefresh, startEtaRefresh };
 }
 
 export type NavigationLoop = ReturnType<typeof createNavigationLoop>;

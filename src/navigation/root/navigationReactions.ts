@@ -111,6 +111,16 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
   function loopTasks(): Undo {
     let lastEtaRide = '';
     return combine([
+      // First: the follow tick's focus and the voice read the progress of this fix.
+      watchValues(
+        'routeProgressTick',
+        [rides, stores.presence, stores.navigation],
+        () => {
+          const n = nav.nav();
+          return [nav.tracked(), fixOf()?.latitude, fixOf()?.longitude, n.routePoints, n.routeSteps] as const;
+        },
+        () => loop.progressTick(),
+      ),
       watchValues(
         'followTick',
         [stores.navigation, rides, stores.heading, stores.presence],
@@ -146,6 +156,7 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
             fixOf()?.latitude,
             fixOf()?.longitude,
             n.routePoints,
+            n.routeProgress,
           ] as const;
         },
         () => loop.voiceTick(),

@@ -1,6 +1,7 @@
 // Drives the engine through a scripted trip the way the app does on every fix: the runtime's
-// follow step (55 m match) onto a map and its off-route monitor with the follow matcher's
-// wrong-road hint, and the puck (its own 70 m match and heading) as the map draws it.
+// progress along the route, its follow step (55 m match) onto a map and its off-route monitor
+// with the follow matcher's wrong-road hint, and the puck (its own 70 m match and heading) as the
+// map draws it.
 import type { Coordinate } from '../engine/geoMath';
 import type { NavFollowCamera } from '../engine/followCamera';
 import { resolveDriverPuckHeading } from '../engine/navHeading';
@@ -14,10 +15,13 @@ import {
   type RouteMatchState,
 } from '../engine/routeMatching';
 import type { RouteDeviationDecision, RouteSessionPhase } from '../engine/routeSession';
+import type { RouteProgress } from '../engine/routeStepProgress';
 import type { TrackFix } from './scriptTrack';
 
 export type TripStep = {
   atMs: number;
+  /** The driver's progress on the route (none without steps). */
+  progress: RouteProgress | null;
   camera: NavFollowCamera | null;
   applied: boolean;
   puck: { point: Coordinate | null; heading: number; status: MatchStatus; segmentIndex: number | null };
@@ -36,6 +40,8 @@ export type TripDriver = {
 
 export function createTripDriver(options: {
   route: readonly Coordinate[];
+  /** The route's steps, for the progress along it. */
+  steps?: readonly unknown[];
   map: NavCameraMap;
   zoom?: number;
   focusTarget?: Coordinate | null;
@@ -51,6 +57,7 @@ export function createTripDriver(options: {
   function step(trackFix: TrackFix): TripStep {
     now = trackFix.atMs;
     const fix = trackFix.fix;
+    const progress = runtime.progressTick({ gpsLocation: fix, routePolyline: route, routeSteps: options.steps ?? [] });
 
     const follow = runtime.followTick(options.map, {
       gpsLocation: fix,
@@ -77,6 +84,7 @@ export function createTripDriver(options: {
 
     return {
       atMs: now,
+      progress,
       camera: follow.camera,
       applied: follow.applied,
       puck: { point: drawn, heading, status: puckMatch.status, segmentIndex: puckMatch.segmentIndex },
