@@ -20,7 +20,41 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+/** The vertical middle of an element on the page. */
+async function middleY(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box.y + box.height / 2;
+}
+
 describe('the fullscreen map and the hand-off to a maps app', () => {
+  it('keeps the follow arrow where the map puts the driver at every opening', async () => {
+    const page = await openSignedInInTbilisi();
+    await goOnlineFromHome(page);
+    await acceptedTbilisiRide('reopen-1');
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
+    await page.locator('path[data-testid^="map.route."]').first().waitFor({ state: 'attached', timeout: E2E_WAIT_MS });
+
+    // The map's own (hidden) follow arrow stands in the middle of the map's padded area, where the
+    // follow camera puts the driver; the layer's arrow must stand there too, at every opening.
+    const gap = async () =>
+      Math.abs(
+        (await middleY(page, '[data-testid="fullscreenMap"] [data-testid="map.followPuck.arrow"]')) -
+          (await middleY(page, '[data-testid="map.persistent.frame"] [data-testid="map.followPuck.arrow"]')),
+      );
+    for (const opening of [1, 2, 3]) {
+      await page.getByTestId('mapControl.expand').click();
+      await page.getByTestId('fullscreenMap.dock').waitFor(SHOWN);
+      await expect.poll(gap, { timeout: E2E_WAIT_MS, message: `opening ${opening}` }).toBeLessThan(1);
+      // It stays there once the layer has settled.
+      await page.waitForTimeout(1000);
+      expect(await gap()).toBeLessThan(1);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('fullscreenMap').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('lays the dock and the driving chrome over the map, and hands the pickup to the maps page and back to the orders tab', async () => {
     const page = await openSignedInInTbilisi();
     await goOnlineFromHome(page);

@@ -14,10 +14,14 @@ const rideAtService = async (): Promise<DevRide | undefined> =>
   ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === RIDE);
 const carriedOut = async (): Promise<CarriedOut[]> =>
   ((await control('/ride-actions', {}, 'GET')).actions as CarriedOut[]).filter((entry) => entry.rideId === RIDE);
-const ridesLoads = async () =>
-  ((await control('/requests', {}, 'GET')).requests as { method: string; path: string }[]).filter(
-    (entry) => entry.method === 'GET' && entry.path === '/api/v1/rides/me',
-  ).length;
+type Logged = { method: string; path: string };
+const requests = async (): Promise<Logged[]> => (await control('/requests', {}, 'GET')).requests;
+/** Whether the app asked for its rides after the completion that went through (the last one sent). */
+async function ridesLoadedAfterCompletion(): Promise<boolean> {
+  const log = await requests();
+  const completion = log.findLastIndex((entry) => entry.method === 'PATCH' && entry.path.endsWith('/complete'));
+  return log.some((entry, index) => index > completion && entry.method === 'GET' && entry.path === '/api/v1/rides/me');
+}
 
 describe('a ride completed offline', () => {
   it('reaches the service once after a reload and a reconnection, and the screen leaves the ride', async () => {
@@ -43,9 +47,8 @@ describe('a ride completed offline', () => {
     await control('/network', { cut: false });
     await expect.poll(async () => (await rideAtService())?.status, REPLAYED).toBe('completed');
     await page.getByTestId('ride.queue.count').waitFor(GONE);
-    // The rides load after the replay finds no ride to show.
-    const loadsAtCompletion = await ridesLoads();
-    await expect.poll(ridesLoads, REPLAYED).toBeGreaterThan(loadsAtCompletion);
+    // The replay reloads the rides, and they have no ride to show any more.
+    await expect.poll(ridesLoadedAfterCompletion, REPLAYED).toBe(true);
     await page.getByTestId('currentRide.panel').waitFor(GONE);
     await expect(page.getByTestId('ride.step.complete').count()).resolves.toBe(0);
 

@@ -88,10 +88,12 @@ describe('the regional tab', () => {
         ),
     });
     const { all } = show();
+    // Before any answer the list has no active ride, and says so.
+    expect(all.onActiveSharedRideChange).toHaveBeenCalledWith(null);
     await waitFor(() => expect(cards()).toEqual(['regional.ride.p', 'regional.ride.c']));
     await waitFor(() => expect(all.onActiveSharedRideChange).toHaveBeenCalledWith('c'));
     await answersSettled();
-    expect(all.onActiveSharedRideChange).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(all.onActiveSharedRideChange).mock.calls).toEqual([[null], ['c']]);
     expect(screen.getByTestId('regional.ride.p.seats').textContent).toBe('1/3 seats · 20 ₾/seat');
     expect(screen.getByTestId('regional.ride.p.meetingPoint').textContent).toBe('Square 1');
     expect(screen.queryByTestId('regional.ride.c.meetingPoint')).toBeNull();

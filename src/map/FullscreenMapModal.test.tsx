@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
 import { createDefaultMapControlButtons } from '../core/mapControls';
 import type { Ride } from '../driver/rides/rideTypes';
 import { getActiveRideCopy } from '../texts/getActiveRideCopy';
@@ -104,6 +105,44 @@ describe('the fullscreen map layer', () => {
     expect(view.onDockHeightChange).toHaveBeenCalledTimes(1);
     expect(view.onDockHeightChange).toHaveBeenCalledWith(180);
     expect(bottomOf('map.etaBar')).toBe('180px');
+  });
+
+  it('reports the kept dock height at the first layout of every opening, also when it did not change', () => {
+    const view = props();
+    const { rerender } = render(<FullscreenMapModal {...view} />);
+    layOut('fullscreenMap.dock', 200);
+    for (const opening of [1, 2]) {
+      rerender(<FullscreenMapModal {...view} visible={false} />);
+      rerender(<FullscreenMapModal {...view} visible />);
+      layOut('fullscreenMap.dock', 39);
+      layOut('fullscreenMap.dock', 200.6);
+      layOut('fullscreenMap.dock', 200);
+      expect(vi.mocked(view.onDockHeightChange).mock.calls).toEqual(Array(opening + 1).fill([200]));
+    }
+    expect(bottomOf('map.etaBar')).toBe('200px');
+  });
+
+  it('reports the dock height from the layout handler, not while React renders', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let seen: number[] = [];
+    function Root() {
+      const [heights, setHeights] = useState<number[]>([]);
+      seen = heights;
+      const report = useCallback((height: number) => setHeights((list) => [...list, height]), []);
+      return <FullscreenMapModal {...props({ onDockHeightChange: report })} />;
+    }
+    render(<Root />);
+    const node = screen.getByTestId('fullscreenMap.dock') as unknown as LaidOut;
+    act(() => {
+      for (const height of [120, 160]) {
+        node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+      }
+    });
+    expect(seen).toEqual([120, 160]);
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('Cannot update a component'),
+    );
+    errors.mockRestore();
   });
 
   it('moves the speed badge by the ETA bar’s reported height, from 2 points on', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { MapControlButtons } from '../core/mapControls';
 import type { RideAddressSide } from '../driver/rides/rideAddressLabels';
@@ -18,8 +18,8 @@ import { MapActionsPanel } from './controls/MapActionsPanel';
 import { getFullscreenProgress } from './fullscreenMapProgress';
 import {
   INITIAL_FULLSCREEN_ETA_BAR_HEIGHT,
+  dockLayoutReport,
   getFullscreenMapLayout,
-  nextKeptDockHeight,
   nextKeptEtaBarHeight,
 } from './fullscreenMapLayout';
 import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
@@ -80,15 +80,27 @@ export type FullscreenMapModalProps = DockInputs & {
 export const FullscreenMapModal = memo(function FullscreenMapModal(props: FullscreenMapModalProps) {
   const [dockHeight, setDockHeight] = useState(0);
   const [etaBarHeight, setEtaBarHeight] = useState(INITIAL_FULLSCREEN_ETA_BAR_HEIGHT);
-  const { onDockHeightChange } = props;
+  const { onDockHeightChange, visible } = props;
+  // Mirrors read by the layout handler, which reports from the event, never from a state updater.
+  const keptDock = useRef(0);
+  const reportedThisOpening = useRef(false);
+  useEffect(() => {
+    if (!visible) reportedThisOpening.current = false;
+  }, [visible]);
   const handleDockLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      setDockHeight((kept) => {
-        const next = nextKeptDockHeight(kept, event.nativeEvent.layout.height);
-        if (next === null) return kept;
-        onDockHeightChange(next);
-        return next;
-      });
+      const { kept, report } = dockLayoutReport(
+        keptDock.current,
+        event.nativeEvent.layout.height,
+        reportedThisOpening.current,
+      );
+      if (kept !== keptDock.current) {
+        keptDock.current = kept;
+        setDockHeight(kept);
+      }
+      if (report === null) return;
+      reportedThisOpening.current = true;
+      onDockHeightChange(report);
     },
     [onDockHeightChange],
   );

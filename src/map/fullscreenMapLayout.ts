@@ -18,6 +18,23 @@ export function nextKeptDockHeight(kept: number, measured: unknown): number | nu
   return height > MIN_DOCK_HEIGHT && Math.abs(height - kept) >= HEIGHT_STEP ? height : null;
 }
 
+/**
+ * A layout of the dock holder: the new kept height, and the height to report (null: none). A
+ * changed height is reported; so is the first layout of an opening that is a dock at all, with the
+ * kept height, because the root forgets the reported height at every close.
+ */
+export function dockLayoutReport(
+  kept: number,
+  measured: unknown,
+  reportedThisOpening: boolean,
+): { kept: number; report: number | null } {
+  const next = nextKeptDockHeight(kept, measured);
+  if (next !== null) return { kept: next, report: next };
+  const value = readFiniteNumber(measured);
+  const isDock = value !== null && Math.ceil(value) > MIN_DOCK_HEIGHT;
+  return { kept, report: !reportedThisOpening && isDock && kept > MIN_DOCK_HEIGHT ? kept : null };
+}
+
 /** The ETA bar's kept height after it reports `reported`. */
 export function nextKeptEtaBarHeight(kept: number, reported: unknown): number {
   const value = readFiniteNumber(reported);

@@ -21,14 +21,16 @@ const LOADERS = [
   'retryMissedProfileLoad',
   'loadDriverSummary',
   'loadRideChat',
+  'refreshRideChatUnread',
 ] as const;
 
 export function createRealtimeRoot() {
   const time = createManualClock();
   const calls: string[] = [];
-  type Loader = Mock<(...args: unknown[]) => Promise<void>>;
+  // A loader answers nothing unless a test says otherwise (the chat refresh: no new message).
+  type Loader = Mock<(...args: unknown[]) => Promise<boolean | void>>;
   const loaders = Object.fromEntries(
-    LOADERS.map((name) => [name, vi.fn(async (..._args: unknown[]) => void calls.push(name))]),
+    LOADERS.map((name) => [name, vi.fn(async (..._args: unknown[]): Promise<boolean | void> => void calls.push(name))]),
   ) as Record<(typeof LOADERS)[number], Loader>;
   const stubs: RootModule = () => ({ actions: loaders as Partial<RootActions> });
   const { root, deps } = createTestRoot({ clock: time.clock }, [realtimeEmitModule, realtimeModule, stubs]);

@@ -8,6 +8,12 @@ export type ChatActions = {
   handleMaskedPassengerChat(): Promise<void>;
   /** Loads the messages of the ride; silent loads show no spinner and no failure. */
   loadRideChat(rideId: unknown, options?: RideChatLoadOptions): Promise<void>;
+  /**
+   * Brings the tracked ride's unread count up to date from the service (after a (re)connect, when
+   * events may have been missed); with the sheet open it reloads the messages instead. True when
+   * the count went up.
+   */
+  refreshRideChatUnread(): Promise<boolean>;
   /** Sends the draft; it stays when the send fails. */
   handleSendRideChat(): Promise<void>;
   setRideChatDraft(text: unknown): void;

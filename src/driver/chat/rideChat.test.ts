@@ -1,6 +1,10 @@
 // The ride chat and the masked call, over a scripted service.
 import { ApiError } from '../../core/api/ApiError';
-import { bumpCityRideChatUnread, getCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import {
+  bumpCityRideChatUnread,
+  clearCityRideChatUnread,
+  getCityRideChatUnread,
+} from '../../orders/chat/cityRideChatUnread';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { createManualClock } from '../../test/manualClock';
@@ -139,6 +143,87 @@ describe('loading the chat', () => {
     await root.actions.handleMaskedPassengerChat();
     expect(lastAlert()).toMatchObject({ message: root.copy().notices.chatNoActiveRide });
     expect(root.stores.chat.getState().rideChatVisible).toBe(false);
+  });
+});
+
+describe('the unread count after a (re)connect', () => {
+  beforeEach(() => clearCityRideChatUnread());
+  const fromDriver = (id: string) => ({ id, senderRole: 'driver', message: `text ${id}`, createdAt: '' });
+
+  it('counts the passenger messages the driver has not seen, one already counted included', async () => {
+    const chat = scriptedChat();
+    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+    // m1 came by event before the link dropped; m2 was sent while it was down.
+    bumpCityRideChatUnread();
+    const refreshed = root.actions.refreshRideChatUnread();
+    chat.pending[0].resolve({ messages: [message('m1'), fromDriver('d1'), message('m2')] });
+    expect(await refreshed).toBe(true);
+    expect(getCityRideChatUnread()).toBe(2);
+    expect(root.stores.chat.getState().rideChatMessages).toEqual([]);
+  });
+
+  it('leaves out what the driver saw in the open sheet', async () => {
+    const chat = scriptedChat();
+    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+    const opened = root.actions.handleMaskedPassengerChat();
+    chat.pending[0].resolve({ messages: [message('m1')] });
+    await opened;
+    root.actions.handleCloseRideChat();
+    const refreshed = root.actions.refreshRideChatUnread();
+    chat.pending[1].resolve({ messages: [message('m1'), message('m2')] });
+    await refreshed;
+    expect(getCityRideChatUnread()).toBe(1);
+    const again = root.actions.refreshRideChatUnread();
+    chat.pending[2].resolve({ messages: [message('m1'), message('m2')] });
+    expect(await again).toBe(false);
+    expect(getCityRideChatUnread()).toBe(1);
+  });
+
+  it.each([
+    ['without it', [message('m1'), message('m2')]],
+    ['with it', [message('m1'), message('m2'), message('m3')]],
+  ])('asks again when a message arrives while the answer is on its way %s, counting it once', async (_name, first) => {
+    const chat = scriptedChat();
+    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+    const refreshed = root.actions.refreshRideChatUnread();
+    bumpCityRideChatUnread();
+    chat.pending[0].resolve({ messages: first });
+    await settle();
+    expect(chat.pending).toHaveLength(2);
+    chat.pending[1].resolve({ messages: [message('m1'), message('m2'), message('m3')] });
+    await refreshed;
+    expect(getCityRideChatUnread()).toBe(3);
+  });
+
+  it('reloads the open sheet instead, and drops an answer once the sheet was opened meanwhile', async () => {
+    const chat = scriptedChat();
+    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+    const refreshed = root.actions.refreshRideChatUnread();
+    const opened = root.actions.handleMaskedPassengerChat();
+    chat.pending[1].resolve({ messages: [message('m1')] });
+    await opened;
+    chat.pending[0].resolve({ messages: [message('m1')] });
+    expect(await refreshed).toBe(false);
+    expect(getCityRideChatUnread()).toBe(0);
+    const reloaded = root.actions.refreshRideChatUnread();
+    chat.pending[2].resolve({ messages: [message('m1'), message('m2')] });
+    expect(await reloaded).toBe(false);
+    expect(getCityRideChatUnread()).toBe(0);
+    expect(root.stores.chat.getState().rideChatMessages.map((entry) => entry.id)).toEqual(['m1', 'm2']);
+  });
+
+  it('asks nothing without a tracked ride, and a failure changes nothing', async () => {
+    const chat = scriptedChat();
+    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+    root.stores.rides.setState({ activeRide: null });
+    expect(await root.actions.refreshRideChatUnread()).toBe(false);
+    expect(chat.pending).toHaveLength(0);
+    root.stores.rides.setState({ activeRide: { id: 'r1', status: 'accepted' } });
+    bumpCityRideChatUnread();
+    const refreshed = root.actions.refreshRideChatUnread();
+    chat.pending[0].reject(new Error('offline'));
+    expect(await refreshed).toBe(false);
+    expect([getCityRideChatUnread(), shownAlerts()]).toEqual([1, []]);
   });
 });
 

@@ -1,15 +1,22 @@
 import { ownErrorMessage } from '../../app/errorMessage';
-import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import {
+  clearCityRideChatUnread,
+  getCityRideChatUnread,
+  setCityRideChatUnread,
+} from '../../orders/chat/cityRideChatUnread';
 import { rideIdText } from '../rides/rideIds';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';
 import { isBridgedCallSession } from './maskedCallSession';
 import type { ChatActions, RideChatLoadOptions } from './chatActions';
-import { readRideChatMessages } from './rideChatMessages';
+import type { RideChatMessage } from './chatStore';
+import { countUnseenPassengerMessages, readRideChatMessages } from './rideChatMessages';
 import { createErrorLines } from '../status/errorLines';
 
 export const RIDE_CHAT_POLL_MS = 5000;
+/** A refresh asks again while messages keep arriving during its wait, at most this often in all. */
+const UNREAD_REFRESH_ATTEMPTS = 3;
 
 /** The ride chat and the masked call with the passenger of the tracked ride. */
 export function createRideChat(context: RootContext) {
@@ -18,6 +25,14 @@ export function createRideChat(context: RootContext) {
   const alert = (title: string, message: string) => deps.platform.alerts.alert(title, message);
   const trackedRideId = () => rideIdText(stores.rides.getState().activeRide?.id);
   let latestLoad = 0;
+  let latestRefresh = 0;
+  // The messages the driver was shown in the open sheet, for one driver and ride.
+  let seen = { key: '', ids: new Set<string>() };
+  const seenIds = (token: string, rideId: string) => {
+    const key = `${token}|${rideId}`;
+    if (seen.key !== key) seen = { key, ids: new Set() };
+    return seen.ids;
+  };
 
   /** One load; a failure goes to `onFailure` unless the load is silent. */
   async function load(rideId: string, silent: boolean, onFailure: (error: unknown) => Promise<void> | void) {
@@ -30,7 +45,12 @@ export function createRideChat(context: RootContext) {
       const answer = await deps.api.getRideChatMessages({ token, rideId });
       // An older run's, another ride's, or another driver's reply is dropped.
       if (run === latestLoad && signedIn() && trackedRideId() === rideId) {
-        stores.chat.setState({ rideChatMessages: readRideChatMessages(answer) });
+        const messages = readRideChatMessages(answer);
+        stores.chat.setState({ rideChatMessages: messages });
+        if (stores.chat.getState().rideChatVisible) {
+          const ids = seenIds(token, rideId);
+          for (const message of messages) ids.add(message.id);
+        }
       }
     } catch (error) {
       if (!silent && signedIn()) await onFailure(error);
@@ -44,6 +64,38 @@ export function createRideChat(context: RootContext) {
     await load(rideIdText(rideId), options.silent === true, (error) => {
       alert(chatTitle(), ownErrorMessage(error) || context.copy().notices.chatLoadFailed);
     });
+  }
+
+  async function refreshRideChatUnread(): Promise<boolean> {
+    const token = stores.session.getState().authToken;
+    const rideId = trackedRideId();
+    if (!token || !rideId) return false;
+    const sheetOpen = () => stores.chat.getState().rideChatVisible;
+    if (sheetOpen()) {
+      await loadRideChat(rideId, { silent: true });
+      return false;
+    }
+    const run = ++latestRefresh;
+    const signedIn = context.whileSignedInAs(token);
+    for (let attempt = 0; attempt < UNREAD_REFRESH_ATTEMPTS; attempt += 1) {
+      const before = getCityRideChatUnread();
+      let messages: RideChatMessage[];
+      try {
+        messages = readRideChatMessages(await deps.api.getRideChatMessages({ token, rideId }));
+      } catch {
+        return false;
+      }
+      if (run !== latestRefresh || !signedIn() || trackedRideId() !== rideId || sheetOpen()) return false;
+      const counted = getCityRideChatUnread();
+      // A message counted while this answer was on its way may be missing from it.
+      if (counted !== before) continue;
+      // Never below what events counted: one of them may be newer than the answer.
+      const unseen = countUnseenPassengerMessages(messages, seenIds(token, rideId));
+      if (unseen <= counted) return false;
+      setCityRideChatUnread(unseen);
+      return true;
+    }
+    return false;
   }
 
   async function handleMaskedPassengerChat() {
@@ -120,6 +172,7 @@ export function createRideChat(context: RootContext) {
     handleMaskedPassengerCall,
     handleMaskedPassengerChat,
     loadRideChat,
+    refreshRideChatUnread,
     handleSendRideChat,
     setRideChatDraft: (text) => stores.chat.setState({ rideChatDraft: typeof text === 'string' ? text : '' }),
     handleCloseRideChat: () => stores.chat.setState({ rideChatVisible: false }),

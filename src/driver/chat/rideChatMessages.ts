@@ -24,3 +24,11 @@ export function readRideChatMessages(answer: unknown): RideChatMessage[] {
   }
   return messages;
 }
+
+/** How many of the passenger's messages are not among those the driver was shown. */
+export function countUnseenPassengerMessages(
+  messages: readonly RideChatMessage[],
+  seenIds: ReadonlySet<string>,
+): number {
+  return messages.filter((message) => message.senderRole === 'passenger' && !seenIds.has(message.id)).length;
+}

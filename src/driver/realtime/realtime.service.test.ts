@@ -1,4 +1,5 @@
 import * as endpoints from '../../core/endpoints';
+import { clearCityRideChatUnread, getCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
 import { fakeLocation, reading } from '../../platform/location/fake';
 import type * as RealtimeModule from '../../platform/realtime/index';
 import { createTestDeps, createTestRoot } from '../../test/driverRootHarness';
@@ -36,6 +37,7 @@ function startRoot(): DriverRoot {
 }
 
 afterEach(async () => {
+  clearCityRideChatUnread();
   root?.stop();
   root = null;
   await service().reset();
@@ -70,6 +72,23 @@ describe('the realtime channel of a signed-in driver', { timeout: 60000 }, () =>
     await expect
       .poll(async () => (await requests()).slice(requestsBefore), generousWait)
       .toEqual(expect.arrayContaining(['PATCH /api/v1/driver/online', 'GET /api/v1/rides/me']));
+  });
+
+  it('counts a passenger message that came while the connection was cut', async () => {
+    await control('/orders', { id: 'ride-8', pickupLat: 41.71, pickupLng: 44.8 });
+    await control('/rides/ride-8/status', { status: 'accepted' });
+    const { token } = await control('/token', {});
+    const driver = startRoot();
+    driver.stores.session.getState().setAuthToken(token);
+    await expect.poll(() => driver.stores.rides.getState().activeRide?.id, generousWait).toBe('ride-8');
+    await expect.poll(connections, generousWait).toBe(1);
+
+    await control('/rides/ride-8/chat', { senderRole: 'passenger', message: 'Where are you?' });
+    await expect.poll(getCityRideChatUnread, generousWait).toBe(1);
+    // Sent right after the cut, before the app can have reconnected: no event reaches it.
+    await control('/realtime/drop', {});
+    await control('/rides/ride-8/chat', { senderRole: 'passenger', message: 'I am at the gate' });
+    await expect.poll(getCityRideChatUnread, generousWait).toBe(2);
   });
 
   it('closes at sign-out and tries no more', async () => {

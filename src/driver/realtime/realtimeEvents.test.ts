@@ -328,11 +328,22 @@ describe('what events change in the root', () => {
       'pingDriverOnlineKeepAlive',
       'loadRides',
       'loadOpenRidesOnly',
+      'refreshRideChatUnread',
     ]);
     expect(kit.connection().sent).toEqual([
       { event: 'ride:subscribe', payload: 'r-1' },
       { event: 'shared-ride:subscribe', payload: 's-1' },
     ]);
     expect(kit.root.stores.sharedRides.getState().regionalRefreshKey).toBe(1);
+  });
+
+  it.each([
+    ['finds a missed passenger message', true, ['chat_message']],
+    ['finds none', false, []],
+  ])('plays the chat sound when a connect %s', async (_name, rose, sounds) => {
+    const kit = await rootGiven({ tracked: 'r-1' });
+    kit.loaders.refreshRideChatUnread.mockResolvedValue(rose);
+    await kit.serve('connect');
+    expect(kit.sounds()).toEqual(sounds);
   });
 });

@@ -113,6 +113,12 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
     void actions.loadRides();
     void actions.loadOpenRidesOnly();
     reloads.bumpSharedRideRefresh();
+    void catchUpRideChat();
+  }
+
+  // Chat events sent while the link was down are lost; the service still has the messages.
+  async function catchUpRideChat() {
+    if (await actions.refreshRideChatUnread()) alerts.chatSoundInFront();
   }
 
   function dropped() {

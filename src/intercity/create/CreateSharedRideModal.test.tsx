@@ -146,12 +146,30 @@ describe('the create shared ride form', () => {
     expect(all.onCreated).not.toHaveBeenCalled();
   });
 
-  it('sets no meeting point from a selection without both coordinates', async () => {
+  it.each([
+    ['no longitude', { latitude: 41.7 }],
+    ['blank texts', { latitude: '', longitude: ' ' }],
+    ['a blank longitude', { latitude: 41.7, longitude: '' }],
+    ['null parts', { latitude: null, longitude: null }],
+    ['text that is no number', { latitude: '41.7', longitude: 'east' }],
+  ])('sets no meeting point from a selection with %s', async (_name, coord) => {
     serve({});
     show();
     await press('createRide.meetingPoint');
-    await act(async () => picked?.onConfirm({ coord: { latitude: 41.7 }, address: 'Half' }));
+    await act(async () => picked?.onConfirm({ coord, address: 'Half' }));
     expect(screen.getByTestId('createRide.meetingPoint.address').textContent).toBe('Tap to choose on map');
     expect(picked?.visible).toBe(false);
+  });
+
+  it('takes numeric texts as the meeting point’s coordinates', async () => {
+    serve({});
+    show();
+    await press('createRide.meetingPoint');
+    await act(async () =>
+      picked?.onConfirm({ coord: { latitude: ' 41.71', longitude: '44.79' }, address: 'Square 1' }),
+    );
+    expect(screen.getByTestId('createRide.meetingPoint.address').textContent).toBe('Square 1');
+    await press('createRide.meetingPoint');
+    expect(picked?.initialCoord).toEqual({ latitude: 41.71, longitude: 44.79 });
   });
 });

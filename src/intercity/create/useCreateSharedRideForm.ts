@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ownErrorMessage } from '../../app/errorMessage';
 import { createDriverSharedRide, fetchSharedRideTariff } from '../../core/endpoints';
 import { isRecord } from '../../core/isRecord';
+import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { clampSelectableBookingDate } from '../../ui/calendar';
 import { sharedRideAlert } from '../domain';
 import {
@@ -162,9 +163,10 @@ export function useCreateSharedRideForm({ visible, token, catalog, copy, onCreat
   const confirmMeetingPoint = useCallback((selection: unknown) => {
     const chosen = isRecord(selection) ? selection : {};
     const coord = isRecord(chosen.coord) ? chosen.coord : {};
-    const latitude = Number(coord.latitude ?? coord.lat);
-    const longitude = Number(coord.longitude ?? coord.lng);
-    if (coord.latitude !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude))
+    // An absent, null or blank part is missing, never 0.
+    const latitude = readFiniteNumber(coord.latitude);
+    const longitude = readFiniteNumber(coord.longitude);
+    if (latitude !== null && longitude !== null)
       setValues((form) => ({
         ...form,
         meetingPoint: {

@@ -54,11 +54,9 @@ export const SharedRidesList = memo(function SharedRidesList({
   const activeId = firstActiveSharedRideId(rides);
   const selected = selectedSharedRide(rides, selectedId);
 
-  const [reportedRides, setReportedRides] = useState(rides);
   useEffect(() => {
-    if (reportedRides !== rides) onActiveSharedRideChange(activeId);
-    setReportedRides(rides);
-    // Reported only when the rides change: the first report comes with the first answer.
+    onActiveSharedRideChange(activeId);
+    // Reported on mount (no rides yet, so none is active) and whenever the rides change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rides]);
 

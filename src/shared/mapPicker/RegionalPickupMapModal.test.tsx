@@ -53,6 +53,8 @@ const never = () => new Promise<never>(() => undefined);
 type Lookup = { args: unknown[]; resolve: (value: unknown) => void };
 let reverse: Lookup[] = [];
 let pins: Lookup[] = [];
+let gpsPins: Lookup[] = [];
+let readPosition: () => Promise<unknown> = () => Promise.reject(new Error('denied'));
 const scripted =
   (list: () => Lookup[]) =>
   (...args: unknown[]) =>
@@ -65,14 +67,14 @@ const services = () =>
     reverseGeocodePin: scripted(() => reverse),
     ensureMapPickerBuildingOutline: never,
     resolvePinAtCoordinate: scripted(() => pins),
-    resolveGpsMapPinAtCoordinate: never,
+    resolveGpsMapPinAtCoordinate: scripted(() => gpsPins),
     resolveAddressSelection: never,
   }) as unknown as MapPickupServices;
 
 let confirmed: unknown[] = [];
 let closed = 0;
 function draw(props: Partial<RegionalPickupMapModalProps> = {}) {
-  const deps = { services: services() };
+  const deps = { services: services(), readCurrentPosition: () => readPosition() };
   const onConfirm = (place: unknown) => confirmed.push(place);
   const onClose = () => (closed += 1);
   const tree = (next: Partial<RegionalPickupMapModalProps>) => (
@@ -123,6 +125,8 @@ beforeEach(() => {
   });
   reverse = [];
   pins = [];
+  gpsPins = [];
+  readPosition = () => Promise.reject(new Error('denied'));
   confirmed = [];
   closed = 0;
   osm.mockReturnValue(false);
@@ -242,6 +246,49 @@ describe('meeting-point picker: the driver moves the map', () => {
     const jump = moves()[before] as Extract<FakeMapCommand, { kind: 'animateToRegion' }>;
     expect(jump).toEqual({ kind: 'animateToRegion', region: region(41.75, 44.7572, 0.35), duration: 0 });
     expect(pins).toEqual([]);
+  });
+});
+
+describe('meeting-point picker: my location', () => {
+  const FIX = { latitude: 41.72, longitude: 44.79 };
+  const locateMove = { kind: 'animateToRegion', region: region(FIX.latitude, FIX.longitude, 0.012), duration: 400 };
+  const panTo = (latitude: number) => {
+    map().handle.camera = { ...map().handle.camera, center: { latitude, longitude: 44.7572 } };
+    map().regionChange(region(latitude, 44.7572), true);
+  };
+
+  it('moves the camera to the position at once, and not again when its label comes after a pan', async () => {
+    await openAtStart();
+    readPosition = async () => ({ coords: FIX });
+    const before = moves().length;
+    fireEvent.click(screen.getByTestId('picker.locate'));
+    await flush();
+    expect(gpsPins).toHaveLength(1);
+    expect(moves().slice(before)).toEqual([locateMove]);
+    // The driver pans once the picker's own moves are over; the label arrives after that.
+    await flush(5000);
+    act(() => panTo(41.713));
+    await flush(1000);
+    const afterPan = moves().length;
+    await act(async () => gpsPins[0]!.resolve({ address: 'ქუჩა 1' }));
+    await flush(1000);
+    expect(moves().slice(afterPan)).toEqual([]);
+    expect(sheetText()).not.toBe('ქუჩა 1');
+  });
+
+  it('neither pins nor moves to a position read that a pan overtook', async () => {
+    await openAtStart({ myLocation: { latitude: 41.73, longitude: 44.8 } });
+    let answer: (value: unknown) => void = () => undefined;
+    readPosition = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.click(screen.getByTestId('picker.locate'));
+    await flush();
+    act(() => panTo(41.713));
+    await flush(1000);
+    const afterPan = moves().length;
+    await act(async () => answer({ coords: FIX }));
+    await flush(1000);
+    expect(moves().slice(afterPan)).toEqual([]);
+    expect(gpsPins).toEqual([]);
   });
 });
 

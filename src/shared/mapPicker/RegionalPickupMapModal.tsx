@@ -155,11 +155,11 @@ export const RegionalPickupMapModal = memo(function RegionalPickupMapModal({
 
   const searchRegionRef = useRef<unknown>(preferredRegion);
   const coordRef = useRef<() => LatLng | null>(() => null);
-  const latest = useRef({ onClose, onConfirm, myLocation: ownLocation });
+  const latest = useRef({ onClose, onConfirm });
   useLayoutEffect(() => {
     searchRegionRef.current = preferredRegion;
     coordRef.current = () => readCoordinate(initialCoord);
-    latest.current = { onClose, onConfirm, myLocation: ownLocation };
+    latest.current = { onClose, onConfirm };
   });
 
   const onCommitAddress = useCallback((_target: string, coordinate: LatLng, label: string, meta: PickerCommitMeta) => {
@@ -403,17 +403,21 @@ export const RegionalPickupMapModal = memo(function RegionalPickupMapModal({
   const zoomIn = useCallback(() => void zoom(1), [zoom]);
   const zoomOut = useCallback(() => void zoom(-1), [zoom]);
 
-  const locate = useCallback(async () => {
-    const position = await engine.handleLocateMyLocationOnMap();
-    const target = readCoordinate(position) ?? readCoordinate(latest.current.myLocation);
+  // The camera goes to the position as soon as the engine pins it; the label follows on its own,
+  // and a locate that a pan or command overtook moves nothing.
+  const moveToPinnedPosition = useCallback((position: LatLng) => {
+    const target = readCoordinate(position);
     if (!target || !mapRef.current) return;
     try {
       mapRef.current.animateToRegion({ ...target, latitudeDelta: LOCATE_SPAN, longitudeDelta: LOCATE_SPAN }, LOCATE_MS);
     } catch {
       // Nothing to move.
     }
-  }, [engine]);
-  const handleLocate = useCallback(() => void locate(), [locate]);
+  }, []);
+  const handleLocate = useCallback(
+    () => void engine.handleLocateMyLocationOnMap(moveToPinnedPosition),
+    [engine, moveToPinnedPosition],
+  );
 
   const close = useCallback(() => {
     engine.handleCloseFullscreenMap();

@@ -700,3 +700,123 @@ describe('confirming, closing and locating', () => {
     expect(cells.mapSelectionApplySeqRef.current !== apply).toBe(cancelled);
   });
 });
+
+describe('a late answer of an older lookup', () => {
+  type Kit = ReturnType<typeof walk>;
+  const numbered = 'ჭავჭავაძის 37';
+  // Each starts a lookup that is held; the returned function answers it.
+  const older: [string, (kit: Kit) => () => void][] = [
+    [
+      'pin resolve',
+      (kit) => {
+        kit.pan(OTHER);
+        return () => kit.pending.resolvePinAtCoordinate[0]!.resolve({ address: 'ძველი 1' });
+      },
+    ],
+    [
+      'search',
+      (kit) => {
+        kit.commands.handleChangeFullscreenQuery(numbered);
+        void kit.commands.handleSubmitFullscreenSearch();
+        return () => kit.last('geocodeMapPickerAddress').resolve({ coord: OTHER, address: numbered });
+      },
+    ],
+    [
+      'suggestion',
+      (kit) => {
+        void kit.commands.handleFullscreenSelectSuggestion({ title: 'ქუჩა 12', lat: 41.7, lng: 44.8 });
+        return () => kit.last('resolveAddressSelection').resolve({ coord: OTHER, address: 'ქუჩა 12' });
+      },
+    ],
+    [
+      'point of interest',
+      (kit) => {
+        void kit.commands.handlePoiClick({ name: 'Luca', coordinate: OTHER });
+        return () => kit.last('resolveAddressSelection').resolve({ coord: OTHER, address: 'Luca', placeName: 'Luca' });
+      },
+    ],
+  ];
+
+  it.each(older)('of a %s leaves the newer pan’s lookup loading', async (_, start) => {
+    const kit = walk();
+    await kit.openAt(HOUSE);
+    const answerOlder = start(kit);
+    // Past every guard window, so the pan counts.
+    await vi.advanceTimersByTimeAsync(5000);
+    const newer = { latitude: 41.705, longitude: 44.805 };
+    kit.pan(newer);
+    await vi.advanceTimersByTimeAsync(80);
+    expect(kit.state().isResolvingMapCenter).toBe(true);
+    answerOlder();
+    await settle();
+    expect(kit.state().isResolvingMapCenter).toBe(true);
+    expect(kit.selection()).toMatchObject({ coord: newer, address: '' });
+    kit.last('resolvePinAtCoordinate').resolve({ address: 'ახალი 5' });
+    await settle();
+    expect(kit.state().isResolvingMapCenter).toBe(false);
+    expect(kit.selection()).toMatchObject({ coord: newer, address: 'ახალი 5' });
+  });
+
+  it('of a lookup the driver cancelled leaves nothing loading', async () => {
+    const { commands, state, last } = walk();
+    commands.handleChangeFullscreenQuery(numbered);
+    const submitted = commands.handleSubmitFullscreenSearch();
+    expect(state().isResolvingMapCenter).toBe(true);
+    commands.handleFocusFullscreenSearch();
+    expect(state().isResolvingMapCenter).toBe(false);
+    last('geocodeMapPickerAddress').resolve({ coord: OTHER, address: numbered });
+    await submitted;
+    expect(state()).toMatchObject({ isResolvingMapCenter: false, pendingMapSelection: null });
+  });
+});
+
+describe('locating the driver against other actions', () => {
+  const FIX = { latitude: 41.72, longitude: 44.79 };
+  const reading = { coords: { ...FIX, accuracy: 8 } };
+
+  it('pins the position before its label and hands it to the host at once', async () => {
+    const { commands, selection, setPosition, last, state } = walk();
+    setPosition(async () => reading);
+    const pinned: unknown[] = [];
+    const located = commands.handleLocateMyLocationOnMap((position) =>
+      pinned.push([position.latitude, position.longitude, selection()?.address]),
+    );
+    await settle();
+    expect(pinned).toEqual([[FIX.latitude, FIX.longitude, MARKER_LOCATION_LABEL]]);
+    expect(state().isResolvingMapCenter).toBe(true);
+    last('resolveGpsMapPinAtCoordinate').resolve({ address: 'ქუჩა 1' });
+    await located;
+    expect(pinned).toHaveLength(1);
+  });
+
+  it('gives way to a pan made while the position was read', async () => {
+    const { commands, selection, setPosition, events, count, openAt, pan } = walk();
+    await openAt(HOUSE);
+    let answer: (value: unknown) => void = () => undefined;
+    setPosition(() => new Promise((resolve) => (answer = resolve)));
+    const pinned: unknown[] = [];
+    const located = commands.handleLocateMyLocationOnMap((position) => pinned.push(position));
+    pan(OTHER);
+    answer(reading);
+    expect(await located).toBeUndefined();
+    expect(events).toContain('located 41.72,44.79');
+    expect(selection()?.coord).toEqual(OTHER);
+    expect([pinned, count('resolveGpsMapPinAtCoordinate')]).toEqual([[], 0]);
+  });
+
+  it('is not undone by the answer of a search made before it', async () => {
+    const { commands, selection, setPosition, last, state } = walk();
+    commands.handleChangeFullscreenQuery('ვაკე');
+    const searched = commands.handleSubmitFullscreenSearch();
+    setPosition(async () => reading);
+    const located = commands.handleLocateMyLocationOnMap();
+    await settle();
+    last('geocodeMapPickerAddress').resolve({ coord: OTHER, address: 'ვაკე' });
+    await searched;
+    expect(selection()).toMatchObject({ coord: FIX, address: MARKER_LOCATION_LABEL });
+    expect(state().isResolvingMapCenter).toBe(true);
+    last('resolveGpsMapPinAtCoordinate').resolve({ address: 'ქუჩა 1' });
+    await located;
+    expect(selection()).toMatchObject({ coord: FIX, address: 'ქუჩა 1' });
+  });
+});

@@ -212,11 +212,9 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
     applySeq.current += 1;
     reverseSeq += 1;
     outlineSeq += 1;
-    if (panTimer !== null) {
-      panTimer = stopTimer(panTimer);
-      // The pan's lookup will not run, so nothing is loading any more.
-      if (state.isResolvingMapCenter) setState({ isResolvingMapCenter: false });
-    }
+    panTimer = stopTimer(panTimer);
+    // Every lookup that could be loading is stale now, and a stale one clears nothing.
+    setResolving(false);
     userPan.current = false;
   }
 
@@ -380,7 +378,14 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
 
   // Locating, confirming and map taps.
 
-  async function handleLocateMyLocationOnMap(): Promise<DevicePosition | undefined> {
+  /**
+   * `onPinned` hears the position as soon as it is pinned, before its label is known, so the host
+   * can move the camera there at once; a pan or command made while the position was read wins.
+   */
+  async function handleLocateMyLocationOnMap(
+    onPinned?: (position: DevicePosition) => void,
+  ): Promise<DevicePosition | undefined> {
+    const mine = beginMapSelectionApply();
     const given = inputs();
     let position: DevicePosition | null = readUsableCoordinate(given.myLocation);
     try {
@@ -402,8 +407,10 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
       // A refused or failed read leaves the position the host had.
     }
     if (!position || position.latitude === 0 || position.longitude === 0) return undefined;
+    if (!isCurrentApply(mine)) return undefined;
     setPendingMapSelectionAt(target(), position, MARKER_LOCATION_LABEL);
     requestMapPickerRecenter();
+    onPinned?.(position);
     await resolveFullscreenMapCenter(position, { mode: 'gps', fromGps: true });
     return position;
   }
@@ -499,7 +506,7 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
     indicatorTimer = stopTimer(indicatorTimer);
     indicatorTimer = deps.setTimer(() => {
       indicatorTimer = null;
-      setResolving(true);
+      if (reverseSeq === mine) setResolving(true);
     }, MAP_PICKER_RESOLVING_DELAY_MS);
     pinCoord = coord;
     const onDriver = isOnDriver(coord, { mode, fromGps: options.fromGps });
@@ -528,8 +535,11 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
     } catch (failure) {
       deps.warn('Fullscreen reverse geocode failed:', failureMessage(failure));
     } finally {
-      indicatorTimer = stopTimer(indicatorTimer);
-      setResolving(false);
+      // A dropped answer leaves the indicator and the flag to the newer lookup.
+      if (reverseSeq === mine) {
+        indicatorTimer = stopTimer(indicatorTimer);
+        setResolving(false);
+      }
     }
   }
 
@@ -587,7 +597,7 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
     } catch (failure) {
       deps.showAlert(pickerFailureAlert(failure));
     } finally {
-      setResolving(false);
+      if (isCurrentApply(mine)) setResolving(false);
     }
   }
 
@@ -637,7 +647,7 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
       const silent = terms.provisional || (terms.numbered && terms.plausible) || (terms.vague && terms.placeId !== '');
       if (!silent) deps.showAlert(pickerFailureAlert(failure));
     } finally {
-      setResolving(false);
+      if (isCurrentApply(mine)) setResolving(false);
     }
   }
 
@@ -687,7 +697,7 @@ export function createMapPickupEngine(initialInputs: MapPickupInputs, deps: MapP
       requestMapPickerRecenter();
       await resolveFullscreenMapCenter(coordinate, { mode: 'pin' });
     } finally {
-      setResolving(false);
+      if (isCurrentApply(mine)) setResolving(false);
     }
   }
 
