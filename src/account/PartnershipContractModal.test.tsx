@@ -52,6 +52,7 @@ function show(props: Partial<PartnershipContractModalProps> = {}) {
 
 const summary = () => screen.queryAllByTestId(/^partnership\.summary\./).map((node) => node.textContent);
 const signer = () => screen.getByTestId('partnership.signer') as HTMLInputElement;
+const acceptButton = () => screen.getByTestId('partnership.accept');
 const errorText = () => screen.queryByTestId('partnership.error')?.textContent ?? '';
 const press = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 
@@ -139,6 +140,7 @@ describe('the partnership sheet', () => {
     const services = stubServices({ acceptContract: vi.fn(() => reply.promise) });
     const view = show({ services });
     await waitFor(() => expect(summary()).toHaveLength(2));
+    await waitFor(() => expect(acceptButton().getAttribute('aria-disabled')).not.toBe('true'));
     await press('partnership.accept');
     expect(services.acceptContract).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId('partnership.accept').getAttribute('aria-disabled')).toBe('true'));
