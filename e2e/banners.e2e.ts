@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import {
-  control,
-  openOnlineDriverInTbilisi,
-  pageErrors,
-  E2E_WAIT_MS,
-  SHOWN,
-  SOON,
-  untilNearbySubscribed,
-} from './harness';
+import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SHOWN, SOON } from './harness';
 
 type Logged = { method: string; path: string };
 
 const requests = async (): Promise<string[]> =>
   ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
+const sentEvents = async (): Promise<string[]> =>
+  ((await control('/realtime', {}, 'GET')).events as { event: string }[]).map((entry) => entry.event);
 
 const order = (id: string) => ({ id, pickupLat: 41.7151, pickupLng: 44.8271, pickupAddress: 'Rustaveli Ave 12' });
 
 describe('notification banners', () => {
   it("hide by themselves within 10 s, and a new order's banner goes once the order is accepted", async () => {
     const page = await openOnlineDriverInTbilisi();
-    await untilNearbySubscribed();
+    // An order event reaches only a driver whose channel already asked for nearby orders.
+    await expect.poll(sentEvents, SOON).toContain('driver:nearby:subscribe');
     const banners = page.getByTestId('platform.notification').filter({ hasText: 'ახალი შეკვეთა' });
 
     // Left alone on the home tab, over the online toggle: it gives the toggle back by itself.
