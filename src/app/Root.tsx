@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { splashScreen, type SplashScreen } from '../platform/splashScreen';
+import { appRootLoaders } from './appRootLoaders';
 import bootBackdrop from './boot-splash.png';
 import { APP_BOOT_LABEL } from './bootLabel';
 import { AppBootErrorScreen } from './BootErrorScreen';
@@ -62,11 +63,9 @@ export function BootRoot({ deps }: { deps: RootDeps }) {
   return <AppBootScreen label={label} backgroundSource={bootBackdrop} onLayout={handleBootLayout} />;
 }
 
-// The app root's module is loaded only once the boot screen is up: directly first, deferred second.
+// The app root's module is loaded only once the boot screen is up.
 const startUp: RootDeps = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load is the first loader
-  syncRequire: () => require('../driver/App'),
-  asyncImport: () => import('../driver/App'),
+  ...appRootLoaders(),
   bootstrapUpdates: () => bootstrapDriverAppUpdates({ applyReload: true }),
   readLabel: readStoredBootLabel,
   splash: splashScreen,
