@@ -8,6 +8,7 @@ import { createFakeAppUpdates, never } from '../platform/appUpdates/fake';
 import { createFakeKeyValueStore, keyValueStore } from '../platform/keyValueStore/fake';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { splashScreen } from '../platform/splashScreen/fake';
+import { AppFrame } from './AppFrame';
 import { APP_BOOT_LABEL, APP_BOOT_LABEL_EN, APP_BOOT_LABEL_RU, BOOT_ERROR_HINT } from './bootLabel';
 import { readStoredBootLabel } from './bootSequence';
 import { createOtaBootstrap } from './otaBootstrap';
@@ -28,6 +29,7 @@ function deps(overrides: Partial<RootDeps> = {}, store: KeyValueStore = createFa
   return {
     syncRequire: () => ({ default: App }),
     asyncImport: async () => ({ default: App }),
+    loadFrame: async () => AppFrame,
     bootstrapUpdates: () => {
       bootstrapStartedAt = Date.now();
       return bootstrap({ applyReload: true });
