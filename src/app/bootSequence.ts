@@ -11,8 +11,7 @@ export const MIN_BOOT_DISPLAY_MS = 4000;
 export const APP_LOADER_LABEL = 'Driver App';
 
 export type BootOutcome =
-  | { kind: 'mounted'; App: ComponentType<object>; Frame: AppFrameComponent }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'mounted'; App: ComponentType<object>; Frame: AppFrameComponent } | { kind: 'failed'; error: unknown };
 
 export type BootSequenceDeps = Pick<AppLoaders, 'syncRequire' | 'asyncImport'> & {
   /** What `App` is mounted in; asked for once `App` is there, a failure ends the boot like a failed load. */
