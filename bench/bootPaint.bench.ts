@@ -13,7 +13,7 @@ import { findChromium } from '../e2e/findChromium';
 import { exportWebBuild } from '../scripts/webBuild.mjs';
 import type { BenchRow } from './benchTable';
 
-const ROUNDS = 21;
+const ROUNDS = 31;
 const ROOT = resolve(__dirname, '..');
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
