@@ -5,6 +5,7 @@
 // passes or fails.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -95,6 +96,18 @@ function scriptFiles(distDir: string): string[] {
   return readdirSync(folder).map((name) => `${name} ${(statSync(join(folder, name)).size / 1024).toFixed(0)} KB`);
 }
 
+/** A loopback port free right now: the app's build bakes its service's address in, so it is chosen first. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
 export async function runBootPaint(): Promise<BenchRow[]> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-boot-'));
   const browser = await chromium.launch({
@@ -104,7 +117,7 @@ export async function runBootPaint(): Promise<BenchRow[]> {
   try {
     const blankDist = exportBlankApp(join(folder));
     const appDist = join(folder, 'app-dist');
-    const port = 43117;
+    const port = await freePort();
     exportWebBuild({ apiBase: `http://127.0.0.1:${port}`, outputDir: appDist });
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log(`entry scripts, blank Expo app: ${kb(entryScriptBytes(blankDist))}`);
