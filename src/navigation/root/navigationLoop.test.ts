@@ -49,6 +49,43 @@ describe('the follow tick', () => {
   });
 });
 
+describe('the route ahead the maps draw', () => {
+  it('stays the same line while the driver stays on one segment, and is cut once a point is passed', async () => {
+    t.setRide(ride());
+    t.fix(at(0, 0));
+    await t.answer(0, directionsAnswer(road));
+    t.fix(at(110, 2));
+    const line = t.nav().routePolyline;
+    const colours = t.nav().routeStrokeColors;
+    expect(line[1]).toBe(t.nav().routePoints[3]);
+    for (const north of [118, 126, 134, 141]) {
+      t.fix(at(north, -1));
+      expect(t.nav().routePolyline).toBe(line);
+      expect(t.nav().routeStrokeColors).toBe(colours);
+    }
+    t.fix(at(160, 0));
+    expect(t.nav().routePolyline).not.toBe(line);
+    expect(t.nav().routePolyline).toEqual(t.nav().routePoints.slice(3));
+  });
+
+  it('draws at most one segment behind the driver, and measures the progress from the driver', async () => {
+    t.setRide(ride());
+    t.fix(at(0, 0));
+    await t.answer(0, directionsAnswer(road, { totalDistanceMeters: 0 }));
+    const points = t.nav().routePoints;
+    for (const north of [20, 77, 149, 260, 498, 1010, 1333, 1748]) {
+      t.fix(at(north, 3));
+      const drawn = t.nav().routePolyline;
+      const first = points.indexOf(drawn[0]);
+      // The drawn line starts at the last route point before the driver (50 m apart here).
+      expect(first).toBe(Math.min(Math.floor(north / 50), points.length - 2));
+      expect(drawn).toEqual(points.slice(first));
+      // The progress reads the metres from the driver to the route's end (2000 m in all).
+      expect(t.nav().routeTravelProgress).toBeCloseTo(north / 2000, 3);
+    }
+  });
+});
+
 describe('the arrival estimate', () => {
   const estimate = (distanceMeters: number, durationSeconds: number | null) =>
     directionsAnswer(road, { totalDistanceMeters: distanceMeters, totalDurationSeconds: durationSeconds });
