@@ -88,7 +88,7 @@ function colourAt(colours: readonly unknown[], i: number): string {
 // Whether every colour of a list is a non-empty text, worked out once per list: such a list is
 // trimmed by a plain copy, without the walk that repeats a colour over empty entries.
 const fullColourLists = new WeakMap<readonly unknown[], boolean>();
-function isFullColourList(colours: readonly unknown[]): boolean {
+export function isFullColourList(colours: readonly unknown[]): boolean {
   let full = fullColourLists.get(colours);
   if (full === undefined) {
     full = colours.every((colour) => typeof colour === 'string' && colour !== '');
