@@ -11,7 +11,9 @@ import type { BenchRow } from './benchTable';
 import { benchDeps } from './benchRoot';
 import { medianOfInterleaved, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
-const ROUNDS = 21;
+const ROUNDS = 61;
+/** Fixes per round: short rounds pair the two sides closely in time. */
+const ROUND_FIXES = 100;
 
 async function fixPathOn(route: readonly Coordinate[], fixes: readonly ReturnType<typeof reading>[]) {
   const fake = createFakeLocation();
@@ -68,8 +70,8 @@ export async function runGpsFix(): Promise<BenchRow[]> {
   long.drive(fixes.length);
   const { a, b, ratio } = medianOfInterleaved(
     ROUNDS,
-    () => short.drive(fixes.length),
-    () => long.drive(fixes.length),
+    () => short.drive(ROUND_FIXES),
+    () => long.drive(ROUND_FIXES),
   );
   short.stop();
   long.stop();

@@ -11,7 +11,9 @@ import { benchDeps } from './benchRoot';
 import type { BenchRow } from './benchTable';
 import { medianOfInterleaved, straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
-const ROUNDS = 21;
+const ROUNDS = 61;
+/** Fixes per round: short rounds pair the two sides closely in time. */
+const ROUND_FIXES = 100;
 
 /** A root driving `track` along `route`, its route loaded as a load would leave it. */
 function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) {
@@ -89,8 +91,8 @@ export function runNavigationLoop(): BenchRow[] {
   long.drive(track.length);
   const { a, b, ratio } = medianOfInterleaved(
     ROUNDS,
-    () => short.drive(track.length),
-    () => long.drive(track.length),
+    () => short.drive(ROUND_FIXES),
+    () => long.drive(ROUND_FIXES),
   );
   short.stop();
   long.stop();

@@ -10,10 +10,11 @@ import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { type BenchRow, ratioAfter } from './benchTable';
 import { runUnderVitest } from './renderBench';
-import { windingRoutePair } from './windingRoutes';
+import { median, windingRoutePair } from './windingRoutes';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
+const ROUNDS = 31;
 
 function answerOver(route: readonly Coordinate[], steps: readonly FixtureStep[]): DirectionsResult {
   return {
@@ -114,21 +115,33 @@ export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
     lap.map((entry) => ({ ...entry, atMs: entry.atMs + round * (lap[lap.length - 1].atMs - lap[0].atMs + 500) })),
   );
 
-  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
+  // Rounds interleave the two sides, which goes first alternating; the figure is the median of
+  // the rounds' ratios, which holds from one run to the next where a single best time does not.
   const shortCosts: number[] = [];
   const longCosts: number[] = [];
-  for (let round = 0; round < 9; round += 1) {
-    shortCosts.push(await perFixMicros(shortRoute, shortSteps, track, 1));
-    longCosts.push(await perFixMicros(longRoute, longSteps, track, 1));
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let shortCost: number;
+    let longCost: number;
+    if (round % 2 === 0) {
+      shortCost = await perFixMicros(shortRoute, shortSteps, track, 1);
+      longCost = await perFixMicros(longRoute, longSteps, track, 1);
+    } else {
+      longCost = await perFixMicros(longRoute, longSteps, track, 1);
+      shortCost = await perFixMicros(shortRoute, shortSteps, track, 1);
+    }
+    shortCosts.push(shortCost);
+    longCosts.push(longCost);
+    ratios.push(longCost / shortCost);
   }
-  const shortCost = Math.min(...shortCosts);
-  const longCost = Math.min(...longCosts);
+  const ratio = median(ratios);
   console.log(
-    `shared-ride loop per fix: ${longCost.toFixed(1)} µs over ${LONG_POINTS} route points, ` +
-      `${shortCost.toFixed(1)} µs over ${SHORT_POINTS}: ratio ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)`,
+    `shared-ride loop per fix: ${median(longCosts).toFixed(1)} µs over ${LONG_POINTS} route points, ` +
+      `${median(shortCosts).toFixed(1)} µs over ${SHORT_POINTS} (medians of ${ROUNDS} rounds): ` +
+      `ratio ${ratio.toFixed(2)} (goal ≤ 1.1)`,
   );
   return [
-    { name: 'shared-ride loop per fix, 10,000 over 100 route points', ratio: longCost / shortCost, goal: '≤ 1.5' },
+    { name: 'shared-ride loop per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' },
   ];
 }
 
