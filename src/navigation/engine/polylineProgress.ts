@@ -1,6 +1,6 @@
 // Where a point meets the route line, and the part of the route still ahead of it.
 import { type Coordinate, distanceMeters, haversineMeters, isPresentPoint, toRadians } from './geoMath';
-import { findBestSegment } from './routeSegmentSearch';
+import { findBestSegment, leastDistanceUnder } from './routeSegmentSearch';
 
 export type ClosestPointOnPolyline = {
   point: Coordinate | null;
@@ -78,6 +78,18 @@ export function getClosestPointOnPolyline(point: unknown, polyline: unknown): Cl
 
 export function distanceFromPointToPolylineMeters(point: unknown, polyline: unknown): number {
   return getClosestPointOnPolyline(point, polyline).distanceMeters;
+}
+
+/**
+ * For a test against `limit` only: some distance to the polyline under `limit` when one is found
+ * near the last search's answer, else the exact distance (+Infinity as that one gives).
+ */
+export function distanceToPolylineUnder(point: unknown, polyline: unknown, limit: number): number {
+  if (!isPresentPoint(point) || !Array.isArray(polyline) || polyline.length < 2) return Number.POSITIVE_INFINITY;
+  const lat = typeof point.latitude === 'number' ? point.latitude : Number.NaN;
+  const lng = typeof point.longitude === 'number' ? point.longitude : Number.NaN;
+  const distance = leastDistanceUnder(polyline, lat, lng, degreeFrameDistance, limit);
+  return Number.isNaN(distance) ? Number.POSITIVE_INFINITY : distance;
 }
 
 function colourAt(colours: readonly unknown[], i: number): string {
