@@ -102,7 +102,9 @@ export function runNavigationLoop(): BenchRow[] {
   console.log(`navigation per fix, 10,000 points: ${(b / 1000).toFixed(1)} µs`);
   console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
   console.log(`route coordinates to the maps per fix, 10,000 points: ${straight.toFixed(1)} on a straight run`);
-  console.log(`route coordinates to the maps per fix, 10,000 points: ${winding.toFixed(0)} winding, a point every 20 m`);
+  console.log(
+    `route coordinates to the maps per fix, 10,000 points: ${winding.toFixed(0)} winding, a point every 20 m`,
+  );
   return [
     { name: 'root navigation per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' },
     { name: 'route coordinates to the maps per fix, straight run, 10,000 points', ratio: straight, goal: '≈ 0' },
