@@ -11,9 +11,9 @@ import type { BenchRow } from './benchTable';
 import { benchDeps } from './benchRoot';
 import { medianOfInterleaved, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
-const ROUNDS = 61;
+const ROUNDS = 201;
 /** Fixes per round: short rounds pair the two sides closely in time. */
-const ROUND_FIXES = 100;
+const ROUND_FIXES = 50;
 
 async function fixPathOn(route: readonly Coordinate[], fixes: readonly ReturnType<typeof reading>[]) {
   const fake = createFakeLocation();

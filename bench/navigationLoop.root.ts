@@ -11,9 +11,9 @@ import { benchDeps } from './benchRoot';
 import type { BenchRow } from './benchTable';
 import { medianOfInterleaved, straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
-const ROUNDS = 61;
+const ROUNDS = 201;
 /** Fixes per round: short rounds pair the two sides closely in time. */
-const ROUND_FIXES = 100;
+const ROUND_FIXES = 50;
 
 /** A root driving `track` along `route`, its route loaded as a load would leave it. */
 function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) {
