@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -110,7 +110,8 @@ export class ScreenWalk {
     for (const finding of judgeTextBoxes(measures, cuttable)) this.note(screen, finding);
 
     for (const text of await page.evaluate(() => window.__screenProbe.visibleTexts()))
-      for (const code of findRawCodes(text)) this.note(screen, { rule: 'raw code', where: code, detail: `in "${text}"` });
+      for (const code of findRawCodes(text))
+        this.note(screen, { rule: 'raw code', where: code, detail: `in "${text}"` });
 
     const { now, onScreen } = await page.evaluate(() => window.__screenProbe.banners());
     for (const banner of overstayedBanners(onScreen, now))
@@ -152,7 +153,11 @@ export class ScreenWalk {
       why: node.any[0]?.message,
     }));
     if (judged === 0)
-      this.note(screen, { rule: 'unjudged', where: 'page', detail: `axe judged no text, ${undecided.length} undecided` });
+      this.note(screen, {
+        rule: 'unjudged',
+        where: 'page',
+        detail: `axe judged no text, ${undecided.length} undecided`,
+      });
     this.summary.push({ screen, judged, undecided: undecided.length });
     writeFileSync(path.join(this.dir, `${screen}.undecided.json`), JSON.stringify(undecided, null, 1));
     writeFileSync(path.join(this.dir, 'summary.json'), JSON.stringify(this.summary, null, 1));

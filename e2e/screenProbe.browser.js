@@ -1,6 +1,5 @@
 // Runs in the page before the app (an init script of the screen walk): measures the texts on
 // screen, keeps track of the banners, and lays the maps' ground colour under them for axe.
-/* eslint-env browser */
 (() => {
   const BANNER = '[data-testid="platform.notification"]';
   const SCROLLS = ['auto', 'scroll'];
@@ -28,7 +27,9 @@
   };
   const shows = (element) => {
     const rect = element.getBoundingClientRect();
-    return rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return (
+      rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
 
   /** The outermost text elements that show some text: a Text with its nested spans. */

@@ -55,7 +55,8 @@ export function judgeTextBoxes(measures: readonly TextMeasure[], mayCut: (measur
     const where = measure.label;
     const size = `${measure.scrollWidth}×${measure.scrollHeight} in ${measure.clientWidth}×${measure.clientHeight}`;
     if (spills(measure)) {
-      if (!measure.ellipsized) findings.push({ rule: 'overflow', where, detail: `"${shortText(measure.text)}" ${size}` });
+      if (!measure.ellipsized)
+        findings.push({ rule: 'overflow', where, detail: `"${shortText(measure.text)}" ${size}` });
       else if (!mayCut(measure)) findings.push({ rule: 'cut', where, detail: `"${shortText(measure.text)}" ${size}` });
     }
     if (measure.floating) continue;

@@ -124,7 +124,8 @@ async function rideScreens(page: Page, walk: ScreenWalk) {
   await page.getByTestId('currentRide.panel').waitFor(SHOWN);
   await walk.check('current-ride', { mayCut: DATA_LINES });
 
-  for (const step of ['arriveStop', 'continueStop', 'complete']) await page.getByTestId(`ride.step.${step}`).click(SOON);
+  for (const step of ['arriveStop', 'continueStop', 'complete'])
+    await page.getByTestId(`ride.step.${step}`).click(SOON);
   await page.getByTestId('notice.card').waitFor(SHOWN);
   await walk.check('ride-completed');
   await page.getByTestId('notice.action.0').click();

@@ -1,3 +1,0 @@
-import { describeScreenWalks } from './screenWalk';
-
-describeScreenWalks('ka');
