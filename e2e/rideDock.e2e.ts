@@ -93,4 +93,16 @@ describe('the ride dock', () => {
       expect(pageErrors(page)).toEqual([]);
     },
   );
+
+  it.each(Object.entries(LANGUAGE_WORDS))("fits the route's failure chip in %s at each font size", async (_, word) => {
+    await control('/faults', { status: 503, count: 1000, path: '/api/v1/navigation/directions' });
+    for (const font of ['normal', 'xlarge']) {
+      const page = await openSignedInWith({ language: word, fontScalePreference: font });
+      if (font === 'normal') await goOnlineFromHome(page);
+      if (font === 'normal') await acceptedTbilisiRide(RIDE, { estimatedFare: 18 });
+      await page.getByTestId('mapControl.retryChip').waitFor(SHOWN);
+      expect(await spilledTexts(page, 'mapControl.retryChip'), font).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+    }
+  });
 });
