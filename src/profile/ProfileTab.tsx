@@ -15,8 +15,6 @@ import { ProfilePriorityPanel } from './priority/ProfilePriorityPanel';
 import { profilePalette, type ProfilePalette } from './profilePalette';
 import { profileTabText, type ProfileTabTextKey } from './profileTabTexts';
 
-const ONLINE_GREEN = '#15803d';
-
 export type ProfileTabProps = {
   styles: DriverStyleSheet;
   t: DriverCopy['t'];
@@ -50,7 +48,7 @@ type CardProps = {
 const DriverCard = memo(function DriverCard({ profile, phone, vehicleColors, appLanguage, palette }: CardProps) {
   const vehicle = isRecord(profile.vehicle) ? profile.vehicle : {};
   const label = (key: ProfileTabTextKey) => profileTabText(appLanguage, key);
-  const approval = approvalLine(profile.approvalStatus, appLanguage);
+  const approval = approvalLine(profile.approvalStatus, appLanguage, palette);
   const online = profile.isOnline === true;
   const lines: [string, ProfileTabTextKey, string][] = [
     ['license', 'license', text(profile.licenseNumber)],
@@ -76,7 +74,7 @@ const DriverCard = memo(function DriverCard({ profile, phone, vehicleColors, app
           <ScaledText testID="profile.phone" style={{ color: palette.muted }}>
             {text(profile.phone) || phone || '—'}
           </ScaledText>
-          <ScaledText testID="profile.online" style={{ color: online ? ONLINE_GREEN : palette.muted }}>
+          <ScaledText testID="profile.online" style={{ color: online ? palette.approved : palette.muted }}>
             {online ? `🟢 ${label('online')}` : `⚫ ${label('offline')}`}
           </ScaledText>
           {approval ? (

@@ -36,7 +36,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'earningsStatusBadgeText',
       'earningsSummaryLineText',
       'earningsTxPaginationMeta',
-      'earningsWalletTileLabel',
       'historyDate',
       'historyDatePlaceholder',
       'historyEmptyText',
@@ -175,6 +174,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     { color: '#ffffff' },
     [
       'driverTabCountBadgeText',
+      'driverTabIconActive',
       'mapEtaMapsBtnText',
       'mapExternalNavFabText',
       'mapNavigationHeaderArrow',
@@ -197,7 +197,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'authLegalLinkText',
       'authTextLinkLabel',
       'currentOrderAddressTapHint',
-      'driverTabIconActive',
       'driverTabTextActive',
       'earningsDateModeTextActive',
       'historyModeTextActive',
@@ -351,6 +350,8 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   [{ borderColor: P.accent, backgroundColor: P.accent }, ['authConsentBoxChecked']],
   [{ backgroundColor: '#422006', borderColor: '#92400e' }, ['supportMessageBubbleDriver']],
   [{ backgroundColor: '#064e3b', borderColor: '#6ee7b7' }, ['supportUnreadDot']],
+  // The muted label, a step lighter: it sits on the blue and teal tiles.
+  [{ color: '#abb7c7' }, ['earningsWalletTileLabel']],
 ];
 
 /** The per-entry overrides of the dark sheet; each decides its entry's dark form alone. */

@@ -231,6 +231,7 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
                 readOnly
                 language={appLanguage}
                 height={220}
+                isDarkTheme={isDarkTheme}
               />
               <ScaledText style={styles.resultMeta}>{copy.totalFareLabel}</ScaledText>
               <TextInput
