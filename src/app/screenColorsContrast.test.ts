@@ -25,6 +25,7 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
     [theme, 'privacy hint', privacy.hint, privacy.card],
     [theme, 'account deletion', privacy.danger, privacy.card],
     [theme, 'order details link', OPEN_RIDE_DETAILS_COLOR[theme], openRideCard(dark)],
+    [theme, 'scheduled order details link', OPEN_RIDE_DETAILS_COLOR[theme], dark ? '#422006' : '#fffbeb'],
     [theme, 'profile muted line', profile.muted, profile.card],
     [theme, 'profile chevron', profile.body, profile.card],
     [theme, 'profile online and approved', profile.approved, profile.card],

@@ -165,7 +165,7 @@ const AMBER = {
 };
 
 /** The "details" link; its blue is lightened on the dark card to stay readable. */
-export const OPEN_RIDE_DETAILS_COLOR = { light: '#2563eb', dark: '#4a7eee' } as const;
+export const OPEN_RIDE_DETAILS_COLOR = { light: '#2563eb', dark: '#628ef1' } as const;
 
 const card = StyleSheet.create({
   pressed: { opacity: 0.9 },
