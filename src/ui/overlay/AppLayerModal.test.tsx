@@ -99,6 +99,20 @@ describe('AppLayerModal stacking', () => {
     expect(screen.queryByTestId('surface.page')).toBeNull();
   });
 
+  it('lays the layer over the app only while it holds a surface', () => {
+    // An empty layer over the whole page would stand between every text and its background.
+    const view = render(<Screen surfaces={[page, picker]} open={[]} />);
+    expect(screen.queryByTestId('overlay.layer')).toBeNull();
+    view.rerender(<Screen surfaces={[page, picker]} open={['page']} />);
+    view.rerender(<Screen surfaces={[page, picker]} open={['page', 'picker']} />);
+    expect(screen.getByTestId('overlay.layer').contains(screen.getByTestId('surface.page'))).toBe(true);
+    view.rerender(<Screen surfaces={[page, picker]} open={['picker']} />);
+    expect(stack()).toEqual(['picker@7500']);
+    view.rerender(<Screen surfaces={[page, picker]} open={[]} />);
+    expect(screen.queryByTestId('overlay.layer')).toBeNull();
+    expect(screen.getByTestId('app.content')).toBeTruthy();
+  });
+
   it('draws in place at its number without a provider', () => {
     render(<Surface name="alone" zIndex={OVERLAY_Z.CHAT} visible />);
     const wrapper = screen.getByTestId('surface.alone').parentElement as HTMLElement;

@@ -30,11 +30,14 @@ export function AppOverlayPortalProvider({ children }: { children?: ReactNode })
     <OverlayPortalContext.Provider value={portal}>
       <View style={styles.root}>
         {children}
-        <View testID="overlay.layer" style={[styles.fill, styles.passThrough, styles.layer]}>
-          {entries.map((entry) => (
-            <OverlayEntryView key={entry.id} zIndex={entry.zIndex} node={entry.node} />
-          ))}
-        </View>
+        {/* Left out while empty: a bare layer over the page would still stand above every text. */}
+        {entries.length > 0 ? (
+          <View testID="overlay.layer" style={[styles.fill, styles.passThrough, styles.layer]}>
+            {entries.map((entry) => (
+              <OverlayEntryView key={entry.id} zIndex={entry.zIndex} node={entry.node} />
+            ))}
+          </View>
+        ) : null}
       </View>
     </OverlayPortalContext.Provider>
   );
