@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SHARED_CARD_TEXT_COLORS } from '../intercity/active/sharedRideScreenLook';
 import { SEAT_DIAGRAM_COLORS } from '../intercity/seats';
 import { OPEN_RIDE_DETAILS_COLOR } from '../orders/OpenRideCard';
+import { APPROVAL_COLORS, APPROVAL_COLORS_DARK } from '../profile/approvalLine';
 import { privacyPalette } from '../profile/privacy/DriverPrivacySection';
 import { profilePalette } from '../profile/profilePalette';
 import { contrastRatio } from '../theme/contrast';
@@ -18,6 +19,7 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
   const dark = theme === 'dark';
   const privacy = privacyPalette(dark);
   const profile = profilePalette(dark);
+  const approval = dark ? APPROVAL_COLORS_DARK : APPROVAL_COLORS;
   const shared = SHARED_CARD_TEXT_COLORS[theme];
   const sharedCard = dark ? '#111827' : '#ffffff';
   return [
@@ -28,9 +30,10 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
     [theme, 'scheduled order details link', OPEN_RIDE_DETAILS_COLOR[theme], dark ? '#422006' : '#fffbeb'],
     [theme, 'profile muted line', profile.muted, profile.card],
     [theme, 'profile chevron', profile.body, profile.card],
-    [theme, 'profile online and approved', profile.approved, profile.card],
-    [theme, 'profile rejected', profile.rejected, profile.card],
-    [theme, 'profile pending', profile.pending, profile.card],
+    [theme, 'profile online', profile.online, profile.card],
+    [theme, 'profile approved', approval.approved, profile.card],
+    [theme, 'profile rejected', approval.rejected, profile.card],
+    [theme, 'profile pending', approval.pending, profile.card],
     [theme, 'shared ride line', shared.line, sharedCard],
     [theme, 'shared ride heading', shared.heading, sharedCard],
     [theme, 'shared ride all seats booked', shared.full, sharedCard],

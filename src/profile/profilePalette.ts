@@ -7,10 +7,8 @@ export type ProfilePalette = {
   body: string;
   rowBorder: string;
   photoBackground: string;
-  /** Online and approved, rejected, pending review. */
-  approved: string;
-  rejected: string;
-  pending: string;
+  /** The online line's green. */
+  online: string;
 };
 
 const LIGHT: ProfilePalette = {
@@ -21,9 +19,7 @@ const LIGHT: ProfilePalette = {
   body: '#617592',
   rowBorder: '#eef2f7',
   photoBackground: '#f1f5f9',
-  approved: '#15803d',
-  rejected: '#b91c1c',
-  pending: '#b45309',
+  online: '#15803d',
 };
 
 const DARK: ProfilePalette = {
@@ -34,10 +30,8 @@ const DARK: ProfilePalette = {
   body: '#76869d',
   rowBorder: '#1e293b',
   photoBackground: '#1e293b',
-  // The status colours a few steps lighter: the light ones are too dark on this card.
-  approved: '#199848',
-  rejected: '#e55151',
-  pending: '#d6630b',
+  // Lighter than the light card's green, which fails on the dark card (3.4:1).
+  online: '#199748',
 };
 
 export const profilePalette = (isDarkTheme: boolean): ProfilePalette => (isDarkTheme ? DARK : LIGHT);

@@ -53,7 +53,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'selectionEmptyText',
       'sharedRideRouteChevron',
       'sharedRideRouteLabel',
-      'stopListIndex',
       'subtitle',
       'tabButtonText',
       'walletHistoryMeta',
@@ -289,7 +288,10 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     ['noShowArriveBtn', 'ridePrimaryAction', 'ridePrimaryActionStart'],
   ],
   [{ borderWidth: 1, borderColor: P.border }, ['authDocPreview', 'authPhotoPreview']],
-  [{ backgroundColor: P.surfaceRaised, borderColor: P.border }, ['activeRideQuickBtn', 'secondaryButton']],
+  [
+    { backgroundColor: P.surfaceRaised, borderColor: P.border },
+    ['activeRideQuickBtn', 'secondaryButton', 'supportHeaderBtnFramed'],
+  ],
   [{ backgroundColor: P.inputBg, borderColor: P.border }, ['earningsDateButton', 'selectInput']],
   [{ borderColor: P.border, backgroundColor: P.surfaceAlt }, ['authConsentBox', 'ghost']],
   [{ backgroundColor: P.surfaceAlt, borderColor: P.borderSoft }, ['earningsListItem', 'selectOptionItem']],
@@ -318,6 +320,10 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   [{ color: '#111827' }, ['yellowButtonText']],
   [{ backgroundColor: '#1e3a5f', borderColor: '#2563eb' }, ['earningsWalletTileBalance']],
   [{ color: '#5eead4' }, ['earningsWalletTilePayoutValue']],
+  // White on the darkened orange disc, as in the light theme: the muted grey is lost on it.
+  [{ color: '#ffffff' }, ['stopListIndex']],
+  // Lighter than the muted grey: the tiles' blue and teal grounds are darker than the card.
+  [{ color: '#a9b5c6' }, ['earningsWalletTileLabel']],
   [{ backgroundColor: '#451a03', borderColor: '#92400e' }, ['earningsWalletPendingRow']],
   [{ color: '#fdba74' }, ['earningsWalletPendingLabel']],
   [{ color: '#fb923c' }, ['earningsWalletPendingValue']],
@@ -350,8 +356,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   [{ borderColor: P.accent, backgroundColor: P.accent }, ['authConsentBoxChecked']],
   [{ backgroundColor: '#422006', borderColor: '#92400e' }, ['supportMessageBubbleDriver']],
   [{ backgroundColor: '#064e3b', borderColor: '#6ee7b7' }, ['supportUnreadDot']],
-  // The muted label, a step lighter: it sits on the blue and teal tiles.
-  [{ color: '#abb7c7' }, ['earningsWalletTileLabel']],
 ];
 
 /** The per-entry overrides of the dark sheet; each decides its entry's dark form alone. */

@@ -2,7 +2,7 @@ import { DRIVER_SHADOWS } from './presets';
 import type { DriverStyleTable } from './types';
 
 // The flow's sky blue, dark enough to carry white text and to read as a link on white.
-const SIGN_IN_BLUE = '#1e74c2';
+const SIGN_IN_BLUE = '#1F78CA';
 
 const signInField = { minHeight: 52, borderRadius: 18, paddingHorizontal: 18, marginBottom: 14 } as const;
 const documentPreviewColours = { backgroundColor: '#f1f5f9', borderWidth: 1, borderColor: '#dbeafe' } as const;
@@ -78,7 +78,7 @@ export const authStyles = {
   // Drawn over `authInput`.
   authVerificationCodeInput: { marginTop: 14, marginBottom: 14 },
   authLegalLinkText: { color: '#2563eb', fontSize: 12, fontWeight: '600', marginVertical: 2 },
-  // The primary button of the flow; sky blue whatever the name says.
+  // The primary button of the flow; sky blue whatever the name says, dark enough for its white text.
   yellowButton: {
     marginTop: 16,
     backgroundColor: SIGN_IN_BLUE,

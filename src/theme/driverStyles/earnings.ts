@@ -56,7 +56,7 @@ export const earningsStyles = {
   earningsWalletTileLabel: {
     fontSize: 11,
     fontWeight: '700',
-    color: '#617087',
+    color: '#627188',
     textTransform: 'uppercase',
     letterSpacing: 0.3,
   },
@@ -81,7 +81,7 @@ export const earningsStyles = {
   earningsMetricIcon: { fontSize: 20, marginBottom: 8 },
   earningsMetricValue: { fontSize: 18, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
   earningsMetricLabel: { ...mutedCentred, fontSize: 12, fontWeight: '700', marginTop: 4 },
-  earningsMetricMeta: { fontSize: 11, color: '#5f738f', marginTop: 4, textAlign: 'center' },
+  earningsMetricMeta: { fontSize: 11, color: '#607491', marginTop: 4, textAlign: 'center' },
   earningsSummaryLine: {
     marginTop: 12,
     paddingTop: 12,

@@ -46,6 +46,7 @@ const OVERRIDE_GROUPS: readonly (readonly [FlatStyle, readonly string[]])[] = [
       'historyClearButtonText',
       'historyDate',
       'historyModeText',
+      'homeAddressPlaceholder',
       'homeQuickMetaLabel',
       'menuHeroMetricLabel',
       'menuProfilePhone',
@@ -277,14 +278,7 @@ const OVERRIDE_GROUPS: readonly (readonly [FlatStyle, readonly string[]])[] = [
   ],
   [
     { color: P.textSubtle },
-    [
-      'authPasswordHint',
-      'authResendText',
-      'favCompactMeta',
-      'favUseHint',
-      'homeAddressPlaceholder',
-      'walletBreakdownMeta',
-    ],
+    ['authPasswordHint', 'authResendText', 'favCompactMeta', 'favUseHint', 'walletBreakdownMeta'],
   ],
   [
     { backgroundColor: P.panel },
