@@ -7,6 +7,7 @@ let installed = false;
 // the app's own 0 ms timers run in the same turns.
 const realSetTimeout = globalThis.setTimeout;
 const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+const realNow = Date.now.bind(Date);
 
 /** Wraps the global fetch once; every call is counted until it settles. */
 export function trackFetches() {
@@ -36,14 +37,20 @@ export function fetchesInFlight(): number {
  * Resolves once no fetch has been open for `turns` event-loop turns in a row, so the answers
  * have been read and what they started has run (another fetch included). Counts turns, never
  * the clock, so a busy machine only makes it slower. A call the server holds unanswered ends
- * the wait after `maxTurns`.
+ * the wait after `maxTurns`, and not before `minMs`: on a busy machine a loopback answer can
+ * take longer than the turns, and a call cut then may still reach the server after the next
+ * test's reset.
  */
-export async function fetchesSettled({ turns = 10, maxTurns = 200 } = {}): Promise<void> {
-  for (let quiet = 0, spent = 0; quiet < turns && spent < maxTurns; spent += 1) {
+export async function fetchesSettled({ turns = 10, maxTurns = 200, minMs = 0 } = {}): Promise<void> {
+  const start = realNow();
+  for (let quiet = 0, spent = 0; quiet < turns && (spent < maxTurns || realNow() - start < minMs); spent += 1) {
     await turn();
     quiet = open.size === 0 ? quiet + 1 : 0;
   }
 }
+
+/** Long enough for a loopback answer on a loaded machine; only a call the server holds waits it out. */
+export const BETWEEN_TESTS_MIN_MS = 5000;
 
 /** Aborts every open fetch and waits until each has settled. */
 export async function cutFetches(): Promise<void> {
@@ -57,6 +64,6 @@ export async function cutFetches(): Promise<void> {
  * call is repeated after a pause, so only the calls that would never end are cut.
  */
 export async function endFetches(): Promise<void> {
-  await fetchesSettled();
+  await fetchesSettled({ minMs: BETWEEN_TESTS_MIN_MS });
   await cutFetches();
 }

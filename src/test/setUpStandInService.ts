@@ -1,7 +1,7 @@
 // Runs the local stand-in service in-process for the tests of one file, with the app's API base on it.
 import { createDevService } from '../../devservice/server';
 import { activeApiBase, API_BASE } from '../core/api/apiBase';
-import { fetchesSettled } from './fetchesInFlight';
+import { BETWEEN_TESTS_MIN_MS, fetchesSettled } from './fetchesInFlight';
 
 export type StandInService = Awaited<ReturnType<typeof createDevService>> & {
   /** Makes the next calls fail with a status, or hang: the control API's fault body. */
@@ -29,7 +29,7 @@ export function setUpStandInService(): () => StandInService {
     service = Object.assign(started, {
       injectFault: (fault: Record<string, unknown>) => controlCall(started.url, '/faults', fault),
       async reset() {
-        await fetchesSettled();
+        await fetchesSettled({ minMs: BETWEEN_TESTS_MIN_MS });
         await controlCall(started.url, '/reset', {});
       },
       async control(method: string, path: string, body?: unknown) {

@@ -23,6 +23,8 @@ import { fetchesSettled } from '../../test/fetchesInFlight';
 const ATTEMPT_MS = 5000;
 // The in-process stand-in answers slowly on a loaded machine; the waits give it room.
 const SERVICE_WAIT = generousWait;
+// A load that gets no answer spends its retries' real pauses first, on every base it tries.
+const UNANSWERED_WAIT = { timeout: 45000 } as const;
 const target = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../core/api/apiRequest', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../core/api/apiRequest')>();
@@ -273,7 +275,7 @@ describe('the driver kept with the session', () => {
     root.start();
     await vi.waitFor(
       () => expect(console.warn).toHaveBeenCalledWith('Profile load failed:', expect.any(String)),
-      SERVICE_WAIT,
+      UNANSWERED_WAIT,
     );
     expect(session().profile).toBeNull();
     fakeRealtime.latest().serve('connect');
