@@ -15,7 +15,6 @@ import { ProfilePriorityPanel } from './priority/ProfilePriorityPanel';
 import { profilePalette, type ProfilePalette } from './profilePalette';
 import { profileTabText, type ProfileTabTextKey } from './profileTabTexts';
 
-const ONLINE_GREEN = '#15803d';
 
 export type ProfileTabProps = {
   styles: DriverStyleSheet;
@@ -44,13 +43,21 @@ type CardProps = {
   vehicleColors: readonly VehicleColor[];
   appLanguage: string;
   palette: ProfilePalette;
+  isDarkTheme: boolean;
 };
 
 /** The driver card: photo, name, phone, online and approval lines, then the licence, city and vehicle. */
-const DriverCard = memo(function DriverCard({ profile, phone, vehicleColors, appLanguage, palette }: CardProps) {
+const DriverCard = memo(function DriverCard({
+  profile,
+  phone,
+  vehicleColors,
+  appLanguage,
+  palette,
+  isDarkTheme,
+}: CardProps) {
   const vehicle = isRecord(profile.vehicle) ? profile.vehicle : {};
   const label = (key: ProfileTabTextKey) => profileTabText(appLanguage, key);
-  const approval = approvalLine(profile.approvalStatus, appLanguage);
+  const approval = approvalLine(profile.approvalStatus, appLanguage, isDarkTheme);
   const online = profile.isOnline === true;
   const lines: [string, ProfileTabTextKey, string][] = [
     ['license', 'license', text(profile.licenseNumber)],
@@ -76,7 +83,7 @@ const DriverCard = memo(function DriverCard({ profile, phone, vehicleColors, app
           <ScaledText testID="profile.phone" style={{ color: palette.muted }}>
             {text(profile.phone) || phone || '—'}
           </ScaledText>
-          <ScaledText testID="profile.online" style={{ color: online ? ONLINE_GREEN : palette.muted }}>
+          <ScaledText testID="profile.online" style={{ color: online ? palette.online : palette.muted }}>
             {online ? `🟢 ${label('online')}` : `⚫ ${label('offline')}`}
           </ScaledText>
           {approval ? (
@@ -168,6 +175,7 @@ export const ProfileTab = memo(function ProfileTab({
           vehicleColors={vehicleColors}
           appLanguage={appLanguage}
           palette={palette}
+          isDarkTheme={isDarkTheme}
         />
       ) : (
         <ScaledText testID="profile.loading" style={styles.resultMeta}>

@@ -7,6 +7,8 @@ export type ProfilePalette = {
   body: string;
   rowBorder: string;
   photoBackground: string;
+  /** The online line's green. */
+  online: string;
 };
 
 const LIGHT: ProfilePalette = {
@@ -17,6 +19,7 @@ const LIGHT: ProfilePalette = {
   body: '#94a3b8',
   rowBorder: '#eef2f7',
   photoBackground: '#f1f5f9',
+  online: '#15803d',
 };
 
 const DARK: ProfilePalette = {
@@ -27,6 +30,8 @@ const DARK: ProfilePalette = {
   body: '#64748b',
   rowBorder: '#1e293b',
   photoBackground: '#1e293b',
+  // Lighter than the light card's green, which fails on the dark card (3.4:1).
+  online: '#199748',
 };
 
 export const profilePalette = (isDarkTheme: boolean): ProfilePalette => (isDarkTheme ? DARK : LIGHT);

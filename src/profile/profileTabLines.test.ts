@@ -15,6 +15,14 @@ describe('approval line', () => {
     expect(approvalLine(status, language)).toEqual({ text, color });
   });
 
+  it.each([
+    ['approved', '#199748'],
+    ['rejected', '#e44f4f'],
+    ['pending', '#d4620b'],
+  ])('%s takes the lighter shade of its colour on the dark card', (status, color) => {
+    expect(approvalLine(status, 'en', true)?.color).toBe(color);
+  });
+
   it.each(['', null, undefined, { status: 'approved' }])('%j shows no line', (status) => {
     expect(approvalLine(status, 'en')).toBeNull();
   });

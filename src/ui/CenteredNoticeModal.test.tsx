@@ -23,7 +23,7 @@ const rgb = (hex: string) => {
 
 /** "filled" or "outlined", with the text colour. */
 function look(index: number) {
-  const filled = button(index).style.backgroundColor === rgb('#5BA4E6');
+  const filled = button(index).style.backgroundColor === rgb('#1F78CA');
   return `${filled ? 'filled' : 'outlined'} ${buttonText(index).style.color}`;
 }
 

@@ -27,7 +27,8 @@ export type CenteredNoticeModalProps = {
   TextComponent?: ComponentType<TextProps>;
 };
 
-const ACCENT = '#5BA4E6';
+// The sky blue of the filled action made darker (it was #5BA4E6, 2.65:1), so the white text keeps 4.5:1.
+const ACCENT = '#1F78CA';
 const ON_ACCENT = '#FFFFFF';
 
 const PALETTES = {

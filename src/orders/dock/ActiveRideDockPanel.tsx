@@ -71,7 +71,8 @@ const PEEK_COLORS = {
   light: { title: { color: '#000000' }, meta: { color: '#1e293b' } },
 };
 const DONE_STOP = { opacity: 0.55 };
-const NEXT_STOP = { color: '#1d4ed8' };
+// The deep blue of the light card, lightened on the dark one so that it still reads there.
+const NEXT_STOP = { light: { color: '#1d4ed8' }, dark: { color: '#6a8ceb' } };
 
 /** Remembers the expanded flag, taken again from the root's whenever that flag or the ride changes. */
 function useExpanded(sheetExpanded: boolean, rideId: unknown) {
@@ -162,7 +163,14 @@ export const ActiveRideDockPanel = memo(function ActiveRideDockPanel(props: Acti
             {`${copy.hudPickupLabel ?? 'A'}: ${summary.pickupText}`}
           </Line>
           {summary.stops.map((row, index) => (
-            <StopLine key={`${row.stop.order}-${index}`} row={row} index={index} copy={copy} styles={styles} />
+            <StopLine
+              key={`${row.stop.order}-${index}`}
+              row={row}
+              index={index}
+              copy={copy}
+              styles={styles}
+              isDarkTheme={isDarkTheme}
+            />
           ))}
           <Line testID="activeRideDock.destination" style={styles.activeRideSheetAddress}>
             {`${copy.hudDestinationLabel ?? 'B'}: ${summary.destinationText}`}
@@ -245,11 +253,13 @@ function StopLine({
   index,
   copy,
   styles,
+  isDarkTheme,
 }: {
   row: DockStopRow;
   index: number;
   copy: ActiveRideCopy;
   styles: DriverStyleSheet;
+  isDarkTheme: boolean;
 }) {
   const label = copy.markerStop ? copy.markerStop(index) : String(index + 1);
   const mark = row.done ? ' ✓' : row.next ? ' ←' : '';
@@ -257,7 +267,7 @@ function StopLine({
     <ScaledText
       testID={`activeRideDock.stop.${index}`}
       numberOfLines={2}
-      style={[styles.activeRideSheetAddress, row.done && DONE_STOP, row.next && NEXT_STOP]}
+      style={[styles.activeRideSheetAddress, row.done && DONE_STOP, row.next && (isDarkTheme ? NEXT_STOP.dark : NEXT_STOP.light)]}
     >
       {`${label}: ${row.stop.address}${mark}`}
     </ScaledText>

@@ -220,7 +220,8 @@ const layout = StyleSheet.create({
   box: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#dbeafe' },
   toggle: { position: 'absolute', top: 4, left: 16, right: 16, zIndex: 5 },
   navCard: {
-    backgroundColor: 'rgba(26,115,232,0.92)',
+    // Darker than the live card's blue, so the white text keeps 4.5:1 over the light preview.
+    backgroundColor: 'rgba(21,104,214,0.92)',
     maxWidth: 168,
     minHeight: 44,
     borderRadius: 12,

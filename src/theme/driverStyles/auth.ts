@@ -75,10 +75,10 @@ export const authStyles = {
   // Drawn over `authInput`.
   authVerificationCodeInput: { marginTop: 14, marginBottom: 14 },
   authLegalLinkText: { color: '#2563eb', fontSize: 12, fontWeight: '600', marginVertical: 2 },
-  // The primary button of the flow; sky blue whatever the name says.
+  // The primary button of the flow; sky blue whatever the name says, dark enough for its white text.
   yellowButton: {
     marginTop: 16,
-    backgroundColor: '#5BA4E6',
+    backgroundColor: '#1F78CA',
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

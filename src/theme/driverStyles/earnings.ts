@@ -56,7 +56,7 @@ export const earningsStyles = {
   earningsWalletTileLabel: {
     fontSize: 11,
     fontWeight: '700',
-    color: '#64748b',
+    color: '#627188',
     textTransform: 'uppercase',
     letterSpacing: 0.3,
   },
@@ -81,7 +81,7 @@ export const earningsStyles = {
   earningsMetricIcon: { fontSize: 20, marginBottom: 8 },
   earningsMetricValue: { fontSize: 18, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
   earningsMetricLabel: { ...mutedCentred, fontSize: 12, fontWeight: '700', marginTop: 4 },
-  earningsMetricMeta: { fontSize: 11, color: '#94a3b8', marginTop: 4, textAlign: 'center' },
+  earningsMetricMeta: { fontSize: 11, color: '#607491', marginTop: 4, textAlign: 'center' },
   earningsSummaryLine: {
     marginTop: 12,
     paddingTop: 12,

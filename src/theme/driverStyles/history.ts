@@ -60,7 +60,8 @@ export const historyStyles = {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#fb8c00',
+    // Darker than the markers' orange (#fb8c00, 2.2:1) so that the white number keeps 4.5:1.
+    backgroundColor: '#b06200',
     color: '#fff',
     fontSize: 12,
     fontWeight: '800',

@@ -209,7 +209,8 @@ export const mapChromeStyles = {
     borderColor: '#cbd5e1',
     ...shadow('#000', 0.12, 4, 2),
   },
-  orderDetailMapExpandText: { fontSize: 18, color: '#1A2B3C', fontWeight: '700' },
+  // A line height of its own: the glyph's font has a tall default line that outgrows the round button.
+  orderDetailMapExpandText: { fontSize: 18, lineHeight: 22, color: '#1A2B3C', fontWeight: '700' },
 
   stopMarkerBadge: {
     width: 28,

@@ -85,7 +85,7 @@ describe('the screen families of the driver sheet', () => {
       ['earningsHeroValue', { color: P.text, fontSize: 40, letterSpacing: -1 }],
       ['earningsWalletCard', { backgroundColor: P.surface, borderColor: P.border, shadowOpacity: 0, gap: 12 }],
       ['historyCard', { backgroundColor: P.surface, borderColor: P.border, padding: 14 }],
-      ['stopListIndex', { color: P.textMuted, backgroundColor: '#fb8c00', width: 20 }],
+      ['stopListIndex', { color: '#ffffff', backgroundColor: '#b06200', width: 20 }],
       ['supportMessageBubbleDriver', { backgroundColor: '#422006', borderColor: '#92400e', alignSelf: 'flex-end' }],
       ['driverSpeedBadge', { backgroundColor: 'rgba(30,41,59,0.96)', zIndex: 18, position: 'absolute' }],
       ['activeRideMapControlBtnOn', { backgroundColor: P.surfaceAlt, borderColor: P.border }],

@@ -138,7 +138,7 @@ export const requestCardStyles = {
     textTransform: 'uppercase',
   },
   homeAddressInput: { color: '#181818', fontSize: 16, fontWeight: '700', paddingVertical: 4 },
-  homeAddressPlaceholder: { color: '#8a959b', fontWeight: '600' },
+  homeAddressPlaceholder: { color: '#69747b', fontWeight: '600' },
   homeAddressAction: {
     backgroundColor: '#eef3f6',
     borderRadius: 14,

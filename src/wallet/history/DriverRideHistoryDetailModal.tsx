@@ -9,6 +9,7 @@ import { DriverPassengerInfoCard } from './DriverPassengerInfoCard';
 import { HistoryFactsBox } from './HistoryFactsBox';
 import { HistoryOrderMap } from './HistoryOrderMap';
 import { HistoryStatusBadge } from './HistoryStatusBadge';
+import { StopIndexBadge } from './StopIndexBadge';
 import { buildRideAddressLines, type RideAddressLabelFn } from './rideAddressLines';
 import { buildPassenger, buildRideHistoryFacts, formatRidePaymentDisplayFromApi } from './rideHistoryFacts';
 import {
@@ -119,7 +120,7 @@ export const DriverRideHistoryDetailModalBody = memo(function DriverRideHistoryD
                 testID={`history.detail.line.${line.label}`}
                 style={styles.stopListItem}
               >
-                <ScaledText style={styles.stopListIndex}>{line.label}</ScaledText>
+                <StopIndexBadge label={line.label} style={styles.stopListIndex} />
                 <ScaledText style={styles.stopListAddress} numberOfLines={2}>
                   {line.address}
                 </ScaledText>
