@@ -55,8 +55,15 @@ const PAST_RIDE = {
   stops: [{ order: 0, address: 'Rustaveli Ave', lat: 41.7008, lng: 44.7925 }],
 };
 
-// Data of any length the screens give one line on purpose: addresses and names.
-const DATA_LINES = ['orders.openRide.', 'activeRideDock.peek', 'history.card.', 'history.detail.line.'];
+// Addresses: data of any length that the screens give a fixed number of lines on purpose.
+const DATA_LINES = [
+  `orders.openRide.${RIDE.id}.address.`,
+  'activeRideDock.peekTitle',
+  'activeRideDock.pickup',
+  'activeRideDock.stop.',
+  'activeRideDock.destination',
+  'history.detail.line.',
+];
 
 type DevRide = { id: string; status: string };
 const rideStatus = async (id: string) =>

@@ -15,7 +15,6 @@ import { ProfilePriorityPanel } from './priority/ProfilePriorityPanel';
 import { profilePalette, type ProfilePalette } from './profilePalette';
 import { profileTabText, type ProfileTabTextKey } from './profileTabTexts';
 
-
 export type ProfileTabProps = {
   styles: DriverStyleSheet;
   t: DriverCopy['t'];

@@ -288,7 +288,10 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     ['noShowArriveBtn', 'ridePrimaryAction', 'ridePrimaryActionStart'],
   ],
   [{ borderWidth: 1, borderColor: P.border }, ['authDocPreview', 'authPhotoPreview']],
-  [{ backgroundColor: P.surfaceRaised, borderColor: P.border }, ['activeRideQuickBtn', 'secondaryButton', 'supportHeaderBtnFramed']],
+  [
+    { backgroundColor: P.surfaceRaised, borderColor: P.border },
+    ['activeRideQuickBtn', 'secondaryButton', 'supportHeaderBtnFramed'],
+  ],
   [{ backgroundColor: P.inputBg, borderColor: P.border }, ['earningsDateButton', 'selectInput']],
   [{ borderColor: P.border, backgroundColor: P.surfaceAlt }, ['authConsentBox', 'ghost']],
   [{ backgroundColor: P.surfaceAlt, borderColor: P.borderSoft }, ['earningsListItem', 'selectOptionItem']],

@@ -267,7 +267,11 @@ function StopLine({
     <ScaledText
       testID={`activeRideDock.stop.${index}`}
       numberOfLines={2}
-      style={[styles.activeRideSheetAddress, row.done && DONE_STOP, row.next && (isDarkTheme ? NEXT_STOP.dark : NEXT_STOP.light)]}
+      style={[
+        styles.activeRideSheetAddress,
+        row.done && DONE_STOP,
+        row.next && (isDarkTheme ? NEXT_STOP.dark : NEXT_STOP.light),
+      ]}
     >
       {`${label}: ${row.stop.address}${mark}`}
     </ScaledText>

@@ -278,13 +278,7 @@ const OVERRIDE_GROUPS: readonly (readonly [FlatStyle, readonly string[]])[] = [
   ],
   [
     { color: P.textSubtle },
-    [
-      'authPasswordHint',
-      'authResendText',
-      'favCompactMeta',
-      'favUseHint',
-      'walletBreakdownMeta',
-    ],
+    ['authPasswordHint', 'authResendText', 'favCompactMeta', 'favUseHint', 'walletBreakdownMeta'],
   ],
   [
     { backgroundColor: P.panel },

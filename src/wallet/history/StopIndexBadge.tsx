@@ -15,6 +15,7 @@ export const StopIndexBadge = memo(function StopIndexBadge({
   style: StyleProp<TextStyle>;
 }) {
   const lineHeight = StyleSheet.flatten(useScaledTypography(style))?.lineHeight;
-  const disc = typeof lineHeight === 'number' ? { width: lineHeight, height: lineHeight, borderRadius: lineHeight / 2 } : null;
+  const disc =
+    typeof lineHeight === 'number' ? { width: lineHeight, height: lineHeight, borderRadius: lineHeight / 2 } : null;
   return <ScaledText style={[style, disc]}>{label}</ScaledText>;
 });
