@@ -1,25 +1,27 @@
 // What one GPS fix costs the root's navigation (the follow, voice and deviation ticks, the route
-// synchronisation and every value the maps draw: trimmed route, progress, ETA and distance
-// texts) on a route of 10,000 points against one of 100. A ratio only; nothing passes or fails.
+// synchronisation and every value the maps draw: the route ahead, progress, ETA and distance
+// texts) on a route of 10,000 points against one of 100, and how many route coordinates the maps
+// are handed per fix. Figures only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
+import type { Coordinate } from '../src/navigation/engine/geoMath';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
-import { scriptTrack } from '../src/navigation/testing/scriptTrack';
-import { benchDeps, nsPerCall } from './benchRoot';
+import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
+import { benchDeps } from './benchRoot';
 import type { BenchRow } from './benchTable';
-import { windingLegs, windingRoute, windingSteps } from './windingRoutes';
+import { medianOfInterleaved, straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
-const ROUNDS = 5;
+const ROUNDS = 201;
+/** Fixes per round: short rounds pair the two sides closely in time. */
+const ROUND_FIXES = 50;
 
-function nsPerFixOn(points: number): number {
-  const legs = windingLegs(points);
-  const route = windingRoute(legs, points);
-  const steps = windingSteps(legs, route);
+/** A root driving `track` along `route`, its route loaded as a load would leave it. */
+function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) {
+  const steps = windingSteps(windingLegs(route.length), route);
   const end = route[route.length - 1];
   const root = createDriverRoot(benchDeps(createFakeLocation().location));
   root.start();
   root.actions.attachMainMap(NO_OP_MAP);
-  const track = scriptTrack({ path: route, speedKph: 36, endMeters: 1500, noiseM: 3, seed: 7 });
   const presence = root.stores.presence.getState();
   presence.recordWatchedFix({ ...track[0].fix });
   root.stores.rides.setState({
@@ -32,24 +34,79 @@ function nsPerFixOn(points: number): number {
       destinationLng: end.longitude,
     },
   });
-  // The route as a load would leave it (the bench's directions never answer).
+  // The bench's directions never answer.
   root.stores.navigation.setState({
-    routePoints: route,
+    routePoints: [...route],
     routeTrafficColors: route.map((_, i) => (i % 40 < 5 ? '#FBBC04' : '#34A853')),
     routeSteps: steps,
     routeTarget: 'destination',
     loadingRoute: false,
   });
-  const ns = nsPerCall((i) => presence.recordWatchedFix({ ...track[i % track.length].fix }), track.length * 4, ROUNDS);
-  root.stop();
-  return ns;
+  // Coordinates of every line the maps are handed anew: the route ahead and the superseded route.
+  let received = 0;
+  let { routePolyline, supersededRoutePolyline } = root.stores.navigation.getState();
+  root.stores.navigation.subscribe((state) => {
+    if (state.routePolyline !== routePolyline) received += state.routePolyline.length;
+    if (state.supersededRoutePolyline !== supersededRoutePolyline) received += state.supersededRoutePolyline.length;
+    ({ routePolyline, supersededRoutePolyline } = state);
+  });
+  let next = 1;
+  return {
+    /** Nanoseconds per fix over `count` fixes, the track driven on from where it stopped. */
+    drive(count: number): number {
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < count; i += 1) {
+        presence.recordWatchedFix({ ...track[next % track.length].fix });
+        next += 1;
+      }
+      return Number(process.hrtime.bigint() - start) / count;
+    },
+    received: () => received,
+    stop: () => root.stop(),
+  };
+}
+
+const trackAlong = (route: readonly Coordinate[]) =>
+  scriptTrack({ path: route, speedKph: 36, endMeters: 1500, noiseM: 3, seed: 7 });
+
+/** Route coordinates handed to the maps per fix over one drive of the track (the route's arrival not counted). */
+function coordinatesPerFix(route: readonly Coordinate[]): number {
+  const track = trackAlong(route);
+  const bench = navigationOn(route, track);
+  const before = bench.received();
+  bench.drive(track.length - 1);
+  const per = (bench.received() - before) / (track.length - 1);
+  bench.stop();
+  return per;
 }
 
 export function runNavigationLoop(): BenchRow[] {
-  const short = nsPerFixOn(100);
-  const long = nsPerFixOn(10000);
-  console.log(`navigation per fix, 100 points:    ${(short / 1000).toFixed(1)} µs`);
-  console.log(`navigation per fix, 10,000 points: ${(long / 1000).toFixed(1)} µs`);
-  console.log(`ratio 10,000 / 100: ${(long / short).toFixed(2)} (goal ≤ 1.5)`);
-  return [{ name: 'root navigation per fix, 10,000 over 100 route points', ratio: long / short, goal: '≤ 1.5' }];
+  const longRoute = windingRoute(windingLegs(10000), 10000);
+  const shortRoute = longRoute.slice(0, 100);
+  const track = trackAlong(shortRoute);
+  const short = navigationOn(shortRoute, track);
+  const long = navigationOn(longRoute, track);
+  // Warm both before timing.
+  short.drive(track.length);
+  long.drive(track.length);
+  const { a, b, ratio } = medianOfInterleaved(
+    ROUNDS,
+    () => short.drive(ROUND_FIXES),
+    () => long.drive(ROUND_FIXES),
+  );
+  short.stop();
+  long.stop();
+  const straight = coordinatesPerFix(straightThenWinding(10000, 2000));
+  const winding = coordinatesPerFix(longRoute);
+  console.log(`navigation per fix, 100 points:    ${(a / 1000).toFixed(1)} µs (median of ${ROUNDS} rounds)`);
+  console.log(`navigation per fix, 10,000 points: ${(b / 1000).toFixed(1)} µs`);
+  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
+  console.log(`route coordinates to the maps per fix, 10,000 points: ${straight.toFixed(1)} on a straight run`);
+  console.log(
+    `route coordinates to the maps per fix, 10,000 points: ${winding.toFixed(0)} winding, a point every 20 m`,
+  );
+  return [
+    { name: 'root navigation per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' },
+    { name: 'route coordinates to the maps per fix, straight run, 10,000 points', ratio: straight, goal: '≈ 0' },
+  ];
 }

@@ -8,7 +8,7 @@ export async function runRootPaths(): Promise<BenchRow[]> {
   const rows = lines
     .filter((line) => line.startsWith('bench-row '))
     .map((line) => JSON.parse(line.slice(9)) as BenchRow);
-  const details = lines.filter((line) => /^(bare|root|ratio|navigation|per fix|cost per)/.test(line));
+  const details = lines.filter((line) => /^(fix path|ratio|navigation|route coordinates|per fix|cost per)/.test(line));
   console.log(rows.length > 0 ? details.join('\n') : `root bench failed:\n${failure}`);
   return rows;
 }

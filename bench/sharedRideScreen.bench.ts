@@ -10,10 +10,13 @@ import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
 import { type BenchRow, ratioAfter } from './benchTable';
 import { runUnderVitest } from './renderBench';
-import { windingRoutePair } from './windingRoutes';
+import { medianOfInterleaved, windingRoutePair } from './windingRoutes';
 
 const LONG_POINTS = 10000;
 const SHORT_POINTS = 100;
+const ROUNDS = 41;
+/** Fixes per round: short rounds pair the two sides closely in time. */
+const ROUND_FIXES = 100;
 
 function answerOver(route: readonly Coordinate[], steps: readonly FixtureStep[]): DirectionsResult {
   return {
@@ -56,45 +59,41 @@ function inputsFor(route: readonly Coordinate[]): SharedRideLoopInputs {
 
 const landed = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Microseconds per fix of the loop, legs and route loaded, over `laps` fresh loops (setup untimed). */
-async function perFixMicros(
-  route: readonly Coordinate[],
-  steps: readonly FixtureStep[],
-  track: readonly TrackFix[],
-  laps: number,
-) {
+/** A loop with legs and route loaded, driving `track` on and on (setup untimed). */
+async function sharedLoopOn(route: readonly Coordinate[], steps: readonly FixtureStep[], track: readonly TrackFix[]) {
   const answer = answerOver(route, steps);
-  let spent = 0;
-  let fixes = 0;
-  for (let lap = 0; lap < laps; lap += 1) {
-    let now = track[0].atMs;
-    const loop = createSharedRideLoop({
-      fetchDirections: async () => answer,
-      fetchSpeedLimit: async () => null,
-      speech: {
-        speakNavigationStep: async () => undefined,
-        stopNavigationSpeech: () => undefined,
-        preloadNavigationSpeech: async () => undefined,
-      },
-      // The badge's wait never ends here: lookups are not the loop's per-fix work.
-      clock: { now: () => now, setTimeout: () => 0, clearTimeout: () => undefined },
-      view: { setRouteFocus: () => undefined, setAutoFollow: () => undefined },
-    });
-    loop.setFix(track[0].fix);
-    loop.setInputs(inputsFor(route));
-    for (let i = 0; i < 4; i += 1) await landed();
-    // The first searches of a route index it; a drive does that once per route.
-    for (const { fix } of track.slice(0, 3)) loop.setFix(fix);
+  const span = track[track.length - 1].atMs - track[0].atMs + 500;
+  let now = track[0].atMs;
+  const loop = createSharedRideLoop({
+    fetchDirections: async () => answer,
+    fetchSpeedLimit: async () => null,
+    speech: {
+      speakNavigationStep: async () => undefined,
+      stopNavigationSpeech: () => undefined,
+      preloadNavigationSpeech: async () => undefined,
+    },
+    // The badge's wait never ends here: lookups are not the loop's per-fix work.
+    clock: { now: () => now, setTimeout: () => 0, clearTimeout: () => undefined },
+    view: { setRouteFocus: () => undefined, setAutoFollow: () => undefined },
+  });
+  loop.setFix(track[0].fix);
+  loop.setInputs(inputsFor(route));
+  for (let i = 0; i < 4; i += 1) await landed();
+  let next = 1;
+  const drive = (count: number) => {
     const started = performance.now();
-    for (const { atMs, fix } of track) {
-      now = atMs;
-      loop.setFix(fix);
+    for (let i = 0; i < count; i += 1) {
+      const entry = track[next % track.length];
+      now = entry.atMs + Math.floor(next / track.length) * span;
+      loop.setFix(entry.fix);
+      next += 1;
     }
-    spent += performance.now() - started;
-    fixes += track.length;
-    loop.dispose();
-  }
-  return (spent * 1000) / fixes;
+    return ((performance.now() - started) * 1000) / count;
+  };
+  // The first searches of a route index it, and what loading the route left to collect goes
+  // with it: a drive does that once per route.
+  drive(track.length);
+  return { drive, dispose: () => loop.dispose() };
 }
 
 export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
@@ -114,22 +113,25 @@ export async function runSharedRideScreenLoop(): Promise<BenchRow[]> {
     lap.map((entry) => ({ ...entry, atMs: entry.atMs + round * (lap[lap.length - 1].atMs - lap[0].atMs + 500) })),
   );
 
-  // Rounds interleave the two sides; the least time of each side is the one least disturbed.
-  const shortCosts: number[] = [];
-  const longCosts: number[] = [];
-  for (let round = 0; round < 9; round += 1) {
-    shortCosts.push(await perFixMicros(shortRoute, shortSteps, track, 1));
-    longCosts.push(await perFixMicros(longRoute, longSteps, track, 1));
-  }
-  const shortCost = Math.min(...shortCosts);
-  const longCost = Math.min(...longCosts);
+  const short = await sharedLoopOn(shortRoute, shortSteps, track);
+  const long = await sharedLoopOn(longRoute, longSteps, track);
+  const {
+    a: shortCost,
+    b: longCost,
+    ratio,
+  } = medianOfInterleaved(
+    ROUNDS,
+    () => short.drive(ROUND_FIXES),
+    () => long.drive(ROUND_FIXES),
+  );
+  short.dispose();
+  long.dispose();
   console.log(
     `shared-ride loop per fix: ${longCost.toFixed(1)} µs over ${LONG_POINTS} route points, ` +
-      `${shortCost.toFixed(1)} µs over ${SHORT_POINTS}: ratio ${(longCost / shortCost).toFixed(2)} (goal ≤ 1.5)`,
+      `${shortCost.toFixed(1)} µs over ${SHORT_POINTS} (medians of ${ROUNDS} rounds): ` +
+      `ratio ${ratio.toFixed(2)}, the median of the rounds' ratios (goal ≤ 1.1)`,
   );
-  return [
-    { name: 'shared-ride loop per fix, 10,000 over 100 route points', ratio: longCost / shortCost, goal: '≤ 1.5' },
-  ];
+  return [{ name: 'shared-ride loop per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' }];
 }
 
 // The screen's React commits per fix over its map's renders; the render part runs under vitest in

@@ -45,6 +45,15 @@ export function windingSteps(legs: readonly PathLeg[], route: readonly Coordinat
   return stepsAtCorners(route, corners, turns);
 }
 
+/**
+ * A route of `points` points that starts with a straight road of `straightMeters` given by its
+ * two ends, as the directions service draws a road without bends, and winds on from there.
+ */
+export function straightThenWinding(points: number, straightMeters: number): Coordinate[] {
+  const end = buildLegPath(TBILISI_START, [{ bearing: 60, meters: straightMeters }], straightMeters)[1];
+  return [TBILISI_START, ...buildLegPath(end, windingLegs(points), 20).slice(0, points - 1)];
+}
+
 export interface WindingRoutePair {
   longRoute: Coordinate[];
   shortRoute: Coordinate[];
@@ -79,4 +88,39 @@ export function leastOfInterleaved(rounds: number, a: () => number, b: () => num
     bCosts.push(b());
   }
   return [Math.min(...aCosts), Math.min(...bCosts)];
+}
+
+export type InterleavedRatio = { a: number; b: number; ratio: number };
+
+/**
+ * Rounds interleave the two sides; each round gives the ratio b / a of two neighbouring
+ * measurements, and the median of those ratios is the figure (with each side's median time).
+ * A median of enough rounds holds from one run to the next where a single best time does not.
+ */
+export function medianOfInterleaved(rounds: number, a: () => number, b: () => number): InterleavedRatio {
+  const aCosts: number[] = [];
+  const bCosts: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    // Alternate which side goes first, so neither always runs on a warmer machine.
+    let x: number;
+    let y: number;
+    if (round % 2 === 0) {
+      x = a();
+      y = b();
+    } else {
+      y = b();
+      x = a();
+    }
+    aCosts.push(x);
+    bCosts.push(y);
+    ratios.push(y / x);
+  }
+  return { a: median(aCosts), b: median(bCosts), ratio: median(ratios) };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

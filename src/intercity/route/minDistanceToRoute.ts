@@ -3,7 +3,7 @@
 // that of scanning every point.
 import { haversineMeters } from '../../navigation/engine/geoMath';
 import { isValidMapPoint } from '../../navigation/services/mapPoint';
-import { findBestSegment, type SegmentDistance } from '../../navigation/engine/routeSegmentSearch';
+import { findBestSegment, leastDistanceUnder, type SegmentDistance } from '../../navigation/engine/routeSegmentSearch';
 
 // Whether every point of a route array has finite number members, by array identity.
 const allFinite = new WeakMap<object, boolean>();
@@ -44,4 +44,16 @@ export function minDistanceToRoute(point: unknown, routePoints: unknown): number
   const a = routePoints[best] as { latitude: number; longitude: number };
   const b = routePoints[best + 1] as { latitude: number; longitude: number };
   return nearerEnd(point.latitude, point.longitude, a.latitude, a.longitude, b.latitude, b.longitude);
+}
+
+/**
+ * Whether the nearest route point lies `limit` metres or more away: the same answer as
+ * `minDistanceToRoute` (point, route) >= limit, found near the last match while the fix follows the route.
+ */
+export function isRouteAtLeast(point: unknown, routePoints: unknown, limit: number): boolean {
+  if (!isFinitePoint(point) || !Array.isArray(routePoints)) return true;
+  if (routePoints.length < 2 || !everyPointFinite(routePoints))
+    return minDistanceToRouteScan(point, routePoints) >= limit;
+  const distance = leastDistanceUnder(routePoints, point.latitude, point.longitude, nearerEnd, limit);
+  return Number.isNaN(distance) ? minDistanceToRouteScan(point, routePoints) >= limit : distance >= limit;
 }

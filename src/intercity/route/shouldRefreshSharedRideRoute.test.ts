@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { offsetCenterAlongHeading } from '../../navigation/engine/geoMath';
 import { peekRouteIndex } from '../../navigation/engine/routeIndex';
 import { createSeededRandom } from '../../navigation/testing/seededRandom';
-import { minDistanceToRoute, minDistanceToRouteScan } from './minDistanceToRoute';
+import { isRouteAtLeast, minDistanceToRoute, minDistanceToRouteScan } from './minDistanceToRoute';
 import { shouldRefreshSharedRideRoute } from './shouldRefreshSharedRideRoute';
 
 const LAST = { latitude: 41.7151, longitude: 44.8271 };
@@ -69,5 +69,27 @@ describe('minDistanceToRoute', () => {
     }
     // The long clean route went through the engine's index.
     expect(peekRouteIndex(route)).not.toBeNull();
+  });
+});
+
+describe('isRouteAtLeast', () => {
+  it('answers as the plain scan does, for a drive along the route, off it, and far jumps', () => {
+    const random = createSeededRandom(47);
+    const route = Array.from({ length: 400 }, (_, i) => north(east(LAST, Math.sin(i / 9) * 300), i * 25));
+    const holed = route.map((point, i) => (i % 37 === 5 ? { latitude: NaN, longitude: point.longitude } : point));
+    for (const line of [route, holed]) {
+      for (let k = 0; k < 400; k += 1) {
+        // Mostly a fix beside the route that follows it; now and then one far off or elsewhere.
+        const along = line[Math.min(line.length - 1, Math.floor(k * 0.9))];
+        const fix = Number.isFinite(along.latitude)
+          ? k % 23 === 0
+            ? north(east(LAST, (random.next() - 0.5) * 4000), (random.next() - 0.2) * 12000)
+            : east(along, (random.next() - 0.5) * (k % 7 === 0 ? 400 : 60))
+          : null;
+        for (const limit of [10, 120, 500]) {
+          expect(isRouteAtLeast(fix, line, limit)).toBe(minDistanceToRouteScan(fix, line) >= limit);
+        }
+      }
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { distanceMeters } from '../../navigation/engine/geoMath';
 import { fixPoint } from './sharedRideRouteStops';
-import { minDistanceToRoute } from './minDistanceToRoute';
+import { isRouteAtLeast } from './minDistanceToRoute';
 
 export type SharedRideRouteRefreshInput = {
   gpsLocation?: unknown;
@@ -24,7 +24,7 @@ export function shouldRefreshSharedRideRoute({
   if (!last) return true;
   if (distanceMeters(fix, last) >= movedThresholdM) return true;
   if (Array.isArray(routePoints) && routePoints.length >= 2) {
-    return minDistanceToRoute(fix, routePoints) >= offRouteThresholdM;
+    return isRouteAtLeast(fix, routePoints, offRouteThresholdM);
   }
   return false;
 }

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
 import { distanceMeters } from './geoMath';
+import { CENTRAL_ROUTE, PARALLEL_ROAD } from '../testing/fixtureRoutes';
+import { OUT_AND_BACK } from '../testing/closeRoads';
+import { referenceClosestPoint } from '../testing/fullScanReference';
+import { scriptTrack } from '../testing/scriptTrack';
 import {
   distanceBetweenPointsMeters,
   distanceFromPointToPolylineMeters,
+  distanceToPolylineUnder,
   getClosestPointOnPolyline,
   trimPolylineFromPosition,
   trimRouteProgressFromPosition,
@@ -124,5 +129,35 @@ describe('trimRouteProgressFromPosition', () => {
     trimRouteProgressFromPosition(at(97, 4), route, colours);
     expect(route).toEqual(ROUTE);
     expect(colours).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('distanceToPolylineUnder', () => {
+  it('reads the same against its limit as the full scan, on and off the route and after jumps', () => {
+    const drives = [
+      [CENTRAL_ROUTE, scriptTrack({ path: CENTRAL_ROUTE, speedKph: 40, noiseM: 5, seed: 21 })],
+      // The parallel road runs 60 m beside the route: every fix is off it.
+      [CENTRAL_ROUTE, scriptTrack({ path: PARALLEL_ROAD, speedKph: 35, noiseM: 3, seed: 22 })],
+      [OUT_AND_BACK.points, scriptTrack({ path: OUT_AND_BACK.points, speedKph: 30, noiseM: 4, seed: 23 })],
+    ] as const;
+    for (const [route, track] of drives) {
+      const line = [...route];
+      // A far point now and then moves the search's last answer away from the driver.
+      const fixes = track.flatMap(({ fix }, i) => (i % 17 === 0 ? [fix, line[line.length - 1 - i]] : [fix]));
+      for (const fix of fixes) {
+        const exact = referenceClosestPoint(fix, line).distanceMeters;
+        for (const limit of [5, 28, 45]) {
+          const found = distanceToPolylineUnder(fix, line, limit);
+          expect(found < limit).toBe(exact < limit);
+          if (found >= limit) expect(found).toBeCloseTo(exact, 6);
+          else expect(found).toBeGreaterThanOrEqual(exact - 1e-6);
+        }
+      }
+    }
+  });
+
+  it('is +Infinity without a point or a route', () => {
+    expect(distanceToPolylineUnder(null, ROUTE, 28)).toBe(Number.POSITIVE_INFINITY);
+    expect(distanceToPolylineUnder(at(0, 0), [ROUTE[0]], 28)).toBe(Number.POSITIVE_INFINITY);
   });
 });

@@ -1,6 +1,6 @@
 // Where a point meets the route line, and the part of the route still ahead of it.
 import { type Coordinate, distanceMeters, haversineMeters, isPresentPoint, toRadians } from './geoMath';
-import { findBestSegment } from './routeSegmentSearch';
+import { findBestSegment, leastDistanceUnder } from './routeSegmentSearch';
 
 export type ClosestPointOnPolyline = {
   point: Coordinate | null;
@@ -80,6 +80,18 @@ export function distanceFromPointToPolylineMeters(point: unknown, polyline: unkn
   return getClosestPointOnPolyline(point, polyline).distanceMeters;
 }
 
+/**
+ * For a test against `limit` only: some distance to the polyline under `limit` when one is found
+ * near the last search's answer, else the exact distance (+Infinity as that one gives).
+ */
+export function distanceToPolylineUnder(point: unknown, polyline: unknown, limit: number): number {
+  if (!isPresentPoint(point) || !Array.isArray(polyline) || polyline.length < 2) return Number.POSITIVE_INFINITY;
+  const lat = typeof point.latitude === 'number' ? point.latitude : Number.NaN;
+  const lng = typeof point.longitude === 'number' ? point.longitude : Number.NaN;
+  const distance = leastDistanceUnder(polyline, lat, lng, degreeFrameDistance, limit);
+  return Number.isNaN(distance) ? Number.POSITIVE_INFINITY : distance;
+}
+
 function colourAt(colours: readonly unknown[], i: number): string {
   const colour = colours[Math.min(i, colours.length - 1)];
   return typeof colour === 'string' ? colour : '';
@@ -88,7 +100,7 @@ function colourAt(colours: readonly unknown[], i: number): string {
 // Whether every colour of a list is a non-empty text, worked out once per list: such a list is
 // trimmed by a plain copy, without the walk that repeats a colour over empty entries.
 const fullColourLists = new WeakMap<readonly unknown[], boolean>();
-function isFullColourList(colours: readonly unknown[]): boolean {
+export function isFullColourList(colours: readonly unknown[]): boolean {
   let full = fullColourLists.get(colours);
   if (full === undefined) {
     full = colours.every((colour) => typeof colour === 'string' && colour !== '');

@@ -327,3 +327,43 @@ export function findBestSegment(
   if (preference === null && bestIndex >= 0) index.lastBest = bestIndex;
   return bestIndex;
 }
+
+/** Segments measured on each side of the last answer before an exact search. */
+const NEAR_LAST_HALF_WIDTH = 8;
+
+/**
+ * For a test against `limit` only: the distance to some segment near the last answer when that
+ * lies under `limit` (the nearest can only be nearer, so the test reads the same), else the
+ * exact least distance, or NaN when no segment takes part. A fix that follows the route is
+ * answered from a few segments, however long the route.
+ */
+export function leastDistanceUnder(
+  points: unknown,
+  latitude: number,
+  longitude: number,
+  distanceOf: SegmentDistance,
+  limit: number,
+): number {
+  if (!Array.isArray(points) || points.length < 2) return Number.NaN;
+  const index = routeIndex.peekRouteIndex(points);
+  if (index !== null && index.lastBest >= 0 && index.segmentCount === points.length - 1) {
+    // The last answer first, then outwards: a fix on the route is usually decided by one segment.
+    for (let step = 0; step <= 2 * NEAR_LAST_HALF_WIDTH; step += 1) {
+      const i = index.lastBest + (step % 2 === 0 ? step / 2 : -(step + 1) / 2);
+      if (i < 0 || i >= index.segmentCount) continue;
+      const aLat = readLat(points[i]);
+      const aLng = readLng(points[i]);
+      const bLat = readLat(points[i + 1]);
+      const bLng = readLng(points[i + 1]);
+      if (!Number.isFinite(aLat) || !Number.isFinite(aLng) || !Number.isFinite(bLat) || !Number.isFinite(bLng))
+        continue;
+      const distance = distanceOf(latitude, longitude, aLat, aLng, bLat, bLng);
+      if (distance < limit) return distance;
+    }
+  }
+  const best = findBestSegment(points, latitude, longitude, distanceOf);
+  if (best < 0) return Number.NaN;
+  const a = points[best];
+  const b = points[best + 1];
+  return distanceOf(latitude, longitude, readLat(a), readLng(a), readLat(b), readLng(b));
+}

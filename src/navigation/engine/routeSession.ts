@@ -2,7 +2,7 @@
 // period and asks for a new route, at most every 8 s. Its memory is a small clock record.
 import { isRecord } from '../../core/isRecord';
 import { finiteOr } from './geoMath';
-import { distanceFromPointToPolylineMeters } from './polylineProgress';
+import { distanceToPolylineUnder } from './polylineProgress';
 
 export const ROUTE_DEVIATION_THRESHOLD_METERS = 45;
 export const ROUTE_RETURN_THRESHOLD_METERS = 28;
@@ -95,7 +95,8 @@ export function evaluateRouteDeviation(inputs: RouteDeviationInputs): RouteDevia
     lastRerouteAt: finiteOr(clocks.lastRerouteAt, 0),
     rerouteInFlight: false,
   };
-  const distance = distanceFromPointToPolylineMeters(gpsLocation, routePolyline);
+  // Only the thresholds are read: a distance under the return threshold decides without the exact one.
+  const distance = distanceToPolylineUnder(gpsLocation, routePolyline, ROUTE_RETURN_THRESHOLD_METERS);
   if (!Number.isFinite(distance)) return { type: 'noop', clocks: next };
 
   if (distance <= ROUTE_RETURN_THRESHOLD_METERS) {

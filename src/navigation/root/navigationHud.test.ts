@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Ride } from '../../driver/rides/rideTypes';
 import { trimRouteProgressFromPosition } from '../engine/polylineProgress';
-import { polylineLengthMeters } from '../progress/routeProgress';
 import { at, pathOf } from '../testing/localFrame';
+import { referencePolylineLength } from '../testing/progressReference';
 import {
   currentDistanceText,
   currentEtaText,
   formatRouteDistance,
   remainingRouteMeters,
   supersededRouteAhead,
-  trimmedLengthMeters,
   trimNavigationRoute,
 } from './navigationHud';
 
@@ -79,7 +78,7 @@ describe('arrival texts', () => {
 });
 
 describe('the route ahead', () => {
-  it('measures the trimmed route by the route sums exactly as by walking it', () => {
+  it('measures the exact route ahead, as walking the exact trim does', () => {
     for (const [north, east] of [
       [0, 0],
       [12, 3],
@@ -88,15 +87,30 @@ describe('the route ahead', () => {
       [990, 2],
       [1000, 0],
     ] as const) {
-      const trimmed = trimRouteProgressFromPosition(fix(at(north, east)), road).points as typeof road;
-      expect(trimmedLengthMeters(road, trimmed)).toBeCloseTo(polylineLengthMeters(trimmed), 6);
+      const exact = trimRouteProgressFromPosition(fix(at(north, east)), road).points;
+      const cut = trimNavigationRoute(fix(at(north, east)), road, null, false);
+      expect(cut.aheadMeters).toBeCloseTo(referencePolylineLength(exact), 6);
+      expect(cut.routePolyline.slice(1)).toEqual(exact.slice(1));
     }
+    expect(trimNavigationRoute(null, road, null, false).aheadMeters).toBeCloseTo(referencePolylineLength(road), 6);
+  });
+
+  it('hands fixes on one segment the same line and colours', () => {
+    const colors = road.map(() => '#34A853');
+    const first = trimNavigationRoute(fix(at(310, 2)), road, colors, false);
+    const again = trimNavigationRoute(fix(at(320, -3)), road, colors, false);
+    expect(again.routePolyline).toBe(first.routePolyline);
+    expect(again.routeStrokeColors).toBe(first.routeStrokeColors);
+    expect(again.aheadMeters).toBeLessThan(first.aheadMeters);
   });
 
   it('is the whole route without a fix or under the fallback, with colours only of the right count', () => {
     const colors = road.map(() => '#34A853');
-    expect(trimNavigationRoute(null, road, colors, false)).toEqual({ routePolyline: road, routeStrokeColors: colors });
-    expect(trimNavigationRoute(fix(at(500, 0)), road, colors.slice(1), true)).toEqual({
+    expect(trimNavigationRoute(null, road, colors, false)).toMatchObject({
+      routePolyline: road,
+      routeStrokeColors: colors,
+    });
+    expect(trimNavigationRoute(fix(at(500, 0)), road, colors.slice(1), true)).toMatchObject({
       routePolyline: road,
       routeStrokeColors: null,
     });
@@ -104,15 +118,12 @@ describe('the route ahead', () => {
     expect(trimNavigationRoute(fix(at(500, 0)), road, colors, false).routePolyline.length).toBeLessThan(25);
   });
 
-  it('remains the service distance for its target, else the trimmed length, none at 0', () => {
+  it('remains the service distance for its target, else the length ahead, none at 0', () => {
     const estimate = { target: 'pickup', rideId: 'r1', distanceMeters: 777, durationSeconds: 1 };
-    expect(remainingRouteMeters(ride(), 'pickup', estimate, road, road)).toBe(777);
-    expect(remainingRouteMeters(ride(), 'destination', estimate, road, road)).toBeCloseTo(
-      polylineLengthMeters(road),
-      6,
-    );
-    expect(remainingRouteMeters(ride(), 'pickup', null, [], [])).toBeNull();
-    expect(remainingRouteMeters(null, 'pickup', estimate, road, road)).toBeNull();
+    expect(remainingRouteMeters(ride(), 'pickup', estimate, 1234)).toBe(777);
+    expect(remainingRouteMeters(ride(), 'destination', estimate, 1234)).toBe(1234);
+    expect(remainingRouteMeters(ride(), 'pickup', null, 0)).toBeNull();
+    expect(remainingRouteMeters(null, 'pickup', estimate, 1234)).toBeNull();
   });
 
   it('shows the superseded route only off phase "none", ahead of the driver', () => {

@@ -1,15 +1,14 @@
 // The values the maps show of a tracked ride, from the route state and the last fix. Pure; the
-// loop recomputes them when an input changed. Nothing here walks the whole route per fix: the
-// trim and the closest point go through the engine's windowed search, and lengths come from the
-// route's prefix sums.
+// loop recomputes them when an input changed. Nothing here walks or copies the whole route per
+// fix: the cut goes through the engine's windowed search and is made anew only when the driver
+// passed a route point, and lengths come from the route's prefix sums.
 import type { LiveRouteEstimate, NavigationValues } from '../../driver/navigation/navigationStore';
 import type { GpsFix } from '../../driver/presence/presenceStore';
 import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../driver/rides/rideHeading';
 import type { Ride } from '../../driver/rides/rideTypes';
 import { resolveRideNavTargetPoint } from '../../driver/rides/routeTargets';
-import { distanceMeters, haversineMeters } from '../engine/geoMath';
-import { trimPolylineFromPosition, trimRouteProgressFromPosition } from '../engine/polylineProgress';
-import { getRouteIndex } from '../engine/routeIndex';
+import { distanceMeters } from '../engine/geoMath';
+import { cutRouteAhead } from '../engine/routeAhead';
 import { ROUTE_SESSION_PHASE, routeSessionPhaseMessage } from '../engine/routeSession';
 import {
   computeRemainingBasedRouteProgress,
@@ -22,10 +21,23 @@ import { calculateEtaMinutes } from '../services/straightLineEstimates';
 /** A leg shorter than this has no progress baseline. */
 const MIN_BASELINE_METERS = 30;
 
-export type TrimmedRoute = { routePolyline: MapPoint[]; routeStrokeColors: string[] | null };
-const EMPTY_ROUTE: TrimmedRoute = Object.freeze({ routePolyline: [], routeStrokeColors: null }) as TrimmedRoute;
+export type TrimmedRoute = {
+  routePolyline: MapPoint[];
+  routeStrokeColors: string[] | null;
+  /** Metres of the exact route ahead of the driver (the drawn line may start up to one segment behind). */
+  aheadMeters: number;
+};
+const EMPTY_ROUTE: TrimmedRoute = Object.freeze({
+  routePolyline: [],
+  routeStrokeColors: null,
+  aheadMeters: 0,
+}) as TrimmedRoute;
 
-/** The route still ahead of the driver: the whole route without a fix or under the fallback. */
+/**
+ * The route still ahead of the driver: the whole route without a fix or under the fallback. It is
+ * cut at a route point, so fixes on one segment hand the maps the same line: a new line of a long
+ * route is a full redraw for them.
+ */
 export function trimNavigationRoute(
   fix: GpsFix | null,
   points: MapPoint[],
@@ -33,46 +45,31 @@ export function trimNavigationRoute(
   fallbackActive: boolean,
 ): TrimmedRoute {
   if (points.length < 2) return EMPTY_ROUTE;
-  const whole = { routePolyline: points, routeStrokeColors: colors && colors.length === points.length ? colors : null };
-  if (!fix || fallbackActive) return whole;
-  const trimmed = trimRouteProgressFromPosition(fix, points, colors);
-  if (trimmed.points.length < 2) return whole;
-  return { routePolyline: trimmed.points as MapPoint[], routeStrokeColors: trimmed.strokeColors };
-}
-
-/**
- * The length of a trimmed route taken from `points`, by the prefix sums of `points`: the trim
- * keeps a tail of the route, with the driver's projection in front of it or not.
- */
-export function trimmedLengthMeters(points: MapPoint[], trimmed: MapPoint[]): number {
-  if (trimmed === points) return polylineLengthMeters(points);
-  const n = points.length;
-  const first = n - trimmed.length;
-  if (trimmed.length < 2 || first < 0) return polylineLengthMeters(trimmed);
-  const sums = getRouteIndex(points).cumulativeMeters;
-  const total = sums[n - 1];
-  if (trimmed[0] === points[first]) return total - sums[first];
-  const next = points[first + 1];
-  const head = trimmed[0];
-  return haversineMeters(head.latitude, head.longitude, next.latitude, next.longitude) + total - sums[first + 1];
+  if (!fix || fallbackActive) {
+    return {
+      routePolyline: points,
+      routeStrokeColors: colors && colors.length === points.length ? colors : null,
+      aheadMeters: polylineLengthMeters(points),
+    };
+  }
+  const ahead = cutRouteAhead(fix, points, colors);
+  return { routePolyline: ahead.points, routeStrokeColors: ahead.strokeColors, aheadMeters: ahead.aheadMeters };
 }
 
 const estimateFor = (estimate: LiveRouteEstimate | null, rideId: string, target: string | null) =>
   estimate && target !== null && estimate.rideId === rideId && estimate.target === target ? estimate : null;
 
-/** Metres still to drive: the service's when it has this target, else the trimmed route's; none at 0. */
+/** Metres still to drive: the service's when it has this target, else the route ahead's; none at 0. */
 export function remainingRouteMeters(
   ride: Ride | null,
   target: string | null,
   estimate: LiveRouteEstimate | null,
-  points: MapPoint[],
-  trimmed: MapPoint[],
+  aheadMeters: number,
 ): number | null {
   if (!ride) return null;
   const known = estimateFor(estimate, ride.id, target);
   if (known && known.distanceMeters > 0) return known.distanceMeters;
-  const length = trimmed.length >= 2 ? trimmedLengthMeters(points, trimmed) : polylineLengthMeters(points);
-  return length === 0 ? null : length;
+  return aheadMeters === 0 ? null : aheadMeters;
 }
 
 /** The baseline only grows within one leg; none below 30 m. */
@@ -170,7 +167,7 @@ export function currentDistanceText(
 export function supersededRouteAhead(phase: string, fix: GpsFix | null, superseded: MapPoint[]): MapPoint[] {
   if (phase === ROUTE_SESSION_PHASE.NONE || superseded.length < 2) return [];
   if (!fix) return superseded;
-  const ahead = trimPolylineFromPosition(fix, superseded) as MapPoint[];
+  const ahead = cutRouteAhead(fix, superseded).points;
   return ahead.length >= 2 ? ahead : superseded;
 }
 
@@ -208,13 +205,13 @@ export type HudValues = Pick<
 
 /** Every value the maps show of the route, with the grown progress baseline. */
 export function deriveNavigationHud({ ride, arrival, fix, expected, language, route }: HudInputs): HudValues {
-  const { routePolyline, routeStrokeColors } = trimNavigationRoute(
+  const { routePolyline, routeStrokeColors, aheadMeters } = trimNavigationRoute(
     fix,
     route.routePoints,
     route.routeTrafficColors,
     route.routeFallback.active,
   );
-  const remaining = remainingRouteMeters(ride, expected, route.liveRouteEstimate, route.routePoints, routePolyline);
+  const remaining = remainingRouteMeters(ride, expected, route.liveRouteEstimate, aheadMeters);
   const baseline = nextRouteBaseline(route.routeBaselineMeters, ride, arrival, route.routePoints, remaining);
   return {
     routePolyline,

@@ -49,6 +49,58 @@ describe('the follow tick', () => {
   });
 });
 
+describe('the route ahead the maps draw', () => {
+  it('stays the same line while the driver stays on one segment, and is cut once a point is passed', async () => {
+    t.setRide(ride());
+    t.fix(at(0, 0));
+    await t.answer(0, directionsAnswer(road));
+    t.fix(at(110, 2));
+    const line = t.nav().routePolyline;
+    const colours = t.nav().routeStrokeColors;
+    expect(line[1]).toBe(t.nav().routePoints[3]);
+    for (const north of [118, 126, 134, 141]) {
+      t.fix(at(north, -1));
+      expect(t.nav().routePolyline).toBe(line);
+      expect(t.nav().routeStrokeColors).toBe(colours);
+    }
+    t.fix(at(160, 0));
+    expect(t.nav().routePolyline).not.toBe(line);
+    expect(t.nav().routePolyline).toEqual(t.nav().routePoints.slice(3));
+  });
+
+  it('draws at most one segment behind the driver, and measures the progress from the driver', async () => {
+    t.setRide(ride());
+    t.fix(at(0, 0));
+    await t.answer(0, directionsAnswer(road, { totalDistanceMeters: 0 }));
+    const points = t.nav().routePoints;
+    let measured = 0;
+    // The drawn line starts at the last route point before the driver (50 m apart here), or at
+    // the next one from 5 m before it.
+    for (const [north, first] of [
+      [20, 0],
+      [77, 1],
+      [143, 2],
+      [147, 3],
+      [260, 5],
+      [1010, 20],
+      [1333, 26],
+      [1738, 34],
+      [1990, 39],
+    ]) {
+      t.fix(at(north, 3));
+      const drawn = t.nav().routePolyline;
+      expect(drawn[0]).toBe(points[first]);
+      expect(drawn).toEqual(points.slice(first));
+      // The progress reads the metres from the driver to the route's end, not from the drawn line.
+      const { routeTravelProgress, routeBaselineMeters } = t.nav();
+      if (routeTravelProgress === null || routeTravelProgress === 1) continue;
+      measured += 1;
+      expect((1 - routeTravelProgress) * routeBaselineMeters!).toBeCloseTo(2000 - north, 0);
+    }
+    expect(measured).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('the arrival estimate', () => {
   const estimate = (distanceMeters: number, durationSeconds: number | null) =>
     directionsAnswer(road, { totalDistanceMeters: distanceMeters, totalDurationSeconds: durationSeconds });
