@@ -5,10 +5,11 @@ import { createDriverRoot } from '../src/driver/root/createDriverRoot';
 import type { Ride } from '../src/driver/rides/rideTypes';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import type { BenchRow } from './benchTable';
-import { benchDeps, nsPerCall } from './benchRoot';
+import { benchDeps } from './benchRoot';
+import { median } from './windingRoutes';
 
-const FIXES = 4000;
-const ROUNDS = 3;
+const FIXES = 500;
+const ROUNDS = 31;
 const ORIGIN = { latitude: 41.7151, longitude: 44.8271 };
 
 /** Orders 0.5 to 4 km around the driver, all shown, none close enough to be taken. */
@@ -45,19 +46,38 @@ export async function runOpenOrdersPerFix(): Promise<BenchRow[]> {
   // Fixes a metre apart: what is shown never changes.
   const readings = Array.from({ length: 500 }, (_, i) => reading(ORIGIN.latitude + i * 0.000009, ORIGIN.longitude));
 
+  const lists = new Map([0, 10, 1000].map((count) => [count, openOrders(count)]));
+  let next = 0;
   const perFix = (count: number) => {
-    root.stores.rides.setState({ rawOpenRides: openOrders(count) });
+    root.stores.rides.setState({ rawOpenRides: lists.get(count) });
     const shown = root.stores.openOrders.getState().displayedOpenRides;
     if (shown.length !== count) throw new Error(`expected ${count} shown orders, got ${shown.length}`);
-    const ns = nsPerCall((i) => fake.emitFix(readings[i % readings.length]), FIXES, ROUNDS);
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < FIXES; i += 1) {
+      fake.emitFix(readings[next % readings.length]);
+      next += 1;
+    }
+    const ns = Number(process.hrtime.bigint() - start) / FIXES;
     if (root.stores.openOrders.getState().displayedOpenRides !== shown) throw new Error('a fix rebuilt the list');
     if (root.stores.rides.getState().activeRide) throw new Error('an order was taken');
     return ns;
   };
 
-  const none = perFix(0);
-  const ten = perFix(10);
-  const thousand = perFix(1000);
+  // A first pass warms the root and collects what earlier benchmarks of the run left behind;
+  // then rounds measure the three counts in turn (the order turning each round), and each
+  // count's median is its cost: a single best time moves too much from run to run.
+  for (const count of lists.keys()) perFix(count);
+  const costs = new Map<number, number[]>([...lists.keys()].map((count) => [count, []]));
+  const counts = [...lists.keys()];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (let k = 0; k < counts.length; k += 1) {
+      const count = counts[(round + k) % counts.length];
+      costs.get(count)!.push(perFix(count));
+    }
+  }
+  const none = median(costs.get(0)!);
+  const ten = median(costs.get(10)!);
+  const thousand = median(costs.get(1000)!);
   root.stop();
 
   const perOrderTen = (ten - none) / 10;
