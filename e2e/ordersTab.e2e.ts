@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { control, openOnlineDriverInTbilisi, pageErrors, tapAwayBanners, GONE, SHOWN, SOON } from './harness';
+import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
 
@@ -75,6 +76,21 @@ describe('orders tab', () => {
     await page.getByTestId('orders.tab').waitFor(GONE);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it.each(Object.entries(LANGUAGE_WORDS))(
+    'fits the mode buttons and the order card in %s at the largest font size',
+    async (_, word) => {
+      await control('/driver', { online: true }, 'PATCH');
+      const page = await openSignedInWith({ language: word, fontScalePreference: 'xlarge' });
+      await page.getByTestId('tabBar.tab.orders').click();
+      await control('/orders', ORDER);
+      await page.getByTestId('orders.openRide.e2e-order-1').waitFor(SHOWN);
+      expect(await spilledTexts(page, 'orders.tab')).toEqual([]);
+      await page.getByTestId('orders.mode.scheduled').click();
+      expect(await spilledTexts(page, 'orders.tab')).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 
   it('drops a declined second order from the list', async () => {
     const page = await openOnlineDriverInTbilisi();

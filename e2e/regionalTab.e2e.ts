@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, openOnlineDriverInTbilisi, pageErrors, E2E_WAIT_MS, SOON, SHOWN } from './harness';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
+import { LANGUAGE_WORDS, openSignedInWith } from './textFit';
 
 // The first two cities of the stand-in's catalog, the form's default route.
 const FROM = 'მცხეთა';
@@ -99,4 +100,37 @@ describe('the regional tab in the browser', () => {
     await page.getByTestId('history.detail').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it.each([
+    ['en', ['Tbilisi', 'Batumi'], ['Mtskheta', 'Rustavi']],
+    ['ru', ['Тбилиси', 'Батуми'], ['Мцхета', 'Рустави']],
+  ] as const)(
+    'names the cities in %s on the card, the screen, the form and the history',
+    async (language, [from, to], form) => {
+      await control('/shared-rides', { id: 'shared-open' });
+      await control('/shared-rides', finished(0));
+      const page = await openSignedInWith({ language: LANGUAGE_WORDS[language] });
+      await openRegionalTab(page);
+      const card = page.getByTestId('regional.ride.shared-open');
+      await card.waitFor(SHOWN);
+      expect(await card.textContent()).toContain(`${from} → ${to}`);
+      await card.click();
+      await expect.poll(() => text(page, 'sharedRide.title'), SOON).toBe(`${from} → ${to}`);
+      await page.getByTestId('sharedRide.close').click();
+      await page.getByTestId('sharedRide.card').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
+
+      await page.getByTestId('regional.create').click();
+      await page.getByTestId('createRide.sheet').waitFor(SHOWN);
+      await expect.poll(() => text(page, 'createRide.pickupRegion'), SOON).toContain(form[0]);
+      expect(await text(page, 'createRide.dropoffRegion')).toContain(form[1]);
+      await page.getByTestId('createRide.cancel').click();
+      await page.getByTestId('createRide.sheet').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
+
+      await page.getByTestId('regional.mode.history').click();
+      const done = page.getByTestId('history.ride.shared-done-00');
+      await done.waitFor(SHOWN);
+      expect(await done.textContent()).toContain(`${from} → ${to}`);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 });

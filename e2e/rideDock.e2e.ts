@@ -12,6 +12,7 @@ import {
   SOON,
   SHOWN,
 } from './harness';
+import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 const RIDE = 'dock-1';
 const NEXT = 'dock-next-1';
@@ -75,5 +76,33 @@ describe('the ride dock', () => {
     expect(await page.getByTestId('nextOrder.accept').count()).toBe(0);
     expect(await text(page, 'activeRideDock.peekTitle')).toBe('Freedom Square');
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each(Object.entries(LANGUAGE_WORDS))(
+    'fits every text of the dock and the ride panel in %s at the largest font size',
+    async (_, word) => {
+      const page = await openSignedInWith({ language: word, fontScalePreference: 'xlarge' });
+      await goOnlineFromHome(page);
+      await acceptedTbilisiRide(RIDE, { estimatedFare: 18, paymentMethod: 'cash' });
+      await page.getByTestId('activeRideDock').waitFor(SHOWN);
+      expect(await spilledTexts(page, 'activeRideDock')).toEqual([]);
+      // The orders tab carries the ride's full action stack: cancel and incident side by side.
+      await page.getByTestId('tabBar.tab.orders').click();
+      await page.getByTestId('ride.incident').waitFor(SHOWN);
+      expect(await spilledTexts(page, 'currentRide.panel')).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(LANGUAGE_WORDS))("fits the route's failure chip in %s at each font size", async (_, word) => {
+    await control('/faults', { status: 503, count: 1000, path: '/api/v1/navigation/directions' });
+    for (const font of ['normal', 'xlarge']) {
+      const page = await openSignedInWith({ language: word, fontScalePreference: font });
+      if (font === 'normal') await goOnlineFromHome(page);
+      if (font === 'normal') await acceptedTbilisiRide(RIDE, { estimatedFare: 18 });
+      await page.getByTestId('mapControl.retryChip').waitFor(SHOWN);
+      expect(await spilledTexts(page, 'mapControl.retryChip'), font).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+    }
   });
 });

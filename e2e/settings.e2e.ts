@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, openApp, pageErrors, TBILISI, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN } from './harness';
+import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 const SETTINGS_KEY = 'taxi_driver_settings';
 // A 1 by 1 transparent PNG.
@@ -85,6 +86,16 @@ describe('the settings page', () => {
     expect(await page.getByTestId('orderFilters.displayRadius').textContent()).toContain('5 km');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it.each(Object.entries(LANGUAGE_WORDS))(
+    'holds every row of the page in %s at the largest font size',
+    async (_, word) => {
+      const page = await openSignedInWith({ language: word, fontScalePreference: 'xlarge' });
+      await openSettings(page);
+      expect(await spilledTexts(page, 'settings.page')).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 
   it('leaves each profile sub-page for the profile page when the profile tab is tapped', async () => {
     const page = await openSignedIn();

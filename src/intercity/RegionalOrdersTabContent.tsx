@@ -93,6 +93,7 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
           fixFeed={props.fixFeed}
           onActiveSharedRideChange={props.onActiveSharedRideChange}
           appLanguage={appLanguage}
+          regions={props.regions}
           isDarkTheme={isDarkTheme}
           mapTheme={props.mapTheme}
           mapControlsVisible={props.mapControlsVisible}
@@ -110,6 +111,7 @@ export const RegionalOrdersTabContent = memo(function RegionalOrdersTabContent(p
           refreshKey={refreshKey}
           appLanguage={appLanguage}
           isDarkTheme={isDarkTheme}
+          regions={props.regions}
         />
       )}
       <CreateSharedRideModal

@@ -126,7 +126,7 @@ export const OpenRideCard = memo(function OpenRideCard({
       />
       <RideExtrasChips ride={ride} styles={styles} testID={`${testID}.extras`} />
       <View style={card.actions}>
-        <ScaledText style={card.details}>{copy.tapForDetails}</ScaledText>
+        <ScaledText style={[card.details, isDarkTheme && card.detailsDark]}>{copy.tapForDetails}</ScaledText>
         {onDeclineRide ? (
           <Pressable
             testID={`${testID}.decline`}
@@ -164,9 +164,13 @@ const AMBER = {
   }),
 };
 
+/** The "details" link; its blue is lightened on the dark card to stay readable. */
+export const OPEN_RIDE_DETAILS_COLOR = { light: '#2563eb', dark: '#628ef1' } as const;
+
 const card = StyleSheet.create({
   pressed: { opacity: 0.9 },
   flush: { marginTop: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  details: { flex: 1, fontWeight: '700', color: '#2563eb' },
+  details: { flex: 1, fontWeight: '700', color: OPEN_RIDE_DETAILS_COLOR.light },
+  detailsDark: { color: OPEN_RIDE_DETAILS_COLOR.dark },
 });

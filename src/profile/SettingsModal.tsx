@@ -141,7 +141,7 @@ function SettingsContent({ props, page }: { props: SettingsModalProps; page: Set
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.ghost, layout.row, grow && layout.flex]}
+      style={[styles.ghost, layout.row, grow && layout.grow]}
     >
       <ScaledText style={[styles.ghostText, layout.rowText]}>{label}</ScaledText>
     </Pressable>
@@ -214,7 +214,7 @@ function SettingsContent({ props, page }: { props: SettingsModalProps; page: Set
             testID="settings.save"
             accessibilityRole="button"
             onPress={page.handleSaveSettings}
-            style={[styles.solid, layout.row, layout.flex]}
+            style={[styles.solid, layout.row, layout.grow]}
           >
             <ScaledText style={[styles.solidText, layout.solidText]}>{`💾 ${copy.save}`}</ScaledText>
           </Pressable>
@@ -386,13 +386,22 @@ function SettingsNotices({ page, isDarkTheme }: { page: SettingsPage; isDarkThem
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  flex: { flex: 1 },
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerSide: { width: 80 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
   body: { gap: 10, paddingBottom: 24 },
-  row: { flex: 0, paddingVertical: 12, paddingHorizontal: 14, justifyContent: 'center' },
+  // Longhands, so that they win over the button's `flex: 1`: a `flex: 0` row gets a zero basis
+  // and shrinks below its text once the text wraps.
+  row: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   rowText: { fontSize: 14, textAlign: 'left' },
   solidText: { color: '#ffffff', fontSize: 14 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 8 },

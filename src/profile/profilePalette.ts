@@ -16,7 +16,7 @@ const LIGHT: ProfilePalette = {
   border: '#e2e8f0',
   title: '#0f172a',
   muted: '#64748b',
-  body: '#94a3b8',
+  body: '#617592',
   rowBorder: '#eef2f7',
   photoBackground: '#f1f5f9',
   online: '#15803d',
@@ -27,7 +27,7 @@ const DARK: ProfilePalette = {
   border: '#334155',
   title: '#f1f5f9',
   muted: '#94a3b8',
-  body: '#64748b',
+  body: '#76869d',
   rowBorder: '#1e293b',
   photoBackground: '#1e293b',
   // Lighter than the light card's green, which fails on the dark card (3.4:1).

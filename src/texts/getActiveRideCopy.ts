@@ -89,7 +89,8 @@ export function getActiveRideCopy(language: unknown = 'ka') {
     cancelConfirmBody: 'დარწმუნებული ხარ, რომ ამ შეკვეთის გაუქმება გსურს?',
     cancelNo: 'არა',
     cancelYes: 'დიახ, გაუქმება',
-    reportIncident: 'ინციდენტის დაფიქსირება',
+    // One line beside cancel, at half the width, at every font size.
+    reportIncident: 'ინციდენტი',
     noShowTitle: 'მგზავრი არ გამოვიდა',
     noShowConfirmArrivalFirst: 'ჯერ დაადასტურე მგზავრთან მისვლა.',
     waitingTitle: 'მოლოდინი',
@@ -148,7 +149,8 @@ export function getActiveRideCopy(language: unknown = 'ka') {
     cancelConfirmBody: 'Вы уверены, что хотите отменить этот заказ?',
     cancelNo: 'Нет',
     cancelYes: 'Да, отменить',
-    reportIncident: 'Сообщить об инциденте',
+    // One line beside cancel, at half the width, at every font size.
+    reportIncident: 'Инцидент',
     noShowTitle: 'Пассажир не вышел',
     noShowConfirmArrivalFirst: 'Сначала подтвердите прибытие к пассажиру.',
     waitingTitle: 'Ожидание',

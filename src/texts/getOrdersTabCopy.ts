@@ -34,7 +34,8 @@ export function getOrdersTabCopy(language: unknown = 'ka') {
   const ru: typeof en = {
     title: 'Заказы',
     openTab: 'Открытые заказы',
-    scheduledTab: 'Запланированные заказы',
+    // A soft hyphen: the word is longer than a mode button is wide at the largest font size.
+    scheduledTab: 'Заплани\u00ADрованные заказы',
     history: 'История',
     noOpenOrders: 'Сейчас нет свободных заказов',
     noScheduledOrders: 'Запланированных заказов пока нет',

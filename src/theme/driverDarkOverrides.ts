@@ -173,6 +173,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     { color: '#ffffff' },
     [
       'driverTabCountBadgeText',
+      'driverTabIconActive',
       'mapEtaMapsBtnText',
       'mapExternalNavFabText',
       'mapNavigationHeaderArrow',
@@ -195,7 +196,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'authLegalLinkText',
       'authTextLinkLabel',
       'currentOrderAddressTapHint',
-      'driverTabIconActive',
       'driverTabTextActive',
       'earningsDateModeTextActive',
       'historyModeTextActive',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DriverOnlineToggle, type DriverOnlineToggleProps } from './DriverOnlineToggle';
+import { contrastRatio } from '../../theme/contrast';
+import { DriverOnlineToggle, ONLINE_TOGGLE_COLORS, type DriverOnlineToggleProps } from './DriverOnlineToggle';
 
 function toggle(props: Partial<DriverOnlineToggleProps> = {}) {
   const onToggle = vi.fn();
@@ -16,7 +17,7 @@ const switchInput = () => screen.getByTestId('onlineToggle.switch').querySelecto
 describe('DriverOnlineToggle', () => {
   it.each([
     [true, false, 'ka', '🟢 Online — შეკვეთებს იღებ', '#166534'],
-    [false, false, 'en', '⚫ Offline — not receiving orders', '#dc2626'],
+    [false, false, 'en', '⚫ Offline — not receiving orders', '#bf1f1f'],
     [true, true, 'ru', '🟢 Online — принимаете заказы', '#6ee7b7'],
     [false, true, 'ka', '⚫ Offline — შეკვეთები არ მოდის', '#fca5a5'],
   ])('online %s, dark %s, %s: the label and its colour', (isOnline, isDarkTheme, appLanguage, text, colour) => {
@@ -24,6 +25,16 @@ describe('DriverOnlineToggle', () => {
     const label = screen.getByTestId('onlineToggle.label');
     expect(label.textContent).toBe(text);
     expect(label.style.color).toBe(rgb(colour));
+  });
+
+  // Over the map: the lightest and the darkest ground it may show.
+  it.each(
+    (['online', 'offline'] as const).flatMap((state) =>
+      (['light', 'dark'] as const).flatMap((theme) => ['#ffffff', '#000000'].map((map) => [state, theme, map])),
+    ),
+  )('the %s label in the %s theme reads at AA over a %s map', (state, theme, map) => {
+    const { text, background } = ONLINE_TOGGLE_COLORS[state as 'online'][theme as 'light'];
+    expect(contrastRatio(text, background, map)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reports the new position and leaves the switch where the root keeps it', () => {

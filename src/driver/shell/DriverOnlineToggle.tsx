@@ -4,19 +4,23 @@ import { getOnlineToggleCopy } from '../../texts/getOnlineToggleCopy';
 
 type ToggleColors = { text: string; background: string; border: string; knob: string; track: string };
 
-/** Green for online, red for offline, each in a light and a dark variant. */
+/**
+ * Green for online, red for offline, each in a light and a dark variant. The pill lies over the
+ * map, whose colours are anyone's: its ground is opaque (the tint as it shows over the page), so
+ * the label keeps its contrast over a light and a dark map alike.
+ */
 export const ONLINE_TOGGLE_COLORS: Readonly<Record<'online' | 'offline', Record<'light' | 'dark', ToggleColors>>> = {
   online: {
     light: {
       text: '#166534',
-      background: 'rgba(134, 239, 172, 0.35)',
+      background: '#d5f9e2',
       border: '#86efac',
       knob: '#16a34a',
       track: '#86efac',
     },
     dark: {
       text: '#6ee7b7',
-      background: 'rgba(6, 95, 70, 0.35)',
+      background: '#092d2d',
       border: '#047857',
       knob: '#6ee7b7',
       track: '#065f46',
@@ -24,15 +28,15 @@ export const ONLINE_TOGGLE_COLORS: Readonly<Record<'online' | 'offline', Record<
   },
   offline: {
     light: {
-      text: '#dc2626',
-      background: 'rgba(254, 202, 202, 0.72)',
+      text: '#bf1f1f',
+      background: '#fed9d9',
       border: '#fca5a5',
       knob: '#ef4444',
       track: '#fecaca',
     },
     dark: {
       text: '#fca5a5',
-      background: 'rgba(127, 29, 29, 0.42)',
+      background: '#3c171f',
       border: '#991b1b',
       knob: '#fca5a5',
       track: '#7f1d1d',

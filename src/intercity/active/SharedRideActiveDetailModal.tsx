@@ -12,6 +12,7 @@ import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { readSharedRideChatBookings, sharedRideChatBookingsKey } from '../chat/sharedRideChatTabs';
 import { readIdText } from '../domain/sharedRideFields';
+import { sharedRideRouteLine } from '../domain/sharedRideRouteLine';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import {
   createSharedRideScreenControllers,
@@ -40,6 +41,8 @@ export type SharedRideActiveDetailModalProps = {
   onRidePatch?: (ride: SharedRide) => void;
   appLanguage?: string;
   isDarkTheme?: boolean;
+  /** The city catalog, for the names of the ride's cities in the app language. */
+  regions?: unknown;
   mapTheme?: MapThemePreference;
   mapControlsVisible?: boolean;
   mapControlsOffsetY?: number;
@@ -121,6 +124,7 @@ const SharedRideScreen = memo(function SharedRideScreen(props: ScreenProps) {
     token,
     appLanguage = 'ka',
     isDarkTheme = false,
+    regions,
     mapTheme = 'auto',
     mapControlsVisible = true,
     mapControlsOffsetY = 0,
@@ -142,26 +146,30 @@ const SharedRideScreen = memo(function SharedRideScreen(props: ScreenProps) {
     return { startRide: copy.startRide, completeRide: copy.completeRide };
   }, [appLanguage]);
 
+  // The title names the cities as the driver reads them; the model keeps the ride's own names.
   const model = useMemo(
     () =>
       ride
-        ? buildSharedRideScreenModel(
-            ride,
-            fix,
-            {
-              expanded: values.expanded,
-              draftOrderIds: values.draftOrderIds,
-              orderPickerId: values.orderPickerId,
-              selectedStop: values.selectedStop,
-              routeFocusStop: values.routeFocusStop,
-              busyPassengerKeys: busy.passengerActions,
-              loadingRoute,
-            },
-            notices,
-            texts,
-          )
+        ? {
+            ...buildSharedRideScreenModel(
+              ride,
+              fix,
+              {
+                expanded: values.expanded,
+                draftOrderIds: values.draftOrderIds,
+                orderPickerId: values.orderPickerId,
+                selectedStop: values.selectedStop,
+                routeFocusStop: values.routeFocusStop,
+                busyPassengerKeys: busy.passengerActions,
+                loadingRoute,
+              },
+              notices,
+              texts,
+            ),
+            title: sharedRideRouteLine(ride, regions, appLanguage),
+          }
         : null,
-    [ride, fix, values, busy.passengerActions, loadingRoute, notices, texts],
+    [ride, fix, values, busy.passengerActions, loadingRoute, notices, texts, regions, appLanguage],
   );
 
   useLayoutEffect(() => {

@@ -80,15 +80,25 @@ export const SharedRideCardFace = memo(function SharedRideCardFace(props: Shared
           >
             {model.title}
           </ScaledText>
-          <ScaledText testID="sharedRide.departure" style={screenLook.line}>
+          <ScaledText testID="sharedRide.departure" style={[screenLook.line, isDarkTheme && screenLook.lineDark]}>
             {model.departureLine}
           </ScaledText>
-          <ScaledText testID="sharedRide.seats" style={screenLook.line}>
+          <ScaledText testID="sharedRide.seats" style={[screenLook.line, isDarkTheme && screenLook.lineDark]}>
             {model.seatsLine}
           </ScaledText>
-          {model.meetingPointLine ? <ScaledText style={screenLook.line}>{model.meetingPointLine}</ScaledText> : null}
-          {model.isFull ? <ScaledText style={screenLook.full}>{notices.sharedAllSeatsBooked}</ScaledText> : null}
-          <ScaledText style={screenLook.heading}>{notices.sharedSeatLayout}</ScaledText>
+          {model.meetingPointLine ? (
+            <ScaledText style={[screenLook.line, isDarkTheme && screenLook.lineDark]}>
+              {model.meetingPointLine}
+            </ScaledText>
+          ) : null}
+          {model.isFull ? (
+            <ScaledText style={[screenLook.full, isDarkTheme && screenLook.fullDark]}>
+              {notices.sharedAllSeatsBooked}
+            </ScaledText>
+          ) : null}
+          <ScaledText style={[screenLook.heading, isDarkTheme && screenLook.headingDark]}>
+            {notices.sharedSeatLayout}
+          </ScaledText>
           <VehicleSeatDiagram
             capacity={ride.capacity}
             seats={Array.isArray(ride.seats) ? ride.seats : NO_SEATS}
@@ -96,11 +106,15 @@ export const SharedRideCardFace = memo(function SharedRideCardFace(props: Shared
             readOnly
             height={200}
             language={props.appLanguage}
+            isDarkTheme={isDarkTheme}
           />
           {listed ? (
             <>
               <View style={screenLook.headingRow}>
-                <ScaledText testID="sharedRide.passengers" style={[screenLook.heading, { marginTop: 0 }]}>
+                <ScaledText
+                  testID="sharedRide.passengers"
+                  style={[screenLook.heading, isDarkTheme && screenLook.headingDark, { marginTop: 0 }]}
+                >
                   {`${notices.sharedPassengers} (${model.pendingCount})`}
                 </ScaledText>
                 {model.hasChatBookings ? (
@@ -132,14 +146,21 @@ export const SharedRideCardFace = memo(function SharedRideCardFace(props: Shared
               ))}
             </>
           ) : model.reservedCount > 0 ? (
-            <ScaledText style={screenLook.empty}>{notices.sharedNoPassengerLocation}</ScaledText>
+            <ScaledText style={[screenLook.empty, isDarkTheme && screenLook.hintDark]}>
+              {notices.sharedNoPassengerLocation}
+            </ScaledText>
           ) : null}
           {model.showMap ? (
             <>
-              <ScaledText testID="sharedRide.mapHeading" style={screenLook.heading}>
+              <ScaledText
+                testID="sharedRide.mapHeading"
+                style={[screenLook.heading, isDarkTheme && screenLook.headingDark]}
+              >
                 {model.mapHeading}
               </ScaledText>
-              {model.mapHint ? <ScaledText style={screenLook.hint}>{model.mapHint}</ScaledText> : null}
+              {model.mapHint ? (
+                <ScaledText style={[screenLook.hint, isDarkTheme && screenLook.hintDark]}>{model.mapHint}</ScaledText>
+              ) : null}
               <SharedRideInlineMap
                 styles={styles}
                 ride={ride}

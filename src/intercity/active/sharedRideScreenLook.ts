@@ -16,6 +16,14 @@ export const ORDER_PICKER_HEIGHT = 118;
 export const ORDER_PICKER_BADGE_LIFT = 130;
 export const FOOTER_SIDE_PADDING = 16;
 
+/** The card's text colours by theme; on the dark card each keeps its hue a few steps lighter. */
+export const SHARED_CARD_TEXT_COLORS = {
+  light: { line: '#475569', full: '#15803d', heading: '#334155', hint: '#64748b' },
+  dark: { line: '#94a3b8', full: '#199848', heading: '#cbd5e1', hint: '#94a3b8' },
+} as const;
+const LIGHT_TEXT = SHARED_CARD_TEXT_COLORS.light;
+const DARK_TEXT = SHARED_CARD_TEXT_COLORS.dark;
+
 export const screenLook = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -30,11 +38,15 @@ export const screenLook = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800' },
   titleLight: { color: '#0f172a' },
   titleDark: { color: '#f8fafc' },
-  line: { marginTop: 4, fontSize: 14, color: '#475569' },
-  full: { marginTop: 6, fontSize: 14, fontWeight: '700', color: '#15803d' },
-  heading: { marginTop: 14, fontSize: 15, fontWeight: '800', color: '#334155' },
+  line: { marginTop: 4, fontSize: 14, color: LIGHT_TEXT.line },
+  lineDark: { color: DARK_TEXT.line },
+  full: { marginTop: 6, fontSize: 14, fontWeight: '700', color: LIGHT_TEXT.full },
+  fullDark: { color: DARK_TEXT.full },
+  heading: { marginTop: 14, fontSize: 15, fontWeight: '800', color: LIGHT_TEXT.heading },
+  headingDark: { color: DARK_TEXT.heading },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  hint: { marginTop: 2, marginBottom: 6, fontSize: 12, color: '#64748b' },
+  hint: { marginTop: 2, marginBottom: 6, fontSize: 12, color: LIGHT_TEXT.hint },
+  hintDark: { color: DARK_TEXT.hint },
   chatPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,7 +56,7 @@ export const screenLook = StyleSheet.create({
     backgroundColor: '#eef2ff',
   },
   chatPillText: { fontSize: 13, fontWeight: '700', color: '#3730a3' },
-  empty: { marginTop: 8, fontSize: 13, color: '#64748b' },
+  empty: { marginTop: 8, fontSize: 13, color: LIGHT_TEXT.hint },
   actions: { marginTop: 14, gap: 10 },
   pill,
   primaryPill: { ...pill, backgroundColor: '#1d4ed8' },

@@ -94,6 +94,24 @@ describe('the create shared ride form', () => {
     expect(fare()).toBe('90');
   });
 
+  it.each([
+    ['en', 'Tbilisi', 'Batumi', 'Kutaisi'],
+    ['ru', 'Тбилиси', 'Батуми', 'Кутаиси'],
+    ['ka', 'თბილისი', 'ბათუმი', 'ქუთაისი'],
+  ])('names the regions in %s where the catalog has the name, and sends their ids', async (language, ...names) => {
+    serve({});
+    const regions = [
+      { id: 1, name: 'თბილისი', nameEn: 'Tbilisi', nameRu: 'Тбилиси', latitude: 41.7, longitude: 44.8 },
+      { id: 2, name: 'ბათუმი', nameEn: 'Batumi', nameRu: 'Батуми', latitude: 41.6, longitude: 41.6 },
+      { id: 3, name: 'ქუთაისი', nameEn: 'Kutaisi', nameRu: 'Кутаиси', latitude: 42.2, longitude: 42.7 },
+    ];
+    show({ regions, appLanguage: language });
+    await waitFor(() => expect(screen.getByTestId('createRide.pickupRegion').textContent).toContain(names[0]));
+    expect(screen.getByTestId('createRide.dropoffRegion').textContent).toContain(names[1]);
+    await press('createRide.dropoffRegion');
+    expect(screen.getByTestId('createRide.region.3').textContent).toContain(names[2]);
+  });
+
   it('alerts the first failed check and sends nothing', async () => {
     serve({});
     show();

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { regionDisplayName } from '../../core/regionDisplayName';
 import type { GpsFixFeed } from '../../driver/heading/gpsFixFeed';
 import type { MergedGpsFix } from '../../driver/heading/mergeGpsWithDeviceHeading';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
@@ -110,8 +111,13 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
   const seatPreview = useMemo(() => AVAILABLE(seatCount), [seatCount]);
   const perSeat = perSeatPrice(form.fare, form.seats);
   const commission = commissionAmount(form.fare, form.commissionPercent);
-  const pickupLabel = regionLabel(catalog, form.pickupRegionId, copy.pickRegion);
-  const dropoffLabel = regionLabel(catalog, form.dropoffRegionId, copy.pickRegion);
+  // Names in the driver's language for showing; the form keeps and sends the catalog's ids.
+  const showRegion = useCallback(
+    (name: string) => regionDisplayName(name, regions, appLanguage),
+    [regions, appLanguage],
+  );
+  const pickupLabel = regionLabel(catalog, form.pickupRegionId, copy.pickRegion, showRegion);
+  const dropoffLabel = regionLabel(catalog, form.dropoffRegionId, copy.pickRegion, showRegion);
   const pickupRegion = catalog.find((region) => region.id === form.pickupRegionId) ?? null;
   const knownRegions = useMemo(() => catalog.map((region) => region.name).filter(Boolean), [catalog]);
   const point = form.meetingPoint;
@@ -231,6 +237,7 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
                 readOnly
                 language={appLanguage}
                 height={220}
+                isDarkTheme={isDarkTheme}
               />
               <ScaledText style={styles.resultMeta}>{copy.totalFareLabel}</ScaledText>
               <TextInput
@@ -304,7 +311,7 @@ export const CreateSharedRideModal = memo(function CreateSharedRideModal({
             <RegionOption
               key={region.id}
               id={region.id}
-              name={region.name}
+              name={showRegion(region.name)}
               selected={region.id === currentSide}
               styles={styles}
               isDarkTheme={isDarkTheme}

@@ -56,9 +56,15 @@ export function regionChoices(catalog: readonly CatalogRegion[], otherSideId: st
   return catalog.filter((region) => region.id !== otherSideId);
 }
 
-export function regionLabel(catalog: readonly CatalogRegion[], id: string, prompt: string): string {
+/** The chosen region's name as `show` gives it for the driver, else the prompt. */
+export function regionLabel(
+  catalog: readonly CatalogRegion[],
+  id: string,
+  prompt: string,
+  show: (name: string) => string = (name) => name,
+): string {
   const region = id ? catalog.find((entry) => entry.id === id) : undefined;
-  return region ? region.name : prompt;
+  return region ? show(region.name) : prompt;
 }
 
 const positive = (text: string) => {

@@ -46,3 +46,4 @@ export {
 export { sharedRideAlert, type SharedRideAlertPort } from './sharedRideAlert';
 export { runSharedRideAction, persistSharedRidePickupOrder, type SharedRideActionPorts } from './runSharedRideAction';
 export { sharedRideStatusLabel } from './sharedRideStatusLabel';
+export { sharedRideRouteLine } from './sharedRideRouteLine';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
 import { formatHistoryRideId } from '../../wallet/history/rideHistoryFormat';
-import type { SharedRide } from '../domain';
+import { sharedRideRouteLine, type SharedRide } from '../domain';
 import {
   countBookedSeats,
   formatSharedRideHistoryIncome,
@@ -17,6 +17,8 @@ export type SharedRideHistoryCardProps = {
   appLanguage: string;
   statusLabels: Readonly<Record<string, string>>;
   copy: { seatsCount: string; bookedSeats: string; tapForDetails: string };
+  /** The city catalog, for the names of the ride's cities in the app language. */
+  regions?: unknown;
   onSelect: (ride: SharedRide) => void;
 };
 
@@ -30,6 +32,7 @@ export const SharedRideHistoryCard = memo(function SharedRideHistoryCard({
   appLanguage,
   statusLabels,
   copy,
+  regions,
   onSelect,
 }: SharedRideHistoryCardProps) {
   const completed = ride.status === 'completed';
@@ -48,7 +51,7 @@ export const SharedRideHistoryCard = memo(function SharedRideHistoryCard({
       ]}
     >
       <ScaledText style={styles.regionalHistoryCardRoute} numberOfLines={2}>
-        {`${text(ride.pickupRegionName) || '—'} → ${text(ride.dropoffRegionName) || '—'}`}
+        {sharedRideRouteLine(ride, regions, appLanguage, '—')}
       </ScaledText>
       <View style={styles.regionalHistoryCardHeader}>
         <ScaledText style={styles.regionalHistoryCardId}>{formatHistoryRideId(ride.id)}</ScaledText>

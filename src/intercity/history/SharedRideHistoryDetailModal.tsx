@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { regionDisplayName } from '../../core/regionDisplayName';
 import { formatMoney } from '../../driver/rides/rideAmounts';
 import { formatRidePaymentMethodLabel } from '../../driver/rides/ridePaymentLabels';
 import { getHistorySectionCopy } from '../../texts/getHistorySectionCopy';
@@ -10,7 +11,7 @@ import { ScaledText } from '../../ui/ScaledText';
 import { HistoryFactsBox } from '../../wallet/history/HistoryFactsBox';
 import { HistoryStatusBadge } from '../../wallet/history/HistoryStatusBadge';
 import { formatWhen } from '../../wallet/history/rideHistoryFormat';
-import type { SharedRide } from '../domain';
+import { sharedRideRouteLine, type SharedRide } from '../domain';
 import { SharedRideHistoryMap } from './SharedRideHistoryMap';
 import { buildSharedRideHistoryFacts, sharedRideHistoryStatusLabel } from './sharedRideHistoryFormat';
 import {
@@ -26,6 +27,8 @@ export type SharedRideHistoryDetailModalProps = {
   styles: DriverStyleSheet;
   appLanguage?: string;
   isDarkTheme?: boolean;
+  /** The city catalog, for the names of the ride's cities in the app language. */
+  regions?: unknown;
   onClose: () => void;
 };
 
@@ -42,14 +45,13 @@ const FACT_COLOURS = {
   light: { box: '#f8fafc', border: '#e2e8f0', label: '#64748b', value: '#0f172a', income: '#15803d' },
 };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 const DetailBody = memo(function DetailBody({
   visible,
   ride,
   styles,
   appLanguage = 'ka',
   isDarkTheme = false,
+  regions,
   onClose,
 }: SharedRideHistoryDetailModalProps & { ride: SharedRide }) {
   const copy = useMemo(() => getHistorySectionCopy(appLanguage), [appLanguage]);
@@ -58,8 +60,11 @@ const DetailBody = memo(function DetailBody({
   const destination = useMemo(() => getSharedRideRouteDestination(ride), [ride]);
   const stops = useMemo(() => buildHistoryStops(ride, copy), [ride, copy]);
   const facts = useMemo(
-    () => buildSharedRideHistoryFacts(ride, origin?.label ?? null, copy, appLanguage),
-    [ride, origin, copy, appLanguage],
+    () =>
+      buildSharedRideHistoryFacts(ride, origin?.label ?? null, copy, appLanguage, (name) =>
+        regionDisplayName(name, regions, appLanguage),
+      ),
+    [ride, origin, copy, appLanguage, regions],
   );
   const mapCopy = useMemo(() => ({ pickupPoint: copy.pickupPoint, destination: copy.destination }), [copy]);
   const colours = FACT_COLOURS[isDarkTheme ? 'dark' : 'light'];
@@ -79,7 +84,7 @@ const DetailBody = memo(function DetailBody({
           <ScrollView>
             <View style={styles.regionalHistoryCardHeader}>
               <ScaledText style={styles.historyModalTitle} numberOfLines={2}>
-                {`${text(ride.pickupRegionName)} → ${text(ride.dropoffRegionName)}`}
+                {sharedRideRouteLine(ride, regions, appLanguage)}
               </ScaledText>
               <HistoryStatusBadge styles={styles} completed={completed} label={statusOf(ride.status)} />
             </View>

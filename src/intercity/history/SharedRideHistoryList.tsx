@@ -19,6 +19,8 @@ export type SharedRideHistoryListProps = {
   refreshKey: number;
   appLanguage?: string;
   isDarkTheme?: boolean;
+  /** The city catalog, for the names of the rides' cities in the app language. */
+  regions?: unknown;
 };
 
 const SPINNER_GAP = { marginVertical: 12 };
@@ -30,6 +32,7 @@ export const SharedRideHistoryList = memo(function SharedRideHistoryList({
   refreshKey,
   appLanguage = 'ka',
   isDarkTheme = false,
+  regions,
 }: SharedRideHistoryListProps) {
   const copy = useMemo(() => getHistorySectionCopy(appLanguage), [appLanguage]);
   const statusLabels = useMemo(() => getRegionalCopy(appLanguage).status, [appLanguage]);
@@ -71,6 +74,7 @@ export const SharedRideHistoryList = memo(function SharedRideHistoryList({
           appLanguage={appLanguage}
           statusLabels={statusLabels}
           copy={cardCopy}
+          regions={regions}
           onSelect={selection.select}
         />
       ))}
@@ -90,6 +94,7 @@ export const SharedRideHistoryList = memo(function SharedRideHistoryList({
         styles={styles}
         appLanguage={appLanguage}
         isDarkTheme={isDarkTheme}
+        regions={regions}
         onClose={selection.close}
       />
     </View>

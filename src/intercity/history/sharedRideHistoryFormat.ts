@@ -85,16 +85,20 @@ type FactCopy = Record<
   string
 >;
 
-/** The detail's facts box, in order; origin, destination and income only when there is one. */
+/**
+ * The detail's facts box, in order; origin, destination and income only when there is one.
+ * `showRegion` names a city for the driver (the ride's own name by default).
+ */
 export function buildSharedRideHistoryFacts(
   ride: SharedRide,
   originLabel: string | null,
   copy: FactCopy,
   language: unknown,
+  showRegion: (name: string) => string = (name) => name,
 ): HistoryFact[] {
   const facts: HistoryFact[] = [];
-  if (originLabel) facts.push({ key: 'pickupPoint', label: copy.pickupPoint, value: originLabel });
-  const destination = plainText(ride.dropoffRegionName);
+  if (originLabel) facts.push({ key: 'pickupPoint', label: copy.pickupPoint, value: showRegion(originLabel) });
+  const destination = showRegion(plainText(ride.dropoffRegionName));
   if (destination) facts.push({ key: 'destination', label: copy.destination, value: destination });
   const capacity = present(ride.capacity) ? plainText(ride.capacity) : NONE;
   facts.push({

@@ -5,7 +5,7 @@ import { formatMoney } from '../../driver/rides/rideAmounts';
 import type { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
-import { resolveSharedRideMeetingPoint, type SharedRide } from '../domain';
+import { resolveSharedRideMeetingPoint, sharedRideRouteLine, type SharedRide } from '../domain';
 import { cardSeatLine, formatDeparture, getCardStyle } from './sharedRideCards';
 
 export type SharedRideCardProps = {
@@ -14,6 +14,8 @@ export type SharedRideCardProps = {
   appLanguage: string;
   isDarkTheme: boolean;
   copy: ReturnType<typeof getRegionalCopy>;
+  /** The city catalog, for the names of the ride's cities in the app language. */
+  regions?: unknown;
   onSelect: (id: string) => void;
 };
 
@@ -24,6 +26,7 @@ export const SharedRideCard = memo(function SharedRideCard({
   appLanguage,
   isDarkTheme,
   copy,
+  regions,
   onSelect,
 }: SharedRideCardProps) {
   const press = useCallback(() => onSelect(String(ride.id)), [onSelect, ride.id]);
@@ -38,7 +41,7 @@ export const SharedRideCard = memo(function SharedRideCard({
       style={({ pressed }) => [styles.card, own.card, getCardStyle(ride, isDarkTheme), pressed && own.pressed]}
     >
       <ScaledText style={styles.regionalBookingRoute} numberOfLines={2}>
-        {`${plainText(ride.pickupRegionName)} → ${plainText(ride.dropoffRegionName)}`}
+        {sharedRideRouteLine(ride, regions, appLanguage)}
       </ScaledText>
       <ScaledText style={[styles.resultMeta, styles.regionalMetaCentered, own.small]}>
         {`${formatDeparture(ride.departureAt, appLanguage)} · ${(Object.hasOwn(copy.status, status) ? copy.status[status as keyof typeof copy.status] : status) || status}`}

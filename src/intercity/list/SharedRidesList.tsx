@@ -20,6 +20,8 @@ export type SharedRidesListProps = {
   onActiveSharedRideChange: (sharedRideId: string | null) => void;
   appLanguage?: string;
   isDarkTheme?: boolean;
+  /** The city catalog, for the names of the rides' cities in the app language. */
+  regions?: unknown;
   mapTheme?: MapThemePreference;
   mapControlsVisible?: boolean;
   mapControlsOffsetY?: number;
@@ -40,6 +42,7 @@ export const SharedRidesList = memo(function SharedRidesList({
   onActiveSharedRideChange,
   appLanguage = 'ka',
   isDarkTheme = false,
+  regions,
   fixFeed,
   ...screenProps
 }: SharedRidesListProps) {
@@ -80,6 +83,7 @@ export const SharedRidesList = memo(function SharedRidesList({
           appLanguage={appLanguage}
           isDarkTheme={isDarkTheme}
           copy={copy}
+          regions={regions}
           onSelect={select}
         />
       ))}
@@ -95,6 +99,7 @@ export const SharedRidesList = memo(function SharedRidesList({
         onRidePatch={patchRide}
         appLanguage={appLanguage}
         isDarkTheme={isDarkTheme}
+        regions={regions}
       />
     </View>
   );

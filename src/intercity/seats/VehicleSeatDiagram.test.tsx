@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SEAT_COLOR_SETS, type SeatColorSetName } from './seatStatus';
-import { VehicleSeatDiagram, type VehicleSeatDiagramProps } from './VehicleSeatDiagram';
+import { SEAT_DIAGRAM_COLORS, VehicleSeatDiagram, type VehicleSeatDiagramProps } from './VehicleSeatDiagram';
 import type { SeatPosition } from './seatLayout';
 
 const seats = [
@@ -30,6 +30,17 @@ const opacity = (n: number) => getComputedStyle(seat(n)).opacity || '1';
 const disabled = (n: number) => seat(n).getAttribute('aria-disabled') === 'true';
 
 describe('VehicleSeatDiagram', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)('draws its frame and hint in the %s theme, the seats in their own colours', (theme, isDarkTheme) => {
+    render(<VehicleSeatDiagram capacity={4} seats={seats} readOnly isDarkTheme={isDarkTheme} />);
+    const frame = screen.getByTestId('seatDiagram.box').firstElementChild as HTMLElement;
+    expect(getComputedStyle(frame).backgroundColor).toBe(rgb(SEAT_DIAGRAM_COLORS[theme].frame));
+    expect(getComputedStyle(screen.getByTestId('seatDiagram.hint')).color).toBe(rgb(SEAT_DIAGRAM_COLORS[theme].hint));
+    expect(colourSet(3)).toBe('available');
+  });
+
   it('read-only: free seats free, every other taken, first names shown, no seat reacts', () => {
     const onToggleSeat = vi.fn();
     render(<VehicleSeatDiagram capacity={4} seats={seats} readOnly height={200} onToggleSeat={onToggleSeat} />);

@@ -22,7 +22,14 @@ export type VehicleSeatDiagramProps = {
   language?: string;
   height?: number;
   hintText?: string | null;
+  /** The frame and the hint on a dark card; the seats keep their own colour sets. */
+  isDarkTheme?: boolean;
 };
+
+export const SEAT_DIAGRAM_COLORS = {
+  light: { frame: '#f8fafc', frameBorder: '#cbd5e1', hint: '#64748b' },
+  dark: { frame: '#0f172a', frameBorder: '#334155', hint: '#94a3b8' },
+} as const;
 
 const NO_SEATS: readonly number[] = [];
 const SEAT_SIZE = 50;
@@ -120,6 +127,7 @@ export const VehicleSeatDiagram = memo(function VehicleSeatDiagram({
   language = 'ka',
   height = 220,
   hintText,
+  isDarkTheme = false,
 }: VehicleSeatDiagramProps) {
   const driver = getSeatLayout(capacity).driver;
   const positions = useMemo(() => resolveSeatLayoutPositions(capacity, layoutPositions), [capacity, layoutPositions]);
@@ -164,7 +172,7 @@ export const VehicleSeatDiagram = memo(function VehicleSeatDiagram({
   return (
     <View testID="seatDiagram" style={styles.wrap}>
       <View testID="seatDiagram.box" style={[styles.box, { height }]}>
-        <View style={styles.frame} />
+        <View style={[styles.frame, isDarkTheme && styles.frameDark]} />
         <View
           testID="seatDiagram.driver"
           style={[styles.driver, { left: `${driver.x}%`, top: `${driver.y}%` }]}
@@ -196,7 +204,7 @@ export const VehicleSeatDiagram = memo(function VehicleSeatDiagram({
           );
         })}
       </View>
-      <ScaledText testID="seatDiagram.hint" style={styles.hint}>
+      <ScaledText testID="seatDiagram.hint" style={[styles.hint, isDarkTheme && styles.hintDark]}>
         {hint}
       </ScaledText>
     </View>
@@ -210,9 +218,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#f8fafc',
+    borderColor: SEAT_DIAGRAM_COLORS.light.frameBorder,
+    backgroundColor: SEAT_DIAGRAM_COLORS.light.frame,
   },
+  frameDark: { borderColor: SEAT_DIAGRAM_COLORS.dark.frameBorder, backgroundColor: SEAT_DIAGRAM_COLORS.dark.frame },
   driver: {
     position: 'absolute',
     width: DRIVER_SIZE,
@@ -241,5 +250,6 @@ const styles = StyleSheet.create({
   seatNumber: { fontWeight: '800', fontSize: 15 },
   seatNumberNamed: { fontSize: 12 },
   seatName: { fontSize: 10, fontWeight: '700', marginTop: 1, maxWidth: 52 },
-  hint: { fontSize: 11, color: '#64748b', marginTop: 6, textAlign: 'center' },
+  hint: { fontSize: 11, color: SEAT_DIAGRAM_COLORS.light.hint, marginTop: 6, textAlign: 'center' },
+  hintDark: { color: SEAT_DIAGRAM_COLORS.dark.hint },
 });

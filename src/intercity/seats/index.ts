@@ -18,4 +18,4 @@ export {
   type SeatColorSet,
   type SeatColorSetName,
 } from './seatStatus';
-export { VehicleSeatDiagram, type VehicleSeatDiagramProps } from './VehicleSeatDiagram';
+export { VehicleSeatDiagram, SEAT_DIAGRAM_COLORS, type VehicleSeatDiagramProps } from './VehicleSeatDiagram';

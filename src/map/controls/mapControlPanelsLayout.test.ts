@@ -175,7 +175,7 @@ describe('left-hand ride column layout', () => {
       position: 'absolute',
       top: 120 + 2 * 56 + 10,
       left: 10 + 48 + 8,
-      maxWidth: 150,
+      maxWidth: 250,
       zIndex: 19,
     });
   });

@@ -159,6 +159,10 @@ export type ActiveRideMapControlsLayout = {
 
 export type ChipPlacement = { position: 'absolute'; top?: number; left: number; maxWidth: number; zIndex: number };
 
+// Wide enough for the route notices in two lines in every language at the largest font size, and
+// still clear of the right-hand column on a phone.
+const CHIP_MAX_WIDTH = 250;
+
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Where the left ride column puts its buttons and chip. The hide-all switch does not apply here. */
@@ -188,7 +192,7 @@ export function getActiveRideMapControlsLayout(input: ActiveRideMapControlsLayou
         position: 'absolute',
         top: retry.top + Math.max(0, (size - 28) / 2),
         left: (retry.left ?? SIDE_INSET) + size + 8,
-        maxWidth: 150,
+        maxWidth: CHIP_MAX_WIDTH,
         zIndex: 19,
       },
     };

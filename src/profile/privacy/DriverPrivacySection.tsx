@@ -12,12 +12,11 @@ export type DriverPrivacySectionProps = {
   onAccountDeletionRequested?: (() => void) | null;
 };
 
-const DANGER = '#b42318';
-
-function palette(isDarkTheme: boolean) {
+/** The card's colours in the theme; the deletion's red is lightened on the dark card to stay readable. */
+export function privacyPalette(isDarkTheme: boolean) {
   return isDarkTheme
-    ? { card: '#111827', title: '#e2e8f0', hint: '#94a3b8' }
-    : { card: '#f3f5f6', title: '#111111', hint: '#5d6b76' };
+    ? { card: '#111827', title: '#e2e8f0', hint: '#94a3b8', danger: '#e64e42' }
+    : { card: '#f3f5f6', title: '#111111', hint: '#5d6b76', danger: '#b42318' };
 }
 
 /** Export of the driver's data and the account deletion request; nothing without a token. */
@@ -50,7 +49,7 @@ function PrivacyCard({
     onAccountDeletionRequested,
   });
   const copy = getPrivacySectionCopy(appLanguage);
-  const colors = palette(isDarkTheme);
+  const colors = privacyPalette(isDarkTheme);
   return (
     <View testID="privacy" style={[styles.card, { backgroundColor: colors.card }]}>
       <ScaledText style={[styles.title, { color: colors.title }]}>{copy.title}</ScaledText>
@@ -70,9 +69,9 @@ function PrivacyCard({
         hint={copy.deleteHint}
         busy={deleting}
         onPress={handleDeleteRequest}
-        titleColor={DANGER}
+        titleColor={colors.danger}
         hintColor={colors.hint}
-        spinnerColor={DANGER}
+        spinnerColor={colors.danger}
       />
     </View>
   );

@@ -1,6 +1,9 @@
 import { DRIVER_SHADOWS } from './presets';
 import type { DriverStyleTable } from './types';
 
+// The flow's sky blue, dark enough to carry white text and to read as a link on white.
+const SIGN_IN_BLUE = '#1F78CA';
+
 const signInField = { minHeight: 52, borderRadius: 18, paddingHorizontal: 18, marginBottom: 14 } as const;
 const documentPreviewColours = { backgroundColor: '#f1f5f9', borderWidth: 1, borderColor: '#dbeafe' } as const;
 
@@ -42,7 +45,7 @@ export const authStyles = {
   authSelectInputPlaceholder: { color: '#94a3b8', fontSize: 16 },
   authFieldLabel: { fontSize: 14, fontWeight: '700', color: '#334155', marginBottom: 8 },
   authPhotoPreview: { width: '100%', height: 160, borderRadius: 18, marginBottom: 14, ...documentPreviewColours },
-  authPhotoHint: { fontSize: 13, color: '#94a3b8', marginBottom: 14, textAlign: 'center' },
+  authPhotoHint: { fontSize: 13, color: '#617592', marginBottom: 14, textAlign: 'center' },
   authDocField: { marginBottom: 16, paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: '#eef2f7' },
   authDocHint: { fontSize: 12, color: '#64748b', marginBottom: 8, lineHeight: 18 },
   authDocFieldLabel: { textAlign: 'center' },
@@ -50,7 +53,7 @@ export const authStyles = {
   authDocPreview: { width: '100%', height: 120, borderRadius: 14, marginVertical: 8, ...documentPreviewColours },
   authStepRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16, justifyContent: 'center' },
   authStepChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999, backgroundColor: '#eef2ff' },
-  authStepChipActive: { backgroundColor: '#5BA4E6' },
+  authStepChipActive: { backgroundColor: SIGN_IN_BLUE },
   authStepChipDone: { backgroundColor: '#dcfce7' },
   authStepChipText: { fontSize: 12, fontWeight: '700', color: '#334155' },
   authStepChipTextActive: { color: '#ffffff' },
@@ -69,7 +72,7 @@ export const authStyles = {
     justifyContent: 'center',
     marginTop: 1,
   },
-  authConsentBoxChecked: { borderColor: '#5BA4E6', backgroundColor: '#5BA4E6' },
+  authConsentBoxChecked: { borderColor: SIGN_IN_BLUE, backgroundColor: SIGN_IN_BLUE },
   authConsentCheckmark: { color: '#ffffff', fontSize: 13, fontWeight: '800', lineHeight: 16 },
   authConsentLabel: { flex: 1, color: '#334155', fontSize: 13, fontWeight: '600', lineHeight: 19 },
   // Drawn over `authInput`.
@@ -78,7 +81,7 @@ export const authStyles = {
   // The primary button of the flow; sky blue whatever the name says, dark enough for its white text.
   yellowButton: {
     marginTop: 16,
-    backgroundColor: '#1F78CA',
+    backgroundColor: SIGN_IN_BLUE,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -87,7 +90,7 @@ export const authStyles = {
   },
   yellowButtonText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
   authTextLink: { marginTop: 12, alignItems: 'center' },
-  authTextLinkLabel: { color: '#5BA4E6', fontSize: 15, fontWeight: '600' },
+  authTextLinkLabel: { color: SIGN_IN_BLUE, fontSize: 15, fontWeight: '600' },
   secondaryButton: {
     marginTop: 12,
     paddingVertical: 15,

@@ -22,7 +22,7 @@ export const earningsListStyles = {
   earningsAccordionTitleWrap: { flex: 1, paddingRight: 12 },
   earningsAccordionTitle: { fontSize: 15, fontWeight: '700', color: '#0f172a' },
   earningsAccordionSubtitle: { fontSize: 12, color: '#64748b', marginTop: 2 },
-  earningsAccordionChevron: { fontSize: 18, color: '#94a3b8', fontWeight: '700' },
+  earningsAccordionChevron: { fontSize: 18, color: '#617592', fontWeight: '700' },
   earningsAccordionBody: {
     paddingHorizontal: 16,
     paddingTop: 14,

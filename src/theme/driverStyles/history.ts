@@ -110,7 +110,8 @@ export const historyStyles = {
   historyModeRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
   historyModeButton: { ...softButton, flex: 1, paddingHorizontal: 12, paddingVertical: 10, ...CENTRED },
   historyModeButtonActive: { borderColor: '#93c5fd', backgroundColor: '#eff6ff' },
-  historyModeText: { fontSize: 13, fontWeight: '700', color: '#64748b', textAlign: 'center' },
+  // Centred text on the web is as wide as its longest word; the cap makes a long word wrap inside.
+  historyModeText: { fontSize: 13, fontWeight: '700', color: '#64748b', textAlign: 'center', maxWidth: '100%' },
   historyModeTextActive: { color: '#1d4ed8' },
   historyControlsCard: { ...PLAIN_CARD, marginTop: 12, gap: 10 },
   historyFilterRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

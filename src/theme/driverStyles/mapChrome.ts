@@ -33,7 +33,7 @@ export const mapChromeStyles = {
   activeRideMapControlBtnWarn: { backgroundColor: '#fff7ed', borderColor: '#fdba74' },
   activeRideRetryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   activeRideRetryStatusChip: {
-    maxWidth: 150,
+    maxWidth: 250,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 12,

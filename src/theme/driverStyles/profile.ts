@@ -21,7 +21,7 @@ export const profileStyles = {
   legalLinkRowLast: { borderBottomWidth: 0 },
   legalLinkText: { color: '#1f2a30', fontSize: 15, fontWeight: '600' },
   menuSubText: { marginTop: 4, fontSize: 12, color: '#64748b' },
-  menuChevron: { color: '#94a3b8', fontSize: 20, fontWeight: '600' },
+  menuChevron: { color: '#617592', fontSize: 20, fontWeight: '600' },
   settingsHeroEyebrow: {
     color: '#64748b',
     fontSize: 12,

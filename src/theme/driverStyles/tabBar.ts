@@ -34,7 +34,7 @@ export const tabBarStyles = {
     backgroundColor: '#f1f5f9',
   },
   driverTabIconBadgeActive: { backgroundColor: '#2563eb' },
-  driverTabIcon: { color: '#64748b', fontSize: 20, fontWeight: '700' },
+  driverTabIcon: { color: '#606f85', fontSize: 20, fontWeight: '700' },
   driverTabIconActive: { color: '#ffffff' },
   driverTabText: { color: '#64748b', fontSize: 11, fontWeight: '600' },
   driverTabTextActive: { color: '#1d4ed8', fontWeight: '700' },

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { SHARED_CARD_TEXT_COLORS } from '../intercity/active/sharedRideScreenLook';
+import { SEAT_DIAGRAM_COLORS } from '../intercity/seats';
+import { OPEN_RIDE_DETAILS_COLOR } from '../orders/OpenRideCard';
+import { APPROVAL_COLORS, APPROVAL_COLORS_DARK } from '../profile/approvalLine';
+import { privacyPalette } from '../profile/privacy/DriverPrivacySection';
+import { profilePalette } from '../profile/profilePalette';
+import { contrastRatio } from '../theme/contrast';
+import { buildDarkDriverStyles } from '../theme/darkDriverStyles';
+import driverStyles from '../theme/driverStyles';
+
+// The colours screens keep of their own, each text on the card it is drawn on, in both themes.
+const AA = 4.5;
+const openRideCard = (dark: boolean) =>
+  String(StyleSheet.flatten((dark ? buildDarkDriverStyles(driverStyles) : driverStyles).openRideCard).backgroundColor);
+
+const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
+  const dark = theme === 'dark';
+  const privacy = privacyPalette(dark);
+  const profile = profilePalette(dark);
+  const approval = dark ? APPROVAL_COLORS_DARK : APPROVAL_COLORS;
+  const shared = SHARED_CARD_TEXT_COLORS[theme];
+  const sharedCard = dark ? '#111827' : '#ffffff';
+  return [
+    [theme, 'privacy title', privacy.title, privacy.card],
+    [theme, 'privacy hint', privacy.hint, privacy.card],
+    [theme, 'account deletion', privacy.danger, privacy.card],
+    [theme, 'order details link', OPEN_RIDE_DETAILS_COLOR[theme], openRideCard(dark)],
+    [theme, 'scheduled order details link', OPEN_RIDE_DETAILS_COLOR[theme], dark ? '#422006' : '#fffbeb'],
+    [theme, 'profile muted line', profile.muted, profile.card],
+    [theme, 'profile chevron', profile.body, profile.card],
+    [theme, 'profile online', profile.online, profile.card],
+    [theme, 'profile approved', approval.approved, profile.card],
+    [theme, 'profile rejected', approval.rejected, profile.card],
+    [theme, 'profile pending', approval.pending, profile.card],
+    [theme, 'shared ride line', shared.line, sharedCard],
+    [theme, 'shared ride heading', shared.heading, sharedCard],
+    [theme, 'shared ride all seats booked', shared.full, sharedCard],
+    [theme, 'shared ride hint', shared.hint, sharedCard],
+    [theme, 'seat diagram hint', SEAT_DIAGRAM_COLORS[theme].hint, sharedCard],
+  ] as const;
+});
+
+describe('screen colours read at AA on their cards', () => {
+  it.each(PAIRS)('%s: %s', (_, __, text, ground) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(AA);
+  });
+
+  it('draws the seat diagram frame dark on a dark card', () => {
+    // The frame is the diagram's ground: on the dark card it may not stay the light sheet's white.
+    expect(contrastRatio(SEAT_DIAGRAM_COLORS.dark.frame, '#111827')).toBeLessThan(1.5);
+  });
+});

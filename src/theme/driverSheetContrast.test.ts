@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from './contrast';
+import { buildDarkDriverStyles } from './darkDriverStyles';
+import { DRIVER_DARK_PALETTE } from './driverDarkPalette';
+import driverStyles from './driverStyles';
+import type { DriverStyleSheet } from './driverStyles/types';
+
+const AA = 4.5;
+
+const SHEETS: Record<'light' | 'dark', { sheet: DriverStyleSheet; page: string }> = {
+  light: { sheet: driverStyles, page: '#f8fafc' },
+  dark: { sheet: buildDarkDriverStyles(driverStyles), page: DRIVER_DARK_PALETTE.bg },
+};
+
+/**
+ * Text entries and the entries they are drawn on, innermost first; an entry without a
+ * background shows the next one, and the page shows through at the end.
+ */
+const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
+  ['driverTabIcon', 'driverTabIconBadge', 'driverTabBar'],
+  ['driverTabIconActive', 'driverTabIconBadgeActive'],
+  ['driverTabText', 'driverTabBar'],
+  ['driverTabTextActive', 'driverTabItemActive', 'driverTabBar'],
+  ['historyModeText', 'historyModeButton'],
+  ['historyModeTextActive', 'historyModeButtonActive', 'historyModeButton'],
+  ['solidText', 'solid'],
+  ['ghostText', 'ghost'],
+  ['sectionTitle', 'card'],
+  ['earningsAccordionChevron', 'earningsAccordionCard'],
+  ['earningsMetricMeta', 'earningsMetricTile', 'earningsBreakdownCard'],
+  ['earningsWalletTileLabel', 'earningsWalletTileBalance'],
+  ['earningsWalletTileLabel', 'earningsWalletTilePayout'],
+  ['menuChevron', 'card'],
+  ['yellowButtonText', 'yellowButton'],
+  ['authTextLinkLabel', 'loginCard'],
+  ['authStepChipTextActive', 'authStepChipActive'],
+  ['authPhotoHint', 'loginCard'],
+  ['secondaryButtonText', 'secondaryButton'],
+  ['pageTitle', 'loginCard'],
+];
+
+function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {
+  const value = (StyleSheet.flatten(sheet[name]) as Record<string, unknown> | undefined)?.[property];
+  return typeof value === 'string' ? value : undefined;
+}
+
+describe('driver sheet texts read at AA on what they are drawn on', () => {
+  const cases = (['light', 'dark'] as const).flatMap((theme) =>
+    PAIRS.map(([text, ...grounds]) => ({ theme, text, grounds })),
+  );
+  it.each(cases)('$theme: $text on $grounds', ({ theme, text, grounds }) => {
+    const { sheet, page } = SHEETS[theme];
+    const color = colorOf(sheet, text, 'color');
+    expect(color, text).toBeDefined();
+    const layers = grounds.map((name) => colorOf(sheet, name, 'backgroundColor')).filter((c) => c !== undefined);
+    const [top = page, ...below] = [...layers, page];
+    expect(contrastRatio(color as string, top, ...below)).toBeGreaterThanOrEqual(AA);
+  });
+});
