@@ -38,6 +38,7 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['rideAddressMarkText', 'rideAddressMarkStop'],
   ['rideAddressMarkText', 'rideAddressMarkEnd'],
   ['sharedRideRouteChevron', 'sharedRideRouteCard'],
+  ['activeRideMapControlFollowIconOn', 'activeRideMapControlBtnOn', 'activeRideMapControlBtn'],
   ['yellowButtonText', 'yellowButton'],
   ['authTextLinkLabel', 'loginCard'],
   ['authStepChipTextActive', 'authStepChipActive'],
