@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevService, type DevService } from './server';
 
 const PLACEHOLDER = 'http://web-build-origin.invalid';
+// Where the bundler puts the chunks that a deferred load fetches.
+const CHUNK_DIR = '_expo/static/js/web';
 const IMAGE = Buffer.from(`\x89PNG ${PLACEHOLDER} raw`, 'latin1');
 
 let distDir: string;
@@ -17,6 +19,11 @@ beforeAll(async () => {
   writeFileSync(
     path.join(distDir, 'app.js'),
     `const base="${PLACEHOLDER}";const tiles="${PLACEHOLDER}/tiles/{z}/{x}/{y}.png";// ქართ`,
+  );
+  mkdirSync(path.join(distDir, CHUNK_DIR), { recursive: true });
+  writeFileSync(
+    path.join(distDir, CHUNK_DIR, 'lateStartUp-1f2e.js'),
+    `__d(function(){fetch("${PLACEHOLDER}/api/v1/")})`,
   );
   writeFileSync(path.join(distDir, 'logo.png'), IMAGE);
   rewriting = await createDevService({ test: true, distDir, appOriginPlaceholder: PLACEHOLDER });
@@ -40,6 +47,7 @@ describe('web build origin', () => {
     ['the page', '/', `<script src="ORIGIN/app.js"></script>`],
     ['a deep link answered with the page', '/rides/7?tab=map', `<script src="ORIGIN/app.js"></script>`],
     ['a script, every occurrence', '/app.js', `const base="ORIGIN";const tiles="ORIGIN/tiles/{z}/{x}/{y}.png";// ქართ`],
+    ['a chunk fetched later', `/${CHUNK_DIR}/lateStartUp-1f2e.js`, `__d(function(){fetch("ORIGIN/api/v1/")})`],
   ])('writes its own origin into %s', async (_name, file, expected) => {
     const answer = await get(rewriting, file);
     expect(answer.status).toBe(200);

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import type { DocumentCameraModalProps } from '../shared/DocumentCameraModal';
+import { loadDocumentCameraScreen } from './documentCameraScreen';
 
 export type { DocumentCameraModalProps, DocumentCaptureInfo } from '../shared/DocumentCameraModal';
 
@@ -56,5 +57,5 @@ export function createDriverDocumentCameraModal(resolver: DocumentCameraResolver
 }
 
 export const DriverDocumentCameraModal = createDriverDocumentCameraModal(
-  createDocumentCameraResolver(async () => (await import('../shared/DocumentCameraModal')).DocumentCameraModal),
+  createDocumentCameraResolver(loadDocumentCameraScreen),
 );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DRIVER_SETTINGS_STORAGE_KEY } from '../core/driverSettings';
 import { createFakeAppEnvironment } from '../platform/appEnvironment/fake';
@@ -8,6 +8,7 @@ import { createFakeAppUpdates, never } from '../platform/appUpdates/fake';
 import { createFakeKeyValueStore, keyValueStore } from '../platform/keyValueStore/fake';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { splashScreen } from '../platform/splashScreen/fake';
+import { AppFrame } from './AppFrame';
 import { APP_BOOT_LABEL, APP_BOOT_LABEL_EN, APP_BOOT_LABEL_RU, BOOT_ERROR_HINT } from './bootLabel';
 import { readStoredBootLabel } from './bootSequence';
 import { createOtaBootstrap } from './otaBootstrap';
@@ -28,6 +29,7 @@ function deps(overrides: Partial<RootDeps> = {}, store: KeyValueStore = createFa
   return {
     syncRequire: () => ({ default: App }),
     asyncImport: async () => ({ default: App }),
+    loadFrame: async () => AppFrame,
     bootstrapUpdates: () => {
       bootstrapStartedAt = Date.now();
       return bootstrap({ applyReload: true });
@@ -131,6 +133,22 @@ describe('Root', () => {
     expect(updates.calls.check).toBe(0);
     // once on the boot screen's layout, once more when the error screen replaced it
     expect(splashScreen.count('hide')).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(mounted()).toBe(false);
+  });
+
+  it('mounts App inside the frame that comes with it', async () => {
+    const Frame = ({ children }: { children?: ReactNode }) => <View testID="app.frame">{children}</View>;
+    render(<BootRoot deps={deps({ loadFrame: async () => Frame })} />);
+    expect(await timeUntil(mounted)).toBe(4000);
+    expect(screen.getByTestId('app.frame').contains(screen.getByTestId('app.root'))).toBe(true);
+  });
+
+  it('shows the boot error, without running the update, when the frame cannot be had', async () => {
+    render(<BootRoot deps={deps({ loadFrame: () => Promise.reject(new Error('frame chunk failed')) })} />);
+    await timeUntil(() => screen.queryByTestId('app.bootError') !== null);
+    expect(screen.getByTestId('app.bootError.message').textContent).toBe('frame chunk failed');
+    expect(bootstrapStartedAt).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(30000));
     expect(mounted()).toBe(false);
   });

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from '../platform/safeArea';
 import { splashScreen, type SplashScreen } from '../platform/splashScreen';
+import type { AppFrameComponent } from './AppFrame';
+import { appRootLoaders } from './appRootLoaders';
 import bootBackdrop from './boot-splash.png';
 import { APP_BOOT_LABEL } from './bootLabel';
 import { AppBootErrorScreen } from './BootErrorScreen';
 import { AppBootScreen } from './BootScreen';
 import { finishBoot, readStoredBootLabel, type BootSequenceDeps } from './bootSequence';
-import { DriverErrorBoundary } from './DriverErrorBoundary';
 import { errorMessage } from './errorMessage';
 import { hideNativeSplashNow } from './nativeSplash';
-import { bootstrapDriverAppUpdates } from './otaBootstrap';
 
 export type RootDeps = BootSequenceDeps & {
   readLabel: () => Promise<string>;
@@ -18,7 +17,7 @@ export type RootDeps = BootSequenceDeps & {
 
 /** Start-up with its collaborators given: the boot screen, then `App` once, or the boot error for good. */
 export function BootRoot({ deps }: { deps: RootDeps }) {
-  const [App, setApp] = useState<ComponentType<object> | null>(null);
+  const [mounted, setMounted] = useState<{ App: ComponentType<object>; Frame: AppFrameComponent } | null>(null);
   const [bootError, setBootError] = useState<{ error: unknown } | null>(null);
   const [label, setLabel] = useState(APP_BOOT_LABEL);
 
@@ -34,7 +33,7 @@ export function BootRoot({ deps }: { deps: RootDeps }) {
     void finishBoot(deps).then((outcome) => {
       if (!alive) return;
       if (outcome.kind === 'mounted') {
-        setApp(() => outcome.App);
+        setMounted({ App: outcome.App, Frame: outcome.Frame });
         return;
       }
       setBootError({ error: outcome.error });
@@ -50,24 +49,22 @@ export function BootRoot({ deps }: { deps: RootDeps }) {
   }, [deps.splash]);
 
   if (bootError) return <AppBootErrorScreen message={errorMessage(bootError.error)} backgroundSource={bootBackdrop} />;
-  if (App) {
+  if (mounted) {
+    const { App, Frame } = mounted;
     return (
-      <SafeAreaProvider>
-        <DriverErrorBoundary>
-          <App />
-        </DriverErrorBoundary>
-      </SafeAreaProvider>
+      <Frame>
+        <App />
+      </Frame>
     );
   }
   return <AppBootScreen label={label} backgroundSource={bootBackdrop} onLayout={handleBootLayout} />;
 }
 
-// The app root's module is loaded only once the boot screen is up: directly first, deferred second.
+// The app root's module, its frame and the update bootstrap are loaded only once the boot screen is up.
 const startUp: RootDeps = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load is the first loader
-  syncRequire: () => require('../driver/App'),
-  asyncImport: () => import('../driver/App'),
-  bootstrapUpdates: () => bootstrapDriverAppUpdates({ applyReload: true }),
+  ...appRootLoaders(),
+  loadFrame: async () => (await import('./lateStartUp')).AppFrame,
+  bootstrapUpdates: async () => (await import('./lateStartUp')).bootstrapDriverAppUpdates({ applyReload: true }),
   readLabel: readStoredBootLabel,
   splash: splashScreen,
 };
