@@ -193,6 +193,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     { color: P.accent },
     [
       'activeRideDriverPhone',
+      'activeRideMapControlFollowIconOn',
       'authLegalLinkText',
       'authTextLinkLabel',
       'currentOrderAddressTapHint',

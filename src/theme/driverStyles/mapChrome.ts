@@ -2,7 +2,9 @@ import { CENTRED, DRIVER_SHADOWS, shadow } from './presets';
 import type { DriverStyleTable } from './types';
 
 const PIN_AMBER = '#f59e0b';
-const MARKER_ORANGE = '#fb8c00';
+// Darker than the route's orange (#fb8c00, 2.4:1): the light letters and numbers on the
+// markers keep 4.5:1 in both themes.
+const MARKER_ORANGE = '#a35b00';
 
 const routeMarker = {
   backgroundColor: MARKER_ORANGE,

@@ -77,7 +77,7 @@ export const orderCardStyles = {
   rideAddressLineValue: { ...addressValue, marginTop: 2 },
   rideAddressMark: addressMark,
   rideAddressMarkStart: { backgroundColor: '#2563eb', borderColor: '#ffffff' },
-  rideAddressMarkStop: { backgroundColor: '#fb8c00', borderColor: '#ffffff' },
+  rideAddressMarkStop: { backgroundColor: '#b06200', borderColor: '#ffffff' },
   rideAddressMarkEnd: { backgroundColor: '#0f766e', borderColor: '#ffffff' },
   rideAddressMarkText: markText,
   rideAddressDot: {

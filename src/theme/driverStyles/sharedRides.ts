@@ -26,7 +26,7 @@ export const sharedRideStyles = {
     textTransform: 'uppercase',
   },
   sharedRideRouteValue: { marginTop: 2, fontSize: 16, fontWeight: '700', color: '#2f2b24' },
-  sharedRideRouteChevron: { fontSize: 22, color: '#a8a29e', marginLeft: 4 },
+  sharedRideRouteChevron: { fontSize: 22, color: '#7a736e', marginLeft: 4 },
 
   regionalCard: {
     marginTop: 12,

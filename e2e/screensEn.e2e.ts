@@ -1,0 +1,3 @@
+import { describeScreenWalks } from './screenWalk';
+
+describeScreenWalks('en');
