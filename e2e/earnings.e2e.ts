@@ -76,7 +76,7 @@ describe('the earnings tab', () => {
     expect(await text(page, 'earnings.tx.page')).toBe('1 / 3');
     await page.getByTestId('earnings.tx.next').click();
     await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('2 / 3');
-    expect((await logged(TX_PATH)).map((query) => query.page)).toEqual(['1', '2']);
+    await expect.poll(async () => (await logged(TX_PATH)).map((query) => query.page), SOON).toEqual(['1', '2']);
 
     // By date: the hint and no request until a day is chosen.
     await page.getByTestId('earnings.transactions.filter.header').click();
@@ -109,13 +109,24 @@ describe('the earnings tab', () => {
     await page.getByTestId('earnings.sheet').waitFor(GONE);
 
     // Back to all movements, on to page 2; a finance event reloads the summary and both lists start over.
+    // The pager shows a page before that page is asked for, so each step waits for its request too.
+    const pagesAsked = async () => (await logged(TX_PATH)).map((query) => query.page);
+    const lastAsked = async () => (await pagesAsked()).at(-1);
+    const beforeAll = (await pagesAsked()).length;
     await page.getByTestId('earnings.transactions.filter.chip.all').click();
     await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('1 / 3');
+    await expect
+      .poll(async () => (await pagesAsked()).length > beforeAll && (await lastAsked()) === '1', SOON)
+      .toBe(true);
     await page.getByTestId('earnings.tx.next').click();
     await expect.poll(() => text(page, 'earnings.tx.page'), SOON).toBe('2 / 3');
+    await expect.poll(lastAsked, SOON).toBe('2');
+    const beforeEvent = (await pagesAsked()).length;
     await control('/emit', { event: 'payment:finance:updated', payload: {} });
     await expect.poll(() => text(page, 'earnings.tx.page'), { timeout: E2E_WAIT_MS }).toBe('1 / 3');
-    expect((await logged(TX_PATH)).at(-1)?.page).toBe('1');
+    await expect.poll(async () => (await pagesAsked()).slice(beforeEvent), SOON).toContain('1');
+    expect((await pagesAsked()).slice(beforeEvent)).not.toContain('2');
+    expect(await lastAsked()).toBe('1');
     expect(pageErrors(page)).toEqual([]);
   });
 });
