@@ -6,7 +6,7 @@ import { setNetworkState } from '../../platform/networkState/fake';
 import { STAND_IN_CATALOG, validRegistrationForm } from '../../test/registrationFixture';
 import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
-import { createEmptyRegistrationForm, type RegistrationForm } from '../forms';
+import { createEmptyRegistrationForm, type RegistrationForm } from '../../model/account/forms';
 import { AuthSection } from './AuthSection';
 import type { AuthSectionProps } from './authSectionTypes';
 
@@ -244,6 +244,17 @@ describe('AuthSection', () => {
     appEnvironment.set({ nativeBuildVersion: build });
     card();
     expect(screen.getByTestId('auth.footer').textContent).toBe(footer);
+  });
+
+  it("shows the chosen region by the label it is given, keeping the catalog's name in the form", () => {
+    const rendered = card(
+      { regionLabel: (name) => (name === 'ბათუმი' ? 'Batumi' : name) },
+      { ...createEmptyRegistrationForm(), region: 'ბათუმი' },
+    );
+    toStep(2);
+    expect(screen.getByTestId('reg.region').textContent).toContain('Batumi');
+    expect(screen.getByTestId('reg.region').textContent).not.toContain('ბათუმი');
+    expect(rendered.form().region).toBe('ბათუმი');
   });
 
   // Opens both date pickers of the registration card: slow on a loaded machine.

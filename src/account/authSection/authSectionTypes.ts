@@ -1,9 +1,9 @@
 import type { StatusKey } from '../../driver/status/statusStore';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import type { PickerScope, VehiclePickerField } from '../accountPickers';
-import type { DriverDocumentType } from '../documentTypes';
-import type { FormSetter, RegistrationForm } from '../forms';
-import type { VehicleClass, VehicleColor } from '../vehicleCatalog';
+import type { DriverDocumentType } from '../../model/account/documentTypes';
+import type { FormSetter, RegistrationForm } from '../../model/account/forms';
+import type { VehicleClass, VehicleColor } from '../../model/account/vehicleCatalog';
 
 /** What the app root hands the signed-out card: values, their setters and the handlers. */
 export type AuthSectionProps = {
@@ -19,6 +19,8 @@ export type AuthSectionProps = {
   vehicleClasses?: readonly VehicleClass[];
   vehicleColors?: readonly VehicleColor[];
   openRegionPicker: (scope: PickerScope) => void;
+  /** The region as the driver reads it (the catalog's name in the driver's language); the form keeps the catalog's name. */
+  regionLabel?: (name: string) => string;
   openPlatePicker: (scope: PickerScope) => void;
   openVehiclePicker: (scope: PickerScope, field: VehiclePickerField) => void;
   openYearPicker: (scope: PickerScope) => void;
