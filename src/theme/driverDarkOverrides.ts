@@ -18,7 +18,6 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'authSelectInputPlaceholder',
       'authSubtitle',
       'currentOrderCardSubtitle',
-      'driverSpeedBadgeLimitValue',
       'driverSpeedBadgeUnit',
       'driverTabIcon',
       'driverTabText',
