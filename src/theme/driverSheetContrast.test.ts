@@ -45,6 +45,19 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['authPhotoHint', 'loginCard'],
   ['secondaryButtonText', 'secondaryButton'],
   ['pageTitle', 'loginCard'],
+  ['authSubtitle', 'loginCard'],
+  ['authSectionTitle', 'loginCard'],
+  ['authFieldLabel', 'loginCard'],
+  ['authSelectInputText', 'authSelectInput', 'loginCard'],
+  ['authSelectInputPlaceholder', 'authSelectInput', 'loginCard'],
+  ['authStepChipText', 'authStepChip', 'loginCard'],
+  ['authStepChipText', 'authStepChipDone', 'loginCard'],
+  ['authConsentLabel', 'loginCard'],
+  ['authLegalLinkText', 'loginCard'],
+  ['authDocHint', 'loginCard'],
+  ['authHintText', 'loginCard'],
+  ['authMetaText', 'loginCard'],
+  ['authErrorBannerText', 'authErrorBanner', 'loginCard'],
 ];
 
 function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {
