@@ -53,6 +53,55 @@ const passengerClientPattern = {
   message: 'The passenger-family client is used only inside src/shared/.',
 };
 
+// The layers, top to bottom; each imports only the layers below it (README, Layout). The screens
+// share one layer: a screen imports another only where one draws the other's part.
+const LAYERS = [
+  ['src/app'],
+  ['src/shell'],
+  ['src/map', 'src/orders', 'src/wallet', 'src/account', 'src/shared', 'src/intercity', 'src/profile'],
+  ['src/driver'],
+  ['src/navigation'],
+  ['src/model'],
+  ['src/ui', 'src/theme', 'src/texts'],
+  ['src/core'],
+  ['src/platform'],
+];
+
+// [importer, imported]: the screens that draw another screen's part.
+const SCREEN_COMPOSITIONS = [
+  ['account', 'shared'], // the document camera
+  ['intercity', 'map'], // tiles, markers and route lines of the shared ride's maps
+  ['intercity', 'orders'], // the ride chat, its unread badge, the extras chips
+  ['intercity', 'wallet'], // the history's list parts
+  ['map', 'orders'], // the fullscreen map's dock
+  ['map', 'shared'], // the points of interest on the main map
+  ['orders', 'map'], // the order detail's map
+  ['orders', 'wallet'], // the completed rides under the orders tab
+  ['profile', 'account'], // the profile form's fields, the legal links
+  ['profile', 'map'], // the map styling preview
+  ['shared', 'map'], // the map picker's map
+  ['wallet', 'map'], // the history's route map
+];
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((target) => ({
+    target: `./${target}`,
+    from: LAYERS.slice(0, index)
+      .flat()
+      .map((folder) => `./${folder}`),
+    message: 'A layer imports only the layers below it (README, Layout).',
+  })),
+).filter((zone) => zone.from.length > 0);
+
+const screens = LAYERS[2].map((folder) => folder.slice('src/'.length));
+const screenZones = screens.map((screen) => ({
+  target: `./src/${screen}`,
+  from: screens
+    .filter((other) => other !== screen && !SCREEN_COMPOSITIONS.some(([a, b]) => a === screen && b === other))
+    .map((other) => `./src/${other}`),
+  message: 'A screen imports another screen only where it draws that screen’s part (eslint.config.js).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -67,6 +116,12 @@ module.exports = defineConfig([
         'error',
         { paths: deviceModuleRule.paths, patterns: [...deviceModuleRule.patterns, passengerClientPattern] },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
     },
   },
   {

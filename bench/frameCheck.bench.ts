@@ -1,7 +1,7 @@
 // The on-device frame check of one 360 x 480 camera preview: JPEG decoding and the analysis, each
 // as a share of the 1400 ms between two checks. Only the re-encode by the platform is left out.
 import { decode, encode } from 'jpeg-js';
-import { assessDecodedFrame, base64ToBytes } from '../src/account/frameCheck/assessDecodedFrame';
+import { assessDecodedFrame, base64ToBytes } from '../src/shared/documentCamera/frameCheck/assessDecodedFrame';
 import { LIVE_CHECK_INTERVAL_MS } from '../src/shared/documentCamera/liveCheckTiming';
 import { drawSyntheticCard } from '../src/test/syntheticDocument';
 import type { BenchRow } from './benchTable';

@@ -3,7 +3,7 @@
 // city check, the navigation and every task that follows the stores), on a route of 10,000 points
 // against one of 100: whether the fix path grows with the route. A ratio only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
-import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { Coordinate } from '../src/model/geo/geoMath';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { createFakeLocation, reading } from '../src/platform/location/fake';

@@ -2,7 +2,7 @@
 // progress, follow, voice and deviation steps, the puck, the turn cue and the trim search), the
 // windowed snap
 // against a full scan, and the route index build. Ratios only; nothing here passes or fails.
-import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { Coordinate } from '../src/model/geo/geoMath';
 import polyline from '@mapbox/polyline';
 import { getClosestPointOnPolyline } from '../src/navigation/engine/polylineProgress';
 import { buildRouteIndex } from '../src/navigation/engine/routeIndex';

@@ -3,7 +3,7 @@
 // texts) on a route of 10,000 points against one of 100, and how many route coordinates the maps
 // are handed per fix. Figures only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
-import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { Coordinate } from '../src/model/geo/geoMath';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';

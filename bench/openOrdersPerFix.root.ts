@@ -2,7 +2,7 @@
 // filters) and the auto-accept pick run again on every fix. Linear in the open orders means
 // the cost per order stays the same from 10 to 1000 orders. A ratio only; nothing passes or fails.
 import { createDriverRoot } from '../src/driver/root/createDriverRoot';
-import type { Ride } from '../src/driver/rides/rideTypes';
+import type { Ride } from '../src/model/rides/rideTypes';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import type { BenchRow } from './benchTable';
 import { benchDeps } from './benchRoot';

@@ -3,7 +3,7 @@
 // Ratios only; nothing here passes or fails.
 import { shouldRefreshSharedRideRoute } from '../src/intercity/route/shouldRefreshSharedRideRoute';
 import { buildNavFollowCamera, NAV_FOLLOW_LOOKAHEAD_M } from '../src/navigation/engine/followCamera';
-import { offsetCenterAlongHeading, type Coordinate } from '../src/navigation/engine/geoMath';
+import { offsetCenterAlongHeading, type Coordinate } from '../src/model/geo/geoMath';
 import { createNavCameraController } from '../src/navigation/engine/navCameraController';
 import { resolveTurnCue, type TurnCue } from '../src/navigation/engine/turnCues';
 import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';

@@ -4,7 +4,7 @@
 // Ratios only; nothing here passes or fails.
 import { createSharedRideLoop } from '../src/intercity/active/createSharedRideLoop';
 import type { SharedRideLoopInputs } from '../src/intercity/active/sharedRideLoopTypes';
-import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { Coordinate } from '../src/model/geo/geoMath';
 import type { DirectionsResult } from '../src/navigation/services/directionsRoute';
 import type { FixtureStep } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';

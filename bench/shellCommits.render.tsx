@@ -4,7 +4,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, createElement, memo, type ComponentType } from 'react';
 import { AUTH_TOKEN_STORAGE_KEY } from '../src/core/authTokenStorage';
-import { DriverApp } from '../src/driver/App';
+import { DriverApp } from '../src/shell/App';
 import { secureStore } from '../src/platform/secureStore/fake';
 import { createTestRoot, settle } from '../src/test/driverRootHarness';
 

@@ -1,6 +1,6 @@
 // The winding drives the per-fix benchmarks measure on: a long route and the start of it, their
 // steps, a scripted drive along the start, and the interleaved rounds that time the two sides.
-import type { Coordinate } from '../src/navigation/engine/geoMath';
+import type { Coordinate } from '../src/model/geo/geoMath';
 import { buildLegPath, type PathLeg, TBILISI_START } from '../src/navigation/testing/fixtureRoutes';
 import { type FixtureStep, stepsAtCorners } from '../src/navigation/testing/fixtureSteps';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isRecord } from '../src/core/isRecord';
+import { isRecord } from '../src/platform/pure/isRecord';
 import type { DevContext } from './context';
 import { fail, ok } from './envelope';
 import { recordBody, type Body } from './requestInput';

@@ -1,4 +1,4 @@
-import { getDriverRegistrationRequiredDocumentTypes } from '../src/account/documentTypes';
+import { getDriverRegistrationRequiredDocumentTypes } from '../src/model/account/documentTypes';
 import { serviceUrl } from './harness';
 
 /** One call of the driver API as the app makes it; resolves on the answer's data. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDriverApiError } from '../src/core/errors/formatDriverApiError';
-import { offsetCenterAlongHeading } from '../src/navigation/engine/geoMath';
+import { offsetCenterAlongHeading } from '../src/model/geo/geoMath';
 import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
 import { control, openApp, pageErrors, serviceUrl, SOON, SHOWN, GONE } from './harness';
 

@@ -2,7 +2,7 @@
 // Tbilisi placed on the directions network's own streets (Georgian and Latin names, numbers with
 // letters or a corpus, most with a building outline), points of interest, one alias place and a
 // few addresses of other cities.
-import { offsetCenterAlongHeading } from '../../src/navigation/engine/geoMath';
+import { offsetCenterAlongHeading } from '../../src/model/geo/geoMath';
 import { EDGES, getBearingDegrees, STREETS, type LatLng, type Street } from './streetNetwork';
 
 export type City = { ka: string; en: string; postalCode: string };

@@ -1,6 +1,6 @@
 import polyline from '@mapbox/polyline';
 import { describe, expect, it } from 'vitest';
-import { getBearingDegrees, haversineMeters, offsetCenterAlongHeading } from '../../src/navigation/engine/geoMath';
+import { getBearingDegrees, haversineMeters, offsetCenterAlongHeading } from '../../src/model/geo/geoMath';
 import { startTestService } from '../testService';
 
 const { call } = startTestService();

@@ -1,7 +1,7 @@
 // The stand-in's street network: a hand-made GeoJSON of central Tbilisi (tbilisiStreets.json),
 // split at junctions into two-way edges. Directions route over it; the address fixture, the
 // reverse geocoder and the speed-limit lookup ask it for the nearest street.
-import { getBearingDegrees, haversineMeters } from '../../src/navigation/engine/geoMath';
+import { getBearingDegrees, haversineMeters } from '../../src/model/geo/geoMath';
 import network from './tbilisiStreets.json';
 
 export type LatLng = { latitude: number; longitude: number };

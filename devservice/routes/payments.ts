@@ -1,4 +1,4 @@
-import { passesLuhn } from '../../src/wallet/cards/cardDrafts';
+import { passesLuhn } from '../../src/model/wallet/cardDrafts';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { authorizedDriver, recordBody } from '../requestInput';

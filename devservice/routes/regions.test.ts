@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolveRegionNameFromCoord } from '../../src/core/regionCatalog';
-import { BUILT_IN_CITY_NAMES } from '../../src/driver/rides/getRegionPickerOptions';
+import { BUILT_IN_CITY_NAMES } from '../../src/model/rides/getRegionPickerOptions';
 import { startTestService } from '../testService';
 
 const { call } = startTestService();

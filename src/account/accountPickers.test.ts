@@ -10,8 +10,8 @@ import {
   type AccountPickerAction,
   type AccountPickerState,
 } from './accountPickers';
-import { createEmptyProfileForm, createEmptyRegistrationForm } from './forms';
-import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog } from './vehicleCatalog';
+import { createEmptyProfileForm, createEmptyRegistrationForm } from '../model/account/forms';
+import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog } from '../model/account/vehicleCatalog';
 
 const builtIn = createBuiltInVehicleCatalog();
 const loaded = applyVehicleCatalogAnswer(builtIn, {

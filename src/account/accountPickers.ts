@@ -3,10 +3,10 @@ import {
   localizedCatalogName,
   resolveColorStorageValue,
   resolveStoredColorLabel,
-} from '../driver/rides/vehicleCatalogLabels';
-import type { ProfileForm, RegistrationForm } from './forms';
-import { formatPlateInput } from './identityRules';
-import type { VehicleCatalog } from './vehicleCatalog';
+} from '../model/rides/vehicleCatalogLabels';
+import type { ProfileForm, RegistrationForm } from '../model/account/forms';
+import { formatPlateInput } from '../model/account/identityRules';
+import type { VehicleCatalog } from '../model/account/vehicleCatalog';
 
 // The vehicle, plate, year and region pickers of the registration form and the profile editor:
 // which one is shown for which form, and what a pick writes. Pure; the hook binds it to the root.

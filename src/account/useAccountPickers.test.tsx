@@ -5,10 +5,19 @@ import { setUpStandInService } from '../test/setUpStandInService';
 import driverStyles from '../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../ui/overlay/AppOverlayPortalProvider';
 import { AccountPickerDialogs } from './AccountPickerDialogs';
-import { createEmptyProfileForm, createEmptyRegistrationForm, type ProfileForm, type RegistrationForm } from './forms';
+import {
+  createEmptyProfileForm,
+  createEmptyRegistrationForm,
+  type ProfileForm,
+  type RegistrationForm,
+} from '../model/account/forms';
 import { useAccountPickers, type AccountPickers } from './useAccountPickers';
-import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog, type VehicleCatalog } from './vehicleCatalog';
-import { createVehicleCatalogStore, type VehicleCatalogStore } from './vehicleCatalogStore';
+import {
+  applyVehicleCatalogAnswer,
+  createBuiltInVehicleCatalog,
+  type VehicleCatalog,
+} from '../model/account/vehicleCatalog';
+import { createVehicleCatalogStore, type VehicleCatalogStore } from '../driver/vehicleCatalog/vehicleCatalogStore';
 
 type View = { pickers: AccountPickers; registrationForm: RegistrationForm; profileForm: ProfileForm; error: string };
 let view: View;

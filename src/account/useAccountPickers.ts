@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { getVehiclePickerOptions, getYearPickerOptions } from '../driver/rides/vehiclePickerOptions';
+import { getVehiclePickerOptions, getYearPickerOptions } from '../model/rides/vehiclePickerOptions';
 import { getPickerCopy } from '../texts';
 import { VEHICLE_YEAR_MAX, VEHICLE_YEAR_MIN } from '../texts/reference';
 import {
@@ -19,8 +19,8 @@ import {
   type PickerScope,
   type VehiclePickerField,
 } from './accountPickers';
-import type { FormSetter, ProfileForm, RegistrationForm } from './forms';
-import type { VehicleCatalog } from './vehicleCatalog';
+import type { FormSetter, ProfileForm, RegistrationForm } from '../model/account/forms';
+import type { VehicleCatalog } from '../model/account/vehicleCatalog';
 
 /** What the root binds the pickers to: its two forms with their setters, the error line and the catalog. */
 export type AccountPickersInput = {

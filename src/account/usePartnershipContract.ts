@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ownErrorMessage } from '../app/errorMessage';
-import { isRecord } from '../core/isRecord';
-import { getModalCopy } from './partnershipContractCopy';
+import { ownErrorMessage } from '../core/errors/errorMessage';
+import { isRecord } from '../platform/pure/isRecord';
+import { getModalCopy } from '../model/account/partnershipContractCopy';
 import {
   MIN_PARTNERSHIP_SIGNER_LENGTH,
   partnershipSummaryLines,
   readPartnershipContract,
   resolvePartnershipDocumentUrl,
   type PartnershipContract,
-} from './partnershipContract';
+} from '../model/account/partnershipContract';
 
 /** The service and device calls of the sheet. */
 export type PartnershipContractServices = {

@@ -1,4 +1,4 @@
-import { normalizeVehicleClass, type VehicleClass } from './vehicleCatalog';
+import { normalizeVehicleClass, type VehicleClass } from '../model/account/vehicleCatalog';
 import { describeVehicleClassInfo } from './vehicleClassInfo';
 
 const comfort = normalizeVehicleClass({

@@ -1,6 +1,6 @@
 import { normalizeAppLanguage } from '../core/language';
-import { localizedCatalogName } from '../driver/rides/vehicleCatalogLabels';
-import type { VehicleClass, VehicleClassRequirement } from './vehicleCatalog';
+import { localizedCatalogName } from '../model/rides/vehicleCatalogLabels';
+import type { VehicleClass, VehicleClassRequirement } from '../model/account/vehicleCatalog';
 
 // The fixed texts exist in English and Georgian only; Russian shows the Georgian ones.
 const TEXTS = {

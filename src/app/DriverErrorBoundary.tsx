@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appUpdates } from '../platform/appUpdates';
 import { DriverCrashScreen } from './DriverCrashScreen';
-import { ownErrorMessage } from './errorMessage';
+import { ownErrorMessage } from '../core/errors/errorMessage';
 import { captureException } from './errorTelemetry';
 
 export const SHOWN_STACK_MAX_CHARS = 800;

@@ -11,7 +11,7 @@ import { splashScreen } from '../platform/splashScreen/fake';
 import { AppFrame } from './AppFrame';
 import { APP_BOOT_LABEL, APP_BOOT_LABEL_EN, APP_BOOT_LABEL_RU, BOOT_ERROR_HINT } from './bootLabel';
 import { readStoredBootLabel } from './bootSequence';
-import { createOtaBootstrap } from './otaBootstrap';
+import { createOtaBootstrap } from '../core/otaBootstrap';
 import { BootRoot, type RootDeps } from './Root';
 
 const appMounted = vi.fn();

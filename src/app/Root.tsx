@@ -7,7 +7,7 @@ import { APP_BOOT_LABEL } from './bootLabel';
 import { AppBootErrorScreen } from './BootErrorScreen';
 import { AppBootScreen } from './BootScreen';
 import { finishBoot, readStoredBootLabel, type BootSequenceDeps } from './bootSequence';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../core/errors/errorMessage';
 import { hideNativeSplashNow } from './nativeSplash';
 
 export type RootDeps = BootSequenceDeps & {

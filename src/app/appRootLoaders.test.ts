@@ -63,8 +63,8 @@ describe('the loaders start-up tries for the app root', () => {
 
 describe('the modules the loaders reach', () => {
   it('hands over the app root on both builds, and on the web its frame and the update run with it', async () => {
-    const { default: App } = await import('../driver/App');
-    const { bootstrapDriverAppUpdates } = await import('./otaBootstrap');
+    const { default: App } = await import('../shell/App');
+    const { bootstrapDriverAppUpdates } = await import('../core/otaBootstrap');
     const web = (await variants.web()).appRootLoaders();
     expect(web.syncRequire).toBeUndefined();
     const late = (await web.asyncImport!()) as Record<string, unknown>;

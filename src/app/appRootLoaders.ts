@@ -4,8 +4,8 @@ export type AppRootLoaders = Pick<AppLoaders, 'syncRequire' | 'asyncImport'>;
 
 const appRootModule = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load is the first loader
-  syncRequire: () => require('../driver/App'),
-  asyncImport: () => import('../driver/App'),
+  syncRequire: () => require('../shell/App'),
+  asyncImport: () => import('../shell/App'),
 };
 
 /**

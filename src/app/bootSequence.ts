@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import type { AppFrameComponent } from './AppFrame';
 import { getDriverSettings } from '../core/driverSettings';
 import { resolveAppLanguage } from '../core/driverSettingsOptions';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../core/errors/errorMessage';
 import { loadAppDefaultExport, type AppLoaders } from './loadAppDefaultExport';
 import { resolveAppBootLabel } from './bootLabel';
-import { delay } from '../core/withTimeout';
+import { delay } from '../platform/pure/withTimeout';
 
 export const MIN_BOOT_DISPLAY_MS = 4000;
 export const APP_LOADER_LABEL = 'Driver App';

@@ -1,6 +1,6 @@
 import { buildConfig } from '../core/buildConfig';
-import { isRecord } from '../core/isRecord';
-import { ownErrorMessage, thrownText } from './errorMessage';
+import { isRecord } from '../platform/pure/isRecord';
+import { ownErrorMessage, thrownText } from '../core/errors/errorMessage';
 import { scrubSecrets } from './scrubSecrets';
 
 export const TELEMETRY_PATH = '/api/v1/telemetry/client-errors';

@@ -2,6 +2,6 @@
 // and the update bootstrap. Reached only through a deferred load, so on the web build all of it,
 // with everything it imports, is one chunk that arrives while the boot screen shows. Its default
 // export is the app root's `App`.
-export { default } from '../driver/App';
+export { default } from '../shell/App';
 export { AppFrame } from './AppFrame';
-export { bootstrapDriverAppUpdates } from './otaBootstrap';
+export { bootstrapDriverAppUpdates } from '../core/otaBootstrap';

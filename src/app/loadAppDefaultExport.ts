@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { delay } from '../core/withTimeout';
+import { delay } from '../platform/pure/withTimeout';
 
 type AnyComponent = ComponentType<object>;
 

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { isRecord } from './isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import {
   areAnyMapControlButtonsVisible,
   createDefaultMapControlButtons,

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import { readFiniteNumber, roundAndClamp } from './readFiniteNumber';
 
 /** The map controls, in the order the layout editor lists them. */

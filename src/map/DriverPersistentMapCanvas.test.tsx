@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { OUT_AND_BACK, progressAfter } from '../navigation/testing/closeRoads';
 import { L_ROUTE, L_STEPS } from '../navigation/testing/fixtureSteps';
 import { at } from '../navigation/testing/localFrame';

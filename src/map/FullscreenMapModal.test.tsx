@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { createDefaultMapControlButtons } from '../core/mapControls';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import { getActiveRideCopy } from '../texts/getActiveRideCopy';
 import { rideDockInputs } from '../test/rideDockInputs';
 import { FullscreenMapModal, type FullscreenMapModalProps } from './FullscreenMapModal';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { MapControlButtons } from '../core/mapControls';
-import type { RideAddressSide } from '../driver/rides/rideAddressLabels';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { RideAddressSide } from '../model/rides/rideAddressLabels';
+import type { Ride } from '../model/rides/rideTypes';
 import type { FullscreenMapMode } from '../navigation/services/fullscreenDirectionTarget';
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 import { ActiveRideDockPanel, type ActiveRideDockPanelProps } from '../orders/dock/ActiveRideDockPanel';
 import type { ActiveRideCopy } from '../orders/dock/activeRideDockSummary';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 import { fakeMap, readMapData, type FakeMapCommand, type MapHandle } from '../platform/map/fake';
 import { deferred } from '../test/deferred';
 import { HistoryRouteMap, type HistoryRouteMapProps } from './HistoryRouteMap';

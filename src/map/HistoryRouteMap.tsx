@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 import { normalizeRouteNodes } from '../navigation/services/routeNodes';
 import { MapPolyline, MapView, type MapHandle, type MapRegion } from '../platform/map';
 import {

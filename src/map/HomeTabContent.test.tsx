@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { fakeMap } from '../platform/map/fake';
 import driverStyles from '../theme/driverStyles';
 import { HomeTabContent, type HomeTabContentProps } from './HomeTabContent';

@@ -1,5 +1,5 @@
 import { computeDistanceRouteProgress } from '../navigation/progress/routeProgress';
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 
 /**
  * The ETA bar's progress on the fullscreen map: the root's own, held within 0..1; else the fix

@@ -1,6 +1,6 @@
 // What the history map draws and frames, apart from the view: the points' identity, the line
 // from the best source at hand, and the camera target.
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 import { normalizeRouteNodes } from '../navigation/services/routeNodes';
 
 /** Fewer points than this make no line. */

@@ -1,12 +1,12 @@
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import {
   demandMarkers,
   demandPinStyle,
   formatOpenRidePinFare,
   openRidePinCoordinate,
   pinnedRidesKey,
-} from './homeMapPins';
+} from '../model/map/homeMapPins';
 import { clampHomeDelta, getHomeRegion, isUsableHomeCenter } from './homeRegion';
 
 describe('home region', () => {

@@ -94,4 +94,4 @@ export function getMapViewNativeProps(
   };
 }
 
-export { enableMapsLatestRendererIfSupported } from './mapRenderer';
+export { enableMapsLatestRendererIfSupported } from '../driver/map/mapRenderer';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { getActiveRideCopy, getOpenRideCardCopy } from '../texts';
 import driverStyles from '../theme/driverStyles';
 import { OpenRideCard, type OpenRideCardProps } from './OpenRideCard';

@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { isSameData } from '../core/sameData';
-import { formatRidePaymentDisplay } from '../driver/rides/ridePaymentLabels';
-import type { Ride } from '../driver/rides/rideTypes';
+import { formatRidePaymentDisplay } from '../model/rides/ridePaymentLabels';
+import type { Ride } from '../model/rides/rideTypes';
 import { getOpenRideCardCopy } from '../texts';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { getDriverThemeColors } from '../theme/themeColors';
 import { ScaledText } from '../ui/ScaledText';
-import { formatGelAmount } from './completionNotice';
+import { formatGelAmount } from '../model/rides/completionNotice';
 import { formatScheduledAt, formatSurgeBadge } from './rideBadges';
 import { RideAddressRows, type RideAddressLabelOf } from './RideAddressRows';
 import { RideExtrasChips } from './RideExtrasChips';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { pressBack } from '../platform/backButton/fake';
 import { fakeMap, readMapData, type FakeHandleOptions } from '../platform/map/fake';
 import type { LatLng } from '../platform/map';

@@ -1,14 +1,14 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { formatRidePaymentDisplay } from '../driver/rides/ridePaymentLabels';
-import type { Ride } from '../driver/rides/rideTypes';
+import { formatRidePaymentDisplay } from '../model/rides/ridePaymentLabels';
+import type { Ride } from '../model/rides/rideTypes';
 import type { MapHandle } from '../platform/map';
 import { useWindowMetrics } from '../platform/windowMetrics';
 import { getOpenRideDetailCopy } from '../texts';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { AppLayerModal } from '../ui/overlay/AppLayerModal';
 import { ScaledText } from '../ui/ScaledText';
-import { formatGelAmount } from './completionNotice';
+import { formatGelAmount } from '../model/rides/completionNotice';
 import { OrderDetailMapControls } from './OrderDetailMapControls';
 import { OrderDetailMapView } from './OrderDetailMapView';
 import { orderMapPoints, routeNodesKey } from './orderDetailRoute';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import { ScaledText } from '../ui/ScaledText';
 import { OpenRideCard, type OpenRideCardProps } from './OpenRideCard';
 

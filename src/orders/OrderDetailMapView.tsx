@@ -1,6 +1,6 @@
 import { memo, useMemo, type RefObject } from 'react';
 import { View } from 'react-native';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import { getMapViewNativeProps } from '../map/mapProvider';
 import { DESTINATION_FLAG_ANCHOR, DestinationFlagBadge } from '../map/markers/DestinationFlagBadge';
 import { RIDE_MARKER_TRACKS_MS, useAndroidMarkerTracks } from '../map/markers/useAndroidMarkerTracks';

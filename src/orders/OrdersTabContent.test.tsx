@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { getDriverCopy } from '../texts';
 import driverStyles from '../theme/driverStyles';
 import { OrdersTabContent, type OrdersTabContentProps } from './OrdersTabContent';

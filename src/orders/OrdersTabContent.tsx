@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import { getOrdersTabCopy } from '../texts';
 import { DEFAULT_LOCATION } from '../texts/reference';
 import type { DriverStyleSheet } from '../theme/driverStyles';

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { sortRideStops } from '../driver/rides/rideStops';
-import type { RideAddressSide } from '../driver/rides/rideAddressLabels';
-import type { Ride } from '../driver/rides/rideTypes';
+import { sortRideStops } from '../model/rides/rideStops';
+import type { RideAddressSide } from '../model/rides/rideAddressLabels';
+import type { Ride } from '../model/rides/rideTypes';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { AddressLine } from './AddressLine';
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';
 import { rideExtraLabels } from './rideExtras';

@@ -1,5 +1,5 @@
-import { sortRideStopsByGivenOrder } from '../driver/rides/rideStops';
-import type { Ride, RideStop } from '../driver/rides/rideTypes';
+import { sortRideStopsByGivenOrder } from '../model/rides/rideStops';
+import type { Ride, RideStop } from '../model/rides/rideTypes';
 import { FALLBACK_MAP_CENTER } from '../map/mapCenters';
 import type { LatLng, MapRegion } from '../platform/map';
 

@@ -1,5 +1,5 @@
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { Ride } from '../driver/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { Ride } from '../model/rides/rideTypes';
 import { getOpenRideCardCopy, getOpenRideDetailCopy } from '../texts';
 import { formatScheduledAt, formatSurgeBadge } from './rideBadges';
 import { formatExtraLabel, rideExtraLabels } from './rideExtras';

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import { plainText } from '../core/plainText';
 import { readFiniteNumber } from '../core/readFiniteNumber';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { LEGAL_LINKS } from '../account/legalLinks';
+import { LEGAL_LINKS } from '../model/account/legalLinks';
 import { openLinkIfSupported } from '../account/openLinkQuietly';
 import { t } from '../core/language';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';

@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { VehiclePickerField } from '../account/accountPickers';
-import { createEmptyDriverDocuments } from '../account/documentTypes';
-import type { DriverProfile } from '../account/driverProfile';
-import type { FormSetter, ProfileForm } from '../account/forms';
-import type { VehicleClass, VehicleColor } from '../account/vehicleCatalog';
+import { createEmptyDriverDocuments } from '../model/account/documentTypes';
+import type { DriverProfile } from '../model/account/driverProfile';
+import type { FormSetter, ProfileForm } from '../model/account/forms';
+import type { VehicleClass, VehicleColor } from '../model/account/vehicleCatalog';
 import { t } from '../core/language';
 import { useWindowMetrics } from '../platform/windowMetrics';
-import type { VehiclePickerScopeName } from '../driver/rides/vehiclePickerOptions';
+import type { VehiclePickerScopeName } from '../model/rides/vehiclePickerOptions';
 import { getProfileEditCopy } from '../texts';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { getModalSurfaceStyle, getModalTextColors } from '../theme/themeColors';

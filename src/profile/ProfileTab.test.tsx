@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DriverProfile } from '../account/driverProfile';
+import type { DriverProfile } from '../model/account/driverProfile';
 import { API_BASE, getActiveApiBase } from '../core/api';
 import { resolveUploadUrl } from '../core/uploads/resolveUploadUrl';
 import { failFakeRemoteImage } from '../platform/imageView/fake';

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DriverProfile } from '../account/driverProfile';
-import type { VehicleColor } from '../account/vehicleCatalog';
-import { isRecord } from '../core/isRecord';
+import type { DriverProfile } from '../model/account/driverProfile';
+import type { VehicleColor } from '../model/account/vehicleCatalog';
+import { isRecord } from '../platform/pure/isRecord';
 import { plainText } from '../core/plainText';
-import { localizedCatalogName, resolveStoredColorLabel } from '../driver/rides/vehicleCatalogLabels';
+import { localizedCatalogName, resolveStoredColorLabel } from '../model/rides/vehicleCatalogLabels';
 import type { DriverCopy } from '../texts/getDriverCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { ScaledText } from '../ui/ScaledText';

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DriverProfile } from '../account/driverProfile';
-import type { VehicleClass } from '../account/vehicleCatalog';
+import type { DriverProfile } from '../model/account/driverProfile';
+import type { VehicleClass } from '../model/account/vehicleCatalog';
 import { API_BASE, getActiveApiBase, getAppCheckHeaders } from '../core/api';
 import type { FontScalePreference, MapThemePreference, OrderDisplayRadius } from '../core/driverSettings';
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import { resolveLocaleTag } from '../core/language';
 import { plainText } from '../core/plainText';
 import { profileTabText } from './profileTabTexts';

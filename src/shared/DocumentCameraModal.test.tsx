@@ -8,7 +8,7 @@ import { DocumentCameraModal, type DocumentCameraModalProps } from './DocumentCa
 // The frame check answers from a script: true is a ready preview, false not, a promise waits.
 const verdicts: (boolean | Promise<boolean>)[] = [];
 const checkedWith: unknown[][] = [];
-vi.mock('../account/frameCheck/assessLocalDocumentFrame', () => ({
+vi.mock('./documentCamera/frameCheck/assessLocalDocumentFrame', () => ({
   assessLocalDocumentFrame: async (...args: unknown[]) => {
     checkedWith.push(args);
     return { ready: (await verdicts.shift()) === true };

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import { computeFrameRect, type Size } from '../account/documentFrameGeometry';
-import { cropPhotoToFrame } from '../account/cropPhotoToFrame';
-import { ownErrorMessage } from '../app/errorMessage';
+import { computeFrameRect, type Size } from './documentCamera/documentFrameGeometry';
+import { cropPhotoToFrame } from './documentCamera/cropPhotoToFrame';
+import { ownErrorMessage } from '../core/errors/errorMessage';
 import { CameraPreview, useCameraPermission, type CameraPreviewHandle } from '../platform/camera';
 import { fileStore } from '../platform/fileStore';
 import { useWindowMetrics } from '../platform/windowMetrics';

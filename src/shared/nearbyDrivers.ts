@@ -1,5 +1,5 @@
 // The drivers shown around a point on a passenger map, and the centre distance labels are measured from.
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import { readFiniteNumber } from '../core/readFiniteNumber';
 import { haversineKm } from './address/addressGeometry';
 

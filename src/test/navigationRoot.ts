@@ -3,12 +3,12 @@
 // position watch does.
 import { vi } from 'vitest';
 import type { GpsFix } from '../driver/presence/presenceStore';
-import type { Ride } from '../driver/rides/rideTypes';
-import { normalizeRide } from '../driver/rides/normalizeRide';
-import type { SpeedLimitResult } from '../navigation/root/speedLimit';
+import type { Ride } from '../model/rides/rideTypes';
+import { normalizeRide } from '../model/rides/normalizeRide';
+import type { SpeedLimitResult } from '../driver/navigation/root/speedLimit';
 import type { DirectionsRequest } from '../navigation/services/fetchDirections';
 import { emptyDirectionsRoute, type DirectionsResult } from '../navigation/services/directionsRoute';
-import type { MapPoint } from '../navigation/services/mapPoint';
+import type { MapPoint } from '../model/geo/mapPoint';
 import { createFakeMapHandle } from '../platform/map/fake';
 import { deferred, type Deferred } from './deferred';
 import { createTestRoot, type TestDepsOverrides } from './driverRootHarness';

@@ -1,7 +1,7 @@
 // A signed-in root with only the realtime channel and the emitter, over the recording channel
 // fake; every loader it calls is a recorded stub, and the clock moves by hand.
 import { vi, type Mock } from 'vitest';
-import { normalizeRide } from '../driver/rides/normalizeRide';
+import { normalizeRide } from '../model/rides/normalizeRide';
 import { realtimeEmitModule } from '../driver/realtime/emit';
 import { realtimeModule } from '../driver/realtime/realtimeModule';
 import type { RootActions } from '../driver/root/rootActions';

@@ -4,9 +4,9 @@ import {
   createEmptyDriverDocuments,
   getDriverRegistrationRequiredDocumentTypes,
   type DriverDocumentMap,
-} from '../account/documentTypes';
-import { createEmptyRegistrationForm, type RegistrationForm } from '../account/forms';
-import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog } from '../account/vehicleCatalog';
+} from '../model/account/documentTypes';
+import { createEmptyRegistrationForm, type RegistrationForm } from '../model/account/forms';
+import { applyVehicleCatalogAnswer, createBuiltInVehicleCatalog } from '../model/account/vehicleCatalog';
 import { formatIsoDate } from '../ui/calendar';
 
 export const FIXTURE_NOW = new Date(2026, 5, 1, 12, 0, 0);

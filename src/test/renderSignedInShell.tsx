@@ -1,7 +1,7 @@
 // The whole driver app, signed in by a stored token, with every start-up load left pending.
 import { act, render, screen } from '@testing-library/react';
 import { AUTH_TOKEN_STORAGE_KEY } from '../core/authTokenStorage';
-import { DriverApp } from '../driver/App';
+import { DriverApp } from '../shell/App';
 import { secureStore } from '../platform/secureStore/fake';
 import { createTestRoot, settle, type TestDepsOverrides } from './driverRootHarness';
 

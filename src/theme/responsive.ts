@@ -1,4 +1,4 @@
-import { isRecord } from '../core/isRecord';
+import { isRecord } from '../platform/pure/isRecord';
 import { Dimensions, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 // Every style is drawn for a 390 dp wide window and adapted to the real width within 12 %.

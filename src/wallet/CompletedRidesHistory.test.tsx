@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { Ride } from '../driver/rides/rideTypes';
-import { formatDateForInput } from '../navigation/services/driverUtils';
+import type { Ride } from '../model/rides/rideTypes';
+import { formatDateForInput } from '../model/rides/driverUtils';
 import { deferred } from '../test/deferred';
 import type { RecordedRequest, Reply } from '../test/recordingServer';
 import { setUpRecordingService } from '../test/setUpRecordingService';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { Ride } from '../driver/rides/rideTypes';
+import type { Ride } from '../model/rides/rideTypes';
 import { getHistorySectionCopy } from '../texts/getHistorySectionCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles';
 import { ScaledText } from '../ui/ScaledText';

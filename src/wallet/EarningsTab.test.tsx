@@ -7,7 +7,7 @@ import { deferred } from '../test/deferred';
 import type { RecordedRequest, Reply } from '../test/recordingServer';
 import { setUpRecordingService } from '../test/setUpRecordingService';
 import driverStyles from '../theme/driverStyles';
-import { EMPTY_BANK_ACCOUNT_DRAFT } from './payouts/bankAccountDraftCheck';
+import { EMPTY_BANK_ACCOUNT_DRAFT } from '../model/wallet/bankAccountDraftCheck';
 import { EarningsTab, type EarningsTabProps } from './EarningsTab';
 import { answersSettled } from '../test/answersSettled';
 

@@ -25,7 +25,7 @@ import { TransactionDetailModal } from './earnings/TransactionDetailModal';
 import { useEarningsPeriodStats, type PeriodStatsLoader } from './earnings/useEarningsPeriodStats';
 import { usePagedWalletList, type PagedListLoader } from './earnings/usePagedWalletList';
 import { WalletListSection } from './earnings/WalletListSection';
-import { textField } from './walletRecords';
+import { textField } from '../model/wallet/walletRecords';
 
 /** The service calls the tab makes itself. */
 export type EarningsApi = {

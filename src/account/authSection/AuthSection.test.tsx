@@ -6,7 +6,7 @@ import { setNetworkState } from '../../platform/networkState/fake';
 import { STAND_IN_CATALOG, validRegistrationForm } from '../../test/registrationFixture';
 import driverStyles from '../../theme/driverStyles';
 import { AppOverlayPortalProvider } from '../../ui/overlay/AppOverlayPortalProvider';
-import { createEmptyRegistrationForm, type RegistrationForm } from '../forms';
+import { createEmptyRegistrationForm, type RegistrationForm } from '../../model/account/forms';
 import { AuthSection } from './AuthSection';
 import type { AuthSectionProps } from './authSectionTypes';
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
-import type { FormSetter, RegistrationForm } from '../forms';
-import { LEGAL_LINKS } from '../legalLinks';
+import type { FormSetter, RegistrationForm } from '../../model/account/forms';
+import { LEGAL_LINKS } from '../../model/account/legalLinks';
 import { openLinkQuietly } from '../openLinkQuietly';
 import type { AuthCopy } from './stepContext';
 

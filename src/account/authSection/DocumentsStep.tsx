@@ -4,8 +4,8 @@ import { getActiveApiBase } from '../../core/api';
 import { dateAtNoon } from '../../ui/calendar';
 import { ScaledText } from '../../ui/ScaledText';
 import { BirthDatePickerField } from '../BirthDatePickerField';
-import { getDriverRegistrationUiItems } from '../documentUiGroups';
-import { isDocumentGroupUploading } from '../documentUploads/documentUploadsStore';
+import { getDriverRegistrationUiItems } from '../../model/account/documentUiGroups';
+import { isDocumentGroupUploading } from '../../driver/documentUploads/documentUploadsStore';
 import { RegistrationDocumentField } from '../RegistrationDocumentField';
 import type { StepProps } from './stepContext';
 

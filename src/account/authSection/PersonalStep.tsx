@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import type { RegistrationForm } from '../forms';
+import type { RegistrationForm } from '../../model/account/forms';
 import { BirthDatePickerField } from '../BirthDatePickerField';
 import { AuthInput } from './authControls';
 import type { StepProps } from './stepContext';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getActiveApiBase } from '../../core/api';
 import { resolveUploadUrl } from '../../core/uploads/resolveUploadUrl';
-import { localizedCatalogName, resolveStoredColorLabel } from '../../driver/rides/vehicleCatalogLabels';
+import { localizedCatalogName, resolveStoredColorLabel } from '../../model/rides/vehicleCatalogLabels';
 import { systemAlerts } from '../../platform/alerts';
 import { RemoteImage } from '../../platform/imageView';
 import { ScaledText } from '../../ui/ScaledText';

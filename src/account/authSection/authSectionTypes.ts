@@ -1,9 +1,9 @@
 import type { StatusKey } from '../../driver/status/statusStore';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import type { PickerScope, VehiclePickerField } from '../accountPickers';
-import type { DriverDocumentType } from '../documentTypes';
-import type { FormSetter, RegistrationForm } from '../forms';
-import type { VehicleClass, VehicleColor } from '../vehicleCatalog';
+import type { DriverDocumentType } from '../../model/account/documentTypes';
+import type { FormSetter, RegistrationForm } from '../../model/account/forms';
+import type { VehicleClass, VehicleColor } from '../../model/account/vehicleCatalog';
 
 /** What the app root hands the signed-out card: values, their setters and the handlers. */
 export type AuthSectionProps = {

@@ -5,7 +5,7 @@ import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { DriverDocumentCameraModal } from '../DriverDocumentCameraModal';
 import type { DocumentUploads } from './createDocumentUploads';
 import { documentCameraInputs } from './documentCameraInputs';
-import { selectDocumentUploadRunning } from './documentUploadsStore';
+import { selectDocumentUploadRunning } from '../../driver/documentUploads/documentUploadsStore';
 
 export type DocumentCameraHostProps = { uploads: DocumentUploads; appLanguage: unknown };
 

@@ -5,10 +5,18 @@ import { ApiError, getAppCheckHeaders } from '../../core/api';
 import { createMultipartUploads } from '../../core/uploads/multipartUploads';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { setUpStandInService } from '../../test/setUpStandInService';
-import { createEmptyProfileForm, createEmptyRegistrationForm, type ProfileForm, type RegistrationForm } from '../forms';
+import {
+  createEmptyProfileForm,
+  createEmptyRegistrationForm,
+  type ProfileForm,
+  type RegistrationForm,
+} from '../../model/account/forms';
 import { createDocumentUploads, type DocumentUploads } from './createDocumentUploads';
 import { defaultDocumentUploadsServices, type DocumentUploadsServices } from './documentUploadDeps';
-import { selectUploadingDocumentTypes, selectVehiclePhotoUploading } from './documentUploadsStore';
+import {
+  selectUploadingDocumentTypes,
+  selectVehiclePhotoUploading,
+} from '../../driver/documentUploads/documentUploadsStore';
 import { generousWait } from '../../test/waits';
 
 const service = setUpStandInService();

@@ -1,10 +1,14 @@
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import type { PickedImage } from '../../platform/imagePicker';
 import { getDriverCopy } from '../../texts';
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
-import { buildDocumentCameraSession, DOCUMENT_CAPTURE_TRANSITION_KA } from '../documentCameraSession';
-import { CAMERA_CAPTURE_DOCUMENT_TYPES, createEmptyDriverDocuments, getDocumentCameraConfig } from '../documentTypes';
-import { getImageUploadMeta, vehiclePhotoUploadMeta } from '../getImageUploadMeta';
+import { buildDocumentCameraSession, DOCUMENT_CAPTURE_TRANSITION_KA } from '../../model/account/documentCameraSession';
+import {
+  CAMERA_CAPTURE_DOCUMENT_TYPES,
+  createEmptyDriverDocuments,
+  getDocumentCameraConfig,
+} from '../../model/account/documentTypes';
+import { getImageUploadMeta, vehiclePhotoUploadMeta } from '../../model/account/getImageUploadMeta';
 import {
   defaultDocumentUploadsServices,
   type DocumentUploadsBindings,
@@ -15,7 +19,7 @@ import {
   type DocumentUploadsStore,
   type NewUpload,
   type UploadScope,
-} from './documentUploadsStore';
+} from '../../driver/documentUploads/documentUploadsStore';
 
 /** Library picks: images only, no editing; documents at a higher quality than the vehicle photo. */
 export const DOCUMENT_PICK_QUALITY = 0.85;

@@ -1,5 +1,5 @@
 import type { DocumentCameraModalProps } from '../../shared/DocumentCameraModal';
-import type { DocumentCameraSession } from './documentUploadsStore';
+import type { DocumentCameraSession } from '../../driver/documentUploads/documentUploadsStore';
 
 export type DocumentCameraInputs = Omit<DocumentCameraModalProps, 'onClose' | 'onCapture' | 'onValidatePreview'>;
 

@@ -9,7 +9,7 @@ import {
 import { normalizeVehiclePhotoUri } from '../../core/uploads/normalizeUploadImageUri';
 import { rememberLocalUploadImage } from '../../core/uploads/uploadImageCache';
 import { imagePicker, type ImagePicker } from '../../platform/imagePicker';
-import type { FormSetter, ProfileForm, RegistrationForm } from '../forms';
+import type { FormSetter, ProfileForm, RegistrationForm } from '../../model/account/forms';
 
 /** What the upload handlers are bound to: the root's forms, error line, token and sign-out check. */
 export type DocumentUploadsBindings = {

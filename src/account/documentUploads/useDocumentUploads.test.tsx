@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { imagePicker } from '../../platform/imagePicker/fake';
-import { buildDocumentCameraSession } from '../documentCameraSession';
-import { createEmptyProfileForm, createEmptyRegistrationForm } from '../forms';
+import { buildDocumentCameraSession } from '../../model/account/documentCameraSession';
+import { createEmptyProfileForm, createEmptyRegistrationForm } from '../../model/account/forms';
 import { documentCameraInputs } from './documentCameraInputs';
 import { DocumentCameraHost } from './DocumentCameraHost';
 import { defaultDocumentUploadsServices, type DocumentUploadsServices } from './documentUploadDeps';

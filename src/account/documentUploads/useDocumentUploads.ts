@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { FormSetter, ProfileForm, RegistrationForm } from '../forms';
+import type { FormSetter, ProfileForm, RegistrationForm } from '../../model/account/forms';
 import { createDocumentUploads, type DocumentUploads } from './createDocumentUploads';
 import type { DocumentUploadsServices } from './documentUploadDeps';
 import {
   selectUploadingDocumentTypes,
   selectVehiclePhotoUploading,
   type DocumentUploadsStore,
-} from './documentUploadsStore';
+} from '../../driver/documentUploads/documentUploadsStore';
 
 /** What the root binds the uploads to. */
 export type DocumentUploadsInput = {

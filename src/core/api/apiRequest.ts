@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { localizeApiErrorMessage, type ApiErrorRole } from '../errors/localizeApiErrorMessage';
 import { activeApiBase, type ActiveApiBase } from './apiBase';
 import { ApiError, NoAnswerError } from './ApiError';
@@ -15,7 +15,7 @@ import { isSendableHeaderValue } from './headerValue';
 import { parseErrorBody } from './parseErrorBody';
 import { requestFailedError as requestFailed } from './requestFailedError';
 import { unwrapApiResponse } from './unwrapApiResponse';
-import { delay } from '../withTimeout';
+import { delay } from '../../platform/pure/withTimeout';
 
 /** Repeats per base after the first attempt, so three attempts per base. */
 export const API_RETRY_COUNT = 2;

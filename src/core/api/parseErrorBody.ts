@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 
 /** The JSON object of an error answer; a body that does not parse, or is not an object, counts as empty. */
 export function parseErrorBody(text: string): Record<string, unknown> {

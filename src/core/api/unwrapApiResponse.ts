@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 /**
  * The payload of the service's reply envelope: `data` as it is, or with `meta` attached
  * (`{items, meta}` for a list, a copy with `meta` for an object, `{data, meta}` otherwise).

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { ApiRecord } from './endpointHelpers';
 
 export type DriverWalletPayload = { wallet: ApiRecord | null; commission: unknown };

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { ApiRecord } from './endpointHelpers';
 
 /** Rides per page when the app gathers every page of a list. */

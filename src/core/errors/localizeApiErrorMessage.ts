@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../plainText';
 import type { AppLanguage } from '../language';
 import { getApiErrorLanguage } from './apiErrorLanguage';

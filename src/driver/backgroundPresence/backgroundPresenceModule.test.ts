@@ -7,7 +7,7 @@ import { systemStateModule } from '../lifecycle/systemStateModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { openOrdersModule } from '../openOrders/openOrdersModule';
 import { pushModule } from '../push/pushModule';
-import { normalizeRide } from '../rides/normalizeRide';
+import { normalizeRide } from '../../model/rides/normalizeRide';
 import { backgroundPresenceModule } from './backgroundPresenceModule';
 import { PRESENCE_CHANNEL_ID, PRESENCE_NOTIFICATION_ID } from './presenceNotification';
 

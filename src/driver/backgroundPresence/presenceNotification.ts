@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { NotificationFacility, NotificationService } from '../../platform/notifications';
 import { PRESENCE_NOTIFICATION_TYPE } from '../notifications/rideNotificationChannels';
 import { badgeCountOf } from './nativeFloatBubble';

@@ -1,4 +1,4 @@
-import { bumpCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import { bumpCityRideChatUnread } from '../../model/chat/cityRideChatUnread';
 import type { RootContext } from '../root/rootContext';
 import { selectTrackedRideId } from '../rides/ridesStore';
 import type { RootAlerts } from '../notifications/rootAlerts';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 
 /** True when the call-session answer says the service now rings the driver and bridges the passenger. */
 export function isBridgedCallSession(answer: unknown): boolean {

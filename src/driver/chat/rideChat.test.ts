@@ -4,7 +4,7 @@ import {
   bumpCityRideChatUnread,
   clearCityRideChatUnread,
   getCityRideChatUnread,
-} from '../../orders/chat/cityRideChatUnread';
+} from '../../model/chat/cityRideChatUnread';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { createManualClock } from '../../test/manualClock';

@@ -1,10 +1,10 @@
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import {
   clearCityRideChatUnread,
   getCityRideChatUnread,
   setCityRideChatUnread,
-} from '../../orders/chat/cityRideChatUnread';
-import { rideIdText } from '../rides/rideIds';
+} from '../../model/chat/cityRideChatUnread';
+import { rideIdText } from '../../model/rides/rideIds';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';

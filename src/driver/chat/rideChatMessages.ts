@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/isRecord';
-import { rideIdText } from '../rides/rideIds';
+import { isRecord } from '../../platform/pure/isRecord';
+import { rideIdText } from '../../model/rides/rideIds';
 import type { RideChatMessage } from './chatStore';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,4 +1,4 @@
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 /** The hand-off of a ride address to an external maps app. */
 export type ExternalNavigationActions = {

@@ -6,11 +6,11 @@ import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { systemStateModule } from '../lifecycle/systemStateModule';
 import { rideLifecycleModule } from '../rideActions/rideLifecycleModule';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { ridesModule } from '../rides/ridesModule';
 import type { DriverRoot } from '../root/createDriverRoot';
 import type { DriverRootDeps } from '../root/driverRootDeps';
-import { shellModule } from '../shell/shellModule';
+import { shellModule } from '../view/shellModule';
 import { externalNavigationModule } from './externalNavigationModule';
 
 const PICKUP = { latitude: 41.7151, longitude: 44.8271 };

@@ -1,6 +1,6 @@
 import { appStateListenerCount, setAppState, type AppLifecycleState } from '../../platform/appState/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { SOFT_UPDATE_MIN_INTERVAL_MS } from './softUpdateCheck';
 
 function startedRoot() {

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { RootModule } from '../root/rootModule';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 

@@ -1,4 +1,4 @@
-import type { MainMapCamera, MainMapHandle } from '../../navigation/root/navigationContext';
+import type { MainMapCamera, MainMapHandle } from './root/navigationContext';
 import type { NavCameraPose } from '../../navigation/engine/navCameraController';
 
 /** The navigation and main-map handlers the root binds to its screens. */

@@ -2,13 +2,13 @@
 // camera, the per-fix loop and the speed-limit display, as reactions to the root's stores. A fix
 // changes only the navigation slice's values it moved, so screens that read others stay still.
 import { createNavigationRuntime } from '../../navigation/engine/navigationRuntime';
-import { createMainMapCamera } from '../../navigation/root/mainMapCamera';
-import { createNavigationRootContext } from '../../navigation/root/navigationContext';
-import { createNavigationLoop } from '../../navigation/root/navigationLoop';
-import { createNavigationRoute } from '../../navigation/root/navigationRoute';
-import { createSpeedLimitLookups } from '../../navigation/root/speedLimitLookups';
-import { startNavigationReactions } from '../../navigation/root/navigationReactions';
-import { getExpectedNavigationRouteTarget } from '../rides/routeTargets';
+import { createMainMapCamera } from './root/mainMapCamera';
+import { createNavigationRootContext } from './root/navigationContext';
+import { createNavigationLoop } from './root/navigationLoop';
+import { createNavigationRoute } from './root/navigationRoute';
+import { createSpeedLimitLookups } from './root/speedLimitLookups';
+import { startNavigationReactions } from './root/navigationReactions';
+import { getExpectedNavigationRouteTarget } from '../../model/rides/routeTargets';
 import type { RootModule } from '../root/rootModule';
 import type { NavigationActions } from './navigationActions';
 

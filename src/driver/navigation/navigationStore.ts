@@ -1,9 +1,9 @@
-import type { Coordinate } from '../../navigation/engine/geoMath';
+import type { Coordinate } from '../../model/geo/geoMath';
 import type { ParkedPose } from '../../navigation/engine/navigationRuntime';
 import { ROUTE_SESSION_PHASE, type RouteSessionPhase } from '../../navigation/engine/routeSession';
 import type { RouteProgress } from '../../navigation/engine/routeStepProgress';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { DEFAULT_LOCATION } from '../../texts/reference/referenceData';
 import { createSliceStore } from '../root/sliceStore';
 

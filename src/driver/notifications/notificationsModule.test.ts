@@ -3,7 +3,7 @@ import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { driverModules } from '../root/driverModules';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { notificationsModule } from './notificationsModule';
 import { RIDE_ALERT_SOUNDS_STORAGE_KEY } from './rideAlertSounds';
 

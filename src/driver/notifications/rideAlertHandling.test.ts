@@ -1,4 +1,4 @@
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { handledRideAlerts, rideAlertIdentifier, rideAlertScopeOf, type RideAlertScope } from './rideAlertHandling';
 
 const scope = (offers: string[], tracked = ''): RideAlertScope => ({ offers: new Set(offers), tracked });

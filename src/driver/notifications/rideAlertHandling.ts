@@ -1,6 +1,6 @@
-import { rideIdOf } from '../rides/rideIds';
+import { rideIdOf } from '../../model/rides/rideIds';
 import type { RidesValues } from '../rides/ridesStore';
-import { isTrackedRideStatus } from '../rides/rideTypes';
+import { isTrackedRideStatus } from '../../model/rides/rideTypes';
 import { fieldText } from './eventPayload';
 
 // A ride's notification announces something the driver can act on; once that is settled the

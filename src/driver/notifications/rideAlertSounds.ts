@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 
 export const RIDE_ALERT_SOUNDS_STORAGE_KEY = 'taxi_ride_alert_sounds_enabled';

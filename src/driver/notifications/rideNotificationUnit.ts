@@ -1,5 +1,5 @@
-import { errorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import type { AppEnvironment } from '../../platform/appEnvironment';
 import type { AppStateSource } from '../../platform/appState';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { NotificationContent, NotificationPresentation } from '../../platform/notifications';
 import { CHAT_NOTIFICATION_TYPES, PRESENCE_NOTIFICATION_TYPE } from './rideNotificationChannels';
 

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 
 /**
  * Starts an alert or a sound without waiting for it. Notifications are a nicety: a failure is

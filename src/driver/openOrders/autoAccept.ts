@@ -1,4 +1,4 @@
-import { pickClosestOpenRideForAutoAccept } from '../rides/autoAcceptPick';
+import { pickClosestOpenRideForAutoAccept } from '../../model/rides/autoAcceptPick';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';

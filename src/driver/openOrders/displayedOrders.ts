@@ -1,6 +1,6 @@
-import { filterOpenRidesForDisplay } from '../../navigation/services/driverUtils';
-import { filterRidesByMinVehicleClass, type MinVehicleClassFilter } from '../rides/openOrderFilters';
-import type { Ride } from '../rides/rideTypes';
+import { filterOpenRidesForDisplay } from '../../model/rides/driverUtils';
+import { filterRidesByMinVehicleClass, type MinVehicleClassFilter } from '../../model/rides/openOrderFilters';
+import type { Ride } from '../../model/rides/rideTypes';
 
 export type DisplayFilter = MinVehicleClassFilter & {
   /** The driver's position, or none. */

@@ -1,7 +1,7 @@
 // The displayed open lists and the selection, over the root's stores alone.
 import { createTestRoot } from '../../test/driverRootHarness';
 import type { GpsFix } from '../presence/presenceStore';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { openOrdersModule } from './openOrdersModule';
 
 const HERE = { latitude: 41.7151, longitude: 44.8271 };

@@ -1,6 +1,6 @@
 import { selectHasTrackedRide } from '../rides/ridesStore';
-import type { Ride } from '../rides/rideTypes';
-import { resolveDriverVehicleClass } from '../rides/openOrderFilters';
+import type { Ride } from '../../model/rides/rideTypes';
+import { resolveDriverVehicleClass } from '../../model/rides/openOrderFilters';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';

@@ -1,6 +1,6 @@
-import { rideIdText } from '../rides/rideIds';
+import { rideIdText } from '../../model/rides/rideIds';
 import { selectHasTrackedRide } from '../rides/ridesStore';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 
 /** How the screens choose an open order and remember a ride id. */

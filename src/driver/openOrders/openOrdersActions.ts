@@ -1,4 +1,4 @@
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 /** The open-order handlers on the root. */
 export type OpenOrdersActions = {

@@ -1,5 +1,5 @@
 import { createSliceStore } from '../root/sliceStore';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 const NO_RIDES: readonly Ride[] = Object.freeze([]);
 

@@ -1,4 +1,4 @@
-import { mergeDriverProfile, normalizeDriverProfilePayload } from '../../account/driverProfile';
+import { mergeDriverProfile, normalizeDriverProfilePayload } from '../../model/account/driverProfile';
 import type { RootModule } from '../root/rootModule';
 import type { PartnershipActions } from './partnershipActions';
 

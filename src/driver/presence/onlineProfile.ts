@@ -1,5 +1,9 @@
-import { mergeDriverProfile, normalizeDriverProfilePayload, type DriverProfile } from '../../account/driverProfile';
-import { isRecord } from '../../core/isRecord';
+import {
+  mergeDriverProfile,
+  normalizeDriverProfilePayload,
+  type DriverProfile,
+} from '../../model/account/driverProfile';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { SessionStore } from '../session/sessionStore';
 
 /** The profile part of an online-switch answer: its `profile` member, else the whole answer. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { DEFAULT_LOCATION, DRIVER_SHIFT_MAX_HOURS } from '../../texts/reference/referenceData';
 import type { RootContext } from '../root/rootContext';
 import { withoutAbsent } from './fixReading';

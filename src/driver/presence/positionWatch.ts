@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { LocationReading, LocationService, LocationSubscription } from '../../platform/location';
 
 /**

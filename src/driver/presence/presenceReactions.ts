@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { NO_OPEN_ORDERS, selectHasTrackedRide } from '../rides/ridesStore';

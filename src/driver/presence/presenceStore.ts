@@ -1,4 +1,4 @@
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { createSliceStore } from '../root/sliceStore';
 
 /** The driver's position; an unknown heading or speed is none, never 0. */

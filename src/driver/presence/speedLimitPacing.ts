@@ -1,7 +1,7 @@
-import { withTimeout } from '../../core/withTimeout';
-import { distanceMeters } from '../../navigation/engine/geoMath';
-import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
-import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
+import { withTimeout } from '../../platform/pure/withTimeout';
+import { distanceMeters } from '../../model/geo/geoMath';
+import type { SpeedLimitResult } from '../navigation/root/speedLimit';
+import { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
 import type { GpsFix } from './presenceStore';
 
 export const SPEED_LIMIT_LOOKUP_INTERVAL_MS = 10000;

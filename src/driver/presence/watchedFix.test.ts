@@ -1,5 +1,5 @@
-import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { SpeedLimitResult } from '../navigation/root/speedLimit';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { fakeLocation, reading } from '../../platform/location/fake';
 import { navigationModule } from '../navigation/navigationModule';
 import { settle } from '../../test/driverRootHarness';

@@ -1,6 +1,6 @@
-import { applyLoadedDocuments, mergeLoadedSnapshot } from '../../account/profileDraft';
-import { mapDriverDocumentsFromApi } from '../../account/verificationDocuments';
-import { isRecord } from '../../core/isRecord';
+import { applyLoadedDocuments, mergeLoadedSnapshot } from '../../model/account/profileDraft';
+import { mapDriverDocumentsFromApi } from '../../model/account/verificationDocuments';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { ProfileEditingActions } from './profileEditingActions';
 

@@ -1,4 +1,4 @@
-import { buildProfileFormFromProfile } from '../../account/profileDraft';
+import { buildProfileFormFromProfile } from '../../model/account/profileDraft';
 import type { RootContext } from '../root/rootContext';
 import type { ProfileEditingActions } from './profileEditingActions';
 

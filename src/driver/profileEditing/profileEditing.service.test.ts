@@ -1,5 +1,5 @@
 import { DEMO_PHONE } from '../../../devservice/state';
-import { getDriverRegistrationRequiredDocumentTypes } from '../../account/documentCatalog';
+import { getDriverRegistrationRequiredDocumentTypes } from '../../model/account/documentCatalog';
 import * as endpoints from '../../core/endpoints';
 import { DRIVER_SETTINGS_STORAGE_KEY } from '../../core/driverSettings';
 import { shownAlerts } from '../../platform/alerts/fake';

@@ -1,5 +1,5 @@
 import { VEHICLE_CATALOG } from '../../../devservice/routes/vehicleCatalog';
-import { getDriverRegistrationRequiredDocumentTypes } from '../../account/documentCatalog';
+import { getDriverRegistrationRequiredDocumentTypes } from '../../model/account/documentCatalog';
 import { driverProfile } from '../../../devservice/routes/driver';
 import { DevState } from '../../../devservice/state';
 import { ApiError } from '../../core/api/ApiError';

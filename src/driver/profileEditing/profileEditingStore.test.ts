@@ -1,4 +1,4 @@
-import { createEmptyProfileForm } from '../../account/forms';
+import { createEmptyProfileForm } from '../../model/account/forms';
 import { createProfileEditingStore } from './profileEditingStore';
 
 describe('the profile editing store', () => {

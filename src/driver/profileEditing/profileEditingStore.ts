@@ -1,4 +1,4 @@
-import { createEmptyProfileForm, type FormSetter, type ProfileForm } from '../../account/forms';
+import { createEmptyProfileForm, type FormSetter, type ProfileForm } from '../../model/account/forms';
 import { createSliceStore } from '../root/sliceStore';
 
 export type ProfileEditingValues = {

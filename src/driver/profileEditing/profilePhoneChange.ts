@@ -1,5 +1,5 @@
-import { currentDriverPhone } from '../../account/profileDraft';
-import { isRecord } from '../../core/isRecord';
+import { currentDriverPhone } from '../../model/account/profileDraft';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { ErrorLine } from '../status/statusStore';
 import type { ProfileEditingActions } from './profileEditingActions';

@@ -1,6 +1,6 @@
-import { normalizeDriverProfilePayload, profileMemberOf } from '../../account/driverProfile';
-import { planProfileSave } from '../../account/profileSave';
-import { errorMessage } from '../../app/errorMessage';
+import { normalizeDriverProfilePayload, profileMemberOf } from '../../model/account/driverProfile';
+import { planProfileSave } from '../../model/account/profileSave';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { RootContext } from '../root/rootContext';
 import type { WordedErrorLine } from '../status/statusStore';
 import { resolveProfileCity } from '../session/resolveProfileCity';

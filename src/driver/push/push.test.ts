@@ -1,13 +1,13 @@
-import { subscribeSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideChatUnreadBump';
+import { subscribeSharedRideChatUnreadBump } from '../../model/chat/sharedRideChatUnreadBump';
 import {
   bumpCityRideChatUnread,
   clearCityRideChatUnread,
   getCityRideChatUnread,
-} from '../../orders/chat/cityRideChatUnread';
+} from '../../model/chat/cityRideChatUnread';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import type { NotificationContent } from '../../platform/notifications';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
-import { normalizeRide } from '../rides/normalizeRide';
+import { normalizeRide } from '../../model/rides/normalizeRide';
 import type { RootModule } from '../root/rootModule';
 import { notificationsModule } from '../notifications/notificationsModule';
 import { appEnvironment } from '../../platform/appEnvironment/fake';

@@ -1,5 +1,5 @@
-import { clearCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
-import { emitSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideChatUnreadBump';
+import { clearCityRideChatUnread } from '../../model/chat/cityRideChatUnread';
+import { emitSharedRideChatUnreadBump } from '../../model/chat/sharedRideChatUnreadBump';
 import type { NotificationContent } from '../../platform/notifications';
 import { createCityChatArrival } from '../chat/cityChatArrival';
 import { fieldText, payloadRecord } from '../notifications/eventPayload';

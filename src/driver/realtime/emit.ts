@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { RootModule } from '../root/rootModule';
 
 /** What the root's senders need of the realtime connection. */

@@ -1,5 +1,5 @@
 import * as endpoints from '../../core/endpoints';
-import { clearCityRideChatUnread, getCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import { clearCityRideChatUnread, getCityRideChatUnread } from '../../model/chat/cityRideChatUnread';
 import { fakeLocation, reading } from '../../platform/location/fake';
 import type * as RealtimeModule from '../../platform/realtime/index';
 import { createTestDeps, createTestRoot } from '../../test/driverRootHarness';

@@ -1,6 +1,6 @@
-import { clearSharedRideChatFocus, setSharedRideChatFocus } from '../../intercity/chat/sharedRideChatFocus';
-import { subscribeSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideChatUnreadBump';
-import { clearCityRideChatUnread, getCityRideChatUnread } from '../../orders/chat/cityRideChatUnread';
+import { clearSharedRideChatFocus, setSharedRideChatFocus } from '../../model/chat/sharedRideChatFocus';
+import { subscribeSharedRideChatUnreadBump } from '../../model/chat/sharedRideChatUnreadBump';
+import { clearCityRideChatUnread, getCityRideChatUnread } from '../../model/chat/cityRideChatUnread';
 import { createRealtimeRoot, type RealtimeRoot } from '../../test/realtimeRoot';
 
 type Given = {

@@ -1,8 +1,8 @@
-import { errorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
-import { emitSharedRideChatUnreadBump } from '../../intercity/chat/sharedRideChatUnreadBump';
-import { isSharedRideChatFocused } from '../../intercity/chat/sharedRideChatFocus';
-import { readDriverWallet } from '../../wallet/walletSummary';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
+import { emitSharedRideChatUnreadBump } from '../../model/chat/sharedRideChatUnreadBump';
+import { isSharedRideChatFocused } from '../../model/chat/sharedRideChatFocus';
+import { readDriverWallet } from '../../model/wallet/walletSummary';
 import { createCityChatArrival } from '../chat/cityChatArrival';
 import { fieldText, payloadRecord } from '../notifications/eventPayload';
 import { createRootAlerts } from '../notifications/rootAlerts';

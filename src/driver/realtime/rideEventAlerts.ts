@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../rides/rideAmounts';
-import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../orders/completionNotice';
+import { formatMoney } from '../../model/rides/rideAmounts';
+import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../model/rides/completionNotice';
 import type { RootCopy } from '../root/rootCopy';
 import type { RideAlertPayload } from '../notifications/rideNotificationUnit';
 import { alertData, fieldText, payloadRecord } from '../notifications/eventPayload';

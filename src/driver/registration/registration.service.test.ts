@@ -2,7 +2,7 @@
 // The registration and recovery handlers against the in-process stand-in service.
 import { RESET_CODE_SENT } from '../../../devservice/routes/registration';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devservice/state';
-import { createEmptyRegistrationForm } from '../../account/forms';
+import { createEmptyRegistrationForm } from '../../model/account/forms';
 import * as endpoints from '../../core/endpoints';
 import { setApiErrorLanguage } from '../../core/errors/apiErrorLanguage';
 import { shownAlerts } from '../../platform/alerts/fake';

@@ -1,8 +1,8 @@
-import { buildRegistrationBody } from '../../account/buildRegistrationBody';
-import { REGISTER_STEPS, registerStepError } from '../../account/registerStepChecks';
-import { errorMessage } from '../../app/errorMessage';
+import { buildRegistrationBody } from '../../model/account/buildRegistrationBody';
+import { REGISTER_STEPS, registerStepError } from '../../model/account/registerStepChecks';
+import { errorMessage } from '../../core/errors/errorMessage';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RootContext } from '../root/rootContext';
 import type { RootModule } from '../root/rootModule';
 import type { RegistrationActions } from './registrationActions';

@@ -1,4 +1,4 @@
-import { createEmptyRegistrationForm, type FormSetter, type RegistrationForm } from '../../account/forms';
+import { createEmptyRegistrationForm, type FormSetter, type RegistrationForm } from '../../model/account/forms';
 import { createSliceStore } from '../root/sliceStore';
 
 export type RegistrationValues = {

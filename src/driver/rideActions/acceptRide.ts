@@ -1,9 +1,9 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { selectHasTrackedRide } from '../rides/ridesStore';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { AcceptOptions, RideLifecycleActions } from './rideLifecycleActions';
-import { rideIdOf, rideIdText } from '../rides/rideIds';
+import { rideIdOf, rideIdText } from '../../model/rides/rideIds';
 import { playRideStepSound } from './rideSounds';
 import { createErrorLines } from '../status/errorLines';
 

@@ -5,7 +5,7 @@ import { fakeNotifications } from '../../platform/notifications/fake';
 import { createManualClock } from '../../test/manualClock';
 import { settle } from '../../test/driverRootHarness';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
-import { QUEUED_RIDE_ACTIONS_KEY } from '../rides/rideActionQueue';
+import { QUEUED_RIDE_ACTIONS_KEY } from '../rideQueue/rideActionQueue';
 import { QUEUE_REPLAY_INTERVAL_MS } from '../rideQueue/queueReplay';
 import { AUTO_ACCEPT_RETRY_DELAY_MS } from '../openOrders/autoAccept';
 import { COMPLETED_HERE_HOLD_MS } from './completedHere';

@@ -1,4 +1,4 @@
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { DRIVER_NO_SHOW_WAIT_SEC } from '../../texts/reference/referenceData';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';

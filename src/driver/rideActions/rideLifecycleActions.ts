@@ -1,4 +1,4 @@
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 export type AcceptOptions = {
   /** No status, alert or error line: the auto-accept task's accept. */

@@ -1,8 +1,8 @@
-import { isRecord } from '../../core/isRecord';
-import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../orders/completionNotice';
-import { normalizeRide } from '../rides/normalizeRide';
-import type { QueuedRideActionWord } from '../rides/rideActionQueue';
-import type { Ride } from '../rides/rideTypes';
+import { isRecord } from '../../platform/pure/isRecord';
+import { buildDriverCompletionNoticeLines, getCompletionNoticeLabels } from '../../model/rides/completionNotice';
+import { normalizeRide } from '../../model/rides/normalizeRide';
+import type { QueuedRideActionWord } from '../rideQueue/rideActionQueue';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { RideActionOutcome } from '../rideQueue/rideQueueActions';
 import { createErrorLines } from '../status/errorLines';

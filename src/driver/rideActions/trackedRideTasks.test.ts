@@ -1,7 +1,7 @@
 // The tasks that follow the tracked ride, and the shift clock, over the root's stores alone.
 import { createTestRoot } from '../../test/driverRootHarness';
 import { createManualClock } from '../../test/manualClock';
-import type { Ride } from '../rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { rideLifecycleModule } from './rideLifecycleModule';
 import { NO_SHOW_TICK_MS, RIDE_END_RECENTRE_DELAY_MS } from './trackedRideTasks';
 

@@ -1,4 +1,4 @@
-import { countWaitingRideActions } from '../rides/rideActionQueue';
+import { countWaitingRideActions } from './rideActionQueue';
 import { watchValues } from '../root/watchValues';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';

@@ -1,6 +1,6 @@
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
-import type { QueuedRideAction, QueuedRideActionWord } from '../rides/rideActionQueue';
-import { shortRideIdText } from '../rides/rideIds';
+import type { QueuedRideAction, QueuedRideActionWord } from './rideActionQueue';
+import { shortRideIdText } from '../../model/rides/rideIds';
 import type { RootContext } from '../root/rootContext';
 
 function actionName(notices: DriverNoticesCopy, action: QueuedRideActionWord): string {

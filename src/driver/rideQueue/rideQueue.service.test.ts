@@ -7,7 +7,7 @@ import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { createTestRoot } from '../../test/driverRootHarness';
 import { createManualClock, type ManualClock } from '../../test/manualClock';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
-import { countWaitingRideActions, QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction } from '../rides/rideActionQueue';
+import { countWaitingRideActions, QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction } from './rideActionQueue';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { QUEUE_REPLAY_INTERVAL_MS } from './queueReplay';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import {
   countWaitingRideActions,
   createQueuedRideAction,
@@ -12,7 +12,7 @@ import {
   withoutEntries,
   type QueuedRideAction,
   type QueuedRideActionWord,
-} from '../rides/rideActionQueue';
+} from './rideActionQueue';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { driverIdOf } from '../session/sessionDriverId';

@@ -1,4 +1,4 @@
-import type { QueuedRideAction, QueuedRideActionWord } from '../rides/rideActionQueue';
+import type { QueuedRideAction, QueuedRideActionWord } from './rideActionQueue';
 
 /** How a ride action's first attempt ended. */
 export type RideActionOutcome =

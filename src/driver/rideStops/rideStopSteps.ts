@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import type { RawRideStop } from '../rides/rideTypes';
+import type { RawRideStop } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { WordedErrorLine } from '../status/statusStore';
 import type { RideStopsActions } from './rideStopsActions';

@@ -5,7 +5,7 @@ import { createManualClock } from '../../test/manualClock';
 import { HOME_POINT, setUpOrderLoop } from '../../test/orderLoopRoot';
 import type { DriverRoot } from '../root/createDriverRoot';
 import type { GpsFix } from '../presence/presenceStore';
-import { sortRideStops } from '../rides/rideStops';
+import { sortRideStops } from '../../model/rides/rideStops';
 import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();

@@ -1,9 +1,9 @@
-import { isRecord } from '../../core/isRecord';
-import { distanceMeters } from '../../navigation/engine/geoMath';
-import type { MapPoint } from '../../navigation/services/mapPoint';
-import { getRideAmount } from '../rides/rideAmounts';
-import { normalizeRide } from '../rides/normalizeRide';
-import type { Ride } from '../rides/rideTypes';
+import { isRecord } from '../../platform/pure/isRecord';
+import { distanceMeters } from '../../model/geo/geoMath';
+import type { MapPoint } from '../../model/geo/mapPoint';
+import { getRideAmount } from '../../model/rides/rideAmounts';
+import { normalizeRide } from '../../model/rides/normalizeRide';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';

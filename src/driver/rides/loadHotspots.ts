@@ -1,5 +1,5 @@
-import { errorMessage } from '../../app/errorMessage';
-import { readDemandHotspots } from '../../map/demandHotspots';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { readDemandHotspots } from '../../model/map/demandHotspots';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { selectHasTrackedRide } from './ridesStore';

@@ -5,7 +5,7 @@ import { realtimeEmitModule } from '../realtime/emit';
 import { sessionModule } from '../session/sessionModule';
 import { LABEL_LOOKUP_TIMEOUT_MS, MAX_LABEL_LOOKUPS } from './resolveRideAddressLabels';
 import { ridesModule } from './ridesModule';
-import type { Ride } from './rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 type Pending = { query: RidePointLabelQuery; answer: (label: string) => void; fail: () => void };
 

@@ -1,10 +1,10 @@
-import { withTimeout } from '../../core/withTimeout';
+import { withTimeout } from '../../platform/pure/withTimeout';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
-import { knownAddressLabel, type RideAddressSide } from './rideAddressLabels';
+import { knownAddressLabel, type RideAddressSide } from '../../model/rides/rideAddressLabels';
 import type { RidesValues } from './ridesStore';
-import type { Ride } from './rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 /** At most this many rides are being labelled at once; the others wait their turn. */
 export const MAX_LABEL_LOOKUPS = 4;

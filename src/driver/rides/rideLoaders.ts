@@ -1,10 +1,10 @@
-import { errorMessage } from '../../app/errorMessage';
-import { getDriverActiveRide } from '../../navigation/services/driverUtils';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { getDriverActiveRide } from '../../model/rides/driverUtils';
 import type { RootContext } from '../root/rootContext';
-import { findQueuedNextRide, firstOfferNotDismissed, readRideList } from './rideLists';
-import type { Ride, RideStatus } from './rideTypes';
-import { normalizeRide } from './normalizeRide';
-import { isRecord } from '../../core/isRecord';
+import { findQueuedNextRide, firstOfferNotDismissed, readRideList } from '../../model/rides/rideLists';
+import type { Ride, RideStatus } from '../../model/rides/rideTypes';
+import { normalizeRide } from '../../model/rides/normalizeRide';
+import { isRecord } from '../../platform/pure/isRecord';
 import { selectHasTrackedRide } from './ridesStore';
 import { createErrorLines } from '../status/errorLines';
 

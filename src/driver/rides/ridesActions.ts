@@ -1,6 +1,6 @@
-import type { RideAddressSide } from './rideAddressLabels';
+import type { RideAddressSide } from '../../model/rides/rideAddressLabels';
 import type { RideLoaders } from './rideLoaders';
-import type { Ride } from './rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 /** The ride data handlers on the root. */
 export type RidesActions = RideLoaders & {

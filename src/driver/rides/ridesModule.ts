@@ -1,9 +1,9 @@
 import type { RootModule } from '../root/rootModule';
 import { resolveRideAddressLabels } from './resolveRideAddressLabels';
 import { loadHotspots } from './loadHotspots';
-import { getRideAddressLabel, type RideAddressSide } from './rideAddressLabels';
+import { getRideAddressLabel, type RideAddressSide } from '../../model/rides/rideAddressLabels';
 import { createRideLoaders } from './rideLoaders';
-import type { Ride } from './rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { driverWorkPoll } from './driverWorkPoll';
 
 /** Ride data: the loaders, the work poll, the demand hot spots and the address labels. */

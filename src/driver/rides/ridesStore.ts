@@ -1,8 +1,8 @@
-import type { DemandHotspots } from '../../map/demandHotspots';
+import type { DemandHotspots } from '../../model/map/demandHotspots';
 import { createSliceStore } from '../root/sliceStore';
-import type { AddressLabels } from './rideAddressLabels';
-import type { QueuedRideAction } from './rideActionQueue';
-import { isTrackedRideStatus, type Ride } from './rideTypes';
+import type { AddressLabels } from '../../model/rides/rideAddressLabels';
+import type { QueuedRideAction } from '../rideQueue/rideActionQueue';
+import { isTrackedRideStatus, type Ride } from '../../model/rides/rideTypes';
 
 export type RidesValues = {
   /** The driver's own active rides of the last load. */

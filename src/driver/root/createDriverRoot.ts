@@ -8,7 +8,7 @@
 // stores' current values (`getState()`), so no separate mirrors are kept: the session's token,
 // presence's online flag and position, rides' tracked ride, settings' region, sharedRides' id,
 // lifecycle's app state, and `copy()` for the tables of the current language.
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { AppLanguage } from '../../core/language';
 import { selectAppLanguage } from '../settings/settingsSelectors';
 import { driverModules } from './driverModules';

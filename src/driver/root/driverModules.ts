@@ -1,4 +1,4 @@
-import { mapRendererModule } from '../../map/mapRendererModule';
+import { mapRendererModule } from '../map/mapRendererModule';
 import { backgroundPresenceModule } from '../backgroundPresence/backgroundPresenceModule';
 import { chatModule } from '../chat/chatModule';
 import { externalNavigationModule } from '../externalNavigation/externalNavigationModule';
@@ -26,7 +26,7 @@ import { safetyModule } from '../safety/safetyModule';
 import { sessionModule } from '../session/sessionModule';
 import { displayEffectsModule } from '../settings/displayEffects';
 import { settingsModule } from '../settings/settingsModule';
-import { shellModule } from '../shell/shellModule';
+import { shellModule } from '../view/shellModule';
 import { supportModule } from '../support/supportModule';
 import { vehicleCatalogModule } from '../vehicleCatalog/vehicleCatalogModule';
 import { walletModule } from '../wallet/walletModule';

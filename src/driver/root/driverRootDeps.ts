@@ -1,9 +1,9 @@
-import { bootstrapDriverAppUpdates, type OtaBootstrapOptions, type OtaBootstrapResult } from '../../app/otaBootstrap';
+import { bootstrapDriverAppUpdates, type OtaBootstrapOptions, type OtaBootstrapResult } from '../../core/otaBootstrap';
 import { clearStoredToken, getStoredToken, storeToken } from '../../core/authTokenStorage';
 import { getDriverSettings, saveDriverSettings } from '../../core/driverSettings';
 import * as endpoints from '../../core/endpoints';
 import { hydrateUploadImageDiskCache, prefetchUploadImage } from '../../core/uploads/uploadImageCache';
-import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { fetchSpeedLimit } from '../navigation/root/speedLimit';
 import { fetchDirections, type FetchDirections } from '../../navigation/services/fetchDirections';
 import { resolveRidePointLabel } from '../../navigation/services/geocoding';
 import * as appNavigationSpeech from '../../navigation/speech/navigationSpeech';

@@ -1,5 +1,5 @@
-import { createDocumentUploadsStore } from '../../account/documentUploads/documentUploadsStore';
-import { createVehicleCatalogStore } from '../../account/vehicleCatalogStore';
+import { createDocumentUploadsStore } from '../documentUploads/documentUploadsStore';
+import { createVehicleCatalogStore } from '../vehicleCatalog/vehicleCatalogStore';
 import { createChatStore } from '../chat/chatStore';
 import { createHeadingStore } from '../heading/headingStore';
 import { createLifecycleStore } from '../lifecycle/lifecycleStore';
@@ -16,7 +16,7 @@ import { createSessionStore } from '../session/sessionStore';
 import { selectAppLanguage } from '../settings/settingsSelectors';
 import { createSettingsStore } from '../settings/settingsStore';
 import { createSharedRidesStore } from '../sharedRides/sharedRidesStore';
-import { createFullscreenMapStore } from '../shell/fullscreenMapStore';
+import { createFullscreenMapStore } from '../view/fullscreenMapStore';
 import { createStatusStore } from '../status/statusStore';
 import { createSupportStore } from '../support/supportStore';
 import { createViewStore } from '../view/viewStore';

@@ -1,6 +1,6 @@
 import type { RegistrationActions } from '../registration/registrationActions';
-import type { MapPoint } from '../../navigation/services/mapPoint';
-import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { MapPoint } from '../../model/geo/mapPoint';
+import type { SpeedLimitResult } from '../navigation/root/speedLimit';
 import type { ChatActions } from '../chat/chatActions';
 import type { ExternalNavigationActions } from '../externalNavigation/externalNavigationActions';
 import type { NavigationActions } from '../navigation/navigationActions';
@@ -19,7 +19,7 @@ import type { RidesActions } from '../rides/ridesActions';
 import type { SafetyActions } from '../safety/safetyActions';
 import type { SessionActions } from '../session/sessionActions';
 import type { SettingsActions } from '../settings/persistSettings';
-import type { ShellActions } from '../shell/shellActions';
+import type { ShellActions } from '../view/shellActions';
 import type { SupportActions } from '../support/supportActions';
 import type { WalletActions } from '../wallet/walletActions';
 

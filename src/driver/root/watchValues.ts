@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { Undo } from './rootModule';
 
 /** Anything a task can listen to: the root's stores, or another store of the root's deps. */

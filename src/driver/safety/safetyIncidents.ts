@@ -1,4 +1,4 @@
-import { isTrackedRideStatus } from '../rides/rideTypes';
+import { isTrackedRideStatus } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { IncidentKind, SafetyActions, SafetyIncidentRequest } from './safetyActions';
 import { createErrorLines } from '../status/errorLines';

@@ -1,6 +1,6 @@
-import { normalizeDriverProfilePayload, profileMemberOf, type DriverProfile } from '../../account/driverProfile';
-import { errorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
+import { normalizeDriverProfilePayload, profileMemberOf, type DriverProfile } from '../../model/account/driverProfile';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RootContext } from '../root/rootContext';
 import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
 import { resolveProfileCity } from './resolveProfileCity';

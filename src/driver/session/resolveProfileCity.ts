@@ -1,5 +1,5 @@
 import { resolveRegionFromCatalog } from '../../core/regionCatalog';
-import { getRegionPickerOptions } from '../rides/getRegionPickerOptions';
+import { getRegionPickerOptions } from '../../model/rides/getRegionPickerOptions';
 import type { SettingsState } from '../settings/settingsStore';
 
 /** A city name as the service's city list writes it (the built-in list while that is empty); "" for none. */

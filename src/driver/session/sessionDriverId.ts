@@ -1,5 +1,5 @@
-import { errorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { RootContext } from '../root/rootContext';
 

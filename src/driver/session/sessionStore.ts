@@ -1,5 +1,5 @@
 import { createSliceStore } from '../root/sliceStore';
-import type { DriverProfile } from '../../account/driverProfile';
+import type { DriverProfile } from '../../model/account/driverProfile';
 
 export type SessionValues = {
   /** The bearer token; empty means signed out. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootContext } from '../root/rootContext';
 import { createErrorLines } from '../status/errorLines';

@@ -1,4 +1,4 @@
-import type { DriverProfile } from '../../account/driverProfile';
+import type { DriverProfile } from '../../model/account/driverProfile';
 import { API_BASE, getActiveApiBase } from '../../core/api/apiBase';
 import type { DriverRootDeps } from '../root/driverRootDeps';
 

@@ -1,5 +1,5 @@
-import { normalizeDriverProfilePayload, profileMemberOf } from '../../account/driverProfile';
-import { errorMessage } from '../../app/errorMessage';
+import { normalizeDriverProfilePayload, profileMemberOf } from '../../model/account/driverProfile';
+import { errorMessage } from '../../core/errors/errorMessage';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootContext } from '../root/rootContext';
 import { applySettingsPatch, patchCarriesVehicleClass, patchRegion, type SettingsPatch } from './settingsPatch';

@@ -1,5 +1,5 @@
-import { errorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { NavigationRegion } from '../../core/regionCatalog';
 import type { RootContext } from '../root/rootContext';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/errorMessage';
+import { errorMessage } from '../../core/errors/errorMessage';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { ROOT_SETTING_KEYS, rootSettingsFromRecord, settingValuesDiffer, storedRecordOf } from './settingsRecord';

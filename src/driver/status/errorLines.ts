@@ -1,4 +1,4 @@
-import { thrownText } from '../../app/errorMessage';
+import { thrownText } from '../../core/errors/errorMessage';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { ownErrorMessageIn } from '../../core/errors/serviceErrorMessage';
 import type { AppLanguage } from '../../core/language';

@@ -1,4 +1,4 @@
-import { getImageUploadMeta } from '../../account/getImageUploadMeta';
+import { getImageUploadMeta } from '../../model/account/getImageUploadMeta';
 import { uploadSupportFile, type UploadAnswer, type UploadFile } from '../../core/uploads/multipartUploads';
 import { imagePicker, type ImagePicker } from '../../platform/imagePicker';
 import {
@@ -7,7 +7,7 @@ import {
   sameSupportEntries,
   supportIdText,
   type SupportTicket,
-} from '../../profile/support/supportRecords';
+} from '../../model/support/supportRecords';
 import type { RootContext } from '../root/rootContext';
 import type { Undo } from '../root/rootModule';
 import { watchValues } from '../root/watchValues';

@@ -1,4 +1,4 @@
-import type { SupportMessage, SupportTicket } from '../../profile/support/supportRecords';
+import type { SupportMessage, SupportTicket } from '../../model/support/supportRecords';
 import { createSliceStore } from '../root/sliceStore';
 
 /** A photo picked for the next reply or the new ticket, held until it is uploaded. */

@@ -1,5 +1,5 @@
-import type { SilentPaymentResult } from '../../wallet/bankPage/silentPaymentRequest';
-import { BANK_PAGE_DEFAULT_TIMEOUT_MS } from '../../wallet/bankPage/silentPaymentRequest';
+import type { SilentPaymentResult } from '../../model/wallet/silentPaymentRequest';
+import { BANK_PAGE_DEFAULT_TIMEOUT_MS } from '../../model/wallet/silentPaymentRequest';
 import type { Linking } from '../../platform/linking';
 import type { RootContext } from '../root/rootContext';
 

@@ -1,12 +1,12 @@
-import { errorMessage } from '../../app/errorMessage';
-import { recordListOf } from '../../wallet/walletRecords';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { recordListOf } from '../../model/wallet/walletRecords';
 import {
   choosePayoutBankAccountId,
   FAILED_PAYOUT_BALANCES,
   readDriverStats,
   readDriverWallet,
   readPayoutBalances,
-} from '../../wallet/walletSummary';
+} from '../../model/wallet/walletSummary';
 import type { RootContext } from '../root/rootContext';
 
 /**

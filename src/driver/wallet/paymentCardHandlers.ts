@@ -1,8 +1,8 @@
-import { ownErrorMessage } from '../../app/errorMessage';
-import { isRecord } from '../../core/isRecord';
-import { readPaymentCardDrafts } from '../../wallet/cards/paymentCardCheck';
-import { withCardFirst, withDefaultCard, withoutCard } from '../../wallet/cards/paymentMethods';
-import { idOf, textField } from '../../wallet/walletRecords';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
+import { isRecord } from '../../platform/pure/isRecord';
+import { readPaymentCardDrafts } from '../../model/wallet/paymentCardCheck';
+import { withCardFirst, withDefaultCard, withoutCard } from '../../model/wallet/paymentMethods';
+import { idOf, textField } from '../../model/wallet/walletRecords';
 import type { RootContext } from '../root/rootContext';
 import { openBankPageOutside } from './bankPageBridge';
 

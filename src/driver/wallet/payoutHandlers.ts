@@ -1,14 +1,14 @@
-import { isRecord } from '../../core/isRecord';
-import { readPositiveAmount } from '../../wallet/readPositiveAmount';
+import { isRecord } from '../../platform/pure/isRecord';
+import { readPositiveAmount } from '../../model/wallet/readPositiveAmount';
 import {
   checkBankAccountDraft,
   EMPTY_BANK_ACCOUNT_DRAFT,
   ibanDisabledMessage,
-} from '../../wallet/payouts/bankAccountDraftCheck';
-import { buildPayoutRequest, resolvePayoutDestination } from '../../wallet/payouts/payoutDestination';
-import { payoutFailureOutcome } from '../../wallet/payouts/payoutFailure';
-import { validatePayoutCardDraft } from '../../wallet/payouts/validatePayoutCardDraft';
-import { textField } from '../../wallet/walletRecords';
+} from '../../model/wallet/bankAccountDraftCheck';
+import { buildPayoutRequest, resolvePayoutDestination } from '../../model/wallet/payoutDestination';
+import { payoutFailureOutcome } from '../../model/wallet/payoutFailure';
+import { validatePayoutCardDraft } from '../../model/wallet/validatePayoutCardDraft';
+import { textField } from '../../model/wallet/walletRecords';
 import type { RootContext } from '../root/rootContext';
 import type { ErrorLine } from '../status/statusStore';
 import { openBankPageOutside } from './bankPageBridge';

@@ -1,13 +1,13 @@
 import type { ApiRecord } from '../../core/endpoints';
-import type { BankAccount } from '../../wallet/bankAccounts';
-import type { SilentPaymentRequest } from '../../wallet/bankPage/silentPaymentRequest';
-import type { PaymentMethod } from '../../wallet/cards/paymentMethods';
-import { EMPTY_BANK_ACCOUNT_DRAFT, type BankAccountDraft } from '../../wallet/payouts/bankAccountDraftCheck';
-import { pendingPayoutOf, resolveAvailablePayoutBalance, type PayoutBalances } from '../../wallet/walletSummary';
+import type { BankAccount } from '../../model/wallet/bankAccounts';
+import type { SilentPaymentRequest } from '../../model/wallet/silentPaymentRequest';
+import type { PaymentMethod } from '../../model/wallet/paymentMethods';
+import { EMPTY_BANK_ACCOUNT_DRAFT, type BankAccountDraft } from '../../model/wallet/bankAccountDraftCheck';
+import { pendingPayoutOf, resolveAvailablePayoutBalance, type PayoutBalances } from '../../model/wallet/walletSummary';
 import { createSliceStore } from '../root/sliceStore';
 
-export type { BankAccountDraft } from '../../wallet/payouts/bankAccountDraftCheck';
-export type { PayoutBalances } from '../../wallet/walletSummary';
+export type { BankAccountDraft } from '../../model/wallet/bankAccountDraftCheck';
+export type { PayoutBalances } from '../../model/wallet/walletSummary';
 
 /** The payout card form: shown or not, and for which bank. */
 export type PayoutCardForm = { visible: boolean; accountType: string };

@@ -1,15 +1,15 @@
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { readPositiveAmount } from '../../wallet/readPositiveAmount';
-import type { SilentPaymentResult } from '../../wallet/bankPage/silentPaymentRequest';
+import { readPositiveAmount } from '../../model/wallet/readPositiveAmount';
+import type { SilentPaymentResult } from '../../model/wallet/silentPaymentRequest';
 import {
   buildWalletTopupCardOptions,
   preselectedTopupKey,
   type WalletTopupOption,
-} from '../../wallet/topup/walletTopupOptions';
-import { textField } from '../../wallet/walletRecords';
-import { readDriverWallet } from '../../wallet/walletSummary';
+} from '../../model/wallet/walletTopupOptions';
+import { textField } from '../../model/wallet/walletRecords';
+import { readDriverWallet } from '../../model/wallet/walletSummary';
 import type { RootContext } from '../root/rootContext';
 import { openBankPageOutside, type BankPageBridge } from './bankPageBridge';
 import { createErrorLines } from '../status/errorLines';

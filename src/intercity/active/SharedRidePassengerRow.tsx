@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import type { Ride } from '../../driver/rides/rideTypes';
-import { maskPhone } from '../../navigation/services/driverUtils';
+import type { Ride } from '../../model/rides/rideTypes';
+import { maskPhone } from '../../model/rides/driverUtils';
 import { RideExtrasChips } from '../../orders/RideExtrasChips';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';

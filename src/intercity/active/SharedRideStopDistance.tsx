@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useStore } from 'zustand';
-import { distanceMeters } from '../../navigation/engine/geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { ScaledText } from '../../ui/ScaledText';
 import { formatDistanceLabel } from '../route/formatDistanceLabel';
 import { useSharedRideScreenControllers } from './SharedRideScreenContext';

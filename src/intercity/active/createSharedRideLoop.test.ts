@@ -1,4 +1,4 @@
-import type { SpeedLimitPoint, SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import { at } from '../../navigation/testing/localFrame';
 import { heldDirections } from '../testing/heldDirections';
 import {

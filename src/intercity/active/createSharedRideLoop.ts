@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { timedStep } from '../../core/withTimeout';
+import { timedStep } from '../../platform/pure/withTimeout';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import {
   applyRouteSessionClocks,
@@ -9,7 +9,7 @@ import {
   routeSessionPhaseMessage,
   type RouteSessionPhase,
 } from '../../navigation/engine/routeSession';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import { readIdText, sharedRidePickupOrder, sharedRideStatus } from '../domain/sharedRideFields';
 import { isDestinationLegStarted } from '../domain/sharedRideOffers';

@@ -1,4 +1,4 @@
-import type { SpeedLimitPoint, SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import { createSharedRideSpeedLimit, SPEED_LIMIT_WAIT_MS } from './createSharedRideSpeedLimit';
 
 const fix = (i: number, speedKph?: unknown) => ({ latitude: 41.7 + i * 0.0001, longitude: 44.8, speedKph });

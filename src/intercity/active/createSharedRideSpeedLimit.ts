@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { Clock } from '../../driver/root/clock';
-import type { SpeedLimitPoint, SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import {
   nextCurrentSpeed,
   nextSharedRideSpeedLimit,

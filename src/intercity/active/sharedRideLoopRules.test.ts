@@ -1,4 +1,4 @@
-import type { SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import {
   isSharedRideVoiceActive,
   nextCurrentSpeed,

@@ -1,12 +1,12 @@
-import { isRecord } from '../../core/isRecord';
-import { distanceMeters } from '../../navigation/engine/geoMath';
+import { isRecord } from '../../platform/pure/isRecord';
+import { distanceMeters } from '../../model/geo/geoMath';
 import {
   HIGHWAY_DEFAULT_CONFIDENCE,
   SPEED_LIMIT_CONTRADICTION_KPH,
   SPEED_LIMIT_KEEP_METERS,
   type SpeedLimitPoint,
   type SpeedLimitResult,
-} from '../../navigation/root/speedLimit';
+} from '../../driver/navigation/root/speedLimit';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { PickupOrderDraft } from '../stops';
 

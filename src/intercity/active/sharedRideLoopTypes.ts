@@ -14,7 +14,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Clock } from '../../driver/root/clock';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import type { RouteSessionPhase } from '../../navigation/engine/routeSession';
-import type { SpeedLimitPoint, SpeedLimitResult } from '../../navigation/root/speedLimit';
+import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
 import type { NavigationSpeech } from '../../navigation/speech';

@@ -8,7 +8,7 @@ import { RIDE_ALERT_EVENT } from '../../driver/notifications/rideNotificationCha
 import { systemClock, type Clock } from '../../driver/root/clock';
 import { systemAlerts } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alerts/types';
-import { fetchSpeedLimit } from '../../navigation/root/speedLimit';
+import { fetchSpeedLimit } from '../../driver/navigation/root/speedLimit';
 import { fetchDirections } from '../../navigation/services/fetchDirections';
 import * as navigationSpeech from '../../navigation/speech/navigationSpeech';
 import type { SharedRideChatPorts } from '../chat/createSharedRideChat';

@@ -1,5 +1,5 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { resolveSharedRideMeetingPoint } from '../domain/meetingPoint';
 import { formatHistorySeatFare } from '../history/sharedRideHistoryFormat';

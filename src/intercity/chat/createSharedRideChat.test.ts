@@ -1,7 +1,7 @@
 import { getDriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { createSharedRideChat, SHARED_RIDE_CHAT_POLL_MS, SHARED_RIDE_UNREAD_POLL_MS } from './createSharedRideChat';
-import { clearSharedRideChatFocus, isSharedRideChatFocused } from './sharedRideChatFocus';
-import { emitSharedRideChatUnreadBump } from './sharedRideChatUnreadBump';
+import { clearSharedRideChatFocus, isSharedRideChatFocused } from '../../model/chat/sharedRideChatFocus';
+import { emitSharedRideChatUnreadBump } from '../../model/chat/sharedRideChatUnreadBump';
 import type { SharedRideChatBooking } from './sharedRideChatTabs';
 
 const notices = getDriverNoticesCopy('en');

@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import { isBridgedCallSession } from '../../driver/chat/maskedCallSession';
 import { readRideChatMessages } from '../../driver/chat/rideChatMessages';
@@ -7,8 +7,8 @@ import type { Clock } from '../../driver/root/clock';
 import type { RideChatMessage } from '../../orders/chat/RideChatModal';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { readIdText } from '../domain/sharedRideFields';
-import { clearSharedRideChatFocus, setSharedRideChatFocus } from './sharedRideChatFocus';
-import { subscribeSharedRideChatUnreadBump, type SharedRideChatBump } from './sharedRideChatUnreadBump';
+import { clearSharedRideChatFocus, setSharedRideChatFocus } from '../../model/chat/sharedRideChatFocus';
+import { subscribeSharedRideChatUnreadBump, type SharedRideChatBump } from '../../model/chat/sharedRideChatUnreadBump';
 import {
   countUnreadSharedRideMessages,
   markSharedRideChatRead,

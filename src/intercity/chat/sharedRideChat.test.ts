@@ -1,5 +1,12 @@
-import { clearSharedRideChatFocus, isSharedRideChatFocused, setSharedRideChatFocus } from './sharedRideChatFocus';
-import { emitSharedRideChatUnreadBump, subscribeSharedRideChatUnreadBump } from './sharedRideChatUnreadBump';
+import {
+  clearSharedRideChatFocus,
+  isSharedRideChatFocused,
+  setSharedRideChatFocus,
+} from '../../model/chat/sharedRideChatFocus';
+import {
+  emitSharedRideChatUnreadBump,
+  subscribeSharedRideChatUnreadBump,
+} from '../../model/chat/sharedRideChatUnreadBump';
 
 const stops: (() => void)[] = [];
 afterEach(() => {

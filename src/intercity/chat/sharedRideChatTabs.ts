@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RideChatMessage } from '../../orders/chat/RideChatModal';
 import { readIdText, readTimeText, sharedRideBookings } from '../domain/sharedRideFields';
 import type { SharedRide } from '../domain/sharedRideTypes';

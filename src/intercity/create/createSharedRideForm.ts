@@ -1,7 +1,7 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
 import { isSameCalendarDay, isValidDate } from '../../ui/calendar';
 import { readIdText } from '../domain';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { createDriverSharedRide, fetchSharedRideTariff } from '../../core/endpoints';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { clampSelectableBookingDate } from '../../ui/calendar';
 import { sharedRideAlert } from '../domain';

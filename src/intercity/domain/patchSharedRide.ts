@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readIdText } from './sharedRideFields';
 import type { PassengerActionName, SharedRide } from './sharedRideTypes';
 

@@ -1,6 +1,6 @@
 import { setSharedRidePickupOrder } from '../../core/endpoints/sharedRideEndpoints';
 import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { DriverNoticesCopy } from '../../texts/notices/getDriverNoticesCopy';
 import { patchSharedRideBooking, patchSharedRideFields, passengerActionKey } from './patchSharedRide';
 import { readSharedRide, sameId } from './readSharedRides';

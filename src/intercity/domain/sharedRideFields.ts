@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { SharedRide, SharedRideBooking, SharedRideSeat } from './sharedRideTypes';
 
 // Readers of single members, shared by the domain, the stops and the seats. None throws.

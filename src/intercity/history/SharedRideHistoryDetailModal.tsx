@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { regionDisplayName } from '../../core/regionDisplayName';
-import { formatMoney } from '../../driver/rides/rideAmounts';
-import { formatRidePaymentMethodLabel } from '../../driver/rides/ridePaymentLabels';
+import { formatMoney } from '../../model/rides/rideAmounts';
+import { formatRidePaymentMethodLabel } from '../../model/rides/ridePaymentLabels';
 import { getHistorySectionCopy } from '../../texts/getHistorySectionCopy';
 import { getRegionalCopy } from '../../texts/getRegionalCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';

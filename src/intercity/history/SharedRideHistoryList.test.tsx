@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { formatDateForInput } from '../../navigation/services/driverUtils';
+import { formatDateForInput } from '../../model/rides/driverUtils';
 import { resetAlerts, shownAlerts } from '../../platform/alerts/fake';
 import { deferred } from '../../test/deferred';
 import type { RecordedRequest, Reply } from '../../test/recordingServer';

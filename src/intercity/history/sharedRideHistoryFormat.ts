@@ -1,6 +1,6 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import { formatWhen } from '../../wallet/history/rideHistoryFormat';
 import { sharedRideBookings, sharedRideSeats } from '../domain';
 import type { SharedRide } from '../domain';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { getDriverSharedRides } from '../../core/endpoints';
-import { resolveHistoryDateRangeQuery } from '../../driver/rides/historyDateFilter';
+import { resolveHistoryDateRangeQuery } from '../../model/rides/historyDateFilter';
 import type { HistoryDateFilterState } from '../../wallet/history/historyDateFilterState';
 import { readSharedRideList, sharedRideAlert, type SharedRide } from '../domain';
 

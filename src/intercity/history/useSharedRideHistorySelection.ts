@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { getSharedRideDetail } from '../../core/endpoints';
 import { readSharedRide, type SharedRide } from '../domain';
 

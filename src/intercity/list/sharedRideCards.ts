@@ -1,6 +1,6 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import { FINAL_SHARED_RIDE_STATUSES, sameId, sharedRideStatus, type SharedRide } from '../domain';
 
 // The active list's cards and what the list tells the root. Pure.

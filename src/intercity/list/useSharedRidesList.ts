@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { getDriverSharedRides } from '../../core/endpoints';
 import { readSharedRideList, sharedRideAlert, type SharedRide } from '../domain';
 

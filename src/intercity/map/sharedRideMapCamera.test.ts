@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offsetCenterAlongHeading } from '../../navigation/engine/geoMath';
+import { offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { createFakeMapHandle } from '../../platform/map/fake';
 import type { SharedRideRouteLeg } from '../route/sharedRideRouteTypes';
 import { makeStop } from '../testing/sharedRideStopFixture';

@@ -1,8 +1,8 @@
 // Camera moves of the shared-ride maps, each given the map's handle (which may be missing or lack
 // a command). A read or move that fails leaves the map as it was.
 import { sanitizeNavFollowZoom } from '../../navigation/engine/followCamera';
-import { distanceMeters } from '../../navigation/engine/geoMath';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import { distanceMeters } from '../../model/geo/geoMath';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import type { MapCamera, MapCommands, MapEdgePadding, MapRegion } from '../../platform/map';
 import { mergeRouteSegmentPoints } from '../route/sharedRideLegLayers';
 import type { SharedRideRouteLeg } from '../route/sharedRideRouteTypes';

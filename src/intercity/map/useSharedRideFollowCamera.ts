@@ -4,7 +4,7 @@ import {
   NAV_FOLLOW_LOOKAHEAD_M,
   sanitizeNavFollowZoom,
 } from '../../navigation/engine/followCamera';
-import { routeCorridorIdentity } from '../../navigation/engine/geoMath';
+import { routeCorridorIdentity } from '../../model/geo/geoMath';
 import { createNavCameraController } from '../../navigation/engine/navCameraController';
 import type { MapHandle } from '../../platform/map';
 import type { FollowZoomHolder } from './sharedRideMapCamera';

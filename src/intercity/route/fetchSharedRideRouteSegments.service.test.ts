@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { offsetCenterAlongHeading } from '../../navigation/engine/geoMath';
+import { offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { createFetchDirections } from '../../navigation/services/fetchDirections';
 import { TBILISI_START } from '../../navigation/testing/fixtureRoutes';
 import { setUpStandInService } from '../../test/setUpStandInService';

@@ -1,7 +1,7 @@
 // The chain's legs, each its own directions request, all at once; a leg without a road route is
 // the straight line of its two nodes, so the chain is never broken.
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import type { SharedRidePassengerStop } from '../stops/passengerStopTypes';
 import { getSharedRideLegStrokeColor } from './sharedRideRouteColors';

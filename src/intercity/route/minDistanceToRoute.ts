@@ -1,8 +1,8 @@
 // Distance from a fix to the nearest point of a route: the points themselves, not the segments.
 // Long routes are searched through the navigation engine's route index; the answer is exactly
 // that of scanning every point.
-import { haversineMeters } from '../../navigation/engine/geoMath';
-import { isValidMapPoint } from '../../navigation/services/mapPoint';
+import { haversineMeters } from '../../model/geo/geoMath';
+import { isValidMapPoint } from '../../model/geo/mapPoint';
 import { findBestSegment, leastDistanceUnder, type SegmentDistance } from '../../navigation/engine/routeSegmentSearch';
 
 // Whether every point of a route array has finite number members, by array identity.

@@ -1,4 +1,4 @@
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import {
   getSharedRideLegStrokeColor,
   SHARED_RIDE_ACTIVE_ROUTE_COLOR,

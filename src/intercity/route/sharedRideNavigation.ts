@@ -3,7 +3,7 @@ import { normalizeAppLanguage } from '../../core/language';
 import { readText } from '../domain/sharedRideFields';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { getNavigationLanguage } from '../../navigation/services/navigationLanguage';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import { stopList, type SharedRidePassengerStop } from '../stops/passengerStopTypes';

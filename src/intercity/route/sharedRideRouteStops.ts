@@ -1,6 +1,6 @@
 // Which stops a shared ride routes, in which order, and the points of its chain.
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
+import { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import { getPickupOrderDraftIndex, UNORDERED_PICKUP_POSITION } from '../stops/pickupOrder';
 import { stopList, type SharedRidePassengerStop } from '../stops/passengerStopTypes';

@@ -1,6 +1,6 @@
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 export type SharedRideLegKind = 'pickup' | 'dropoff';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offsetCenterAlongHeading } from '../../navigation/engine/geoMath';
+import { offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { peekRouteIndex } from '../../navigation/engine/routeIndex';
 import { createSeededRandom } from '../../navigation/testing/seededRandom';
 import { isRouteAtLeast, minDistanceToRoute, minDistanceToRouteScan } from './minDistanceToRoute';

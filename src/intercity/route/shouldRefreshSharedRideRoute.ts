@@ -1,4 +1,4 @@
-import { distanceMeters } from '../../navigation/engine/geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { fixPoint } from './sharedRideRouteStops';
 import { isRouteAtLeast } from './minDistanceToRoute';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 
 // What the diagram reads of a ride's seat entries. Seat numbers match strictly: the text "3" is
 // not seat 3.

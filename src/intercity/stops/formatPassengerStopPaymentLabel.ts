@@ -1,5 +1,5 @@
 import { plainText } from '../../core/plainText';
-import { formatRidePaymentMethodLabel } from '../../driver/rides/ridePaymentLabels';
+import { formatRidePaymentMethodLabel } from '../../model/rides/ridePaymentLabels';
 import type { SharedRidePassengerStop } from './passengerStopTypes';
 
 /**

@@ -1,5 +1,5 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { distanceMeters } from '../../navigation/engine/geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { resolveSharedRideMeetingPoint } from '../domain/meetingPoint';
 import {
   fieldsOf,

@@ -2,7 +2,7 @@
 // b1 at 2000 m, b2 at 4000 m, the destination at 20 km; the road to b1 turns at 1200 m.
 import { vi } from 'vitest';
 import type { DirectionsRequest, DirectionsResult } from '../../navigation/services';
-import type { Coordinate } from '../../navigation/engine/geoMath';
+import type { Coordinate } from '../../model/geo/geoMath';
 import { at, FRAME_ORIGIN } from '../../navigation/testing/localFrame';
 import type { SharedRide } from '../domain/sharedRideTypes';
 import { createSharedRideLoop } from '../active/createSharedRideLoop';

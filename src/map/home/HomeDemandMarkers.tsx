@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { MapMarker } from '../../platform/map';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
-import type { DemandHotspots } from '../demandHotspots';
-import { demandMarkers, type DemandMarker } from '../homeMapPins';
+import type { DemandHotspots } from '../../model/map/demandHotspots';
+import { demandMarkers, type DemandMarker } from '../../model/map/homeMapPins';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { MapMarker } from '../../platform/map';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
-import { formatOpenRidePinFare, openRidePinCoordinate, openRidePinKey } from '../homeMapPins';
+import { formatOpenRidePinFare, openRidePinCoordinate, openRidePinKey } from '../../model/map/homeMapPins';
 
 const TIP = { x: 0.5, y: 1 };
 

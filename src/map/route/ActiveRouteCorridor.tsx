@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { MapPolyline } from '../../platform/map';
-import { createCorridorPainter, type ActiveRouteCorridorInputs } from './routeCorridorLines';
+import { createCorridorPainter, type ActiveRouteCorridorInputs } from '../../navigation/services/routeCorridorLines';
 
 export type ActiveRouteCorridorProps = ActiveRouteCorridorInputs & {
   /** Test ids of its lines: "<testID>.<line identity>". */

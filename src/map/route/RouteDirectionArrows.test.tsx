@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { getBearingDegrees, haversineMeters } from '../../navigation/engine/geoMath';
+import { getBearingDegrees, haversineMeters } from '../../model/geo/geoMath';
 import { MapView, readMapData } from '../../platform/map/fake';
 import { RouteDirectionArrows, type RouteDirectionArrowsProps } from './RouteDirectionArrows';
 import { arrowEdgeLayer, chooseRouteChevrons } from './routeDirectionChevrons';

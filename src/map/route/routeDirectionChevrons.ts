@@ -4,7 +4,7 @@ import {
   offsetPointByBearing,
   type DirectionArrow,
 } from '../../navigation/services/routeDirectionArrows';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 export const ARROW_SPACING_M = 110;
 export const ARROW_MAX_COUNT = 28;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import { buildRouteDirectionArrows } from '../../navigation/services/routeDirectionArrows';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { MapPolyline } from '../../platform/map';
 import { ActiveRouteCorridor } from '../route/ActiveRouteCorridor';
 import { AlternativeRouteLine } from '../route/AlternativeRouteLine';

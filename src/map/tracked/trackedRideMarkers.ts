@@ -1,6 +1,6 @@
-import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../driver/rides/rideHeading';
-import { isRideStopCompleted, sortRideStopsByGivenOrder } from '../../driver/rides/rideStops';
-import type { Ride } from '../../driver/rides/rideTypes';
+import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../model/rides/rideHeading';
+import { isRideStopCompleted, sortRideStopsByGivenOrder } from '../../model/rides/rideStops';
+import type { Ride } from '../../model/rides/rideTypes';
 
 // The ride's own points on the tracked map. Their callouts stay Georgian in every app language.
 const CURRENT_TARGET = 'მიმდინარე მიზანი';

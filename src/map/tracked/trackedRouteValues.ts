@@ -1,8 +1,8 @@
-import { isRideHeadingToPickup } from '../../driver/rides/rideHeading';
-import { isRideStopCompleted, sortRideStops } from '../../driver/rides/rideStops';
-import type { Ride } from '../../driver/rides/rideTypes';
-import { routeCorridorIdentity } from '../../navigation/engine/geoMath';
-import { isValidMapPoint, type MapPoint } from '../../navigation/services/mapPoint';
+import { isRideHeadingToPickup } from '../../model/rides/rideHeading';
+import { isRideStopCompleted, sortRideStops } from '../../model/rides/rideStops';
+import type { Ride } from '../../model/rides/rideTypes';
+import { routeCorridorIdentity } from '../../model/geo/geoMath';
+import { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
 import { computeDistanceRouteProgress, stepEndPoint } from '../../navigation/progress/routeProgress';
 
 const NO_POINTS: readonly MapPoint[] = [];

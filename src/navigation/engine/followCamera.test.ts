@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
-import { distanceMeters, getBearingDegrees, offsetCenterAlongHeading } from './geoMath';
+import { distanceMeters, getBearingDegrees, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { buildNavFollowCamera, normalizeFollowCameraHeading, sanitizeNavFollowZoom } from './followCamera';
 import { createRouteMatchState, MATCH_STATUS } from './routeMatching';
 

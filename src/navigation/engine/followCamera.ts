@@ -1,5 +1,5 @@
 // The driving view for one fix: centred a little ahead of the car, turned to its heading.
-import { type Coordinate, finiteOr, normalizeHeading, offsetCenterAlongHeading } from './geoMath';
+import { type Coordinate, finiteOr, normalizeHeading, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { easeHeadingToward, resolveNavHeading } from './navHeading';
 import { MATCH_STATUS, matchGpsToRoute, type MatchStatus, type RouteMatchState } from './routeMatching';
 

@@ -10,7 +10,7 @@ export {
   routeCorridorIdentity,
   headingDeltaAbs,
   type Coordinate,
-} from './geoMath';
+} from '../../model/geo/geoMath';
 export {
   MATCH_STATUS,
   MATCH_CONFIDENCE_LOW,

@@ -1,6 +1,12 @@
 // Sends follow poses to the map: drops near-identical ones, sets big jumps at once and animates
 // the rest briefly. Fitting to a route and moving to a region share its clock and memory.
-import { type Coordinate, distanceMetersApprox, finiteOr, headingDeltaAbs, isUsableMapCenter } from './geoMath';
+import {
+  type Coordinate,
+  distanceMetersApprox,
+  finiteOr,
+  headingDeltaAbs,
+  isUsableMapCenter,
+} from '../../model/geo/geoMath';
 import { sanitizeNavFollowZoom } from './followCamera';
 
 export type NavCameraPose = { center: Coordinate; heading: number; pitch: number; zoom: number };

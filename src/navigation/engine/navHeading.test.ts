@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
-import { offsetCenterAlongHeading } from './geoMath';
+import { offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import {
   easeHeadingToward,
   resolveDriverPuckHeading,

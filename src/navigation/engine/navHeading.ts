@@ -7,7 +7,7 @@ import {
   headingDeltaAbs,
   isPresentPoint,
   normalizeHeading,
-} from './geoMath';
+} from '../../model/geo/geoMath';
 import { getRouteTangentBearing, type TangentOptions } from './routeMatching';
 
 export { headingDeltaAbs };

@@ -3,7 +3,7 @@
 // last puck centre and heading that reached the map, the driver's progress along the route, the
 // voice memory and the route clocks) and offers one step per kind of work on a fix, plus the
 // resets for a new ride, corridor or route.
-import { type Coordinate, finiteOr } from './geoMath';
+import { type Coordinate, finiteOr } from '../../model/geo/geoMath';
 import { buildNavFollowCamera, NAV_FOLLOW_LOOKAHEAD_M, type NavFollowCamera } from './followCamera';
 import {
   createNavCameraController,

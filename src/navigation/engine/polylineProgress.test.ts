@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
-import { distanceMeters } from './geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { CENTRAL_ROUTE, PARALLEL_ROAD } from '../testing/fixtureRoutes';
 import { OUT_AND_BACK } from '../testing/closeRoads';
 import { referenceClosestPoint } from '../testing/fullScanReference';

@@ -1,5 +1,5 @@
 // Where a point meets the route line, and the part of the route still ahead of it.
-import { type Coordinate, distanceMeters, haversineMeters, isPresentPoint, toRadians } from './geoMath';
+import { type Coordinate, distanceMeters, haversineMeters, isPresentPoint, toRadians } from '../../model/geo/geoMath';
 import { findBestSegment, leastDistanceUnder } from './routeSegmentSearch';
 
 export type ClosestPointOnPolyline = {

@@ -3,7 +3,7 @@ import { CENTRAL_ROUTE, U_TURN_ROUTE } from '../testing/fixtureRoutes';
 import { at, pathOf } from '../testing/localFrame';
 import { referencePolylineLength } from '../testing/progressReference';
 import { scriptTrack } from '../testing/scriptTrack';
-import { distanceMeters } from './geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { trimRouteProgressFromPosition } from './polylineProgress';
 import { cutRouteAhead } from './routeAhead';
 

@@ -4,7 +4,7 @@
 // beginning of the driver's segment, or at its end a few metres before it, and so lags the exact
 // cut (`trimRouteProgressFromPosition`) by at most that one segment; what is measured of the
 // route ahead (its length) is the exact cut's.
-import { haversineMeters, isPresentPoint } from './geoMath';
+import { haversineMeters, isPresentPoint } from '../../model/geo/geoMath';
 import { getClosestPointOnPolyline, isFullColourList } from './polylineProgress';
 import { getRouteIndex } from './routeIndex';
 

@@ -2,7 +2,7 @@
 // cumulative lengths, and a binary tree of latitude/longitude boxes over runs of consecutive
 // segments. An array is indexed once it is searched a second time, so one-off arrays are
 // scanned plainly. Route arrays are treated as immutable: the index is keyed by identity.
-import { haversineMeters } from './geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 
 export type RouteIndex = {
   readonly segmentCount: number;

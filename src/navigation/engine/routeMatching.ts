@@ -8,7 +8,7 @@ import {
   headingDeltaAbs,
   isPresentPoint,
   normalizeHeading,
-} from './geoMath';
+} from '../../model/geo/geoMath';
 import { DEFAULT_SNAP_WINDOW, readSnapMax, snapLocationToRoute } from './routeSnap';
 
 export { normalizeHeading, snapLocationToRoute };

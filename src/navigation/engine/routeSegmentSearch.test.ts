@@ -9,7 +9,7 @@ import {
 import { at, pathOf } from '../testing/localFrame';
 import { scriptTrack } from '../testing/scriptTrack';
 import { createSeededRandom, type SeededRandom } from '../testing/seededRandom';
-import { type Coordinate, distanceMeters } from './geoMath';
+import { type Coordinate, distanceMeters } from '../../model/geo/geoMath';
 import { type ClosestPointOnPolyline, getClosestPointOnPolyline } from './polylineProgress';
 import { peekRouteIndex } from './routeIndex';
 import { findBestSegment, segmentPenalty, type SegmentDistance, type SegmentPreference } from './routeSegmentSearch';

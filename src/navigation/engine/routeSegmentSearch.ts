@@ -4,7 +4,7 @@
 // and opens a box only when its distance bound plus the least penalty of its index range could
 // still match the best score so far. Bounds never exceed the true great-circle distance, and
 // ties go to the lowest index, so the answer is exactly that of scoring every segment in turn.
-import { EARTH_RADIUS_M } from './geoMath';
+import { EARTH_RADIUS_M } from '../../model/geo/geoMath';
 import * as routeIndex from './routeIndex';
 import type { RouteIndex } from './routeIndex';
 

@@ -1,7 +1,7 @@
 // The off-route monitor: counts samples away from the route, confirms a deviation, waits a grace
 // period and asks for a new route, at most every 8 s. Its memory is a small clock record.
-import { isRecord } from '../../core/isRecord';
-import { finiteOr } from './geoMath';
+import { isRecord } from '../../platform/pure/isRecord';
+import { finiteOr } from '../../model/geo/geoMath';
 import { distanceToPolylineUnder } from './polylineProgress';
 
 export const ROUTE_DEVIATION_THRESHOLD_METERS = 45;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
-import { distanceMeters } from './geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { snapLocationToRoute } from './routeSnap';
 
 /** A straight road north, a point every 20 m: every segment bears 0°. */

@@ -1,7 +1,13 @@
 // Snapping a point onto the best-scored segment of a route, as the matcher and the route
 // tangent use it: nearest by great-circle distance, with a penalty for segments away from the
 // preferred one.
-import { type Coordinate, getBearingDegrees, haversineMeters, isPresentPoint, toRadians } from './geoMath';
+import {
+  type Coordinate,
+  getBearingDegrees,
+  haversineMeters,
+  isPresentPoint,
+  toRadians,
+} from '../../model/geo/geoMath';
 import { findBestSegment, segmentPenalty, type SegmentPreference } from './routeSegmentSearch';
 
 const METRES_PER_DEGREE = 111320;

@@ -3,7 +3,7 @@
 // out-and-back, or beyond a U-turn on the other carriageway, is placed where it is driven and not
 // on the stretch it lies beside.
 import { readCoordinate, stepEndPoint } from '../progress/routeProgress';
-import { type Coordinate, haversineMeters } from './geoMath';
+import { type Coordinate, haversineMeters } from '../../model/geo/geoMath';
 import { getRouteIndex, readLat, readLng } from './routeIndex';
 import { projectOntoSegmentInMetres } from './routeSnap';
 

@@ -6,8 +6,8 @@
 // behind by more than the matcher's snap radius, on a segment the driver follows, is a real jump
 // back and is taken.
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isRecord } from '../../core/isRecord';
-import { finiteOr, getBearingDegrees, headingDeltaAbs } from './geoMath';
+import { isRecord } from '../../platform/pure/isRecord';
+import { finiteOr, getBearingDegrees, headingDeltaAbs } from '../../model/geo/geoMath';
 import { getRouteIndex, readLat, readLng } from './routeIndex';
 import {
   createRouteMatchState,

@@ -3,7 +3,7 @@ import { CENTRAL_ROUTE, PARALLEL_ROAD, TUNNEL_GAP, U_TURN_RADIUS_M, U_TURN_ROUTE
 import { createRecordingMap } from '../testing/recordingMap';
 import { scriptTrack, slicePath, type TrackFix } from '../testing/scriptTrack';
 import { createTripDriver, type TripStep } from '../testing/tripDriver';
-import { type Coordinate, distanceMeters, headingDeltaAbs } from './geoMath';
+import { type Coordinate, distanceMeters, headingDeltaAbs } from '../../model/geo/geoMath';
 import { MATCH_STATUS, snapLocationToRoute } from './routeMatching';
 
 function drive(route: readonly Coordinate[], track: readonly TrackFix[]) {

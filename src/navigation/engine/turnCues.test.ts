@@ -4,7 +4,7 @@ import { pathMeters, scriptTrack } from '../testing/scriptTrack';
 import { CENTRAL_ROUTE_CORNERS, CENTRAL_ROUTE_STEPS, L_ROUTE, L_STEPS, stepsAtCorners } from '../testing/fixtureSteps';
 import { at, pathOf } from '../testing/localFrame';
 import { createSeededRandom } from '../testing/seededRandom';
-import { distanceMetersApprox } from './geoMath';
+import { distanceMetersApprox } from '../../model/geo/geoMath';
 import {
   closestPolylineIndex,
   findNextTurnCandidate,

@@ -11,7 +11,7 @@ import {
   getBearingDegrees,
   hasFiniteCoordinates,
   haversineMeters,
-} from './geoMath';
+} from '../../model/geo/geoMath';
 import { readLat, readLng } from './routeIndex';
 import { findBestSegment } from './routeSegmentSearch';
 import { maneuverPoint } from './routeStepPlaces';

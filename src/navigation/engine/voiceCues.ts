@@ -1,6 +1,6 @@
 // When to announce the next turn: as it comes within 500, 200 and 80 m, each tier once per turn.
 // Decides only; the runtime keeps the state and the speech output speaks.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { progressOn } from './routeStepProgress';
 import { findNextTurnCandidate } from './turnCues';

@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { distanceMeters } from '../engine/geoMath';
-import { isValidMapPoint } from '../services/mapPoint';
+import { distanceMeters } from '../../model/geo/geoMath';
+import { isValidMapPoint } from '../../model/geo/mapPoint';
 
 /** How near the handed-off address counts as arrived, in metres. */
 export const EXTERNAL_NAV_ARRIVAL_RADIUS_M = 80;

@@ -1,11 +1,11 @@
-import { errorMessage } from '../../app/errorMessage';
-import { withTimeout } from '../../core/withTimeout';
-import { isRideHeadingToPickup } from '../../driver/rides/rideHeading';
-import type { Ride } from '../../driver/rides/rideTypes';
+import { errorMessage } from '../../core/errors/errorMessage';
+import { withTimeout } from '../../platform/pure/withTimeout';
+import { isRideHeadingToPickup } from '../../model/rides/rideHeading';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { Linking } from '../../platform/linking';
 import type { LocationReading, LocationService, LocationSubscription } from '../../platform/location';
 import { getRideAddressNavigationTarget, type RideAddressField } from '../services/rideRouteGeometry';
-import type { MapPoint } from '../services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { isExternalNavigationArrival } from './externalNavigationArrival';
 import {
   buildExternalNavigationReturnNotice,

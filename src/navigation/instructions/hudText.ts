@@ -1,5 +1,5 @@
 // The short instruction of the driving HUD and the current-street label derived from a step.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { getNavigationLanguage } from '../services/navigationLanguage';
 import { localizeNavigationInstruction } from './instructionText';

@@ -1,5 +1,5 @@
 // Which route steps are turns worth a cue on the map and a voice announcement.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { normalizeManeuver } from '../progress';
 import { STRAIGHT_MANEUVERS, TURN_MANEUVER_PARTS, TURN_WORDS } from './instructionTables';

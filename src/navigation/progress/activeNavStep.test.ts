@@ -1,7 +1,7 @@
 import polyline from '@mapbox/polyline';
 import { describe, expect, it } from 'vitest';
 import { answerDirections } from '../../../devservice/navigation/directions';
-import { distanceMeters, offsetCenterAlongHeading } from '../engine/geoMath';
+import { distanceMeters, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { materializeDirectionsRoute } from '../services/directionsRoute';
 import { OUT_AND_BACK, progressAfter } from '../testing/closeRoads';
 import { TBILISI_START } from '../testing/fixtureRoutes';

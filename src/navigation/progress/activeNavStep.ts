@@ -1,10 +1,10 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { haversineMeters } from '../engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 import { findBestSegment } from '../engine/routeSegmentSearch';
 import { placesOf, progressOn } from '../engine/routeStepProgress';
 import { decodePolyline } from '../services/decodePolyline';
-import type { MapPoint } from '../services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { plainDegreeDistance } from './plainDegreeProjection';
 import { readCoordinate, stepEndPoint } from './routeProgress';
 

@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import { haversineMeters } from '../engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 import { findBestSegment } from '../engine/routeSegmentSearch';
 import { decodePolyline } from '../services/decodePolyline';
 import { CENTRAL_ROUTE } from '../testing/fixtureRoutes';

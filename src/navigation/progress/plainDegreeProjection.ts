@@ -1,4 +1,4 @@
-import { haversineMeters } from '../engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 
 /** The projection of the last segment measured: a search measures many, the caller reads one. */
 export const plainDegreeProjection = { t: 0, length: 0 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMeters } from '../engine/geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { buildLegPath, TBILISI_START } from '../testing/fixtureRoutes';
 import { at, pathOf } from '../testing/localFrame';
 import { referenceDistanceRouteProgress, referencePolylineLength } from '../testing/progressReference';

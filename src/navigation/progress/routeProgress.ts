@@ -1,12 +1,12 @@
 // Where the driver stands on the route: lengths, the fraction driven, metres along the line.
 // The nearest segment is found through the engine's route index, so the cost per fix does not
 // grow with the route, and the answer is exactly that of measuring every segment in turn.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { haversineMeters } from '../engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 import { getRouteIndex } from '../engine/routeIndex';
 import { findBestSegment } from '../engine/routeSegmentSearch';
-import type { MapPoint } from '../services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { plainDegreeDistance, plainDegreeProjection } from './plainDegreeProjection';
 
 /** A route must be longer than this for a fraction of it to mean anything. */

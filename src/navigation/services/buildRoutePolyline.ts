@@ -1,8 +1,8 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { readRouteTotal } from './directionsRoute';
 import { type DirectionsRequest, fetchDirections } from './fetchDirections';
-import type { MapPoint } from './mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { mergePolylineSegments, normalizeRouteNodes } from './routeNodes';
 
 export type RoutePolylineResult = {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { getRouteIndex } from '../engine/routeIndex';
 import { ROUTE_TRAFFIC_COLOR, speedFromStepMeters, trafficSpeedToColor } from './routeTrafficColors';

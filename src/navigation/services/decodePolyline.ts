@@ -1,4 +1,4 @@
-import type { MapPoint } from './mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 // Encoded polylines at precision 5: each value a zigzag-encoded delta in units of 0.00001°,
 // written in 5-bit chunks offset by 63, a chunk of 0x20 or more meaning another follows.

@@ -1,8 +1,8 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { buildRouteStrokeColors } from './buildRouteStrokeColors';
 import { decodePolyline } from './decodePolyline';
-import type { MapPoint } from './mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 /** One maneuver exactly as the service sent it (a record); the app never changes a step. */
 export type RouteStep = Readonly<Record<string, unknown>>;

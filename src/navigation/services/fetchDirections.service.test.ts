@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { offsetCenterAlongHeading } from '../engine/geoMath';
+import { offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { maneuverGlyph } from '../progress/maneuverGlyph';
 import { setUpStandInService } from '../../test/setUpStandInService';
 import { TBILISI_START } from '../testing/fixtureRoutes';

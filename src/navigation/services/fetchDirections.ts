@@ -3,7 +3,7 @@ import { API_BASE } from '../../core/api/apiBase';
 import { UnusableAnswerError } from '../../core/api/fetchWithTimeout';
 import { formatNetworkError } from '../../core/api/formatNetworkError';
 import { parseErrorBody } from '../../core/api/parseErrorBody';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import {
   type AlternativeRoute,

@@ -1,17 +1,22 @@
 // Labels of points through the service: the place of an address id, the reverse geocode of a
 // coordinate, and teaching the service an address it only knew by its coordinates. Nothing
 // here rejects: a failed lookup is no answer and the label chain goes on.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { UNKNOWN_ADDRESS_LABEL } from '../../shared/address/addressVocabulary';
-import { firstText, formatAddressDisplayName, geocoderResultLabel, isCoordinateLikeAddress } from './addressLabels';
+import { UNKNOWN_ADDRESS_LABEL } from '../../model/address/addressVocabulary';
+import {
+  firstText,
+  formatAddressDisplayName,
+  geocoderResultLabel,
+  isCoordinateLikeAddress,
+} from '../../model/address/addressLabels';
 import {
   type NavigationTransport,
   parseBackendPayload,
   sendNavigationGet,
   sendNavigationPost,
 } from './navigationRequest';
-import { collapseSpaces } from './streetLabel';
+import { collapseSpaces } from '../../model/address/streetLabel';
 
 export const REVERSE_GEOCODE_PATH = '/api/v1/navigation/reverse-geocode';
 export const PLACES_RESOLVE_PATH = '/api/v1/navigation/places/resolve';

@@ -31,7 +31,7 @@ export {
   type TrafficClass,
 } from './routeTrafficColors';
 export { buildRouteStrokeColors } from './buildRouteStrokeColors';
-export { distanceMeters, getBearingDegrees, toRadians, toDegrees } from '../engine/geoMath';
+export { distanceMeters, getBearingDegrees, toRadians, toDegrees } from '../../model/geo/geoMath';
 export {
   offsetPointByBearing,
   buildRouteDirectionArrows,
@@ -47,7 +47,7 @@ export {
   buildStraightLinePolyline,
 } from './straightLineEstimates';
 export { computeRideRouteDistanceKm, getRideAddressNavigationTarget, type NavigationTarget } from './rideRouteGeometry';
-export { isValidMapPoint, type MapPoint } from './mapPoint';
+export { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
 export {
   getDriverActiveRide,
   filterOpenRidesForDisplay,
@@ -56,4 +56,4 @@ export {
   maskPhone,
   getNextMapZoomLevel,
   type MapZoomBounds,
-} from './driverUtils';
+} from '../../model/rides/driverUtils';

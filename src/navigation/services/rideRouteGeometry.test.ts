@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Ride } from '../../driver/rides/rideTypes';
-import { distanceMeters } from '../engine/geoMath';
+import type { Ride } from '../../model/rides/rideTypes';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { at } from '../testing/localFrame';
 import { computeRideRouteDistanceKm, getRideAddressNavigationTarget } from './rideRouteGeometry';
 

@@ -1,9 +1,9 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { sortRideStops } from '../../driver/rides/rideStops';
-import type { Ride } from '../../driver/rides/rideTypes';
-import { distanceMeters } from '../engine/geoMath';
-import type { MapPoint } from './mapPoint';
+import { sortRideStops } from '../../model/rides/rideStops';
+import type { Ride } from '../../model/rides/rideTypes';
+import { distanceMeters } from '../../model/geo/geoMath';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 export type NavigationTarget = { latitude: number; longitude: number; address: string };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMeters, getBearingDegrees } from '../engine/geoMath';
+import { distanceMeters, getBearingDegrees } from '../../model/geo/geoMath';
 import { at, pathOf } from '../testing/localFrame';
 import {
   buildRouteDirectionArrows,

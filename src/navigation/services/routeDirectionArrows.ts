@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { EARTH_RADIUS_M, getBearingDegrees, haversineMeters, toDegrees, toRadians } from '../engine/geoMath';
-import type { MapPoint } from './mapPoint';
+import { EARTH_RADIUS_M, getBearingDegrees, haversineMeters, toDegrees, toRadians } from '../../model/geo/geoMath';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 export type DirectionArrow = { latitude: number; longitude: number; rotation: number };
 export type ChevronShape = { id: string; coordinates: [MapPoint, MapPoint, MapPoint] };

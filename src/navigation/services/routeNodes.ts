@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import type { MapPoint } from './mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 
 // Null, booleans and blank texts are missing coordinates here, never 0.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMeters } from '../engine/geoMath';
+import { distanceMeters } from '../../model/geo/geoMath';
 import { at } from '../testing/localFrame';
 import {
   buildStraightLinePolyline,

@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { distanceMeters } from '../engine/geoMath';
-import { isValidMapPoint, type MapPoint } from './mapPoint';
+import { distanceMeters } from '../../model/geo/geoMath';
+import { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
 
 /** Straight-line estimates assume this speed. */
 export const STRAIGHT_LINE_SPEED_KPH = 40;

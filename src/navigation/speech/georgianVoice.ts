@@ -1,5 +1,5 @@
 // The best Georgian voice a device lists, judged by its language tag, quality and maker.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 
 type VoiceFacts = { identifier: string; name: string; language: string; quality: string };

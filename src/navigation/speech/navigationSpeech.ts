@@ -5,7 +5,7 @@
 // search, an attempt) and finds a newer turn taken ends without speaking, so a late call never
 // talks over a newer cue or after the voice was switched off.
 import { plainText } from '../../core/plainText';
-import { delay, timedStep } from '../../core/withTimeout';
+import { delay, timedStep } from '../../platform/pure/withTimeout';
 import { textToSpeech, type TextToSpeech } from '../../platform/speech';
 import { getNavigationLanguage } from '../services/navigationLanguage';
 import { prepareNavigationSpeechText } from '../instructions/speechText';

@@ -1,7 +1,7 @@
 // Routes whose parts run close together, with their steps as the directions service gives them:
 // a dual carriageway with a U-turn, an out-and-back over one road, a ring that passes its start,
 // and two corners 9 m apart. Built in metres north and east of the frame's origin.
-import { type Coordinate, distanceMeters, offsetCenterAlongHeading } from '../engine/geoMath';
+import { type Coordinate, distanceMeters, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 import { advanceRouteProgress, createRouteProgressState, type RouteProgress } from '../engine/routeStepProgress';
 import type { FixtureStep } from './fixtureSteps';
 import { at } from './localFrame';

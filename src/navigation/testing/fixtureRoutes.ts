@@ -1,6 +1,6 @@
 // Route polylines for simulated trips: a central Tbilisi route with corners, a road beside it,
 // a tight U-turn and the place of a tunnel on the route.
-import { type Coordinate, offsetCenterAlongHeading } from '../engine/geoMath';
+import { type Coordinate, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 
 /** One straight stretch: its bearing and length. */
 export type PathLeg = { bearing: number; meters: number };

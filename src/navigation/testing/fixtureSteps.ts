@@ -1,5 +1,5 @@
 // Route steps for simulated trips: one step per stretch between corners, the turn at its start.
-import type { Coordinate } from '../engine/geoMath';
+import type { Coordinate } from '../../model/geo/geoMath';
 import { CENTRAL_ROUTE } from './fixtureRoutes';
 import { at, pathOf } from './localFrame';
 

@@ -8,7 +8,7 @@
 // snap: it has no direction, and scoring it (t = 0, bearing north) would let a repeated route
 // point pass a false course to the matcher. The closest-point search keeps such a segment (its
 // point is its start, t = 0): it reports no bearing.
-import type { Coordinate } from '../engine/geoMath';
+import type { Coordinate } from '../../model/geo/geoMath';
 import type { ClosestPointOnPolyline } from '../engine/polylineProgress';
 import type { TangentOptions } from '../engine/routeMatching';
 import type { SnapOptions, SnapResult } from '../engine/routeSnap';

@@ -1,5 +1,5 @@
 // Small hand-made geometry for tests: points placed in metres north and east of an origin.
-import { type Coordinate, offsetCenterAlongHeading } from '../engine/geoMath';
+import { type Coordinate, offsetCenterAlongHeading } from '../../model/geo/geoMath';
 
 export const FRAME_ORIGIN: Coordinate = Object.freeze({ latitude: 41.7, longitude: 44.8 });
 

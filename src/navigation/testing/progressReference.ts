@@ -1,7 +1,7 @@
 // The route progress measure as a plain pass over every segment: the reference the indexed
 // measure is tested against, and the bench's baseline.
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { haversineMeters } from '../engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 
 function read(entry: unknown): { lat: number; lng: number } | null {
   if (typeof entry !== 'object' || entry === null) return null;

@@ -1,6 +1,11 @@
 // Scripted GPS tracks: a car driving a path at a steady speed, a fix every 500 ms with the
 // course of the road ahead, seeded noise and stretches without fixes.
-import { type Coordinate, distanceMetersApprox, getBearingDegrees, offsetCenterAlongHeading } from '../engine/geoMath';
+import {
+  type Coordinate,
+  distanceMetersApprox,
+  getBearingDegrees,
+  offsetCenterAlongHeading,
+} from '../../model/geo/geoMath';
 import { createSeededRandom } from './seededRandom';
 
 export type TrackFix = {

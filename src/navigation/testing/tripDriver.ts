@@ -2,7 +2,7 @@
 // progress along the route, its follow step (55 m match) onto a map and its off-route monitor
 // with the follow matcher's wrong-road hint, and the puck (its own 70 m match and heading) as the
 // map draws it.
-import type { Coordinate } from '../engine/geoMath';
+import type { Coordinate } from '../../model/geo/geoMath';
 import type { NavFollowCamera } from '../engine/followCamera';
 import { resolveDriverPuckHeading } from '../engine/navHeading';
 import type { NavCameraMap } from '../engine/navCameraController';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { ChatUnreadBadge, chatUnreadBadgeText } from './ChatUnreadBadge';
-import { bumpCityRideChatUnread, clearCityRideChatUnread } from './cityRideChatUnread';
+import { bumpCityRideChatUnread, clearCityRideChatUnread } from '../../model/chat/cityRideChatUnread';
 import { useCityRideChatUnread } from './useCityRideChatUnread';
 
 afterEach(() => clearCityRideChatUnread());

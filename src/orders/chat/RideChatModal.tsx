@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { RideChatMessage } from '../../driver/chat/chatStore';
 import { keyboard } from '../../platform/keyboard';
 import { useWindowMetrics } from '../../platform/windowMetrics';

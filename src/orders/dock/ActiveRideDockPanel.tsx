@@ -1,8 +1,8 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import type { RideAddressSide } from '../../driver/rides/rideAddressLabels';
-import { formatMoney } from '../../driver/rides/rideAmounts';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { RideAddressSide } from '../../model/rides/rideAddressLabels';
+import { formatMoney } from '../../model/rides/rideAmounts';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { DriverCopy } from '../../texts/getDriverCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';

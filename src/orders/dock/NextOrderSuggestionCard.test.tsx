@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { getNextOrderCopy } from '../../texts/getNextOrderCopy';
 import driverStyles from '../../theme/driverStyles';
 import { NextOrderSuggestionCard, type NextOrderSuggestionCardProps } from './NextOrderSuggestionCard';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { ScaledText } from '../../ui/ScaledText';
 import { getNextOrderCardValues, type NextOrderCopy } from './nextOrderCardValues';

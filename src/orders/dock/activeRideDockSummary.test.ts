@@ -1,4 +1,4 @@
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import { extrasTotalText, getActiveRideDockSummary } from './activeRideDockSummary';
 

@@ -1,11 +1,11 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import type { RideAddressSide } from '../../driver/rides/rideAddressLabels';
-import { formatMoney } from '../../driver/rides/rideAmounts';
-import { NO_PAYMENT_LABEL, formatRidePaymentDisplay } from '../../driver/rides/ridePaymentLabels';
-import { sortRideStops } from '../../driver/rides/rideStops';
-import type { Ride, RideStop } from '../../driver/rides/rideTypes';
+import type { RideAddressSide } from '../../model/rides/rideAddressLabels';
+import { formatMoney } from '../../model/rides/rideAmounts';
+import { NO_PAYMENT_LABEL, formatRidePaymentDisplay } from '../../model/rides/ridePaymentLabels';
+import { sortRideStops } from '../../model/rides/rideStops';
+import type { Ride, RideStop } from '../../model/rides/rideTypes';
 import { parseEtaMinutes } from '../../map/chrome/etaBarValues';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { RideTripSummary } from '../rideTripSummary';

@@ -1,8 +1,8 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { NO_PAYMENT_LABEL, formatRidePaymentDisplay } from '../../driver/rides/ridePaymentLabels';
-import type { Ride } from '../../driver/rides/rideTypes';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { NO_PAYMENT_LABEL, formatRidePaymentDisplay } from '../../model/rides/ridePaymentLabels';
+import type { Ride } from '../../model/rides/rideTypes';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import type { getNextOrderCopy } from '../../texts/getNextOrderCopy';
 import { formatSurgeFactor } from '../rideBadges';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import { getDriverCopy } from '../../texts/getDriverCopy';
 import driverStyles from '../../theme/driverStyles';

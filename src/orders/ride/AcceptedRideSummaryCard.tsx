@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { formatRidePaymentDisplay } from '../../driver/rides/ridePaymentLabels';
-import type { Ride } from '../../driver/rides/rideTypes';
+import { formatRidePaymentDisplay } from '../../model/rides/ridePaymentLabels';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import type { ThemeColors } from '../../theme/themeColors';

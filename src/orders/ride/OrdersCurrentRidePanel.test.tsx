@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { pressAlertButton } from '../../platform/alerts/fake';
 import { setWindowMetrics } from '../../platform/windowMetrics/fake';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';

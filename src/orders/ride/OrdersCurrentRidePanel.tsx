@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { Ride, RideStop } from '../../driver/rides/rideTypes';
+import type { Ride, RideStop } from '../../model/rides/rideTypes';
 import { useWindowMetrics } from '../../platform/windowMetrics';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { DriverCopy } from '../../texts/getDriverCopy';

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { pressAlertButton, shownAlerts } from '../../platform/alerts/fake';
 import { emitKeyboardShown, keyboardDismissCount } from '../../platform/keyboard/fake';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import { getDriverCopy } from '../../texts/getDriverCopy';
 import driverStyles from '../../theme/driverStyles';
-import { bumpCityRideChatUnread, clearCityRideChatUnread, setCityRideChatUnread } from '../chat/cityRideChatUnread';
+import {
+  bumpCityRideChatUnread,
+  clearCityRideChatUnread,
+  setCityRideChatUnread,
+} from '../../model/chat/cityRideChatUnread';
 import { RideCycleAction, type RideCycleActionProps } from './RideCycleAction';
 
 const copy = getActiveRideCopy('en');

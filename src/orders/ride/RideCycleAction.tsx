@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { Ride, RideStop } from '../../driver/rides/rideTypes';
+import type { Ride, RideStop } from '../../model/rides/rideTypes';
 import { systemAlerts } from '../../platform/alerts';
 import { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { DriverCopy } from '../../texts/getDriverCopy';

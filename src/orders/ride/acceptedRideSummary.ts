@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney, formatWaitingDurationLabel, getBillableWaitingMinutes } from '../../driver/rides/rideAmounts';
-import type { Ride } from '../../driver/rides/rideTypes';
+import { formatMoney, formatWaitingDurationLabel, getBillableWaitingMinutes } from '../../model/rides/rideAmounts';
+import type { Ride } from '../../model/rides/rideTypes';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 
 type SummaryCopy = Pick<ReturnType<typeof getActiveRideCopy>, 'amount' | 'estimatedAmount'>;

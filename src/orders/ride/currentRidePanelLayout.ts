@@ -1,5 +1,5 @@
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 
 const IN_PROGRESS_RESERVE = 132;
 const BEFORE_ARRIVAL_RESERVE = 188;

@@ -1,5 +1,5 @@
-import { getNextPendingRideStop, resolveInProgressStopAction, sortRideStops } from '../../driver/rides/rideStops';
-import type { RideStop } from '../../driver/rides/rideTypes';
+import { getNextPendingRideStop, resolveInProgressStopAction, sortRideStops } from '../../model/rides/rideStops';
+import type { RideStop } from '../../model/rides/rideTypes';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { DriverCopy } from '../../texts/getDriverCopy';
 

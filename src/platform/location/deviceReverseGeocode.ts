@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/isRecord';
-import { timedStep } from '../../core/withTimeout';
+import { isRecord } from '../pure/isRecord';
+import { timedStep } from '../pure/withTimeout';
 import type { DevicePlace, GeoPoint } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { DRIVER_REGISTRATION_UI_ITEMS } from '../../account/documentUiGroups';
+import { DRIVER_REGISTRATION_UI_ITEMS } from '../../model/account/documentUiGroups';
 
 /** "uploaded/all" over every document type of the groups, followed by the word. */
 export function buildDocumentsSubtitle(documents: Readonly<Record<string, unknown>>, uploadedWord: string): string {

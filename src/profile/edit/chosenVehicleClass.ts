@@ -1,6 +1,6 @@
-import type { DriverProfile } from '../../account/driverProfile';
-import type { VehicleClass } from '../../account/vehicleCatalog';
-import { isRecord } from '../../core/isRecord';
+import type { DriverProfile } from '../../model/account/driverProfile';
+import type { VehicleClass } from '../../model/account/vehicleCatalog';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 
 /** A class the editor can describe: the catalog's, or one built from the profile's vehicle. */

@@ -1,9 +1,9 @@
-import type { DriverProfile } from '../../account/driverProfile';
-import type { ProfileForm } from '../../account/forms';
-import type { VehicleClass } from '../../account/vehicleCatalog';
-import { isRecord } from '../../core/isRecord';
+import type { DriverProfile } from '../../model/account/driverProfile';
+import type { ProfileForm } from '../../model/account/forms';
+import type { VehicleClass } from '../../model/account/vehicleCatalog';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
-import { localizedCatalogName } from '../../driver/rides/vehicleCatalogLabels';
+import { localizedCatalogName } from '../../model/rides/vehicleCatalogLabels';
 import type { getProfileEditCopy } from '../../texts';
 import { buildDocumentsSubtitle } from './buildDocumentsSubtitle';
 

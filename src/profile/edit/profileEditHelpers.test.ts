@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DriverProfile } from '../../account/driverProfile';
-import { createEmptyDriverDocuments } from '../../account/documentTypes';
-import type { VehicleClass } from '../../account/vehicleCatalog';
+import type { DriverProfile } from '../../model/account/driverProfile';
+import { createEmptyDriverDocuments } from '../../model/account/documentTypes';
+import type { VehicleClass } from '../../model/account/vehicleCatalog';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { buildDocumentsSubtitle } from './buildDocumentsSubtitle';
 import { chosenVehicleClass } from './chosenVehicleClass';

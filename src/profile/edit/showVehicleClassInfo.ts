@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { t } from '../../core/language';
 import { plainText } from '../../core/plainText';
 import { systemAlerts } from '../../platform/alerts';

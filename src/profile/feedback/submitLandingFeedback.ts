@@ -2,7 +2,7 @@ import { multipartForm, type FormFilePart, type FormTextFields } from '../../pla
 import { ApiError } from '../../core/api/ApiError';
 import { fetchWithTimeout, type FetchLike, UnusableAnswerError } from '../../core/api/fetchWithTimeout';
 import { formatNetworkError, isTimeout } from '../../core/api/formatNetworkError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { UPLOAD_REQUEST_TIMEOUT_MS } from '../../core/uploads/multipartUploads';
 
 export const LANDING_FEEDBACK_PATH = '/api/v1/public/landing-feedback';

@@ -4,7 +4,7 @@ import { getMapControlButtonPositionStyle } from '../../core/mapControlPosition'
 import type { MapControlButtonId, MapControlButtons } from '../../core/mapControls';
 import type { MapThemePreference } from '../../core/driverSettings';
 import { SIDE_INSET } from '../../core/mapOverlayLayout';
-import { DriverOnlineToggle } from '../../driver/shell/DriverOnlineToggle';
+import { DriverOnlineToggle } from '../../map/chrome/DriverOnlineToggle';
 import { ActiveRideMapControls } from '../../map/controls/ActiveRideMapControls';
 import { MapActionsPanel } from '../../map/controls/MapActionsPanel';
 import { getMapViewNativeProps } from '../../map/mapProvider';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 
 /** The file the export is handed on as. */
 export const ACCOUNT_EXPORT_FILE_NAME = 'driver-data-export.json';

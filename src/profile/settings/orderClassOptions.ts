@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/isRecord';
-import { localizedCatalogName } from '../../driver/rides/vehicleCatalogLabels';
+import { isRecord } from '../../platform/pure/isRecord';
+import { localizedCatalogName } from '../../model/rides/vehicleCatalogLabels';
 
 export type OrderClassOption = { id: string; label: string };
 

@@ -1,4 +1,4 @@
-import { LEGAL_LINKS } from '../../account/legalLinks';
+import { LEGAL_LINKS } from '../../model/account/legalLinks';
 import { buildConfig } from '../../core/buildConfig';
 import { appEnvironment } from '../../platform/appEnvironment';
 import type { AboutAppFacts } from './aboutAppMessage';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { getUpdateMessages, runAppUpdate } from '../../app/appUpdate';
+import { getUpdateMessages, runAppUpdate } from '../../core/appUpdate';
 import { resolveAppLanguage } from '../../core/driverSettingsOptions';
 import type { OrderDisplayRadius } from '../../core/driverSettings';
 import type { GpsFix } from '../../driver/presence/presenceStore';

@@ -5,7 +5,7 @@ import { initialSupportValues, type SupportValues } from '../../driver/support/s
 import { openedLinks, resetLinking } from '../../platform/linking/fake';
 import driverStyles from '../../theme/driverStyles';
 import { SupportModal, type SupportModalProps } from './SupportModal';
-import type { SupportMessage, SupportTicket } from './supportRecords';
+import type { SupportMessage, SupportTicket } from '../../model/support/supportRecords';
 
 const ticket = (id: string, extra: Partial<SupportTicket> = {}): SupportTicket => ({
   id,

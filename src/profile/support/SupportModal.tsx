@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LEGAL_LINKS } from '../../account/legalLinks';
+import { LEGAL_LINKS } from '../../model/account/legalLinks';
 import { openLinkIfSupported } from '../../account/openLinkQuietly';
 import type { SupportActions } from '../../driver/support/supportActions';
 import type { SupportSetters, SupportValues } from '../../driver/support/supportStore';
@@ -12,8 +12,8 @@ import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
 import { textInputDismissProps } from '../../ui/textInputDismissProps';
-import { formatSupportDate } from './supportDates';
-import type { SupportTicket } from './supportRecords';
+import { formatSupportDate } from '../../model/support/supportDates';
+import type { SupportTicket } from '../../model/support/supportRecords';
 import { SupportSendButtons } from './SupportSendButtons';
 import { SupportStatusPill } from './SupportStatusPill';
 import { SupportThreadView } from './SupportThreadView';

@@ -9,9 +9,9 @@ import type { ModalTextColors } from '../../theme/themeColors';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
-import { isDriverMessage } from './isDriverMessage';
-import { formatSupportDate, formatSupportTime } from './supportDates';
-import type { SupportMessage, SupportTicket } from './supportRecords';
+import { isDriverMessage } from '../../model/support/isDriverMessage';
+import { formatSupportDate, formatSupportTime } from '../../model/support/supportDates';
+import type { SupportMessage, SupportTicket } from '../../model/support/supportRecords';
 import { SupportSendButtons } from './SupportSendButtons';
 import { SupportStatusPill } from './SupportStatusPill';
 

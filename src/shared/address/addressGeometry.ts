@@ -1,7 +1,7 @@
 // Small geometry of the address library: distances, outline centres and map spans.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { haversineMeters, numberMember, type Coordinate } from '../../navigation/engine/geoMath';
+import { haversineMeters, numberMember, type Coordinate } from '../../model/geo/geoMath';
 import { hasAddressNumber, trimmedText } from './textRules';
 
 /** Navigation's rule: " მ" under 1 km, else km with one decimal and " კმ". */

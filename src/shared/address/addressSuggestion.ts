@@ -1,7 +1,7 @@
 // One suggestion of the address search, built from one result of the service.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { CORPUS_WORD, HAS_GEORGIAN_LETTER, STREET_WORDS_PATTERN } from './addressVocabulary';
+import { CORPUS_WORD, HAS_GEORGIAN_LETTER, STREET_WORDS_PATTERN } from '../../model/address/addressVocabulary';
 import { formatAddressDisplayName, preferGeorgianAddressFromQuery } from './displayName';
 import { formatAddressWithUnitHints } from './labels';
 import { buildPoiSuggestionSubtitle, formatPoiSuggestionTitle } from './poiLabels';

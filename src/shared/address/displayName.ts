@@ -1,6 +1,6 @@
 // The short display form of an address: street and house number first, no postal code, no
 // country, at most four parts; and the Georgian form of what the user typed.
-import { keepUserHouseNormalized, normalizeLabelOrder } from '../../navigation/services/streetLabel';
+import { keepUserHouseNormalized, normalizeLabelOrder } from '../../model/address/streetLabel';
 import { normalizeDuplicateHouseNumbers, normalizeStreetPartHouseNumberOrder } from './houseNumbers';
 import { isPlusCodeLabel, normalizeStreetSearchQuery, trimmedText } from './textRules';
 

@@ -1,5 +1,5 @@
 // Saved places in the order the address list shows them: home, work, "from", "to", the rest.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { trimmedText } from './textRules';
 
 const HOME_LABELS = ['სახლი', 'home', 'дом'];

@@ -1,6 +1,6 @@
 // Forward geocoding of a typed address: every search variant in turn until the service places one.
 import { ApiError } from '../../core/api/ApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import {
   type NavigationTransport,

@@ -11,7 +11,7 @@ import {
 } from '../../test/recordingServer';
 import type { FetchLike } from '../../core/api/fetchWithTimeout';
 import { getNavigationLanguage, setNavigationLanguage as setRouteLanguage } from '../../navigation/services';
-import { UNKNOWN_ADDRESS_LABEL } from './addressVocabulary';
+import { UNKNOWN_ADDRESS_LABEL } from '../../model/address/addressVocabulary';
 import {
   buildAddressFromPinParts,
   createAddressGeocoding,

@@ -1,6 +1,6 @@
 // House numbers in address texts: finding, comparing and placing them behind the street.
-import { escapeRegExp, extractHouseNumber, houseNumberBase } from '../../navigation/services/streetLabel';
-import { HAS_LETTER, HOUSE_NUMBER_TOKEN } from './addressVocabulary';
+import { escapeRegExp, extractHouseNumber, houseNumberBase } from '../../model/address/streetLabel';
+import { HAS_LETTER, HOUSE_NUMBER_TOKEN } from '../../model/address/addressVocabulary';
 import { addressText, normalizeSearchText, stripApartmentHint, stripCorpusHint, trimmedText } from './textRules';
 
 /** The first run of digits ("12" of "12ა"), "" when there is none. */

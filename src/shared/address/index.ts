@@ -1,6 +1,6 @@
 // The address library shared with the passenger app. Navigation keeps its own display-name rule
 // under the same name; this barrel offers only the library's.
-export { UNKNOWN_ADDRESS_LABEL, MARKER_LOCATION_LABEL } from './addressVocabulary';
+export { UNKNOWN_ADDRESS_LABEL, MARKER_LOCATION_LABEL } from '../../model/address/addressVocabulary';
 export {
   normalizeSearchText,
   hasAddressNumber,

@@ -1,7 +1,7 @@
 // Labels built from the service's address and what the user typed: corpus and apartment
 // numbers, the typed house number, the label of a map pin and of a committed selection.
-import { escapeRegExp } from '../../navigation/services/streetLabel';
-import { CORPUS_WORD, HAS_LETTER, WORD_END, WORD_START } from './addressVocabulary';
+import { escapeRegExp } from '../../model/address/streetLabel';
+import { CORPUS_WORD, HAS_LETTER, WORD_END, WORD_START } from '../../model/address/addressVocabulary';
 import { formatAddressDisplayName, preferGeorgianAddressFromQuery } from './displayName';
 import {
   displayAlreadyContainsNumber,

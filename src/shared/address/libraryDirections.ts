@@ -3,13 +3,13 @@
 import { ApiError } from '../../core/api/ApiError';
 import { UnusableAnswerError } from '../../core/api/fetchWithTimeout';
 import { parseErrorBody } from '../../core/api/parseErrorBody';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { buildRoutePolyline, type RoutePolylineResult } from '../../navigation/services/buildRoutePolyline';
 import { decodePolyline } from '../../navigation/services/decodePolyline';
 import { polylineText, readRouteTotal } from '../../navigation/services/directionsRoute';
 import { DIRECTIONS_FAILED_TEXT, DIRECTIONS_PATH } from '../../navigation/services/fetchDirections';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import {
   NAVIGATION_LOOKUP_TIMEOUT_MS,
   type NavigationTransport,

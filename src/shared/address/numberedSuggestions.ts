@@ -1,5 +1,5 @@
 // Suggestions that name the same numbered address are merged into one.
-import { WORD_END, WORD_START } from './addressVocabulary';
+import { WORD_END, WORD_START } from '../../model/address/addressVocabulary';
 import { hasUsableOutline, type AddressSuggestion } from './addressSuggestion';
 import { addressText, normalizeCompareText, trimmedText } from './textRules';
 

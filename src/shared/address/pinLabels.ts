@@ -1,5 +1,5 @@
 // Labels of a map pin built from the parts the service or the phone gives.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { formatAddressDisplayName, formatCityStreetNumber, preferGeorgianAddressFromQuery } from './displayName';
 import { houseNumbersMatch } from './houseNumbers';
 import { isWeakResolvedAddressLabel, trimmedText } from './textRules';

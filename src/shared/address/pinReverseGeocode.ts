@@ -2,7 +2,7 @@
 // forward geocode of the typed text, else the phone's own reverse geocoder. Never fails.
 import { RequestTimeoutError, fetchWithTimeout, type CompletedResponse } from '../../core/api/fetchWithTimeout';
 import { getAppCheckHeaders } from '../../core/api/appCheck';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { parseBackendPayload } from '../../navigation/services/navigationRequest';
 import { API_BASE } from '../api/passengerApiBase';

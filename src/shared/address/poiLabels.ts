@@ -1,5 +1,9 @@
 // Titles and street lines of points of interest, and the two-line split of a label.
-import { GENERIC_POI_NAMES, POI_TYPE_SUFFIX_PATTERN, STREET_WORDS_PATTERN } from './addressVocabulary';
+import {
+  GENERIC_POI_NAMES,
+  POI_TYPE_SUFFIX_PATTERN,
+  STREET_WORDS_PATTERN,
+} from '../../model/address/addressVocabulary';
 import { formatAddressDisplayName, preferGeorgianAddressFromQuery } from './displayName';
 import {
   hasAddressNumber,

@@ -1,6 +1,6 @@
 // The texts a typed address may be searched as. The suggestion search sends only the first;
 // forward geocoding walks them all.
-import { HOUSE_NUMBER_ONLY } from './addressVocabulary';
+import { HOUSE_NUMBER_ONLY } from '../../model/address/addressVocabulary';
 import { parseRegionAndStreetQuery, resolveRegionForQuery } from './regionQuery';
 import { normalizeAvenueNameTypos, normalizeSearchText, stripApartmentHint } from './textRules';
 

@@ -1,6 +1,6 @@
 // Which region a typed address names, and where its street part is.
-import { escapeRegExp } from '../../navigation/services/streetLabel';
-import { HOUSE_NUMBER_ONLY, REGION_TOKENS, WORD_START } from './addressVocabulary';
+import { escapeRegExp } from '../../model/address/streetLabel';
+import { HOUSE_NUMBER_ONLY, REGION_TOKENS, WORD_START } from '../../model/address/addressVocabulary';
 import { addressText, hasAddressNumber, normalizeCompareText, normalizeSearchText } from './textRules';
 
 /** How many letters a word may run past a city name or stem ("ბათუმში", "თბილისის"). */

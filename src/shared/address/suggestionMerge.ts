@@ -1,6 +1,6 @@
 // One typed query to the final suggestion list: favourites first, then the search's results,
 // entries naming the same place folded into one, cut to the limit.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { hasUsableOutline } from './addressSuggestion';
 import { holdsGoriWord, normalizeNumberedSuggestionKey } from './numberedSuggestions';

@@ -1,5 +1,5 @@
 // What a suggestion row shows: a title, a second line and the distance from the driver.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { normalizeAppLanguage, t } from '../../core/language';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { roundHalfAwayFromZero } from '../../navigation/services/straightLineEstimates';

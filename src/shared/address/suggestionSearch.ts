@@ -3,7 +3,7 @@
 import { getAppCheckHeaders, unwrapApiResponse } from '../../core/api';
 import type { AppCheckHeaders } from '../../core/api/appCheck';
 import { fetchWithTimeout, type FetchLike } from '../../core/api/fetchWithTimeout';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { API_BASE } from '../api/passengerApiBase';
 import { hasUsableOutline, readSuggestResult, toAddressSuggestion, type AddressSuggestion } from './addressSuggestion';
 import { houseNumbersMatch } from './houseNumbers';

@@ -5,7 +5,7 @@ import {
   MARKER_LOCATION_LABEL,
   REGION_TOKENS,
   UNKNOWN_ADDRESS_LABEL,
-} from './addressVocabulary';
+} from '../../model/address/addressVocabulary';
 import {
   extractAddressUnitHints,
   extractCorpusNumber,

@@ -1,7 +1,7 @@
 // Pure rules over address texts typed by users or sent by the service. Any value is accepted:
 // what is not a text (or a finite number, as house numbers arrive) counts as the empty text.
-import { isCoordinateLikeAddress } from '../../navigation/services/addressLabels';
-import { isMostlyLatin, isPlusCodeLabel } from '../../navigation/services/streetLabel';
+import { isCoordinateLikeAddress } from '../../model/address/addressLabels';
+import { isMostlyLatin, isPlusCodeLabel } from '../../model/address/streetLabel';
 import {
   BRAND_POI_TOKENS,
   GENERIC_POI_NAMES,
@@ -12,7 +12,7 @@ import {
   UNKNOWN_ADDRESS_LABEL,
   WORD_END,
   WORD_START,
-} from './addressVocabulary';
+} from '../../model/address/addressVocabulary';
 
 // One rule each, kept where navigation defined them.
 export { isCoordinateLikeAddress, isPlusCodeLabel, isMostlyLatin as isMostlyLatinAddress };

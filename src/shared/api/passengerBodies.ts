@@ -3,7 +3,7 @@
 import { ApiError } from '../../core/api/ApiError';
 import { ifSet, ifValue, orDefault } from '../../core/endpoints/endpointHelpers';
 import { paymentMethodBody, type NewPaymentMethod } from '../../core/endpoints/paymentMethodBody';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 
 export type PassengerArgs = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The passenger's paged collections: every page of a list, one after another, de-duplicated by
 // id, ending on the service's page data or the caps, never asking without end.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { addMyRidesPage, RIDE_PAGE_LIMIT, type MyRidesProgress } from '../../core/endpoints/ridePaging';
 import type { PassengerArgs } from './passengerBodies';
 import type { PassengerOperations } from './passengerOperations';

@@ -1,5 +1,5 @@
 // The passenger ride record helpers: the vehicle photo address, resolved against the base.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { resolveUploadUrl } from '../../core/uploads/resolveUploadUrl';
 import { API_BASE, getActiveApiBase } from './passengerApiBase';
 

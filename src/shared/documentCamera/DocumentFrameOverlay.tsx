@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Rect } from '../../account/documentFrameGeometry';
+import type { Rect } from './documentFrameGeometry';
 
 const DIM = 'rgba(15, 23, 42, 0.55)';
 const GREEN = '#22c55e';

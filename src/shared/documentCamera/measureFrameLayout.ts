@@ -1,10 +1,5 @@
 import type { View } from 'react-native';
-import {
-  computeFrameRect,
-  MIN_MEASURED_FRAME_SIDE,
-  type FrameLayout,
-  type Size,
-} from '../../account/documentFrameGeometry';
+import { computeFrameRect, MIN_MEASURED_FRAME_SIDE, type FrameLayout, type Size } from './documentFrameGeometry';
 
 /**
  * The frame's rectangle inside the camera area as drawn; the computed one when either view is

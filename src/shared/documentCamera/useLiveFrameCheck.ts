@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { assessLocalDocumentFrame } from '../../account/frameCheck/assessLocalDocumentFrame';
+import { assessLocalDocumentFrame } from './frameCheck/assessLocalDocumentFrame';
 import type { CameraPicture, PictureOptions } from '../../platform/camera';
 import { fileStore } from '../../platform/fileStore';
 import { DOCUMENT_CAMERA_TEXTS as T } from './documentCameraTexts';

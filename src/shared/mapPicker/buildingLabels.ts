@@ -1,5 +1,5 @@
 // The house-number labels of a map box: the request, its answer and which labels are drawn.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { LatLng } from '../../platform/map';
 import { readCoordinate } from '../address/addressGeometry';
 import { trimmedText } from '../address/textRules';

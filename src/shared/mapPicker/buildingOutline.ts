@@ -1,6 +1,6 @@
 // Building outlines as the service sends them, and whether a pin stands inside one: the picker
 // draws or keeps an outline only for the building under the pin.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 
 export type OutlinePoint = { latitude: number; longitude: number };

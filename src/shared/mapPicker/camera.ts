@@ -2,9 +2,9 @@
 // sheet below), so a coordinate is put under the pin's screen point, not the map's centre.
 // Each move opens the programmatic-move window before its first wait, so the region changes it
 // causes are never read as the driver's pan.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { delay } from '../../core/withTimeout';
+import { delay } from '../../platform/pure/withTimeout';
 import { readCoordinate as pointOf } from '../address/addressGeometry';
 import type { LatLng, MapCommands, MapRegion, ScreenPoint } from '../../platform/map';
 import { clampMapSpan, getMapPickerMinSpan, MAP_PICKER_MAX_SPAN } from './mapSpan';

@@ -3,7 +3,7 @@
 // controls and map events. It draws nothing and never moves the camera: it raises
 // `mapPickerCenterSeq` and the host moves the map. Clock, timers, services and device calls are
 // handed in; the host's inputs are replaced as they change and read anew at every use.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { extractHouseNumberFromQuery } from '../address/houseNumbers';
 import { hasAddressNumber, trimmedText } from '../address/textRules';

@@ -1,6 +1,6 @@
 // The meeting-point picker's pure parts: its title, screen layout, camera targets and layer keys.
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import type { LatLng, MapRegion } from '../../platform/map';
 import { centroidOfOutline, readCoordinate } from '../address/addressGeometry';
 import { trimmedText } from '../address/textRules';

@@ -1,5 +1,5 @@
 // The map picker's tunables and its two fallback labels, defined once for the picker's modules.
-export { MARKER_LOCATION_LABEL, UNKNOWN_ADDRESS_LABEL } from '../address/addressVocabulary';
+export { MARKER_LOCATION_LABEL, UNKNOWN_ADDRESS_LABEL } from '../../model/address/addressVocabulary';
 
 /** Each reverse-geocode request of a pin under the finger or in the background. */
 export const MAP_PICKER_REVERSE_TIMEOUT_MS = 8000;

@@ -1,9 +1,9 @@
 // Guard windows and region filters of the picker map: they tell the app's own camera moves and
 // zoom gestures from the driver's pans. A window is a cell holding an end time in ms.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { isOsmMapProvider } from '../../map/mapProvider';
-import { haversineMeters } from '../../navigation/engine/geoMath';
+import { haversineMeters } from '../../model/geo/geoMath';
 import { clampMapSpan, getMapPickerMinSpan, MAP_PICKER_MAX_SPAN } from './mapSpan';
 
 /** A guard window the caller owns: open while the clock is below `current`. */

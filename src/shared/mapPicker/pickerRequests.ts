@@ -1,9 +1,9 @@
 // The map picker's requests to the service's address endpoints, and the shaping of their answers.
 import { readCoordinate } from '../address/addressGeometry';
 import { ApiError } from '../../core/api/ApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { HAS_GEORGIAN_LETTER } from '../address/addressVocabulary';
+import { HAS_GEORGIAN_LETTER } from '../../model/address/addressVocabulary';
 import { formatCityStreetNumber, preferGeorgianAddressFromQuery } from '../address/displayName';
 import { extractHouseNumberFromQuery, houseNumbersMatch } from '../address/houseNumbers';
 import { resolveRegionForQuery } from '../address/regionQuery';

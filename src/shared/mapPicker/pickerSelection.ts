@@ -1,6 +1,6 @@
 // The map picker's pending selection: placing one from a coordinate and a label, cutting it down
 // at a pan, and the meta its commit hands on. Pure: every function takes any value.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { centroidOfOutline, getMapPickerZoomDelta } from '../address/addressGeometry';
 import { formatAddressDisplayName } from '../address/displayName';

@@ -1,6 +1,6 @@
 // How a pin answer, a late enrichment and a refreshed outline change the pending selection.
 // Pure: the engine hands in the selection that stands now and applies what comes back.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { formatCityStreetNumber } from '../address/displayName';
 import { houseNumbersMatch } from '../address/houseNumbers';
 import { formatPoiSuggestionTitle } from '../address/poiLabels';

@@ -1,8 +1,8 @@
 // The selection of a pinned coordinate from the service's pin answer and the phone's label.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { normalizeLabelOrder } from '../../navigation/services/streetLabel';
-import { HAS_GEORGIAN_LETTER } from '../address/addressVocabulary';
+import { normalizeLabelOrder } from '../../model/address/streetLabel';
+import { HAS_GEORGIAN_LETTER } from '../../model/address/addressVocabulary';
 import { formatCityStreetNumber, preferGeorgianAddressFromQuery } from '../address/displayName';
 import { extractHouseNumberFromQuery } from '../address/houseNumbers';
 import { formatPoiSuggestionTitle } from '../address/poiLabels';

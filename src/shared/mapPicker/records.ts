@@ -1,6 +1,6 @@
 // The two record forms of the map picker: `NavRecord`, a service answer read field by field, and
 // `MapSelection`, one chosen place. Every function takes any value and never throws.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { formatAddressDisplayName, formatCityStreetNumber } from '../address/displayName';
 import { formatPoiSuggestionTitle } from '../address/poiLabels';

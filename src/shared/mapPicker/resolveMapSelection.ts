@@ -1,7 +1,7 @@
 // The selection of a chosen suggestion or a tapped place: its own data where it can be believed,
 // else the service's geocode or place lookup.
 import { ApiError } from '../../core/api/ApiError';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { formatAddressDisplayName } from '../address/displayName';
 import { extractHouseNumberFromQuery, houseNumbersMatch } from '../address/houseNumbers';
 import { formatPoiCommittedAddress } from '../address/poiLabels';

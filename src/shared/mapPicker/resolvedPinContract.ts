@@ -1,6 +1,6 @@
 // The resolved-pin contract: an answer that declares version 1 names itself (title, subtitle,
 // kind), and the app shows that instead of composing labels from the answer's parts.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { trimmedText, firstText } from '../address/textRules';
 import { MARKER_LOCATION_LABEL } from './pickerConstants';

@@ -1,5 +1,5 @@
 // How far a chosen suggestion's own data can be believed, and the selection built from it.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { snapCoordToBuildingOutline } from '../address/addressGeometry';
 import { formatAddressDisplayName } from '../address/displayName';

@@ -1,6 +1,6 @@
 // What the picker reads of a chosen suggestion before its resolver answers: whether its own point
 // can stand at once, and what the search field shows meanwhile. Pure.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { extractHouseNumberFromQuery } from '../address/houseNumbers';
 import { firstText, hasAddressNumber, isGenericPoiName, trimmedText } from '../address/textRules';

@@ -1,5 +1,5 @@
 // The points of interest of a map box: the request and the reading of its answer.
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { trimmedText } from '../address/textRules';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { API_BASE } from '../../core/api/apiBase';
 import { fakePaymentWebView } from '../../platform/paymentWebView/fake';
 import { BogSilentPaymentHost } from './BogSilentPaymentHost';
-import type { SilentPaymentRequest } from './silentPaymentRequest';
+import type { SilentPaymentRequest } from '../../model/wallet/silentPaymentRequest';
 
 const PAGE = 'https://bank.example/pay/1';
 const request = (change: Partial<SilentPaymentRequest> = {}): SilentPaymentRequest => ({

@@ -8,7 +8,7 @@ import {
   type SilentPaymentRequest,
   type SilentPaymentResult,
   type SilentPaymentStatus,
-} from './silentPaymentRequest';
+} from '../../model/wallet/silentPaymentRequest';
 
 /** Whether the bank page can run inside the app; decided once, when the web view loaded. */
 export function isBogSilentPaymentAvailable(): boolean {

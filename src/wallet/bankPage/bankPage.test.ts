@@ -1,5 +1,5 @@
 import { classifyBogReturnUrl, parseUrlParts } from './bogReturnUrl';
-import { bankPageTimeoutMs } from './silentPaymentRequest';
+import { bankPageTimeoutMs } from '../../model/wallet/silentPaymentRequest';
 
 const BASE = 'https://api.quvela.ge';
 

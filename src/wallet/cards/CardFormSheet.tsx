@@ -4,7 +4,7 @@ import { getDriverThemeColors, getModalSurfaceStyle, getModalTextColors } from '
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
-import { formatCardCvcInput, formatCardExpiryInput, formatCardNumberInput } from './cardDrafts';
+import { formatCardCvcInput, formatCardExpiryInput, formatCardNumberInput } from '../../model/wallet/cardDrafts';
 
 export type CardFormTexts = { title: string; holderPlaceholder: string; cancel: string; confirm: string };
 

@@ -4,9 +4,9 @@ import { getDriverThemeColors } from '../../theme/themeColors';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
-import { bankAccountTypeOf, filterDriverPayoutDestinations, type BankAccount } from '../bankAccounts';
-import type { BankAccountDraft } from '../payouts/bankAccountDraftCheck';
-import { flagOf, idOf, textField } from '../walletRecords';
+import { bankAccountTypeOf, filterDriverPayoutDestinations, type BankAccount } from '../../model/wallet/bankAccounts';
+import type { BankAccountDraft } from '../../model/wallet/bankAccountDraftCheck';
+import { flagOf, idOf, textField } from '../../model/wallet/walletRecords';
 import type { EarningsCopy } from './walletTexts';
 
 /** The IBAN accounts the block lists: those kept as payout destinations (none while IBAN payouts are off). */

@@ -8,8 +8,8 @@ import {
   paymentCardExpiryLabel,
   paymentCardLabel,
   type PaymentMethod,
-} from '../cards/paymentMethods';
-import { idOf } from '../walletRecords';
+} from '../../model/wallet/paymentMethods';
+import { idOf } from '../../model/wallet/walletRecords';
 import { defaultCardColors, type EarningsCopy } from './walletTexts';
 
 export type EarningsPaymentCardProps = {

@@ -4,9 +4,9 @@ import { getDriverThemeColors } from '../../theme/themeColors';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
 import { ScaledTextInput } from '../../ui/ScaledTextInput';
-import { paymentCardLabel, type PaymentMethod } from '../cards/paymentMethods';
-import { findPayoutCard, payoutCardsOf } from '../payouts/payoutDestination';
-import { idOf } from '../walletRecords';
+import { paymentCardLabel, type PaymentMethod } from '../../model/wallet/paymentMethods';
+import { findPayoutCard, payoutCardsOf } from '../../model/wallet/payoutDestination';
+import { idOf } from '../../model/wallet/walletRecords';
 import { EarningsAccordion } from './EarningsAccordion';
 import { lari, type EarningsCopy } from './walletTexts';
 

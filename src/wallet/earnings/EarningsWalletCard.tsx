@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { ApiRecord } from '../../core/endpoints';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { getDriverThemeColors } from '../../theme/themeColors';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';

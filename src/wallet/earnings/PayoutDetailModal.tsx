@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { DriverCopy } from '../../texts/getDriverCopy';
-import { textField } from '../walletRecords';
+import { textField } from '../../model/wallet/walletRecords';
 import { EarningsDetailSheet, type DetailLine, type EarningsDetailModalProps } from './EarningsDetailSheet';
 import {
   earningsColors,

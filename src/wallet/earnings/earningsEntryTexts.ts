@@ -1,6 +1,6 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatSignedMoney, MINUS_SIGN } from '../../driver/rides/rideAmounts';
+import { formatSignedMoney, MINUS_SIGN } from '../../model/rides/rideAmounts';
 import { lari, type EarningsCopy } from './walletTexts';
 
 // What the tab's entries and sheets write besides the movement texts: dates with times, payout

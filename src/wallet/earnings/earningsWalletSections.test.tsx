@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { getEarningsCopy } from '../../texts/getEarningsCopy';
 import driverStyles from '../../theme/driverStyles';
-import { EMPTY_BANK_ACCOUNT_DRAFT } from '../payouts/bankAccountDraftCheck';
+import { EMPTY_BANK_ACCOUNT_DRAFT } from '../../model/wallet/bankAccountDraftCheck';
 import { bankAccountDestinationLine, EarningsIbanBlock } from './EarningsIbanBlock';
 import { EarningsPaymentCardsSection, type EarningsPaymentCardsSectionProps } from './EarningsPaymentCardsSection';
 import { EarningsPayoutSection, type EarningsPayoutSectionProps } from './EarningsPayoutSection';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DateRange } from '../../core/endpoints/walletEndpoints';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { dateQueryOfKey } from './periods/earningsFilterQuery';
 
 export type PeriodStatsLoader = (token: string, query: DateRange) => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { PagedDateRange } from '../../core/endpoints/walletEndpoints';
-import { isRecord } from '../../core/isRecord';
-import { recordListOf } from '../walletRecords';
+import { isRecord } from '../../platform/pure/isRecord';
+import { recordListOf } from '../../model/wallet/walletRecords';
 import { dateQueryOfKey, type WalletListFilterDerived } from './periods/earningsFilterQuery';
 import { totalPagesOf } from './earningsEntryTexts';
 

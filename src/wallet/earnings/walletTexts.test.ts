@@ -1,6 +1,6 @@
 // Every money line of the wallet writes an amount the same way: two decimals, the minus sign
 // U+2212 below zero, and no sign at all on an amount that rounds to zero.
-import { formatGelAmount } from '../../orders/completionNotice';
+import { formatGelAmount } from '../../model/rides/completionNotice';
 import { buildWalletTransactionCard } from '../transactions';
 import { EARNINGS_COLORS, payoutAmountText, transactionAmountText } from './earningsEntryTexts';
 import { lari } from './walletTexts';

@@ -1,8 +1,8 @@
-import { formatMoney } from '../../driver/rides/rideAmounts';
-import { isRecord } from '../../core/isRecord';
+import { formatMoney } from '../../model/rides/rideAmounts';
+import { isRecord } from '../../platform/pure/isRecord';
 import { normalizeAppLanguage } from '../../core/language';
 import type { getEarningsCopy } from '../../texts/getEarningsCopy';
-import { textField } from '../walletRecords';
+import { textField } from '../../model/wallet/walletRecords';
 
 export type EarningsCopy = ReturnType<typeof getEarningsCopy>;
 

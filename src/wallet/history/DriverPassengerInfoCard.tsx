@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { maskPhone } from '../../navigation/services/driverUtils';
+import { maskPhone } from '../../model/rides/driverUtils';
 import { ScaledText } from '../../ui/ScaledText';
 import type { HistoryPassenger } from './rideHistoryFacts';
 

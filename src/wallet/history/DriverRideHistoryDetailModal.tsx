@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { getDriverRideHistoryDetailCopy } from '../../texts/getDriverRideHistoryDetailCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { HistoryRouteMap } from '../../map/HistoryRouteMap';
 import { fetchRoutePolyline } from '../../navigation/services/buildRoutePolyline';
 import { MapMarker } from '../../platform/map';

@@ -1,4 +1,4 @@
-import { formatDateForInput } from '../../navigation/services/driverUtils';
+import { formatDateForInput } from '../../model/rides/driverUtils';
 
 // The date filter a history list keeps and hands to `HistoryDateFilterPanel`. Pure.
 

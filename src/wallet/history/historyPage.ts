@@ -1,7 +1,7 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { normalizeRide } from '../../driver/rides/normalizeRide';
-import type { Ride } from '../../driver/rides/rideTypes';
+import { normalizeRide } from '../../model/rides/normalizeRide';
+import type { Ride } from '../../model/rides/rideTypes';
 
 // The history list's answers as the screen uses them. Pure; odd answers give empty values.
 

@@ -1,7 +1,7 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import type { MapPoint } from '../../navigation/services/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { normalizeRouteNodes, toMapCoordinate } from '../../navigation/services/routeNodes';
 
 // Address lines and map points of a past ride, and of shared-ride bookings. Pure and never

@@ -1,7 +1,7 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatRidePaymentDisplay, formatRidePaymentMethodLabel } from '../../driver/rides/ridePaymentLabels';
+import { formatRidePaymentDisplay, formatRidePaymentMethodLabel } from '../../model/rides/ridePaymentLabels';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
 import type { getDriverRideHistoryDetailCopy } from '../../texts/getDriverRideHistoryDetailCopy';
 import { getRideStops } from './rideAddressLines';

@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import { isEnglishAppLanguage } from '../../texts/copyTable';
 
 // How a past ride is named, dated and priced on its card and in its detail. Pure.

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { getHistoryPickerDate } from '../../driver/rides/historyDateFilter';
+import { getHistoryPickerDate } from '../../model/rides/historyDateFilter';
 import {
   applyHistoryDateChange,
   clearHistoryDates,

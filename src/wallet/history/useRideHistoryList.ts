@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getMyRides } from '../../core/endpoints';
-import { ownErrorMessage } from '../../app/errorMessage';
-import { resolveHistoryDateRangeQuery } from '../../driver/rides/historyDateFilter';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
+import { resolveHistoryDateRangeQuery } from '../../model/rides/historyDateFilter';
 import type { HistoryDateFilterState } from './historyDateFilterState';
 import { EMPTY_HISTORY_PAGE, HISTORY_PAGE_SIZE, readHistoryPage, type HistoryPage } from './historyPage';
 

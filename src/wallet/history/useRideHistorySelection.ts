@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ownErrorMessage } from '../../app/errorMessage';
+import { ownErrorMessage } from '../../core/errors/errorMessage';
 import { getRideById } from '../../core/endpoints';
-import type { Ride } from '../../driver/rides/rideTypes';
+import type { Ride } from '../../model/rides/rideTypes';
 import { readHistoryDetail } from './historyPage';
 
 export type RideHistorySelection = {

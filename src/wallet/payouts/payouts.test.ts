@@ -1,6 +1,10 @@
-import { checkBankAccountDraft, EMPTY_BANK_ACCOUNT_DRAFT, ibanDisabledMessage } from './bankAccountDraftCheck';
-import { buildPayoutRequest, findPayoutCard, resolvePayoutDestination } from './payoutDestination';
-import { payoutFailureOutcome } from './payoutFailure';
+import {
+  checkBankAccountDraft,
+  EMPTY_BANK_ACCOUNT_DRAFT,
+  ibanDisabledMessage,
+} from '../../model/wallet/bankAccountDraftCheck';
+import { buildPayoutRequest, findPayoutCard, resolvePayoutDestination } from '../../model/wallet/payoutDestination';
+import { payoutFailureOutcome } from '../../model/wallet/payoutFailure';
 
 const card = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import driverStyles from '../../theme/driverStyles';
-import { buildWalletTopupCardOptions } from './walletTopupOptions';
+import { buildWalletTopupCardOptions } from '../../model/wallet/walletTopupOptions';
 import { WalletTopupCardModal, type WalletTopupCardModalProps } from './WalletTopupCardModal';
 
 const OPTIONS = buildWalletTopupCardOptions({

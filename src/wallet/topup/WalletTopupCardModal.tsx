@@ -1,10 +1,10 @@
 import { memo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { pickLocalized } from '../../core/language';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { AppLayerModal } from '../../ui/overlay/AppLayerModal';
-import type { WalletTopupOption } from './walletTopupOptions';
+import type { WalletTopupOption } from '../../model/wallet/walletTopupOptions';
 
 type ChooserTexts = {
   title: string;

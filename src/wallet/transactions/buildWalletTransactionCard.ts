@@ -1,7 +1,7 @@
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatSignedMoney } from '../../driver/rides/rideAmounts';
+import { formatSignedMoney } from '../../model/rides/rideAmounts';
 import {
   deductionText,
   moneyText,

@@ -1,5 +1,5 @@
 import { plainText } from '../../core/plainText';
-import { isRecord } from '../../core/isRecord';
+import { isRecord } from '../../platform/pure/isRecord';
 import { resolveWalletDisplayAmount } from './walletTransactionAmounts';
 import { amountLineText, balanceLineText, type WalletTransactionInput } from './buildWalletTransactionCard';
 import { LINE_WORDS, RIDE_TITLED_CODES, transactionLanguage } from './walletTransactionTables';

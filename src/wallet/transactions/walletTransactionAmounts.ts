@@ -1,6 +1,6 @@
 import { plainText } from '../../core/plainText';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { formatMoney } from '../../driver/rides/rideAmounts';
+import { formatMoney } from '../../model/rides/rideAmounts';
 import { HOLD_CODES } from './walletTransactionTables';
 
 const HELD_BEFORE_LARI = /([\d.]+)\s*₾/;

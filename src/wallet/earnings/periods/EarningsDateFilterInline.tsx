@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { getHistoryPickerDate } from '../../../driver/rides/historyDateFilter';
+import { getHistoryPickerDate } from '../../../model/rides/historyDateFilter';
 import { getDateFilterCopy } from '../../../texts/getDateFilterCopy';
 import type { DriverStyleSheet } from '../../../theme/driverStyles/types';
 import { PassengerDatePickerSheet } from '../../../ui/datePicker/PassengerDatePickerSheet';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/isRecord';
+import { isRecord } from '../../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../../core/readFiniteNumber';
 
 /** The statistics answer, with or without dates; every field may be missing. */

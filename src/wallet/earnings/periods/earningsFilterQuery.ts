@@ -1,5 +1,5 @@
 import { plainText } from '../../../core/plainText';
-import { formatDateForInput } from '../../../navigation/services/driverUtils';
+import { formatDateForInput } from '../../../model/rides/driverUtils';
 
 /** Calendar days "YYYY-MM-DD"; a missing end is left out. */
 export type DateQuery = { dateFrom?: string; dateTo?: string };

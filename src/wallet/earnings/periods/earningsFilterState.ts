@@ -1,5 +1,5 @@
 import { ownEntry } from '../../../core/ownEntry';
-import { formatDateForInput } from '../../../navigation/services/driverUtils';
+import { formatDateForInput } from '../../../model/rides/driverUtils';
 import type { EarningsCopy } from '../walletTexts';
 import type { FilterMode, ListPreset, PeriodPreset, PickerTarget } from './earningsFilterQuery';
 
