@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { AuthLanguageButton } from '../account/AuthLanguageButton';
 import { AuthSection } from '../account/authSection/AuthSection';
+import { regionDisplayName } from '../core/regionDisplayName';
 import { useWindowMetrics } from '../platform/windowMetrics';
 import { useRootAccountPickers, useRootDocumentUploads } from './accountBindings/AccountBindings';
 import { useRegistration } from '../driver/registration/useRegistration';
@@ -28,6 +30,11 @@ function BoundAuthSection() {
     useShallow((state) => ({ error: state.errorText, status: state.statusKey, authBusy: selectAuthBusy(state) })),
   );
   const catalog = useRootStore('vehicleCatalog', (state) => state.catalog);
+  const regions = useRootStore('settings', (state) => state.availableRegions);
+  const regionLabel = useCallback(
+    (name: string) => regionDisplayName(name, regions, appLanguage),
+    [regions, appLanguage],
+  );
   return (
     <AuthSection
       {...registration}
@@ -41,6 +48,7 @@ function BoundAuthSection() {
       vehicleClasses={catalog.vehicleClasses}
       vehicleColors={catalog.vehicleColors}
       openRegionPicker={pickers.openRegionPicker}
+      regionLabel={regionLabel}
       openPlatePicker={pickers.openPlatePicker}
       openVehiclePicker={pickers.openVehiclePicker}
       openYearPicker={pickers.openYearPicker}

@@ -246,6 +246,17 @@ describe('AuthSection', () => {
     expect(screen.getByTestId('auth.footer').textContent).toBe(footer);
   });
 
+  it("shows the chosen region by the label it is given, keeping the catalog's name in the form", () => {
+    const rendered = card(
+      { regionLabel: (name) => (name === 'ბათუმი' ? 'Batumi' : name) },
+      { ...createEmptyRegistrationForm(), region: 'ბათუმი' },
+    );
+    toStep(2);
+    expect(screen.getByTestId('reg.region').textContent).toContain('Batumi');
+    expect(screen.getByTestId('reg.region').textContent).not.toContain('ბათუმი');
+    expect(rendered.form().region).toBe('ბათუმი');
+  });
+
   // Opens both date pickers of the registration card: slow on a loaded machine.
   it('offers a clear on the birth date but none on the inspection date', { timeout: 60000 }, () => {
     card({}, validRegistrationForm());

@@ -29,7 +29,7 @@ export const VehicleStep = memo(function VehicleStep(props: StepProps) {
       <AuthSelectField
         testID="reg.region"
         styles={styles}
-        value={form.region}
+        value={props.regionLabel ? props.regionLabel(form.region) : form.region}
         placeholder={copy.region}
         onPress={() => props.openRegionPicker('registration')}
       />

@@ -19,6 +19,8 @@ export type AuthSectionProps = {
   vehicleClasses?: readonly VehicleClass[];
   vehicleColors?: readonly VehicleColor[];
   openRegionPicker: (scope: PickerScope) => void;
+  /** The region as the driver reads it (the catalog's name in the driver's language); the form keeps the catalog's name. */
+  regionLabel?: (name: string) => string;
   openPlatePicker: (scope: PickerScope) => void;
   openVehiclePicker: (scope: PickerScope, field: VehiclePickerField) => void;
   openYearPicker: (scope: PickerScope) => void;
