@@ -82,11 +82,13 @@ export class ScreenWalk {
   private readonly dir: string;
   private readonly summary: { screen: string; judged: number; undecided: number }[] = [];
 
+  /** `name`: the folder under test-results/screens/ (the configuration's name unless given). */
   constructor(
     private readonly page: Page,
     readonly config: ScreenConfig,
+    name = configName(config),
   ) {
-    this.dir = path.resolve('test-results', 'screens', configName(config));
+    this.dir = path.resolve('test-results', 'screens', name);
     rmSync(this.dir, { recursive: true, force: true });
     mkdirSync(this.dir, { recursive: true });
   }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devservice/state';
 import { control, openApp, pageErrors, SHOWN } from './harness';
+import { configName, describeFinding, screenInitScript, ScreenWalk, type ScreenConfig } from './screenCheck';
 
 async function errorLine(page: Page, text: string) {
   await page.getByTestId('auth.error').filter({ hasText: text }).waitFor(SHOWN);
@@ -91,6 +92,43 @@ describe('sign-in screen', () => {
     await page.getByTestId('auth.password').fill('fresh-secret');
     await page.getByTestId('auth.signIn').click();
     await page.getByTestId('app.shell').waitFor(SHOWN);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('sign-in and registration screens', () => {
+  // The walk of the main screens starts signed in; these are the screens before it.
+  it.each<ScreenConfig>([
+    { language: 'en', theme: 'light', font: 'normal' },
+    { language: 'en', theme: 'dark', font: 'normal' },
+  ])('read at AA contrast and keep their texts in their boxes ($theme)', { timeout: 120000 }, async (config) => {
+    const page = await openApp('/', { width: 412, height: 915 }, { initScript: screenInitScript(config) });
+    const walk = new ScreenWalk(page, config, `signIn-${configName(config)}`);
+    await page.getByTestId('auth.server.ok').waitFor(SHOWN);
+    await walk.check('signIn');
+
+    await page.getByTestId('auth.phone').fill(DEMO_PHONE);
+    await page.getByTestId('auth.password').fill('wrong-password');
+    await page.getByTestId('auth.signIn').click();
+    await errorLine(page, 'Incorrect phone number or password');
+    await walk.check('signInRefused');
+
+    await page.getByTestId('auth.forgotLink').click();
+    await page.getByTestId('auth.sendResetCode').waitFor(SHOWN);
+    await walk.check('forgotPassword');
+    await page.getByTestId('auth.backToLogin').click();
+
+    await page.getByTestId('auth.register').click();
+    await page.getByTestId('auth.stepChip.1').waitFor(SHOWN);
+    await walk.check('registrationPersonal');
+    await page.getByTestId('reg.personalId').fill('01001012345');
+    await page.getByTestId('reg.fullName').fill('Levan Gelashvili');
+    await page.getByTestId('reg.licenseNumber').fill('dl778899');
+    await page.getByTestId('reg.next').click();
+    await page.getByTestId('reg.region').waitFor(SHOWN);
+    await walk.check('registrationVehicle');
+
+    expect(walk.findings.map(describeFinding)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

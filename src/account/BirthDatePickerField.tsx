@@ -49,9 +49,9 @@ const TEXTS = {
 
 type Palette = { label: string; background: string; border: string; value: string; placeholder: string };
 
-const PALETTES: Record<'light' | 'dark' | 'brick', Palette> = {
-  light: { label: '#475569', background: '#ffffff', border: '#cbd5e1', value: '#0f172a', placeholder: '#94a3b8' },
-  dark: { label: '#cbd5e1', background: '#0f172a', border: '#334155', value: '#f1f5f9', placeholder: '#64748b' },
+export const BIRTH_DATE_FIELD_COLORS: Record<'light' | 'dark' | 'brick', Palette> = {
+  light: { label: '#475569', background: '#ffffff', border: '#cbd5e1', value: '#0f172a', placeholder: '#5f738f' },
+  dark: { label: '#cbd5e1', background: '#0f172a', border: '#334155', value: '#f1f5f9', placeholder: '#728299' },
   brick: { label: '#8A5644', background: '#FFFFFF', border: '#E0C9B5', value: '#6B3A2C', placeholder: '#9A7B6C' },
 };
 
@@ -96,7 +96,7 @@ export const BirthDatePickerField = memo(function BirthDatePickerField({
   const pending = moved && moved.source === source ? moved.date : unmoved;
 
   const text = (key: keyof typeof TEXTS) => pickLocalized(language, TEXTS[key]);
-  const palette = PALETTES[isBrickTheme ? 'brick' : isDarkTheme ? 'dark' : 'light'];
+  const palette = BIRTH_DATE_FIELD_COLORS[isBrickTheme ? 'brick' : isDarkTheme ? 'dark' : 'light'];
   const shownLabel = label || (optional ? `${text('title')} (${text('optional')})` : text('title'));
   const display = value ? formatDisplayDate(value, language) : '';
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { BIRTH_DATE_FIELD_COLORS } from '../account/BirthDatePickerField';
 import { SHARED_CARD_TEXT_COLORS } from '../intercity/active/sharedRideScreenLook';
 import { SEAT_DIAGRAM_COLORS } from '../intercity/seats';
 import { OPEN_RIDE_DETAILS_COLOR } from '../orders/OpenRideCard';
@@ -22,6 +23,7 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
   const approval = dark ? APPROVAL_COLORS_DARK : APPROVAL_COLORS;
   const shared = SHARED_CARD_TEXT_COLORS[theme];
   const sharedCard = dark ? '#111827' : '#ffffff';
+  const birthDate = BIRTH_DATE_FIELD_COLORS[theme];
   return [
     [theme, 'privacy title', privacy.title, privacy.card],
     [theme, 'privacy hint', privacy.hint, privacy.card],
@@ -39,6 +41,9 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
     [theme, 'shared ride all seats booked', shared.full, sharedCard],
     [theme, 'shared ride hint', shared.hint, sharedCard],
     [theme, 'seat diagram hint', SEAT_DIAGRAM_COLORS[theme].hint, sharedCard],
+    [theme, 'birth date label', birthDate.label, birthDate.background],
+    [theme, 'birth date value', birthDate.value, birthDate.background],
+    [theme, 'birth date placeholder', birthDate.placeholder, birthDate.background],
   ] as const;
 });
 

@@ -26,9 +26,9 @@ describe('the dark rules', () => {
       [DARK_TEXT_KEYS, DARK_MUTED_KEYS, DARK_SOFT_KEYS, DARK_ACCENT_KEYS, DARK_SURFACE_KEYS, DARK_SURFACE_ALT_KEYS].map(
         (names) => names.length,
       ),
-    ).toEqual([35, 49, 7, 8, 49, 6]);
+    ).toEqual([35, 48, 7, 8, 49, 6]);
     const overrides = Object.values(DRIVER_DARK_OVERRIDES);
-    expect(overrides).toHaveLength(310);
+    expect(overrides).toHaveLength(311);
     expect(new Set(overrides).size).toBe(86);
     expect(overrides.filter((override) => Object.keys(override).length === 0)).toHaveLength(6);
     expect(new Set(groupNames.filter((name) => name in DRIVER_DARK_OVERRIDES)).size).toBe(46);
@@ -85,7 +85,7 @@ describe('buildDarkDriverStyles', () => {
     expect(derived.sosDangerBtn).toEqual({ backgroundColor: '#991b1b', borderColor: P.dangerBorder });
     expect(light).not.toHaveProperty('earningsRoot');
     expect(derived).not.toHaveProperty('acceptedRideVehiclePhoto');
-    expect(Object.keys(buildDarkDriverStyles({}))).toHaveLength(310);
+    expect(Object.keys(buildDarkDriverStyles({}))).toHaveLength(311);
     expect(Object.values(buildDarkDriverStyles({})).some(Array.isArray)).toBe(false);
   });
 

@@ -48,7 +48,6 @@ export const DARK_MUTED_KEYS = [
   'activeRideMapFallbackHintText',
   'authErrorBannerText',
   'authLegalLinkText',
-  'authStepChipText',
   'authTextLinkLabel',
   'currentOrderAddressLineLabel',
   'currentOrderCardSubtitle',

@@ -12,13 +12,13 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
       'activeRideSheetMeta',
       'activeRideSheetPeekMeta',
       'authDocHint',
+      'authHintText',
       'authMetaText',
       'authPhotoHint',
       'authSectionTitle',
       'authSelectInputPlaceholder',
       'authSubtitle',
       'currentOrderCardSubtitle',
-      'driverSpeedBadgeLimitValue',
       'driverSpeedBadgeUnit',
       'driverTabIcon',
       'driverTabText',
@@ -324,7 +324,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   // White on the darkened orange disc, as in the light theme: the muted grey is lost on it.
   [{ color: '#ffffff' }, ['stopListIndex']],
   // Lighter than the muted grey: the tiles' blue and teal grounds are darker than the card.
-  [{ color: '#a9b5c6' }, ['earningsWalletTileLabel']],
+  [{ color: '#a9b5c6' }, ['authStepChipText', 'earningsWalletTileLabel']],
   [{ backgroundColor: '#451a03', borderColor: '#92400e' }, ['earningsWalletPendingRow']],
   [{ color: '#fdba74' }, ['earningsWalletPendingLabel']],
   [{ color: '#fb923c' }, ['earningsWalletPendingValue']],

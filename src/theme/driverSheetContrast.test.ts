@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from './contrast';
+import { composite, contrastRatio, type Rgba } from './contrast';
 import { buildDarkDriverStyles } from './darkDriverStyles';
 import { DRIVER_DARK_PALETTE } from './driverDarkPalette';
 import driverStyles from './driverStyles';
@@ -45,6 +45,19 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['authPhotoHint', 'loginCard'],
   ['secondaryButtonText', 'secondaryButton'],
   ['pageTitle', 'loginCard'],
+  ['authSubtitle', 'loginCard'],
+  ['authSectionTitle', 'loginCard'],
+  ['authFieldLabel', 'loginCard'],
+  ['authSelectInputText', 'authSelectInput', 'loginCard'],
+  ['authSelectInputPlaceholder', 'authSelectInput', 'loginCard'],
+  ['authStepChipText', 'authStepChip', 'loginCard'],
+  ['authStepChipText', 'authStepChipDone', 'loginCard'],
+  ['authConsentLabel', 'loginCard'],
+  ['authLegalLinkText', 'loginCard'],
+  ['authDocHint', 'loginCard'],
+  ['authHintText', 'loginCard'],
+  ['authMetaText', 'loginCard'],
+  ['authErrorBannerText', 'authErrorBanner', 'loginCard'],
 ];
 
 function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {
@@ -63,5 +76,27 @@ describe('driver sheet texts read at AA on what they are drawn on', () => {
     const layers = grounds.map((name) => colorOf(sheet, name, 'backgroundColor')).filter((c) => c !== undefined);
     const [top = page, ...below] = [...layers, page];
     expect(contrastRatio(color as string, top, ...below)).toBeGreaterThanOrEqual(AA);
+  });
+});
+
+// The web build's map ground under the chrome (light tiles in both themes).
+const MAP_GROUND = '#efefea';
+const css = ({ r, g, b }: Rgba, alpha = 1) => `rgba(${r}, ${g}, ${b}, ${alpha})`;
+
+describe('the speed badge', () => {
+  // The sign without a known limit is drawn faded: the fade lies over its text as well.
+  it.each(['light', 'dark'] as const)('%s: the placeholder of an unknown limit reads at AA', (theme) => {
+    const { sheet } = SHEETS[theme];
+    const sign = StyleSheet.flatten([sheet.driverSpeedBadgeLimit, sheet.driverSpeedBadgeLimitMuted]) as {
+      backgroundColor: string;
+      opacity?: number;
+    };
+    const fade = sign.opacity ?? 1;
+    const badge = css(composite(String(colorOf(sheet, 'driverSpeedBadge', 'backgroundColor')), MAP_GROUND));
+    const disc = composite(sign.backgroundColor, badge);
+    const text = composite(String(colorOf(sheet, 'driverSpeedBadgeLimitValue', 'color')), css(disc));
+    const seenText = css(composite(css(text, fade), badge));
+    const seenDisc = css(composite(css(disc, fade), badge));
+    expect(contrastRatio(seenText, seenDisc)).toBeGreaterThanOrEqual(AA);
   });
 });

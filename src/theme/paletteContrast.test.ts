@@ -6,7 +6,7 @@ import { getDriverThemeColors, getModalSurfaceStyle, getModalTextColors, type Th
 // Normal-size text needs 4.5:1 against what is behind it.
 const AA = 4.5;
 
-const TEXT_FIELDS = ['text', 'muted', 'soft', 'accent', 'success', 'warning', 'danger'] as const;
+const TEXT_FIELDS = ['text', 'muted', 'soft', 'placeholder', 'accent', 'success', 'warning', 'danger'] as const;
 const GROUND_FIELDS = ['surface', 'surfaceAlt', 'input'] as const;
 
 function themePairs(theme: 'light' | 'dark') {

@@ -17,7 +17,7 @@ describe('theme colours', () => {
         surfaceAlt: '#f8fafc',
         input: '#ffffff',
         border: '#e2e8f0',
-        placeholder: '#94a3b8',
+        placeholder: '#5f738f',
         onAccent: '#ffffff',
         danger: '#b91c1c',
       },

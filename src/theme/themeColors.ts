@@ -38,7 +38,8 @@ const LIGHT_THEME_COLORS: Readonly<ThemeColors> = {
   surfaceAlt: '#f8fafc',
   input: '#ffffff',
   border: '#e2e8f0',
-  placeholder: '#94a3b8',
+  // Darker than the slate it was (#94a3b8, 2.4:1 on the inputs): placeholders are read as text.
+  placeholder: '#5f738f',
   onAccent: '#ffffff',
   danger: '#b91c1c',
 };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../platform/backButton/fake';
+import { contrastRatio } from '../theme/contrast';
 import { CenteredNoticeModal, type CenteredNoticeAction, type CenteredNoticeModalProps } from './CenteredNoticeModal';
 import { AppOverlayPortalProvider } from './overlay/AppOverlayPortalProvider';
 import { ScaledText } from './ScaledText';
@@ -86,19 +87,41 @@ describe('CenteredNoticeModal', () => {
 
   it.each<[string, boolean, CenteredNoticeAction[], string[]]>([
     ['a single plain action', false, [retry], [`filled ${white}`]],
-    ['a single destructive action', false, [destructive], [`outlined ${rgb('#E05555')}`]],
+    ['a single destructive action', false, [destructive], [`outlined ${rgb('#D62727')}`]],
     ['a single destructive action, dark', true, [destructive], [`outlined ${rgb('#f87171')}`]],
     [
       'two actions, neither primary',
       false,
       [retry, destructive],
-      [`outlined ${rgb('#374151')}`, `outlined ${rgb('#E05555')}`],
+      [`outlined ${rgb('#374151')}`, `outlined ${rgb('#D62727')}`],
     ],
     ['a primary beside a plain one', false, [retry, primary], [`outlined ${rgb('#374151')}`, `filled ${white}`]],
     ['a primary destructive one', true, [retry, both], [`outlined ${rgb('#E5E7EB')}`, `outlined ${rgb('#f87171')}`]],
   ])('draws %s', (_name, isDarkTheme, actions, expected) => {
     show({ actions, isDarkTheme });
     expect(actions.map((_, index) => look(index))).toEqual(expected);
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)('draws every text at AA on what it stands on (%s)', (_theme, isDarkTheme) => {
+    show({
+      isDarkTheme,
+      lines: [{ text: 'Fare' }, { text: '12.00 ₾', emphasis: true }],
+      actions: [retry, destructive, primary],
+    });
+    const card = screen.getByTestId('notice.card').style.backgroundColor;
+    const texts = ['notice.title', 'notice.message', 'notice.line', 'notice.line.emphasis'].map(
+      (id) => [id, screen.getByTestId(id).style.color, card] as const,
+    );
+    const labels = [0, 1, 2].map((index) => [
+      `action ${index}`,
+      buttonText(index).style.color,
+      button(index).style.backgroundColor,
+    ]);
+    for (const [what, color, ground] of [...texts, ...labels])
+      expect(contrastRatio(color, ground), what).toBeGreaterThanOrEqual(4.5);
   });
 
   it('leaves out an empty title and message', () => {

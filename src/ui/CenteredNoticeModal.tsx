@@ -42,7 +42,8 @@ const PALETTES = {
     neutral: '#F3F4F6',
     neutralBorder: '#D1D5DB',
     secondaryText: '#374151',
-    destructive: '#E05555',
+    // The red of destructive actions made darker (it was #E05555, 3.41:1 on the neutral button).
+    destructive: '#D62727',
   },
   dark: {
     backdrop: 'rgba(0, 0, 0, 0.55)',

@@ -35,7 +35,9 @@ describe('speed badge', () => {
   it('draws the placeholder in the faded sign without a limit and "—" without a speed', () => {
     render(<DriverSpeedBadge styles={driverStyles} currentSpeed={null} speedLimit={0} speedLimitPlaceholder="…" />);
     expect([text('map.speedBadge.speed'), text('map.speedBadge.limitText')]).toEqual(['—', '…']);
-    expect(getComputedStyle(screen.getByTestId('map.speedBadge.limit')).opacity).toBe('0.55');
+    // Faded by its colours, not by opacity, which would fade the placeholder below AA.
+    const sign = getComputedStyle(screen.getByTestId('map.speedBadge.limit'));
+    expect([sign.backgroundColor, sign.opacity]).toEqual(['rgb(251, 252, 253)', '']);
   });
 
   it('turns the value red on overspeed', () => {

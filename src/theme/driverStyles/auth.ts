@@ -42,7 +42,7 @@ export const authStyles = {
     justifyContent: 'center',
   },
   authSelectInputText: { color: '#0f172a', fontSize: 16 },
-  authSelectInputPlaceholder: { color: '#94a3b8', fontSize: 16 },
+  authSelectInputPlaceholder: { color: '#5f738f', fontSize: 16 },
   authFieldLabel: { fontSize: 14, fontWeight: '700', color: '#334155', marginBottom: 8 },
   authPhotoPreview: { width: '100%', height: 160, borderRadius: 18, marginBottom: 14, ...documentPreviewColours },
   authPhotoHint: { fontSize: 13, color: '#617592', marginBottom: 14, textAlign: 'center' },

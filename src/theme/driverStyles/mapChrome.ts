@@ -81,12 +81,14 @@ export const mapChromeStyles = {
     ...CENTRED,
   },
   driverSpeedBadgeLimitSign: { borderWidth: 3.5, borderColor: '#dc2626', backgroundColor: '#ffffff' },
-  driverSpeedBadgeLimitMuted: { opacity: 0.55 },
+  // The faded sign as opaque colours (the disc and ring at 0.55 over the badge): a fade would lie
+  // over the placeholder too and take it below 4.5:1, so the text gets its own lighter slate.
+  driverSpeedBadgeLimitMuted: { borderColor: '#e2e8ef', backgroundColor: '#fbfcfd' },
   driverSpeedBadgeOverspeed: { borderColor: '#fecaca', backgroundColor: 'rgba(254,242,242,0.96)' },
   driverSpeedBadgeLimitOverspeed: { borderWidth: 4, borderColor: '#b91c1c', backgroundColor: '#ffffff' },
   driverSpeedBadgeValueOverspeed: { color: '#b91c1c' },
   driverSpeedBadgeValue: { fontSize: 22, fontWeight: '800', color: '#0f172a', lineHeight: 24 },
-  driverSpeedBadgeLimitValue: { fontSize: 15, fontWeight: '800', color: '#475569', lineHeight: 17 },
+  driverSpeedBadgeLimitValue: { fontSize: 15, fontWeight: '800', color: '#617490', lineHeight: 17 },
   driverSpeedBadgeLimitSignValue: { fontSize: 15, fontWeight: '900', color: '#0f172a', lineHeight: 17 },
   // The unit is kept in the tree for screen readers but takes no room.
   driverSpeedBadgeUnit: { fontSize: 0, height: 0, marginTop: 0 },
