@@ -5,7 +5,10 @@ import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAle
 import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
 import { createPresenceNotification } from '../src/driver/backgroundPresence/presenceNotification';
 import { systemClock } from '../src/driver/root/clock';
+import type { DriverRoot } from '../src/driver/root/createDriverRoot';
 import type { DriverApi, DriverRootDeps } from '../src/driver/root/driverRootDeps';
+import type { Coordinate } from '../src/model/geo/geoMath';
+import type { RouteStep } from '../src/navigation/services/directionsRoute';
 import { createFakeAppEnvironment } from '../src/platform/appEnvironment/fake';
 import { appState } from '../src/platform/appState/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
@@ -79,4 +82,26 @@ export function nsPerCall(run: (index: number) => void, calls: number, rounds: n
     best = Math.min(best, Number(process.hrtime.bigint() - start) / calls);
   }
   return best;
+}
+
+/** Puts the root on a ride in progress along `route`, its route loaded as a load would leave it. */
+export function rideOnRoute(root: DriverRoot, route: readonly Coordinate[], colors: string[], steps: RouteStep[]) {
+  const end = route[route.length - 1];
+  root.stores.rides.setState({
+    activeRide: {
+      id: 'r1',
+      status: 'in_progress',
+      pickupLat: route[0].latitude,
+      pickupLng: route[0].longitude,
+      destinationLat: end.latitude,
+      destinationLng: end.longitude,
+    },
+  });
+  root.stores.navigation.setState({
+    routePoints: [...route],
+    routeTrafficColors: colors,
+    routeSteps: steps,
+    routeTarget: 'destination',
+    loadingRoute: false,
+  });
 }

@@ -8,7 +8,7 @@ import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import type { BenchRow } from './benchTable';
-import { benchDeps } from './benchRoot';
+import { benchDeps, rideOnRoute } from './benchRoot';
 import { medianOfInterleaved, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
 const ROUNDS = 201;
@@ -25,24 +25,12 @@ async function fixPathOn(route: readonly Coordinate[], fixes: readonly ReturnTyp
   root.stores.settings.setState({ demandHeatmapEnabled: true });
   root.stores.session.getState().setAuthToken('bench');
   await root.actions.handleOnline(true);
-  const end = route[route.length - 1];
-  root.stores.rides.setState({
-    activeRide: {
-      id: 'r1',
-      status: 'in_progress',
-      pickupLat: route[0].latitude,
-      pickupLng: route[0].longitude,
-      destinationLat: end.latitude,
-      destinationLng: end.longitude,
-    },
-  });
-  root.stores.navigation.setState({
-    routePoints: [...route],
-    routeTrafficColors: route.map(() => '#34A853'),
-    routeSteps: windingSteps(windingLegs(route.length), route),
-    routeTarget: 'destination',
-    loadingRoute: false,
-  });
+  rideOnRoute(
+    root,
+    route,
+    route.map(() => '#34A853'),
+    windingSteps(windingLegs(route.length), route),
+  );
   if (fake.activeWatches() !== 1) throw new Error('the bench root has no position watch');
   let next = 1;
   return {

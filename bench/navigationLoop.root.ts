@@ -7,7 +7,7 @@ import type { Coordinate } from '../src/model/geo/geoMath';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
-import { benchDeps } from './benchRoot';
+import { benchDeps, rideOnRoute } from './benchRoot';
 import type { BenchRow } from './benchTable';
 import { medianOfInterleaved, straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
@@ -18,30 +18,18 @@ const ROUND_FIXES = 50;
 /** A root driving `track` along `route`, its route loaded as a load would leave it. */
 function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) {
   const steps = windingSteps(windingLegs(route.length), route);
-  const end = route[route.length - 1];
   const root = createDriverRoot(benchDeps(createFakeLocation().location));
   root.start();
   root.actions.attachMainMap(NO_OP_MAP);
   const presence = root.stores.presence.getState();
   presence.recordWatchedFix({ ...track[0].fix });
-  root.stores.rides.setState({
-    activeRide: {
-      id: 'r1',
-      status: 'in_progress',
-      pickupLat: route[0].latitude,
-      pickupLng: route[0].longitude,
-      destinationLat: end.latitude,
-      destinationLng: end.longitude,
-    },
-  });
   // The bench's directions never answer.
-  root.stores.navigation.setState({
-    routePoints: [...route],
-    routeTrafficColors: route.map((_, i) => (i % 40 < 5 ? '#FBBC04' : '#34A853')),
-    routeSteps: steps,
-    routeTarget: 'destination',
-    loadingRoute: false,
-  });
+  rideOnRoute(
+    root,
+    route,
+    route.map((_, i) => (i % 40 < 5 ? '#FBBC04' : '#34A853')),
+    steps,
+  );
   // Coordinates of every line the maps are handed anew: the route ahead and the superseded route.
   let received = 0;
   let { routePolyline, supersededRoutePolyline } = root.stores.navigation.getState();

@@ -1,5 +1,5 @@
-// The root's per-fix paths: a fix through the whole root over a bare store write, navigation on a
-// long route over a short one, and what open orders add per fix.
+// The root's per-fix paths: a fix through the whole root and navigation, each on a long route over a
+// short one, and what open orders add per fix.
 import type { BenchRow } from './benchTable';
 import { runUnderVitest } from './renderBench';
 
