@@ -36,10 +36,11 @@ afterAll(async () => {
   rmSync(distDir, { recursive: true, force: true });
 });
 
-async function get(service: DevService, file: string) {
-  const response = await fetch(`${service.url}${file}`);
+async function get(service: DevService, file: string, method = 'GET') {
+  const response = await fetch(`${service.url}${file}`, { method });
   const body = Buffer.from(await response.arrayBuffer());
-  return { status: response.status, length: response.headers.get('content-length'), body };
+  const header = (name: string) => response.headers.get(name);
+  return { status: response.status, length: header('content-length'), type: header('content-type'), body };
 }
 
 describe('web build origin', () => {
@@ -57,6 +58,20 @@ describe('web build origin', () => {
 
   it('sends images byte for byte', async () => {
     expect((await get(rewriting, '/logo.png')).body.equals(IMAGE)).toBe(true);
+  });
+
+  // The web build's network check asks HEAD of its own origin.
+  it.each([
+    ['the page', () => rewriting, '/'],
+    ['a deep link', () => rewriting, '/rides/7'],
+    ['a script', () => rewriting, '/app.js'],
+    ['an image', () => rewriting, '/logo.png'],
+    ['the page of a build served as it is', () => plain, '/'],
+  ])('answers HEAD of %s as GET, without a body', async (_name, service, file) => {
+    const asked = await get(service(), file);
+    const head = await get(service(), file, 'HEAD');
+    expect(head).toEqual({ ...asked, body: Buffer.alloc(0) });
+    expect(asked.status).toBe(200);
   });
 
   it('serves the build as it is without a placeholder', async () => {

@@ -88,7 +88,7 @@ export async function createDevService(options: DevServiceOptions = {}) {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (serveApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
+    if (serveApp && (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api/')) {
       return reply.sendFile('index.html');
     }
     return fail(reply, 404, 'NOT_FOUND', `No route for ${request.method} ${request.url.split('?')[0]}`);

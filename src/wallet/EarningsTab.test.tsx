@@ -275,14 +275,14 @@ describe('list entries', () => {
     ).toBe('rgb(217, 119, 6)');
   });
 
-  it('shows an amount of 0 as a green plus, and Russian dates the Georgian way', async () => {
+  it('shows an amount of 0 green without a sign, and Russian dates the Georgian way', async () => {
     answers.tx = () =>
       envelope({ transactions: [{ id: 'z', type: 'topup', amount: 0, createdAt: '2026-03-05T10:00:00Z' }] }, {});
     render(<EarningsTab {...props({ appLanguage: 'ru', copy: getEarningsCopy('ru') })} />);
     click('earnings.transactions.header');
     await waitFor(() => expect(screen.getByTestId('earnings.tx.0')).toBeTruthy());
     const amount = screen.getByTestId('earnings.tx.0.amount');
-    expect([amount.textContent, getComputedStyle(amount).color]).toEqual(['+0.00 ₾', 'rgb(21, 128, 61)']);
+    expect([amount.textContent, getComputedStyle(amount).color]).toEqual(['0.00 ₾', 'rgb(21, 128, 61)']);
     const georgian = new Intl.DateTimeFormat('ka-GE', { month: 'short' }).format(new Date('2026-03-05T10:00:00Z'));
     expect(text('earnings.tx.0')).toContain(georgian);
   });

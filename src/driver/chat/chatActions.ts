@@ -10,10 +10,16 @@ export type ChatActions = {
   loadRideChat(rideId: unknown, options?: RideChatLoadOptions): Promise<void>;
   /**
    * Brings the tracked ride's unread count up to date from the service (after a (re)connect, when
-   * events may have been missed); with the sheet open it reloads the messages instead. True when
-   * the count went up.
+   * events may have been missed); with the sheet open it reloads the messages instead. Each
+   * passenger message counts once, by its id. True when the count went up.
    */
   refreshRideChatUnread(): Promise<boolean>;
+  /**
+   * A message of the tracked ride's chat arrived (an event or a push) while its sheet is closed:
+   * the service's answer names it, so one already counted is not counted again; while the service
+   * cannot be asked, it counts as one. True when the count went up.
+   */
+  countRideChatArrival(): Promise<boolean>;
   /** Sends the draft; it stays when the send fails. */
   handleSendRideChat(): Promise<void>;
   setRideChatDraft(text: unknown): void;

@@ -153,10 +153,13 @@ describe('the unread count after a (re)connect', () => {
   it('counts the passenger messages the driver has not seen, one already counted included', async () => {
     const chat = scriptedChat();
     const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
-    // m1 came by event before the link dropped; m2 was sent while it was down.
-    bumpCityRideChatUnread();
+    // m1 came by event as the link dropped, so the service could not be asked about it; m2 was
+    // sent while the link was down.
+    const arrived = root.actions.countRideChatArrival();
+    chat.pending[0].reject(new TypeError('Failed to fetch'));
+    expect([await arrived, getCityRideChatUnread()]).toEqual([true, 1]);
     const refreshed = root.actions.refreshRideChatUnread();
-    chat.pending[0].resolve({ messages: [message('m1'), fromDriver('d1'), message('m2')] });
+    chat.pending[1].resolve({ messages: [message('m1'), fromDriver('d1'), message('m2')] });
     expect(await refreshed).toBe(true);
     expect(getCityRideChatUnread()).toBe(2);
     expect(root.stores.chat.getState().rideChatMessages).toEqual([]);
@@ -180,20 +183,26 @@ describe('the unread count after a (re)connect', () => {
   });
 
   it.each([
-    ['without it', [message('m1'), message('m2')]],
-    ['with it', [message('m1'), message('m2'), message('m3')]],
-  ])('asks again when a message arrives while the answer is on its way %s, counting it once', async (_name, first) => {
-    const chat = scriptedChat();
-    const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
-    const refreshed = root.actions.refreshRideChatUnread();
-    bumpCityRideChatUnread();
-    chat.pending[0].resolve({ messages: first });
-    await settle();
-    expect(chat.pending).toHaveLength(2);
-    chat.pending[1].resolve({ messages: [message('m1'), message('m2'), message('m3')] });
-    await refreshed;
-    expect(getCityRideChatUnread()).toBe(3);
-  });
+    ['without it', [message('m1'), message('m2')], true],
+    ['with it', [message('m1'), message('m2'), message('m3')], true],
+    ['without it, its answer coming last', [message('m1'), message('m2')], false],
+  ])(
+    'drops an answer overtaken by a message arriving %s, counting the message once',
+    async (_name, overtaken, overtakenFirst) => {
+      const chat = scriptedChat();
+      const { root } = chatRoot({ getRideChatMessages: chat.getRideChatMessages });
+      const refreshed = root.actions.refreshRideChatUnread();
+      const arrived = root.actions.countRideChatArrival();
+      const [older, newer] = chat.pending;
+      const answerOlder = () => older.resolve({ messages: overtaken });
+      const answerNewer = () => newer.resolve({ messages: [message('m1'), message('m2'), message('m3')] });
+      (overtakenFirst ? answerOlder : answerNewer)();
+      await settle();
+      (overtakenFirst ? answerNewer : answerOlder)();
+      expect([await refreshed, await arrived]).toEqual([false, true]);
+      expect(getCityRideChatUnread()).toBe(3);
+    },
+  );
 
   it('reloads the open sheet instead, and drops an answer once the sheet was opened meanwhile', async () => {
     const chat = scriptedChat();
@@ -210,6 +219,20 @@ describe('the unread count after a (re)connect', () => {
     expect(await reloaded).toBe(false);
     expect(getCityRideChatUnread()).toBe(0);
     expect(root.stores.chat.getState().rideChatMessages.map((entry) => entry.id)).toEqual(['m1', 'm2']);
+  });
+
+  it("keeps a count another ride left until the chat is opened, adding the tracked ride's messages", async () => {
+    const answers: Record<string, unknown> = { r1: { messages: [message('m1')] }, r2: { messages: [message('x1')] } };
+    const getRideChatMessages = vi.fn(async ({ rideId }: { rideId: string }) => answers[rideId]);
+    const { root } = chatRoot({ getRideChatMessages } as Partial<DriverApi>);
+    await root.actions.countRideChatArrival();
+    root.stores.rides.setState({ activeRide: { id: 'r2', status: 'accepted' } });
+    await root.actions.countRideChatArrival();
+    await root.actions.countRideChatArrival();
+    expect(getCityRideChatUnread()).toBe(2);
+    await root.actions.handleMaskedPassengerChat();
+    root.actions.handleCloseRideChat();
+    expect([await root.actions.refreshRideChatUnread(), getCityRideChatUnread()]).toEqual([false, 0]);
   });
 
   it('asks nothing without a tracked ride, and a failure changes nothing', async () => {

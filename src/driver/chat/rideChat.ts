@@ -11,12 +11,10 @@ import { watchValues } from '../root/watchValues';
 import { isBridgedCallSession } from './maskedCallSession';
 import type { ChatActions, RideChatLoadOptions } from './chatActions';
 import type { RideChatMessage } from './chatStore';
-import { countUnseenPassengerMessages, readRideChatMessages } from './rideChatMessages';
+import { readRideChatMessages, unseenPassengerMessageIds } from './rideChatMessages';
 import { createErrorLines } from '../status/errorLines';
 
 export const RIDE_CHAT_POLL_MS = 5000;
-/** A refresh asks again while messages keep arriving during its wait, at most this often in all. */
-const UNREAD_REFRESH_ATTEMPTS = 3;
 
 /** The ride chat and the masked call with the passenger of the tracked ride. */
 export function createRideChat(context: RootContext) {
@@ -66,7 +64,22 @@ export function createRideChat(context: RootContext) {
     });
   }
 
-  async function refreshRideChatUnread(): Promise<boolean> {
+  // What the unread count holds for one driver and ride: the count it had before (another ride's,
+  // kept until the chat is opened), the passenger messages counted by id, and the arrivals since
+  // the last answer, which count only while the service cannot be asked about them.
+  let unread = { key: '', carried: 0, ids: new Set<string>(), arrivals: 0 };
+  const unreadFor = (token: string, rideId: string) => {
+    const key = `${token}|${rideId}`;
+    if (unread.key !== key) unread = { key, carried: getCityRideChatUnread(), ids: new Set(), arrivals: 0 };
+    return unread;
+  };
+  const showUnread = (count: number) => {
+    const before = getCityRideChatUnread();
+    setCityRideChatUnread(count);
+    return getCityRideChatUnread() > before;
+  };
+
+  async function countUnread(arrived: boolean): Promise<boolean> {
     const token = stores.session.getState().authToken;
     const rideId = trackedRideId();
     if (!token || !rideId) return false;
@@ -75,27 +88,22 @@ export function createRideChat(context: RootContext) {
       await loadRideChat(rideId, { silent: true });
       return false;
     }
+    // Only the newest ask counts: it was sent after every arrival so far.
     const run = ++latestRefresh;
     const signedIn = context.whileSignedInAs(token);
-    for (let attempt = 0; attempt < UNREAD_REFRESH_ATTEMPTS; attempt += 1) {
-      const before = getCityRideChatUnread();
-      let messages: RideChatMessage[];
-      try {
-        messages = readRideChatMessages(await deps.api.getRideChatMessages({ token, rideId }));
-      } catch {
-        return false;
-      }
-      if (run !== latestRefresh || !signedIn() || trackedRideId() !== rideId || sheetOpen()) return false;
-      const counted = getCityRideChatUnread();
-      // A message counted while this answer was on its way may be missing from it.
-      if (counted !== before) continue;
-      // Never below what events counted: one of them may be newer than the answer.
-      const unseen = countUnseenPassengerMessages(messages, seenIds(token, rideId));
-      if (unseen <= counted) return false;
-      setCityRideChatUnread(unseen);
-      return true;
+    const tally = unreadFor(token, rideId);
+    if (arrived) tally.arrivals += 1;
+    const current = () => run === latestRefresh && signedIn() && trackedRideId() === rideId && !sheetOpen();
+    let messages: RideChatMessage[];
+    try {
+      messages = readRideChatMessages(await deps.api.getRideChatMessages({ token, rideId }));
+    } catch {
+      return current() && showUnread(tally.carried + tally.ids.size + tally.arrivals);
     }
-    return false;
+    if (!current()) return false;
+    for (const id of unseenPassengerMessageIds(messages, seenIds(token, rideId))) tally.ids.add(id);
+    tally.arrivals = 0;
+    return showUnread(tally.carried + tally.ids.size);
   }
 
   async function handleMaskedPassengerChat() {
@@ -110,6 +118,9 @@ export function createRideChat(context: RootContext) {
       return;
     }
     clearCityRideChatUnread();
+    // A count on its way is dropped; what the sheet shows is seen.
+    latestRefresh += 1;
+    unread = { key: '', carried: 0, ids: new Set(), arrivals: 0 };
     stores.chat.setState({ rideChatVisible: true });
     // Opening the chat is where an authorisation failure ends the session.
     await load(rideId, false, async (error) => {
@@ -172,7 +183,8 @@ export function createRideChat(context: RootContext) {
     handleMaskedPassengerCall,
     handleMaskedPassengerChat,
     loadRideChat,
-    refreshRideChatUnread,
+    refreshRideChatUnread: () => countUnread(false),
+    countRideChatArrival: () => countUnread(true),
     handleSendRideChat,
     setRideChatDraft: (text) => stores.chat.setState({ rideChatDraft: typeof text === 'string' ? text : '' }),
     handleCloseRideChat: () => stores.chat.setState({ rideChatVisible: false }),

@@ -25,10 +25,14 @@ export function readRideChatMessages(answer: unknown): RideChatMessage[] {
   return messages;
 }
 
-/** How many of the passenger's messages are not among those the driver was shown. */
-export function countUnseenPassengerMessages(
+/** The ids of the passenger's messages that are not among those the driver was shown, each once. */
+export function unseenPassengerMessageIds(
   messages: readonly RideChatMessage[],
   seenIds: ReadonlySet<string>,
-): number {
-  return messages.filter((message) => message.senderRole === 'passenger' && !seenIds.has(message.id)).length;
+): Set<string> {
+  const unseen = new Set<string>();
+  for (const message of messages) {
+    if (message.senderRole === 'passenger' && !seenIds.has(message.id)) unseen.add(message.id);
+  }
+  return unseen;
 }

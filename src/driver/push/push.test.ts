@@ -22,6 +22,11 @@ async function pushRoot(given: Given = {}) {
     actions: {
       loadOpenRidesOnly: record('loadOpenRidesOnly'),
       loadRideChat: record('loadRideChat'),
+      // The service names each message that arrives as one not counted yet.
+      countRideChatArrival: vi.fn(async () => {
+        calls.push('countRideChatArrival');
+        return true;
+      }),
       expandFloatSession: () => void calls.push('expand'),
     },
   });
@@ -108,14 +113,14 @@ const cases: [string, Given, Record<string, unknown>, Partial<NotificationConten
     { tracked: 'r-1' },
     { type: 'ride_chat_message', rideId: 'r-1' },
     {},
-    { unread: 1, sounds: 1 },
+    { calls: ['countRideChatArrival'], sounds: 1 },
   ],
   [
     'a city chat message in the background',
     { tracked: 'r-1', background: true },
     { type: 'ride_chat_message', rideId: 'r-1' },
     {},
-    { unread: 1 },
+    { calls: ['countRideChatArrival'] },
   ],
   [
     'a city chat message, sheet open',
@@ -158,7 +163,12 @@ describe('a notification tapped', () => {
       { type: 'new_ride_nearby', rideId: 'r-8' },
       { alerts: [['New order', 'New nearby order']], calls: ['expand', 'expand', 'loadOpenRidesOnly'] },
     ],
-    ['a city chat message', { tracked: 'r-1' }, { type: 'ride_chat_message', rideId: 'r-1' }, { unread: 1, sounds: 1 }],
+    [
+      'a city chat message',
+      { tracked: 'r-1' },
+      { type: 'ride_chat_message', rideId: 'r-1' },
+      { calls: ['countRideChatArrival'], sounds: 1 },
+    ],
     [
       'a tip, which the tap shows again',
       {},

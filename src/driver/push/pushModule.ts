@@ -38,7 +38,7 @@ function createPushHandlers(context: RootContext): PushActions {
         alerts.chatSoundInFront();
         return;
       case 'ride_chat_message':
-        cityChatMessageArrived(rideId, true);
+        void cityChatMessageArrived(rideId, true);
         return;
       default:
     }

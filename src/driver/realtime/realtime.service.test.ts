@@ -82,8 +82,7 @@ describe('the realtime channel of a signed-in driver', { timeout: 60000 }, () =>
     driver.stores.session.getState().setAuthToken(token);
     await expect.poll(() => driver.stores.rides.getState().activeRide?.id, generousWait).toBe('ride-8');
     await expect.poll(connections, generousWait).toBe(1);
-    // A reconnect with the ride known, whose catch-up has been asked before the first message is
-    // sent: a catch-up answer that already held it would count it a second time with its event.
+    // A reconnect with the ride known, whose catch-up has been asked before the first message is sent.
     const chatReads = async () =>
       (await requests()).filter((entry) => entry === 'GET /api/v1/rides/ride-8/chat').length;
     const readsBefore = await chatReads();

@@ -32,6 +32,11 @@ async function rootGiven(given: Given): Promise<RealtimeRoot> {
   if (given.focused) setSharedRideChatFocus({ visible: true, ...given.focused });
   await kit.signIn();
   kit.root.stores.lifecycle.setState({ appInForeground: !given.background });
+  // The service names each message that arrives as one not counted yet.
+  kit.loaders.countRideChatArrival.mockImplementation(async () => {
+    kit.calls.push('countRideChatArrival');
+    return true;
+  });
   return kit;
 }
 
@@ -122,21 +127,21 @@ describe('incoming realtime events', () => {
       { tracked: 'r-1' },
       'ride:status',
       chat(),
-      { unread: 1, sounds: ['chat_message'] },
+      { calls: ['countRideChatArrival'], sounds: ['chat_message'] },
     ],
     [
       'a passenger message in the background',
       { tracked: 'r-1', background: true },
       'ride:status',
       chat(),
-      { unread: 1 },
+      { calls: ['countRideChatArrival'] },
     ],
     [
       'a passenger message without ride id',
       { tracked: 'r-1' },
       'ride:status',
       chat({ rideId: '' }),
-      { unread: 1, sounds: ['chat_message'] },
+      { calls: ['countRideChatArrival'], sounds: ['chat_message'] },
     ],
     [
       'a passenger message, sheet open',

@@ -31,7 +31,7 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
     if (fieldText(event, 'reason') === 'RIDE_CHAT_MESSAGE') {
       // A chat message reloads no ride.
       const fromPassenger = fieldText(event, 'senderRole') === 'passenger';
-      cityChatMessageArrived(fieldText(event, 'rideId') || trackedRideId(), fromPassenger);
+      await cityChatMessageArrived(fieldText(event, 'rideId') || trackedRideId(), fromPassenger);
       return;
     }
     const copy = context.copy();

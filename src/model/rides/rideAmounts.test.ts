@@ -1,4 +1,10 @@
-import { formatMoney, formatWaitingDurationLabel, getBillableWaitingMinutes, getRideAmount } from './rideAmounts';
+import {
+  formatMoney,
+  formatSignedMoney,
+  formatWaitingDurationLabel,
+  getBillableWaitingMinutes,
+  getRideAmount,
+} from './rideAmounts';
 
 const NOW = Date.parse('2025-05-12T09:00:00.000Z');
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -76,5 +82,23 @@ describe('formatMoney', () => {
     [Number.NaN, '?', '?'],
   ])('%s with fallback %s gives %s', (value, fallback, expected) => {
     expect(formatMoney(value, fallback)).toBe(expected);
+  });
+});
+
+describe('formatSignedMoney', () => {
+  // Zero carries no sign, whichever side of it the amount was before rounding.
+  it.each([
+    [7.25, '+7.25'],
+    ['3', '+3.00'],
+    [0.004, '0.00'],
+    [0, '0.00'],
+    [-0, '0.00'],
+    [-0.001, '0.00'],
+    ['-0.004', '0.00'],
+    [-12.5, '\u221212.50'],
+    ['seven', '0.00'],
+    [null, '0.00'],
+  ])('%s gives %s', (value, expected) => {
+    expect(formatSignedMoney(value)).toBe(expected);
   });
 });

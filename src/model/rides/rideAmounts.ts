@@ -73,8 +73,8 @@ export function formatMoney(value: unknown, fallback = '0.00'): string {
   return amount < 0 && digits !== '0.00' ? `${MINUS_SIGN}${digits}` : digits;
 }
 
-/** Money that always shows its sign: "+" for 0 and more, else the minus sign. */
+/** Money that shows its sign: "+" above zero, the minus sign below, none on what rounds to zero. */
 export function formatSignedMoney(value: unknown): string {
   const text = formatMoney(value);
-  return text.startsWith(MINUS_SIGN) ? text : `+${text}`;
+  return text.startsWith(MINUS_SIGN) || text === '0.00' ? text : `+${text}`;
 }

@@ -54,7 +54,7 @@ export function payoutAmountText(status: unknown, amount: unknown, colors: Earni
     : { text: lari(-Math.abs(readFiniteNumber(amount) ?? 0)), color: colors.negative };
 }
 
-/** "+12.00 ₾" for 0 and more, in the positive colour; a minus sign and the negative colour below. */
+/** "+12.00 ₾" above zero, "0.00 ₾" for zero, in the positive colour; a minus sign and the negative colour below. */
 export function transactionAmountText(amount: number, colors: EarningsColors) {
   const text = `${formatSignedMoney(amount)} ₾`;
   return { text, color: text.startsWith(MINUS_SIGN) ? colors.negative : colors.positive };

@@ -22,10 +22,11 @@ describe('money lines', () => {
     ['a negative amount', -12.5, '\u221212.50 ₾'],
     ['a tiny negative amount', -0.001, '0.00 ₾'],
     ['a negative zero', -0, '0.00 ₾'],
+    ['zero', 0, '0.00 ₾'],
     ['a tiny positive amount', 0.004, '0.00 ₾'],
     ['a positive amount', 7.25, '7.25 ₾'],
   ])('write %s (%d) as %s', (_name, amount, written) => {
-    const plus = written.startsWith('\u2212') ? '' : '+';
+    const plus = written.startsWith('\u2212') || written.startsWith('0.00') ? '' : '+';
     expect(LINES.map(([line, write]) => [line, write(amount)])).toEqual(
       LINES.map(([line, , words, signed]) => [line, `${words}${signed ? plus : ''}${written}`]),
     );

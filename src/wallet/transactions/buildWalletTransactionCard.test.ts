@@ -79,8 +79,9 @@ describe('the amount shown', () => {
     expect(parseHeldAmount(description)).toBe(amount);
   });
 
-  it('lines give a plus at 0 and the minus sign below it', () => {
-    expect(card({ amount: 0 }).amountLine).toBe('Amount: +0.00 ₾');
+  it('lines give a plus above 0, no sign at 0 and the minus sign below it', () => {
+    expect(card({ amount: 0.2 }).amountLine).toBe('Amount: +0.20 ₾');
+    expect(card({ amount: 0 }).amountLine).toBe('Amount: 0.00 ₾');
     expect(card({ amount: -12.5 }, 'ru').amountLine).toBe('Сумма: \u221212.50 ₾');
     expect(card({ amount: 3, balanceAfter: -1.5 }, 'ka').balanceLine).toBe('ბალანსი: \u22121.50 ₾');
   });
