@@ -1,3 +1,4 @@
+import { maskPhone } from '../../model/rides/driverUtils';
 import { normalizeRide } from '../../model/rides/normalizeRide';
 import { isTrackedRideStatus, type Ride } from '../../model/rides/rideTypes';
 import { isRecord } from '../../platform/pure/isRecord';
@@ -5,9 +6,13 @@ import { isRecord } from '../../platform/pure/isRecord';
 /** Where the tracked ride's last answer is kept, so a start without network still shows it. */
 export const STORED_TRACKED_RIDE_KEY = 'taxi_driver_tracked_ride';
 
-/** The stored form: the ride and the driver it belongs to. */
+/**
+ * The stored form: the ride and the driver it belongs to. The passenger's number is kept masked,
+ * as the screens show it: the device holds no full number at rest.
+ */
 export function storedTrackedRideText(driverId: string, ride: Ride): string {
-  return JSON.stringify({ driverId, ride });
+  const kept = ride.passengerPhone === undefined ? ride : { ...ride, passengerPhone: maskPhone(ride.passengerPhone) };
+  return JSON.stringify({ driverId, ride: kept });
 }
 
 function parsed(text: string): unknown {
