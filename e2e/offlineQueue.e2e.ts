@@ -37,11 +37,13 @@ describe('a ride completed offline', () => {
     await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toMatch(/(^|\D)1(\D|$)/);
     expect((await rideAtService())?.status).toBe('in_progress');
 
-    // A restart while still cut: the stored completion is there again, not yet sent.
+    // A restart while still cut: the stored completion is there again, not yet sent, beside
+    // the ride kept on the device.
     await page.reload();
     await page.getByTestId('app.shell').waitFor(SHOWN);
     await page.getByTestId('tabBar.tab.orders').click();
-    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toBe('1');
+    await page.getByTestId('currentRide.panel').waitFor(SHOWN);
+    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toMatch(/(^|\D)1(\D|$)/);
     expect(await carriedOut()).toEqual([]);
 
     await control('/network', { cut: false });

@@ -125,6 +125,7 @@ export const FullscreenMapModal = memo(function FullscreenMapModal(props: Fullsc
 const DOCK_INPUTS = [
   'styles',
   't',
+  'rideNotRefreshed',
   'isOrdersTab',
   'rideActionBusy',
   'safetySubmitting',

@@ -24,6 +24,7 @@ export const ActiveRideDockBinding = memo(function ActiveRideDockBinding() {
       copy={copy.activeRide}
       isOrdersTab={false}
       activeRide={ride.activeRide}
+      rideNotRefreshed={ride.rideNotRefreshed}
       rideActionBusy={ride.rideActionBusy}
       safetySubmitting={ride.safetySubmitting}
       arrivalConfirmedAt={ride.arrivalConfirmedAt}

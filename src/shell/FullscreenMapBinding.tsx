@@ -79,6 +79,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
       appLanguage={appLanguage}
       fullscreenMapMode={mode}
       activeRide={ride.activeRide}
+      rideNotRefreshed={ride.rideNotRefreshed}
       arrivalConfirmedAt={ride.arrivalConfirmedAt}
       gpsLocation={gpsLocation}
       {...nav}

@@ -96,6 +96,7 @@ export const CurrentRidePanelBinding = memo(function CurrentRidePanelBinding() {
       styles={styles}
       t={copy.driver.t}
       activeRide={ride.activeRide}
+      rideNotRefreshed={ride.rideNotRefreshed}
       rideActionBusy={ride.rideActionBusy}
       queuedRideActionsCount={queuedRideActionsCount}
       safetySubmitting={ride.safetySubmitting}

@@ -9,6 +9,7 @@ export function useRideScreenValues() {
     'rides',
     useShallow((state) => ({
       activeRide: state.activeRide,
+      rideNotRefreshed: state.activeRideNotRefreshed,
       nextOrderSuggestion: state.nextOrderSuggestion,
       nextOrderQueued: state.nextOrderQueued,
       nextOrderBusy: state.nextOrderBusy,

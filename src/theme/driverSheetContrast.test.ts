@@ -58,6 +58,8 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['authHintText', 'loginCard'],
   ['authMetaText', 'loginCard'],
   ['authErrorBannerText', 'authErrorBanner', 'loginCard'],
+  ['queueInfoText', 'queueInfoCard'],
+  ['queueInfoText', 'activeRideDockCard'],
 ];
 
 function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {

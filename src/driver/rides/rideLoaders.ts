@@ -7,6 +7,7 @@ import { normalizeRide } from '../../model/rides/normalizeRide';
 import { isRecord } from '../../platform/pure/isRecord';
 import { selectHasTrackedRide } from './ridesStore';
 import { createErrorLines } from '../status/errorLines';
+import type { TrackedRideKeeper } from './trackedRideKeeper';
 
 export type NextOrderOptions = { activeStatus?: RideStatus };
 
@@ -33,7 +34,7 @@ function runCounter(context: RootContext) {
   };
 }
 
-export function createRideLoaders(context: RootContext): RideLoaders {
+export function createRideLoaders(context: RootContext, keeper: Pick<TrackedRideKeeper, 'keepAnswer'>): RideLoaders {
   const { stores, deps } = context;
   const lines = createErrorLines(context.copyFor);
   const rides = () => stores.rides.getState();
@@ -74,10 +75,12 @@ export function createRideLoaders(context: RootContext): RideLoaders {
         rawOpenRides: keepOpen ? readRideList(open) : NO_RIDES,
         rawScheduledRides: keepOpen ? readRideList(scheduled) : NO_RIDES,
         activeRide: tracked,
+        activeRideNotRefreshed: false,
         nextOrderQueued: queued,
         ...(tracked ? { rideIdInput: tracked.id } : {}),
         ...(queued ? { nextOrderSuggestion: null } : {}),
       });
+      keeper.keepAnswer(tracked);
       try {
         await context.actions.loadDriverSummary?.();
       } catch {

@@ -6,4 +6,6 @@ import type { Ride } from '../../model/rides/rideTypes';
 export type RidesActions = RideLoaders & {
   /** How screens name a ride's pickup or destination. */
   getRideAddressLabel(ride: Ride | null | undefined, side: RideAddressSide): string;
+  /** Removes the tracked ride kept on the device (sign-out). */
+  forgetStoredTrackedRide(): Promise<void>;
 };

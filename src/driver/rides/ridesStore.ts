@@ -11,6 +11,8 @@ export type RidesValues = {
   rawScheduledRides: readonly Ride[];
   /** The driver's current ride. */
   activeRide: Ride | null;
+  /** The current ride is the one kept on the device, shown until the first rides answer. */
+  activeRideNotRefreshed: boolean;
   /** The remembered ride id. */
   rideIdInput: string;
   /** Resolved address labels by ride id and end ("pickup", "destination"). */
@@ -45,6 +47,7 @@ export function initialRidesValues(): RidesValues {
     rawOpenRides: [],
     rawScheduledRides: [],
     activeRide: null,
+    activeRideNotRefreshed: false,
     rideIdInput: '',
     addressLabels: {},
     nextOrderSuggestion: null,

@@ -44,6 +44,7 @@ export const FIRST_MOUNT_SLOTS = [
  */
 export const SIGNED_IN_SLOTS = [
   'tabRestore',
+  'storedRideRestore',
   'supportLoads',
   'pushListeners',
   'pushTokenSave',

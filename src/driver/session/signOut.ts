@@ -16,6 +16,7 @@ export function createSignOut(context: RootContext): SignOutActions {
     // Nothing is reset unless the token is gone: a driver left signed in keeps all their data.
     await deps.storage.clearStoredToken();
     await writeStoredDriverId(deps.storage.keyValue, '');
+    await context.actions.forgetStoredTrackedRide?.();
     resetStoresForSignOut(stores);
     context.actions.stopPositionWatch?.();
   }

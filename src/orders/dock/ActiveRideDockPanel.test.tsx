@@ -66,6 +66,16 @@ describe('the active-ride dock', () => {
     expect(text('activeRideDock.payment')).toBe(`${copy.payment}: Cash`);
   });
 
+  it('marks a ride kept from before as not refreshed, collapsed and expanded', () => {
+    const { rerender } = render(<ActiveRideDockPanel {...props()} />);
+    expect(text('activeRideDock.notRefreshed')).toBeNull();
+    rerender(<ActiveRideDockPanel {...props({ rideNotRefreshed: true })} />);
+    expect(text('activeRideDock.notRefreshed')).toBe(copy.rideNotRefreshed);
+    rerender(<ActiveRideDockPanel {...props({ rideNotRefreshed: true, sheetExpanded: true })} />);
+    expect(text('activeRideDock.notRefreshed')).toBe(copy.rideNotRefreshed);
+    expect(screen.getByTestId('activeRideDock.body')).toBeTruthy();
+  });
+
   it('shows the trip line with the live minutes when a summary is given', () => {
     const trip = { distance: '3.2 კმ', duration: '9 წთ', phone: '', maskedPhone: '', rawPhone: '' };
     render(<ActiveRideDockPanel {...props({ sheetExpanded: true, getRideTripSummary: () => trip })} />);

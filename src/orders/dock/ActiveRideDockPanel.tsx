@@ -25,6 +25,8 @@ export type ActiveRideDockPanelProps = {
   copy: ActiveRideCopy;
   isOrdersTab: boolean;
   activeRide: Ride | null;
+  /** The ride is the one kept on the device, not yet refreshed by the service. */
+  rideNotRefreshed?: boolean;
   rideActionBusy: boolean;
   safetySubmitting: boolean;
   arrivalConfirmedAt: number | null;
@@ -71,6 +73,7 @@ const PEEK_COLORS = {
   light: { title: { color: '#000000' }, meta: { color: '#1e293b' } },
 };
 const DONE_STOP = { opacity: 0.55 };
+const CENTRED_TEXT = { marginTop: 2, textAlign: 'center' } as const;
 // The deep blue of the light card, lightened on the dark one so that it still reads there.
 const NEXT_STOP = { light: { color: '#1d4ed8' }, dark: { color: '#6a8ceb' } };
 
@@ -154,6 +157,11 @@ export const ActiveRideDockPanel = memo(function ActiveRideDockPanel(props: Acti
         {!expanded && summary.peekSummary ? (
           <ScaledText testID="activeRideDock.peekSummary" style={[styles.activeRideSheetPeekMeta, peek.meta]}>
             {summary.peekSummary}
+          </ScaledText>
+        ) : null}
+        {props.rideNotRefreshed ? (
+          <ScaledText testID="activeRideDock.notRefreshed" style={[styles.queueInfoText, CENTRED_TEXT]}>
+            {copy.rideNotRefreshed}
           </ScaledText>
         ) : null}
       </Pressable>

@@ -69,6 +69,14 @@ describe('OrdersCurrentRidePanel', () => {
     expect(screen.getByTestId('ride.queue.count').textContent).toBe(en.offlineQueue(2));
   });
 
+  it('marks a ride kept from before as not refreshed, and keeps its step action', () => {
+    const view = render(panel({ activeRide: { ...accepted, status: 'in_progress' } }));
+    expect(has('currentRide.notRefreshed')).toBe(false);
+    view.rerender(panel({ activeRide: { ...accepted, status: 'in_progress' }, rideNotRefreshed: true }));
+    expect(screen.getByTestId('currentRide.notRefreshed').textContent).toBe(en.rideNotRefreshed);
+    expect(has('ride.step.complete')).toBe(true);
+  });
+
   it('keeps the scroll content clear of the docked step action', () => {
     setWindowMetrics({ height: 800 });
     const view = render(panel());

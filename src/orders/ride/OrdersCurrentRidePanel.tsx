@@ -20,6 +20,8 @@ export type OrdersCurrentRidePanelProps = {
   activeRide: Ride | null;
   rideActionBusy: boolean;
   queuedRideActionsCount: number;
+  /** The ride is the one kept on the device, not yet refreshed by the service. */
+  rideNotRefreshed?: boolean;
   safetySubmitting: boolean;
   arrivalConfirmedAt: number | null;
   noShowElapsedSec: number;
@@ -53,7 +55,7 @@ export type OrdersCurrentRidePanelProps = {
   now?: () => number;
 };
 
-/** The orders tab while a ride is tracked: the queue note, the ride's card and its step action docked below. */
+/** The orders tab while a ride is tracked: the offline notes, the ride's card and its step action docked below. */
 export const OrdersCurrentRidePanel = memo(function OrdersCurrentRidePanel(props: OrdersCurrentRidePanelProps) {
   const { activeRide: ride, styles, appLanguage, isDarkTheme, arrivalConfirmedAt, queuedRideActionsCount } = props;
   const copy = useMemo(() => getActiveRideCopy(appLanguage), [appLanguage]);
@@ -70,6 +72,13 @@ export const OrdersCurrentRidePanel = memo(function OrdersCurrentRidePanel(props
 
   return (
     <View style={styles.ordersCurrentRidePanel} testID="currentRide.panel">
+      {props.rideNotRefreshed ? (
+        <View style={styles.queueInfoCard}>
+          <ScaledText style={styles.queueInfoText} testID="currentRide.notRefreshed">
+            {copy.rideNotRefreshed}
+          </ScaledText>
+        </View>
+      ) : null}
       {queuedRideActionsCount > 0 ? (
         <View style={styles.queueInfoCard}>
           <ScaledText style={styles.queueInfoText} testID="ride.queue.count">
