@@ -6,11 +6,10 @@ import { exportAndroidBundle, PROJECT_ROOT } from './androidBuild.mjs';
 
 type Run = { status: number | null; stdout: string; stderr: string };
 
-/** The lines of a failed export that say why, for the failure message. */
+/** What a failed export said, for the failure message: Metro writes its error and import stack to stderr. */
 function failureLines(run: Run): string {
-  const lines = `${run.stdout}\n${run.stderr}`.split('\n');
-  const telling = lines.filter((line) => /error|unable to resolve|cannot find/i.test(line));
-  return (telling.length > 0 ? telling : lines.slice(-20)).join('\n');
+  const plain = (run.stderr.trim() || run.stdout).replace(/\x1b\[[0-9;]*m/g, '');
+  return plain.split('\n').slice(0, 40).join('\n');
 }
 
 function bundledSources(outputDir: string): string[] {
