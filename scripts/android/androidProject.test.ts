@@ -56,6 +56,10 @@ describe('the generated Android project', () => {
   it('is generated without a warning', () => {
     expect(run.status, run.stdout + run.stderr).toBe(0);
     expect(run.stderr.split('\n').filter((line) => line.trim() !== '')).toEqual([]);
+    // Prebuild is told not to weigh react-native against its template: the SDK's own table does.
+    const sdk = JSON.parse(readFileSync(join(PROJECT_ROOT, 'node_modules/expo/bundledNativeModules.json'), 'utf8'));
+    const pkg = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8'));
+    expect(pkg.dependencies['react-native']).toBe(sdk['react-native']);
   });
 
   it('asks the phone for exactly the permissions the README lists with their use', () => {

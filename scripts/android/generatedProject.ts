@@ -3,14 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
-type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Activity = AndroidConfig.Manifest.ManifestActivity;
 type IntentFilter = NonNullable<Activity['intent-filter']>[number];
 
 const PERMISSION_PREFIX = 'android.permission.';
 
 export type GeneratedProject = {
-  manifest: Manifest;
   /** The permissions the app asks for, short names ("CAMERA"). */
   requestedPermissions: string[];
   /** The permissions kept out of the merged manifest whichever library lists them. */
@@ -24,7 +22,6 @@ export type GeneratedProject = {
   /** The items of a style in res/values/styles.xml, by item name. */
   style(name: string): Record<string, string> | null;
   gradleProperties: Record<string, string>;
-  path(...parts: string[]): string;
 };
 
 function shortName(permission: string): string {
@@ -68,7 +65,6 @@ export async function readGeneratedProject(projectDir: string): Promise<Generate
   const properties = AndroidConfig.Properties.parsePropertiesFile(readFileSync(path('gradle.properties'), 'utf8'));
 
   return {
-    manifest,
     requestedPermissions: permissions
       .filter((entry) => !blocked(entry))
       .map((entry) => shortName(entry.$['android:name'])),
@@ -84,6 +80,5 @@ export async function readGeneratedProject(projectDir: string): Promise<Generate
     gradleProperties: Object.fromEntries(
       properties.flatMap((entry) => (entry.type === 'property' ? [[entry.key, entry.value]] : [])),
     ),
-    path,
   };
 }
