@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 const webFirst = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'];
 
@@ -32,6 +32,15 @@ export default defineConfig({
           testTimeout: 30000,
           hookTimeout: 60000,
           include: ['devservice/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, 'scripts/android/**'],
+        },
+      },
+      {
+        test: {
+          name: 'android',
+          environment: 'node',
+          // Each file builds before it checks (its own time-out, minutes on a busy machine).
+          include: ['scripts/android/**/*.test.ts'],
         },
       },
       {

@@ -1,4 +1,4 @@
-// npm test: install what is missing, then typecheck, lint, unit and e2e tests, and a summary line.
+// npm test: install what is missing, then typecheck, lint, unit, Android build and e2e tests, and a summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensureInstalled.mjs';
@@ -45,6 +45,7 @@ check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', ['unit', 'service']);
+vitest('android', ['android']);
 vitest('e2e', ['e2e']);
 
 const summary = `${passed} passed, ${failed} failed`;
