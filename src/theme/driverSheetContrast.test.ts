@@ -58,6 +58,8 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['authHintText', 'loginCard'],
   ['authMetaText', 'loginCard'],
   ['authErrorBannerText', 'authErrorBanner', 'loginCard'],
+  // The shell's error line is a text on its own ground.
+  ['errorBanner', 'errorBanner'],
 ];
 
 function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {
