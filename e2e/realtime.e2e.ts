@@ -25,9 +25,10 @@ describe('realtime channel and ride notifications', () => {
     await expect.poll(async () => (await requests()).slice(beforeOrder), SOON).toContain('GET /api/v1/rides/open');
     await page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }).waitFor(SHOWN);
 
-    // The driver's accepted ride is cancelled: a banner and the in-page alert.
+    // The driver's accepted ride is cancelled: a banner and the in-page alert. Only a ride the
+    // app holds as the driver's tells of its cancellation, so it waits for the ride's dock.
     await control('/rides/e2e-order/status', { status: 'accepted' });
-    await expect.poll(async () => (await requests()).slice(beforeOrder), SOON).toContain('GET /api/v1/rides/me');
+    await page.getByTestId('activeRideDock').waitFor(SHOWN);
     await control('/rides/e2e-order/status', { status: 'cancelled' });
     await page.getByTestId('platform.notification.title').filter({ hasText: 'შეკვეთა გაუქმდა' }).waitFor(SHOWN);
     await page.getByTestId('platform.alert.title').filter({ hasText: 'შეკვეთა გაუქმდა' }).waitFor(SHOWN);

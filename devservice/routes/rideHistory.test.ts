@@ -52,6 +52,30 @@ describe('the ride history', () => {
     expect((await call('GET', '/api/v1/rides/h4')).status).toBe(401);
   });
 
+  it.each([
+    ['paid by card', { paymentMethod: 'card' }, { method: 'card', status: 'succeeded' }],
+    ['with its payment as a record', { payment: { method: 'wallet' } }, { method: 'wallet', status: 'succeeded' }],
+    ['in cash, saying nothing of it', {}, { method: 'cash', status: 'succeeded' }],
+    ['whose payment failed', { paymentMethod: 'card', paymentFailed: true }, { method: 'card', status: 'failed' }],
+  ])('gives the payment of a ride the driver completed %s', async (_name, extra, payment) => {
+    const headers = await auth();
+    await call('POST', '/__test/orders', { id: 'live', estimatedFare: 10, ...extra });
+    for (const step of ['accept', 'start', 'complete']) {
+      expect((await call('PATCH', `/api/v1/rides/live/${step}`, undefined, headers)).status).toBe(200);
+    }
+    const answer = await call('GET', '/api/v1/payments/rides/live', undefined, headers);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual({ payment });
+  });
+
+  it('has no payment for an order not taken, nor for a ride not yet completed', async () => {
+    const headers = await auth();
+    await call('POST', '/__test/orders', { id: 'running', estimatedFare: 10 });
+    expect((await call('GET', '/api/v1/payments/rides/running', undefined, headers)).status).toBe(404);
+    await call('PATCH', '/api/v1/rides/running/accept', undefined, headers);
+    expect((await call('GET', '/api/v1/payments/rides/running', undefined, headers)).status).toBe(404);
+  });
+
   it.each([[{ rides: 'h1' }], [{ rides: [{ id: 'x', status: 'accepted' }] }]])('refuses the seed %j', async (seed) => {
     expect((await call('POST', '/__test/history', seed)).status).toBe(400);
   });

@@ -4,6 +4,7 @@ import { BIRTH_DATE_FIELD_COLORS } from '../account/BirthDatePickerField';
 import { SHARED_CARD_TEXT_COLORS } from '../intercity/active/sharedRideScreenLook';
 import { SEAT_DIAGRAM_COLORS } from '../intercity/seats';
 import { OPEN_RIDE_DETAILS_COLOR } from '../orders/OpenRideCard';
+import { SYSTEM_ALERT_COLORS } from '../platform/alerts/alertColors';
 import { APPROVAL_COLORS, APPROVAL_COLORS_DARK } from '../profile/approvalLine';
 import { privacyPalette } from '../profile/privacy/DriverPrivacySection';
 import { profilePalette } from '../profile/profilePalette';
@@ -44,6 +45,10 @@ const PAIRS = (['light', 'dark'] as const).flatMap((theme) => {
     [theme, 'birth date label', birthDate.label, birthDate.background],
     [theme, 'birth date value', birthDate.value, birthDate.background],
     [theme, 'birth date placeholder', birthDate.placeholder, birthDate.background],
+    ...(['title', 'message', 'plain', 'cancel', 'destructive'] as const).map(
+      (text) =>
+        [theme, `web alert ${text}`, SYSTEM_ALERT_COLORS[theme][text], SYSTEM_ALERT_COLORS[theme].card] as const,
+    ),
   ] as const;
 });
 

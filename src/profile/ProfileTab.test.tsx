@@ -159,6 +159,27 @@ describe('the card', () => {
     ).toEqual(['DL1', 'Tbilisi', 'Toyota Prius', 'Comfort+', 'AA-123-BB', 'White', '2017']);
   });
 
+  const CATALOG = [
+    { name: 'თბილისი', nameEn: 'Tbilisi', nameRu: 'Тбилиси', latitude: 41.7, longitude: 44.8 },
+    { name: 'ბათუმი', nameEn: 'Batumi', latitude: 41.6, longitude: 41.6 },
+  ];
+
+  it.each([
+    ['ka', 'თბილისი', CATALOG, 'თბილისი'],
+    ['en', 'თბილისი', CATALOG, 'Tbilisi'],
+    ['ru', 'თბილისი', CATALOG, 'Тбилиси'],
+    // A Latin spelling of the profile still finds its city.
+    ['ka', 'tbilisi', CATALOG, 'თბილისი'],
+    // No Russian name in the catalog: the English one.
+    ['ru', 'ბათუმი', CATALOG, 'Batumi'],
+    // Before the catalog is in, and for a city it does not hold, the name as it came.
+    ['en', 'თბილისი', [], 'თბილისი'],
+    ['en', 'ზესტაფონი', CATALOG, 'ზესტაფონი'],
+  ])('in %s the city %s reads as the catalog names it', (appLanguage, regionName, availableRegions, shown) => {
+    show({ appLanguage, availableRegions, profile: { ...PROFILE, regionName } });
+    expect(text('profile.line.region')).toBe(shown);
+  });
+
   it.each([
     ['no name, no own phone', { fullName: '', phone: '' }, 'profile.name', 'Driver'],
     ['no own phone', { phone: '  ' }, 'profile.phone', '+995599999999'],

@@ -4,6 +4,8 @@ import type { DriverProfile } from '../model/account/driverProfile';
 import type { VehicleColor } from '../model/account/vehicleCatalog';
 import { isRecord } from '../platform/pure/isRecord';
 import { plainText } from '../core/plainText';
+import type { NavigationRegion } from '../core/regionCatalog';
+import { regionDisplayName } from '../core/regionDisplayName';
 import { localizedCatalogName, resolveStoredColorLabel } from '../model/rides/vehicleCatalogLabels';
 import type { DriverCopy } from '../texts/getDriverCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
@@ -21,6 +23,8 @@ export type ProfileTabProps = {
   profile: DriverProfile | null;
   phone: string;
   vehicleColors?: readonly VehicleColor[];
+  /** The region catalog, for the city's name in the app language. */
+  availableRegions?: readonly NavigationRegion[];
   appLanguage?: string;
   isDarkTheme?: boolean;
   authBusy: boolean;
@@ -35,11 +39,13 @@ export type ProfileTabProps = {
 };
 
 const text = (value: unknown) => plainText(value).trim();
+const NO_REGIONS: readonly NavigationRegion[] = [];
 
 type CardProps = {
   profile: DriverProfile;
   phone: string;
   vehicleColors: readonly VehicleColor[];
+  availableRegions: readonly NavigationRegion[];
   appLanguage: string;
   palette: ProfilePalette;
   isDarkTheme: boolean;
@@ -50,6 +56,7 @@ const DriverCard = memo(function DriverCard({
   profile,
   phone,
   vehicleColors,
+  availableRegions,
   appLanguage,
   palette,
   isDarkTheme,
@@ -60,7 +67,7 @@ const DriverCard = memo(function DriverCard({
   const online = profile.isOnline === true;
   const lines: [string, ProfileTabTextKey, string][] = [
     ['license', 'license', text(profile.licenseNumber)],
-    ['region', 'region', text(profile.regionName)],
+    ['region', 'region', regionDisplayName(profile.regionName, availableRegions, appLanguage)],
     ['vehicle', 'vehicle', `${text(vehicle.brand)} ${text(vehicle.model)}`.trim()],
     [
       'class',
@@ -140,6 +147,7 @@ export const ProfileTab = memo(function ProfileTab({
   profile,
   phone,
   vehicleColors = [],
+  availableRegions = NO_REGIONS,
   appLanguage = 'ka',
   isDarkTheme = false,
   authBusy,
@@ -172,6 +180,7 @@ export const ProfileTab = memo(function ProfileTab({
           profile={profile}
           phone={phone}
           vehicleColors={vehicleColors}
+          availableRegions={availableRegions}
           appLanguage={appLanguage}
           palette={palette}
           isDarkTheme={isDarkTheme}

@@ -182,6 +182,7 @@ describe('SettingsModal', () => {
   });
 
   it.each([
+    ['ქართული', 'ქალაქი: ბათუმი ›', ['თბილისი', 'ბათუმი']],
     ['English', 'City: Batumi ›', ['Tbilisi', 'Batumi']],
     ['Русский', 'Город: Батуми ›', ['Тбилиси', 'Батуми']],
   ])("names the cities by the service's own %s names, and still stores the catalog name", (language, row, rows) => {

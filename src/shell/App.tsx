@@ -7,7 +7,7 @@ import { NOTIFICATION_BANNER_Z, SYSTEM_ALERT_Z } from '../ui/overlay/overlayZ';
 import { AccountBindingsProvider } from './accountBindings/AccountBindings';
 import { createDriverRoot, type DriverRoot } from '../driver/root/createDriverRoot';
 import { createDefaultDriverRootDeps } from '../driver/root/driverRootDeps';
-import { DriverRootProvider, useRootStore } from '../driver/root/DriverRootProvider';
+import { DriverRootProvider, useIsDarkTheme, useRootStore } from '../driver/root/DriverRootProvider';
 import { DriverShell } from './DriverShell';
 import { RootModals } from './RootModals';
 import { SignedOutScreen } from './SignedOutScreen';
@@ -36,11 +36,15 @@ export function DriverApp({ root }: { root: DriverRoot }) {
             <RootModals />
           </AccountBindingsProvider>
         </AppOverlayPortalProvider>
-        <SystemAlertHost zIndex={SYSTEM_ALERT_Z} />
+        <ThemedSystemAlertHost />
         <NotificationHost zIndex={NOTIFICATION_BANNER_Z} />
       </View>
     </DriverRootProvider>
   );
+}
+
+function ThemedSystemAlertHost() {
+  return <SystemAlertHost zIndex={SYSTEM_ALERT_Z} dark={useIsDarkTheme()} />;
 }
 
 // Transparent while the home map lies under the shell.

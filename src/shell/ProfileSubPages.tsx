@@ -66,6 +66,7 @@ const ProfileMainPage = memo(function ProfileMainPage() {
   const setError = useRootStore('status', (state) => state.setError);
   const authBusy = useRootStore('status', selectAuthBusy);
   const vehicleColors = useRootStore('vehicleCatalog', (state) => state.catalog.vehicleColors);
+  const availableRegions = useRootStore('settings', (state) => state.availableRegions);
   const supportUnreadCount = useRootStore('support', selectUnreadTicketCount);
   const openers = useMemo(
     () => ({
@@ -83,6 +84,7 @@ const ProfileMainPage = memo(function ProfileMainPage() {
       profile={profile}
       phone={phone}
       vehicleColors={vehicleColors}
+      availableRegions={availableRegions}
       authBusy={authBusy}
       appLanguage={appLanguage}
       isDarkTheme={isDarkTheme}

@@ -8,6 +8,7 @@ import { QuvelaFloatBubble } from '../platform/floatBubble/fake';
 import { keepAwake } from '../platform/keepAwake/fake';
 import { linking } from '../platform/linking/fake';
 import { location as fakeLocationService } from '../platform/location/fake';
+import { networkState } from '../platform/networkState/fake';
 import { realtime } from '../platform/realtime/fake';
 
 // The payment page facility is a React module, so each caller adds its own.
@@ -21,5 +22,6 @@ export function fakePlatform(location = fakeLocationService): Omit<DriverRootDep
     realtime,
     keepAwake,
     floatBubble: QuvelaFloatBubble,
+    networkState,
   };
 }

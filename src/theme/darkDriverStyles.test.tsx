@@ -29,7 +29,7 @@ describe('the dark rules', () => {
     ).toEqual([35, 48, 7, 8, 49, 6]);
     const overrides = Object.values(DRIVER_DARK_OVERRIDES);
     expect(overrides).toHaveLength(311);
-    expect(new Set(overrides).size).toBe(86);
+    expect(new Set(overrides).size).toBe(87);
     expect(overrides.filter((override) => Object.keys(override).length === 0)).toHaveLength(6);
     expect(new Set(groupNames.filter((name) => name in DRIVER_DARK_OVERRIDES)).size).toBe(46);
     expect(ruleNames.size).toBe(417);

@@ -229,14 +229,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   ],
   [
     { backgroundColor: P.dangerBg, borderColor: P.dangerBorder },
-    [
-      'activeRideQuickBtnDanger',
-      'authErrorBanner',
-      'cancelDanger',
-      'errorBanner',
-      'openRideDeclineBtn',
-      'shiftSafetyCritical',
-    ],
+    ['activeRideQuickBtnDanger', 'authErrorBanner', 'cancelDanger', 'openRideDeclineBtn', 'shiftSafetyCritical'],
   ],
   [
     { color: '#93c5fd' },
@@ -273,7 +266,7 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
     { color: '#6ee7b7' },
     ['activeRideSheetFare', 'currentOrderWaitingButtonText', 'historyFare', 'supportUnreadDotText'],
   ],
-  [{ color: '#fca5a5' }, ['cancelDangerText', 'driverSpeedBadgeValueOverspeed', 'error', 'modalPrice']],
+  [{ color: '#fca5a5' }, ['cancelDangerText', 'driverSpeedBadgeValueOverspeed', 'error', 'errorBanner', 'modalPrice']],
   [
     { backgroundColor: P.warningBg, borderColor: '#92400e' },
     ['incidentGhost', 'noShowCard', 'scheduledRideBanner', 'shiftSafetyWarning'],
@@ -337,6 +330,8 @@ const OVERRIDE_ROWS: readonly (readonly [DriverStyleOverride, readonly string[]]
   [{ backgroundColor: '#1d4ed8', borderColor: '#1e40af' }, ['ridePrimaryActionStop']],
   [{ backgroundColor: '#14532d', borderColor: '#166534' }, ['ridePrimaryActionComplete']],
   [{ backgroundColor: '#991b1b', borderColor: P.dangerBorder }, ['sosDangerBtn']],
+  // The shell's error line is its own text and ground.
+  [{ backgroundColor: P.dangerBg, borderColor: P.dangerBorder, color: '#fca5a5' }, ['errorBanner']],
   [{ backgroundColor: '#78350f', borderColor: '#92400e' }, ['noShowSubmitBtn']],
   [{ color: '#fffbeb' }, ['noShowSubmitText']],
   [{ backgroundColor: '#1a73e8', shadowColor: '#0b57d0' }, ['mapNavigationHeader']],

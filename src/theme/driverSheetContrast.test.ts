@@ -60,6 +60,8 @@ const PAIRS: readonly (readonly [text: string, ...grounds: string[]])[] = [
   ['authErrorBannerText', 'authErrorBanner', 'loginCard'],
   ['queueInfoText', 'queueInfoCard'],
   ['queueInfoText', 'activeRideDockCard'],
+  // The shell's error line is a text on its own ground.
+  ['errorBanner', 'errorBanner'],
 ];
 
 function colorOf(sheet: DriverStyleSheet, name: string, property: 'color' | 'backgroundColor') {

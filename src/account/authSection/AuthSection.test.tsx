@@ -285,6 +285,17 @@ describe('AuthSection', () => {
     expect(screen.getByTestId('auth.server.offline').textContent).toMatch(/^Cannot reach serverNo network/);
   });
 
+  it.each([
+    ['a build that updates by a new APK', true, 1],
+    ['the web build', false, 0],
+  ])('offers the APK download in the offline block of %s', async (_name, updatesByApk, links) => {
+    appEnvironment.set({ updatesByApk });
+    setNetworkState({ isConnected: false });
+    await act(async () => void card());
+    expect(screen.queryAllByTestId('auth.server.download')).toHaveLength(links);
+    expect(screen.getByTestId('auth.server.retry')).toBeTruthy();
+  });
+
   it('asks the service health once at mount and again on retry', async () => {
     health.mockResolvedValueOnce(new Response(null, { status: 503 }));
     health.mockResolvedValueOnce(new Response(null, { status: 200 }));

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { API_BASE, getActiveApiBase } from '../../core/api';
+import { appEnvironment } from '../../platform/appEnvironment';
 import { getAuthCopy } from '../../texts/getAuthCopy';
 import { getDriverThemeColors } from '../../theme/themeColors';
 import { ScaledText } from '../../ui/ScaledText';
@@ -82,7 +83,7 @@ export const AuthSection = memo(function AuthSection(props: AuthSectionProps) {
         retryLabel={copy.retryConnection}
         downloadApkLabel={copy.downloadApk}
         onRetry={() => void connection.check()}
-        onDownloadApk={openApkDownload}
+        onDownloadApk={appEnvironment.updatesByApk() ? openApkDownload : undefined}
         offlineColor={colors.danger}
         onlineColor={colors.success}
         metaColor={colors.muted}

@@ -1,3 +1,4 @@
+import { appEnvironment } from '../../platform/appEnvironment/fake';
 import { buildConfig } from '../buildConfig';
 import { RequestTimeoutError } from './fetchWithTimeout';
 import { formatNetworkError } from './formatNetworkError';
@@ -20,6 +21,13 @@ describe('formatNetworkError', () => {
       'სერვერთან კავშირი ვერ დამყარდა (https://api.example.ge). ' +
         'შეამოწმე ინტერნეტი (Wi\u2011Fi ან მობ. ინტერნეტი) და დააინსტალირე უახლესი APK: ' +
         `${buildConfig.builtinApiBase}/downloads`,
+    );
+  });
+
+  it('sends the driver only to the internet where no APK updates the app (the web build)', () => {
+    appEnvironment.set({ updatesByApk: false });
+    expect(formatNetworkError(base, new TypeError('fetch failed'))).toBe(
+      'სერვერთან კავშირი ვერ დამყარდა (https://api.example.ge). შეამოწმე ინტერნეტი (Wi\u2011Fi ან მობ. ინტერნეტი).',
     );
   });
 });

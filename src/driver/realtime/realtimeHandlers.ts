@@ -11,6 +11,7 @@ import { selectHasTrackedRide, selectTrackedRideId } from '../rides/ridesStore';
 import { readApprovalChange, sharedRideStatusReaction } from './accountEvents';
 import { newNearbyRideAlert, nextNearbyRideAlert, rideStatusAlerts, walletTipAlert } from './rideEventAlerts';
 import type { RealtimeReloads } from './realtimeReloads';
+import { isDriversOwnRide, withoutWithdrawnOffer } from './withdrawnOffer';
 
 type Handler = (payload: unknown) => void | Promise<void>;
 
@@ -34,18 +35,28 @@ export function createRealtimeHandlers(context: RootContext, reloads: RealtimeRe
       await cityChatMessageArrived(fieldText(event, 'rideId') || trackedRideId(), fromPassenger);
       return;
     }
-    const copy = context.copy();
+    const rideId = fieldText(event, 'rideId');
+    const status = fieldText(event, 'status');
+    if (status === 'cancelled' && !isDriversOwnRide(stores.rides.getState(), rideId)) {
+      // An offer withdrawn before the driver took it leaves the offers now, and silently: the
+      // reload below may fall in another event's throttle window.
+      const offers = withoutWithdrawnOffer(stores.rides.getState(), rideId);
+      if (offers) stores.rides.setState(offers);
+    } else {
+      raiseStatusAlerts(event, rideId);
+    }
+    await reloads.reloadRidesFromRealtime(event);
+    if (status === 'completed' || status === 'cancelled') await reloads.reloadSummaryFromRealtime();
+  }
+
+  function raiseStatusAlerts(event: Record<string, unknown>, rideId: string) {
     const progress = stores.rideProgress.getState();
-    const reaction = rideStatusAlerts(event, copy, progress.locallyCompletedRideId);
+    const reaction = rideStatusAlerts(event, context.copy(), progress.locallyCompletedRideId);
     // A ride that already had its notice (a repeated event) raises neither notice nor alert.
     const repeated =
-      reaction.completionNotice !== undefined &&
-      !progress.showCompletionNotice(fieldText(event, 'rideId'), reaction.completionNotice);
+      reaction.completionNotice !== undefined && !progress.showCompletionNotice(rideId, reaction.completionNotice);
     if (reaction.alert && !repeated) alerts.raise(reaction.alert);
     if (reaction.systemAlert) deps.platform.alerts.alert(reaction.systemAlert.title, reaction.systemAlert.message);
-    await reloads.reloadRidesFromRealtime(event);
-    const status = fieldText(event, 'status');
-    if (status === 'completed' || status === 'cancelled') await reloads.reloadSummaryFromRealtime();
   }
 
   function newNearby(payload: unknown) {

@@ -16,6 +16,7 @@ import { keepAwake, type KeepAwake } from '../../platform/keepAwake';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { linking, type Linking } from '../../platform/linking';
 import { location, type LocationService } from '../../platform/location';
+import { networkState, type NetworkState } from '../../platform/networkState';
 import { paymentWebView, type PaymentWebView } from '../../platform/paymentWebView';
 import { realtime, type RealtimeClient } from '../../platform/realtime';
 import type { PresenceNotification } from '../backgroundPresence/presenceNotification';
@@ -53,6 +54,7 @@ export type DriverRootDeps = {
     keepAwake: KeepAwake;
     /** The app's own native presence module (the bubble over other apps); none on the web. */
     floatBubble: FloatBubbleAccessor;
+    networkState: NetworkState;
   };
   /** Navigation lookups the root's tasks call: point labels, speed limits and directions. */
   lookups: {
@@ -96,6 +98,7 @@ export function createDefaultDriverRootDeps(): DriverRootDeps {
       keepAwake,
       floatBubble: QuvelaFloatBubble,
       paymentWebView,
+      networkState,
     },
     lookups: { resolveRidePointLabel, fetchSpeedLimit, fetchDirections, fetchEstimateDirections: fetchDirections },
     updates: { bootstrapDriverAppUpdates },

@@ -2,7 +2,9 @@ import { errorMessage } from '../../core/errors/errorMessage';
 import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { NavigationRegion } from '../../core/regionCatalog';
+import type { NetworkStateReading } from '../../platform/networkState';
 import type { RootContext } from '../root/rootContext';
+import type { Undo } from '../root/rootModule';
 
 function usable(entry: unknown): entry is NavigationRegion {
   return (
@@ -20,14 +22,53 @@ export function readRegionCatalog(answer: unknown): NavigationRegion[] {
   return Array.isArray(regions) ? regions.filter(usable) : [];
 }
 
-/** Once at start, signed in or not; a failure leaves the list empty for the root's life. */
-export async function loadRegionCatalog(context: RootContext): Promise<void> {
+/** The device can reach the network, as far as it knows. */
+const hasNetwork = (reading: NetworkStateReading) =>
+  reading.isConnected === true && reading.isInternetReachable !== false;
+
+/**
+ * At start, signed in or not. A start without the network would leave the city names in Georgian
+ * until the next start, so after a failure the load is tried again each time the network comes
+ * back, until one answers.
+ */
+export function startRegionCatalogLoad(context: RootContext): Undo {
   const stillOpen = context.whileOpen();
-  try {
-    const answer = await context.deps.api.getNavigationRegions();
-    if (!stillOpen()) return;
-    context.stores.settings.getState().setAvailableRegions(readRegionCatalog(answer));
-  } catch (error) {
-    if (stillOpen()) console.warn('Regions load failed:', errorMessage(error));
+  let stopWatching: (() => void) | null = null;
+  let loading = false;
+
+  async function load(): Promise<void> {
+    if (loading) return;
+    loading = true;
+    let loaded = false;
+    try {
+      const answer = await context.deps.api.getNavigationRegions();
+      if (!stillOpen()) return;
+      context.stores.settings.getState().setAvailableRegions(readRegionCatalog(answer));
+      loaded = true;
+    } catch (error) {
+      if (stillOpen()) console.warn('Regions load failed:', errorMessage(error));
+    } finally {
+      loading = false;
+    }
+    if (loaded) stop();
+    else if (stillOpen() && !stopWatching) watchNetwork();
   }
+
+  function watchNetwork() {
+    let online: boolean | null = null;
+    stopWatching = context.deps.platform.networkState.subscribe((reading) => {
+      const now = hasNetwork(reading);
+      const cameBack = now && online !== true;
+      online = now;
+      if (cameBack) void load();
+    });
+  }
+
+  function stop() {
+    stopWatching?.();
+    stopWatching = null;
+  }
+
+  void load();
+  return stop;
 }

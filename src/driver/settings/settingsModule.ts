@@ -1,7 +1,7 @@
 import type { RootModule } from '../root/rootModule';
 import { restoreLastTab } from './lastTabRestore';
 import { createPersistSettings } from './persistSettings';
-import { loadRegionCatalog } from './regionCatalogLoad';
+import { startRegionCatalogLoad } from './regionCatalogLoad';
 import { loadSettings, saveSettingsOnChange } from './settingsLoad';
 
 /** The settings: loaded once, stored on change, changed through `persistSettings`; the city catalog. */
@@ -13,9 +13,7 @@ export const settingsModule: RootModule = (context) => ({
       void loadSettings(context);
       return stop;
     },
-    regionCatalogLoad: () => {
-      void loadRegionCatalog(context);
-    },
+    regionCatalogLoad: () => startRegionCatalogLoad(context),
   },
   signedIn: {
     tabRestore: () => restoreLastTab(context),

@@ -1,5 +1,6 @@
 import { DRIVER_SETTINGS_STORAGE_KEY } from '../../core/driverSettings';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
+import { networkStateListenerCount, setNetworkState } from '../../platform/networkState/fake';
 import { RIDE_ALERT_SOUNDS_STORAGE_KEY } from '../notifications/rideAlertSounds';
 import { createTestRoot, settle } from '../../test/driverRootHarness';
 import { deferred } from '../../test/deferred';
@@ -245,5 +246,63 @@ describe('the city catalog', () => {
     expect(failing.stores.settings.getState().availableRegions).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Regions load failed:', 'Network request failed');
     failing.stop();
+  });
+
+  it('is fetched again once the network comes back after a start without it, and then no more', async () => {
+    const regions = { regions: [{ name: 'თბილისი', nameEn: 'Tbilisi', latitude: 41.7, longitude: 44.8 }] };
+    let reachable = false;
+    const getNavigationRegions = vi.fn(async () => {
+      if (!reachable) throw new Error('Network request failed');
+      return regions;
+    });
+    setNetworkState({ isConnected: false, isInternetReachable: false });
+    const { root } = createTestRoot({ api: { getNavigationRegions } }, [settingsModule]);
+    root.start();
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(1);
+
+    // The device says it has a network, but nothing is reachable yet.
+    setNetworkState({ isConnected: true, isInternetReachable: false });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(1);
+
+    reachable = true;
+    setNetworkState({ isConnected: true, isInternetReachable: true });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(2);
+    expect(root.stores.settings.getState().availableRegions.map((entry) => entry.nameEn)).toEqual(['Tbilisi']);
+
+    // Loaded: later changes of the network ask for it no more.
+    expect(networkStateListenerCount()).toBe(0);
+    setNetworkState({ isConnected: false });
+    setNetworkState({ isConnected: true, isInternetReachable: true });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(2);
+    root.stop();
+  });
+
+  it('tries once for each return of the network, and none after the root closed', async () => {
+    const getNavigationRegions = vi.fn(async () => Promise.reject(new Error('Network request failed')));
+    setNetworkState({ isConnected: false });
+    const { root } = createTestRoot({ api: { getNavigationRegions } }, [settingsModule]);
+    root.start();
+    await settle();
+    setNetworkState({ isConnected: true });
+    await settle();
+    // Still failing: the next try waits for the network to drop and come back.
+    setNetworkState({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(2);
+    setNetworkState({ isConnected: false });
+    setNetworkState({ isConnected: true });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(3);
+
+    root.stop();
+    expect(networkStateListenerCount()).toBe(0);
+    setNetworkState({ isConnected: false });
+    setNetworkState({ isConnected: true });
+    await settle();
+    expect(getNavigationRegions).toHaveBeenCalledTimes(3);
   });
 });

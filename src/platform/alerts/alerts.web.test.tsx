@@ -39,4 +39,15 @@ describe('system alerts on the web build', () => {
     expect(screen.queryByTestId('platform.alert')).toBeNull();
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [false, 'rgb(255, 255, 255)', 'rgb(17, 24, 39)'],
+    [true, 'rgb(31, 41, 55)', 'rgb(249, 250, 251)'],
+  ])('draws its card in the theme (dark: %s)', (dark, card, title) => {
+    render(<SystemAlertHost zIndex={2000} dark={dark} />);
+    act(() => systemAlerts.alert('Order cancelled', 'The ride was cancelled.'));
+    expect(screen.getByTestId('platform.alert.card').style.backgroundColor).toBe(card);
+    expect(screen.getByTestId('platform.alert.title').style.color).toBe(title);
+    fireEvent.click(screen.getByTestId('platform.alert.button.0'));
+  });
 });

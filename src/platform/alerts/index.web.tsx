@@ -1,5 +1,6 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SYSTEM_ALERT_COLORS, type SystemAlertColors } from './alertColors';
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, SystemAlertHostComponent } from './types';
 
@@ -10,15 +11,17 @@ const queue = createAlertQueue();
 
 export const systemAlerts = queue.alerts;
 
-function buttonTextColor(button: AlertButton) {
-  if (button.style === 'destructive') return styles.destructive;
-  if (button.style === 'cancel') return styles.cancel;
-  return styles.plain;
+function buttonTextColor(button: AlertButton, colors: SystemAlertColors) {
+  if (button.style === 'destructive') return colors.destructive;
+  if (button.style === 'cancel') return colors.cancel;
+  return colors.plain;
 }
 
-export const SystemAlertHost: SystemAlertHostComponent = memo(function SystemAlertHost({ zIndex }) {
+// The page draws the dialog the system would, so it follows the app's theme as the system's does.
+export const SystemAlertHost: SystemAlertHostComponent = memo(function SystemAlertHost({ zIndex, dark = false }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
+  const colors = dark ? SYSTEM_ALERT_COLORS.dark : SYSTEM_ALERT_COLORS.light;
   return (
     <View testID="platform.alert" style={[styles.fill, { zIndex }]} accessibilityRole="alert">
       <Pressable
@@ -27,14 +30,14 @@ export const SystemAlertHost: SystemAlertHostComponent = memo(function SystemAle
         style={[styles.fill, styles.backdrop]}
         onPress={() => queue.dismiss(alert.id)}
       />
-      <View style={styles.card}>
+      <View testID="platform.alert.card" style={[styles.card, { backgroundColor: colors.card }]}>
         {alert.title ? (
-          <Text testID="platform.alert.title" style={styles.title}>
+          <Text testID="platform.alert.title" style={[styles.title, { color: colors.title }]}>
             {alert.title}
           </Text>
         ) : null}
         {alert.message ? (
-          <Text testID="platform.alert.message" style={styles.message}>
+          <Text testID="platform.alert.message" style={[styles.message, { color: colors.message }]}>
             {alert.message}
           </Text>
         ) : null}
@@ -47,7 +50,7 @@ export const SystemAlertHost: SystemAlertHostComponent = memo(function SystemAle
               style={styles.button}
               onPress={() => queue.press(alert.id, index)}
             >
-              <Text style={[styles.buttonText, buttonTextColor(button)]}>{button.text}</Text>
+              <Text style={[styles.buttonText, { color: buttonTextColor(button, colors) }]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -63,17 +66,13 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 340,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: 22,
     paddingTop: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111827', marginBottom: 10 },
-  message: { fontSize: 15, lineHeight: 21, color: '#374151' },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 10 },
+  message: { fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   button: { paddingHorizontal: 10, paddingVertical: 12, marginLeft: 4 },
   buttonText: { fontSize: 14, fontWeight: '700', textTransform: 'uppercase' },
-  plain: { color: '#0F766E' },
-  cancel: { color: '#4B5563' },
-  destructive: { color: '#DC2626' },
 });

@@ -16,5 +16,8 @@ export type SystemAlerts = {
   alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
 };
 
-/** Where alerts are drawn when the platform draws none of its own; mounted once above every layer. */
-export type SystemAlertHostComponent = ComponentType<{ zIndex: number }>;
+/**
+ * Where alerts are drawn when the platform draws none of its own; mounted once above every layer,
+ * in the app's theme (`dark`).
+ */
+export type SystemAlertHostComponent = ComponentType<{ zIndex: number; dark?: boolean }>;

@@ -8,6 +8,7 @@ type Facts = {
   nativeApplicationVersion: string | null;
   nativeBuildVersion: string | null;
   configuredVersion: string | null;
+  updatesByApk: boolean;
 };
 
 const INSTALLED: Facts = {
@@ -18,6 +19,7 @@ const INSTALLED: Facts = {
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '2',
   configuredVersion: '1.0.0',
+  updatesByApk: true,
 };
 
 /** Environment for tests: an installed, current build unless told otherwise. */
@@ -35,6 +37,7 @@ export function createFakeAppEnvironment() {
     nativeApplicationVersion: () => facts.nativeApplicationVersion,
     nativeBuildVersion: () => facts.nativeBuildVersion,
     configuredVersion: () => facts.configuredVersion,
+    updatesByApk: () => facts.updatesByApk,
     setDevelopmentClient(value) {
       facts.developmentClient = value;
     },

@@ -23,4 +23,5 @@ export const appEnvironment: AppEnvironment = {
   nativeApplicationVersion: () => text(Application.nativeApplicationVersion),
   nativeBuildVersion: () => text(Application.nativeBuildVersion),
   configuredVersion: () => text(Constants.expoConfig?.version),
+  updatesByApk: () => true,
 };

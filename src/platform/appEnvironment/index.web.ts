@@ -4,7 +4,7 @@ import type { AppEnvironment } from './types';
 export type { AppEnvironment } from './types';
 
 // A browser page is never inside the development client, has no push project and no installed
-// package: of the versions only the configured one is known.
+// package: of the versions only the configured one is known, and no APK ever updates it.
 export const appEnvironment: AppEnvironment = {
   isDevelopmentClient: () => false,
   appOwnership: () => null,
@@ -16,4 +16,5 @@ export const appEnvironment: AppEnvironment = {
     const version = Constants.expoConfig?.version;
     return typeof version === 'string' && version.trim() ? version.trim() : null;
   },
+  updatesByApk: () => false,
 };

@@ -14,4 +14,6 @@ export type AppEnvironment = {
   nativeBuildVersion(): string | null;
   /** The version written in the app's build configuration; null when it names none. */
   configuredVersion(): string | null;
+  /** True where a newer APK installed over the app updates it; a browser page has no APK. */
+  updatesByApk(): boolean;
 };

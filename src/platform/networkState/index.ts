@@ -18,20 +18,41 @@ function netInfo() {
 
 const flag = (value: unknown) => (typeof value === 'boolean' ? value : null);
 
+type LibraryState = Awaited<ReturnType<NetInfoModule['default']['fetch']>>;
+
+function readingOf(state: LibraryState): NetworkStateReading {
+  return {
+    type: typeof state.type === 'string' ? state.type : '',
+    isConnected: flag(state.isConnected),
+    isInternetReachable: flag(state.isInternetReachable),
+    isWifiEnabled: flag(state.isWifiEnabled),
+  };
+}
+
 export const networkState: NetworkState = {
   async read(): Promise<NetworkStateReading | null> {
     const library = await netInfo();
     if (!library) return null;
     try {
-      const state = await library.fetch();
-      return {
-        type: typeof state.type === 'string' ? state.type : '',
-        isConnected: flag(state.isConnected),
-        isInternetReachable: flag(state.isInternetReachable),
-        isWifiEnabled: flag(state.isWifiEnabled),
-      };
+      return readingOf(await library.fetch());
     } catch {
       return null;
     }
+  },
+  subscribe(listener) {
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    void netInfo().then((library) => {
+      if (!library || stopped) return;
+      try {
+        stop = library.addEventListener((state) => listener(readingOf(state)));
+      } catch {
+        // No network state to follow.
+      }
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 };

@@ -10,4 +10,9 @@ export type NetworkStateReading = {
 export type NetworkState = {
   /** The current network; `null` when the device offers no network state at all. Never rejects. */
   read(): Promise<NetworkStateReading | null>;
+  /**
+   * Calls the listener with the network soon after it subscribes and at each change; never
+   * where the device offers no network state. Answers the undo.
+   */
+  subscribe(listener: (reading: NetworkStateReading) => void): () => void;
 };

@@ -3,10 +3,11 @@ import { ApiError } from '../../core/api/ApiError';
 import { API_REQUEST_TIMEOUT_MS } from '../../core/api/fetchWithTimeout';
 import { APK_DOWNLOAD_PAGE } from '../../core/api/formatNetworkError';
 import { setApiErrorLanguage } from '../../core/errors/apiErrorLanguage';
+import { appEnvironment } from '../../platform/appEnvironment/fake';
 import { apiFailure } from '../../test/apiFailure';
 import { countingFetch, driveWithFakeTimers } from '../../test/fakeTimerDrive';
 import { header, startRecordingServer, type RecordingServer, type ReplyFor } from '../../test/recordingServer';
-import { createPassengerTransport } from './passengerTransport';
+import { createPassengerTransport, formatPassengerNetworkError } from './passengerTransport';
 
 let servers: RecordingServer[] = [];
 
@@ -135,6 +136,13 @@ describe('passenger repeats', () => {
     const { error } = await run('/api/v1/passenger/me');
     expect((error as ApiError).message).toBe(
       `სერვერთან კავშირი ვერ დამყარდა (${dropping.base}). შეამოწმე Wi\u2011Fi/მობ. ინტერნეტი და დააინსტალირე უახლესი APK: ${APK_DOWNLOAD_PAGE}`,
+    );
+  });
+
+  it('leaves the APK out of that text where no APK updates the app (the web build)', () => {
+    appEnvironment.set({ updatesByApk: false });
+    expect(formatPassengerNetworkError('https://api.example.ge', new TypeError('fetch failed'))).toBe(
+      'სერვერთან კავშირი ვერ დამყარდა (https://api.example.ge). შეამოწმე Wi\u2011Fi/მობ. ინტერნეტი.',
     );
   });
 });

@@ -6,17 +6,14 @@ import { createApiRequest, type ApiRequest } from '../../core/api/apiRequest';
 import { getAppCheckHeaders, type AppCheckHeaders } from '../../core/api/appCheck';
 import { checkApiHealth as checkBaseHealth } from '../../core/api/checkApiHealth';
 import type { FetchLike } from '../../core/api/fetchWithTimeout';
-import { APK_DOWNLOAD_PAGE, formatNetworkError, isTimeout } from '../../core/api/formatNetworkError';
+import { apkAdvice, formatNetworkError, isTimeout } from '../../core/api/formatNetworkError';
 import { createMultipartUploads, type UploadFile } from '../../core/uploads/multipartUploads';
 import { API_BASE, getActiveApiBase, passengerActiveBase } from './passengerApiBase';
 
 /** The passenger's text of a call that no base answered; a time-out reads as the driver's. */
 export function formatPassengerNetworkError(base: string, failure: unknown): string {
   if (isTimeout(failure)) return formatNetworkError(base, failure);
-  return (
-    `სერვერთან კავშირი ვერ დამყარდა (${base}). ` +
-    `შეამოწმე Wi\u2011Fi/მობ. ინტერნეტი და დააინსტალირე უახლესი APK: ${APK_DOWNLOAD_PAGE}`
-  );
+  return `სერვერთან კავშირი ვერ დამყარდა (${base}). შეამოწმე Wi\u2011Fi/მობ. ინტერნეტი${apkAdvice()}`;
 }
 
 export type PassengerTransportDeps = {
