@@ -60,6 +60,8 @@ export function getActiveRideCopy(language: unknown = 'ka') {
     hudPickupLabel: 'Start',
     hudDestinationLabel: 'Destination',
     externalNavFab: 'Maps',
+    /** The ETA bar's distance once the driver is at the target. */
+    etaArrived: 'Arrived',
     extrasLabel: 'Extras',
   };
   const ka: typeof en = {
@@ -121,6 +123,7 @@ export function getActiveRideCopy(language: unknown = 'ka') {
     hudPickupLabel: 'დასაწყისი',
     hudDestinationLabel: 'დანიშნულება',
     externalNavFab: 'Maps',
+    etaArrived: 'ადგილზე',
     extrasLabel: 'დამატებითი',
   };
   const ru: typeof en = {
@@ -182,6 +185,7 @@ export function getActiveRideCopy(language: unknown = 'ka') {
     hudPickupLabel: 'Старт',
     hudDestinationLabel: 'Назначение',
     externalNavFab: 'Maps',
+    etaArrived: 'На месте',
     extrasLabel: 'Дополнительно',
   };
   return pickLangCopy(language, ka, en, ru);

@@ -32,6 +32,22 @@ export type LiveRouteEstimate = {
   durationSeconds: number | null;
 };
 
+/** How what is left of a leg was measured: along the followed route, by the estimate, or straight. */
+export type LegMeasure = 'route' | 'estimate' | 'straight';
+
+/**
+ * The current leg (a ride and its target, joined by "|") as the ETA bar measures it: the length
+ * its progress is measured against, the measure that length was taken in (for the route, which
+ * line), and whether the driver has arrived at the target.
+ */
+export type RouteLeg = {
+  leg: string;
+  measure: LegMeasure;
+  line: readonly MapPoint[] | null;
+  baselineMeters: number;
+  arrived: boolean;
+};
+
 /** The view of the driver's city: its centre and spans in degrees. */
 export type IdleMapRegion = { lat: number; lng: number; latitudeDelta: number; longitudeDelta: number };
 
@@ -47,7 +63,7 @@ export type NavigationValues = {
   loadingRoute: boolean;
   routeSessionPhase: RouteSessionPhase;
   supersededRoutePoints: MapPoint[];
-  routeBaselineMeters: number | null;
+  routeLeg: RouteLeg | null;
   liveRouteEstimate: LiveRouteEstimate | null;
   // The main map's camera.
   autoFollowEnabled: boolean;
@@ -101,7 +117,7 @@ export function initialNavigationValues(): NavigationValues {
     loadingRoute: false,
     routeSessionPhase: ROUTE_SESSION_PHASE.NONE,
     supersededRoutePoints: [],
-    routeBaselineMeters: null,
+    routeLeg: null,
     liveRouteEstimate: null,
     autoFollowEnabled: true,
     followAllowed: true,

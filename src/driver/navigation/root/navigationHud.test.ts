@@ -3,13 +3,16 @@ import type { Ride } from '../../../model/rides/rideTypes';
 import { trimRouteProgressFromPosition } from '../../../navigation/engine/polylineProgress';
 import { at, pathOf } from '../../../navigation/testing/localFrame';
 import { referencePolylineLength } from '../../../navigation/testing/progressReference';
+import { NO_ROUTE_FALLBACK, type LiveRouteEstimate } from '../navigationStore';
+import { legRemaining } from './legProgress';
 import {
   currentDistanceText,
   currentEtaText,
+  deriveNavigationHud,
   formatRouteDistance,
-  remainingRouteMeters,
   supersededRouteAhead,
   trimNavigationRoute,
+  type HudInputs,
 } from './navigationHud';
 
 const road = pathOf(Array.from({ length: 41 }, (_, i) => [i * 25, (i % 3) * 4] as const));
@@ -37,11 +40,14 @@ describe('distance texts', () => {
     expect(formatRouteDistance(meters)).toBe(text);
   });
 
-  it('takes the service distance only for the same ride and target', () => {
+  it('takes the service distance off the route only for the same ride and target', () => {
     const estimate = { target: 'pickup', rideId: 'r1', distanceMeters: 1234, durationSeconds: 300 };
-    expect(currentDistanceText(ride(), fix(at(0, 0)), 'pickup', estimate)).toBe('1.2km');
-    expect(currentDistanceText(ride(), fix(at(500, 0)), 'destination', estimate)).toBe('4.5km');
-    expect(currentDistanceText(ride(), null, 'pickup', estimate)).toBeNull();
+    const text = (at: ReturnType<typeof fix> | null, target: string) =>
+      currentDistanceText(at, legRemaining(ride(), at, target, estimate, null), 'Arrived');
+    expect(text(fix(at(0, 0)), 'pickup')).toBe('1.2km');
+    expect(text(fix(at(500, 0)), 'destination')).toBe('4.5km');
+    expect(text(null, 'pickup')).toBeNull();
+    expect(text(fix(at(990, 0)), 'pickup')).toBe('Arrived');
   });
 });
 
@@ -68,6 +74,24 @@ describe('arrival texts', () => {
     ['completed: none', ride({ status: 'completed' }), null, null, null, null],
   ])('%s', (_name, r, arrival, expected, est, text) => {
     expect(currentEtaText(r, arrival, fix(at(0, 0)), expected, est)).toBe(text);
+  });
+
+  it.each([
+    ['heading to the pickup, half the estimate ahead', ride(), null, 'pickup', estimate('pickup', 600), 450, '5min'],
+    ['the estimate itself, off the route', ride(), null, 'pickup', estimate('pickup', 600), null, '10min'],
+    ['arrived: at least a minute', ride(), null, 'pickup', estimate('pickup', 600), 0, '1min'],
+    ['to the destination after arrival', ride(), 1, 'destination', estimate('destination', 900), 300, '5min'],
+    [
+      'a pickup estimate is not scaled for the destination',
+      ride(),
+      1,
+      'destination',
+      estimate('pickup', 60),
+      300,
+      '7min',
+    ],
+  ])('the minutes follow the route ahead: %s', (_name, r, arrival, expected, est, ahead, text) => {
+    expect(currentEtaText(r, arrival, fix(at(0, 0)), expected, est, ahead)).toBe(text);
   });
 
   it('in progress with a pending stop: the minutes to that stop', () => {
@@ -118,17 +142,62 @@ describe('the route ahead', () => {
     expect(trimNavigationRoute(fix(at(500, 0)), road, colors, false).routePolyline.length).toBeLessThan(25);
   });
 
-  it('remains the service distance for its target, else the length ahead, none at 0', () => {
-    const estimate = { target: 'pickup', rideId: 'r1', distanceMeters: 777, durationSeconds: 1 };
-    expect(remainingRouteMeters(ride(), 'pickup', estimate, 1234)).toBe(777);
-    expect(remainingRouteMeters(ride(), 'destination', estimate, 1234)).toBe(1234);
-    expect(remainingRouteMeters(ride(), 'pickup', null, 0)).toBeNull();
-    expect(remainingRouteMeters(null, 'pickup', estimate, 1234)).toBeNull();
-  });
-
   it('shows the superseded route only off phase "none", ahead of the driver', () => {
     expect(supersededRouteAhead('none', fix(at(0, 0)), road)).toEqual([]);
     expect(supersededRouteAhead('nudge', null, road)).toBe(road);
     expect(supersededRouteAhead('nudge', fix(at(500, 0)), road).length).toBeLessThan(road.length);
+  });
+});
+
+describe('the values of one fix', () => {
+  const pickupRoad = pathOf(Array.from({ length: 41 }, (_, i) => [i * 25, 0] as const));
+  const estimate: LiveRouteEstimate = { target: 'pickup', rideId: 'r1', distanceMeters: 900, durationSeconds: 900 };
+  const route = (extra: Partial<HudInputs['route']> = {}): HudInputs['route'] => ({
+    routePoints: pickupRoad,
+    routeTrafficColors: null,
+    routeTarget: 'pickup',
+    routeFallback: NO_ROUTE_FALLBACK,
+    routeSessionPhase: 'none',
+    routeProgress: null,
+    loadingRoute: false,
+    supersededRoutePoints: [],
+    liveRouteEstimate: estimate,
+    routeLeg: null,
+    routeTravelProgress: null,
+    ...extra,
+  });
+  const hud = (extra: Partial<HudInputs['route']>) =>
+    deriveNavigationHud({
+      ride: ride(),
+      arrival: null,
+      fix: fix(at(400, 2)),
+      expected: 'pickup',
+      language: 'en',
+      route: route(extra),
+    });
+
+  it.each([
+    ['the route to the target is followed: the route ahead', {}, '600m', '10min', 'route'],
+    ['the route is of another target: the estimate', { routeTarget: 'destination' }, '900m', '15min', 'estimate'],
+    ['no route yet: the estimate', { routePoints: [], routeTarget: null }, '900m', '15min', 'estimate'],
+    ['off the route: the estimate', { routeSessionPhase: 'nudge' as const }, '900m', '15min', 'estimate'],
+    [
+      'the straight fallback: the estimate',
+      { routeFallback: { active: true, mode: 'hard' as const, message: '' } },
+      '900m',
+      '15min',
+      'estimate',
+    ],
+    [
+      'off the route, no estimate: the straight line',
+      { routeSessionPhase: 'nudge' as const, liveRouteEstimate: null },
+      '600m',
+      '1min',
+      'straight',
+    ],
+  ])('%s', (_name, extra, distance, eta, measure) => {
+    const values = hud(extra);
+    expect([values.currentDistance, values.currentEta, values.routeLeg?.measure]).toEqual([distance, eta, measure]);
+    expect(values.routeTravelProgress).toBe(0);
   });
 });

@@ -4,22 +4,23 @@
 // passed a route point, and lengths come from the route's prefix sums.
 import type { LiveRouteEstimate, NavigationValues } from '../navigationStore';
 import type { GpsFix } from '../../presence/presenceStore';
-import { isRideHeadingToDestination, isRideHeadingToPickup } from '../../../model/rides/rideHeading';
+import { isRideHeadingToPickup } from '../../../model/rides/rideHeading';
 import type { Ride } from '../../../model/rides/rideTypes';
 import { resolveRideNavTargetPoint } from '../../../model/rides/routeTargets';
-import { distanceMeters } from '../../../model/geo/geoMath';
 import { cutRouteAhead } from '../../../navigation/engine/routeAhead';
 import { ROUTE_SESSION_PHASE, routeSessionPhaseMessage } from '../../../navigation/engine/routeSession';
-import {
-  computeRemainingBasedRouteProgress,
-  estimateRideLegBaselineMeters,
-  polylineLengthMeters,
-} from '../../../navigation/progress/routeProgress';
+import { polylineLengthMeters } from '../../../navigation/progress/routeProgress';
 import type { MapPoint } from '../../../model/geo/mapPoint';
 import { calculateEtaMinutes } from '../../../navigation/services/straightLineEstimates';
-
-/** A leg shorter than this has no progress baseline. */
-const MIN_BASELINE_METERS = 30;
+import { getActiveRideCopy } from '../../../texts/getActiveRideCopy';
+import {
+  estimateFor,
+  followedRouteAhead,
+  legProgress,
+  legRemaining,
+  nextRouteLeg,
+  type LegRemaining,
+} from './legProgress';
 
 export type TrimmedRoute = {
   routePolyline: MapPoint[];
@@ -56,68 +57,34 @@ export function trimNavigationRoute(
   return { routePolyline: ahead.points, routeStrokeColors: ahead.strokeColors, aheadMeters: ahead.aheadMeters };
 }
 
-const estimateFor = (estimate: LiveRouteEstimate | null, rideId: string, target: string | null) =>
-  estimate && target !== null && estimate.rideId === rideId && estimate.target === target ? estimate : null;
-
-/** Metres still to drive: the service's when it has this target, else the route ahead's; none at 0. */
-export function remainingRouteMeters(
-  ride: Ride | null,
-  target: string | null,
-  estimate: LiveRouteEstimate | null,
-  aheadMeters: number,
-): number | null {
-  if (!ride) return null;
-  const known = estimateFor(estimate, ride.id, target);
-  if (known && known.distanceMeters > 0) return known.distanceMeters;
-  return aheadMeters === 0 ? null : aheadMeters;
+/**
+ * The estimate's minutes; while the route to its target is followed, scaled by the share of the
+ * estimate's distance still ahead, so that they count down between two refreshes.
+ */
+function minutesOf(estimate: LiveRouteEstimate | null, routeAheadMeters: number | null): number | null {
+  if (!estimate || estimate.durationSeconds === null || estimate.durationSeconds <= 0) return null;
+  const seconds =
+    routeAheadMeters === null
+      ? estimate.durationSeconds
+      : (estimate.durationSeconds * routeAheadMeters) / estimate.distanceMeters;
+  return Math.max(1, Math.round(seconds / 60));
 }
-
-/** The baseline only grows within one leg; none below 30 m. */
-export function nextRouteBaseline(
-  previous: number | null,
-  ride: Ride | null,
-  arrival: number | null,
-  points: MapPoint[],
-  remaining: number | null,
-): number | null {
-  if (!ride) return previous;
-  const candidate = Math.max(
-    estimateRideLegBaselineMeters(ride, { headingToDestination: isRideHeadingToDestination(ride, arrival) }),
-    polylineLengthMeters(points),
-    typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 0,
-  );
-  if (candidate <= MIN_BASELINE_METERS) return previous;
-  return previous === null ? candidate : Math.max(previous, candidate);
-}
-
-export function routeTravelProgress(
-  ride: Ride | null,
-  arrival: number | null,
-  remaining: number | null,
-  baseline: number | null,
-): number | null {
-  const progress = computeRemainingBasedRouteProgress(remaining, baseline);
-  if (progress !== null || !ride || typeof remaining !== 'number' || !Number.isFinite(remaining)) return progress;
-  const leg = estimateRideLegBaselineMeters(ride, { headingToDestination: isRideHeadingToDestination(ride, arrival) });
-  return computeRemainingBasedRouteProgress(remaining, leg);
-}
-
-const minutesOf = (estimate: LiveRouteEstimate | null) =>
-  estimate && estimate.durationSeconds !== null && estimate.durationSeconds > 0
-    ? Math.max(1, Math.round(estimate.durationSeconds / 60))
-    : null;
 
 function straightMinutes(fix: GpsFix | null, point: MapPoint | null): number | null {
   return fix && point ? calculateEtaMinutes(fix, point) : null;
 }
 
-/** "7min" to the pickup while heading there, else to the current target; none when unknown. */
+/**
+ * "7min" to the pickup while heading there, else to the current target; none when unknown.
+ * `routeAheadMeters` is what is left of the followed route to the expected target, when one is followed.
+ */
 export function currentEtaText(
   ride: Ride | null,
   arrival: number | null,
   fix: GpsFix | null,
   expected: string | null,
   estimate: LiveRouteEstimate | null,
+  routeAheadMeters: number | null = null,
 ): string | null {
   if (!ride) return null;
   const pickupKnown =
@@ -126,13 +93,13 @@ export function currentEtaText(
     typeof ride.pickupLng === 'number' &&
     ride.pickupLng !== 0;
   const pickupMinutes =
-    minutesOf(estimateFor(estimate, ride.id, 'pickup')) ??
+    minutesOf(estimateFor(estimate, ride.id, 'pickup'), expected === 'pickup' ? routeAheadMeters : null) ??
     (pickupKnown
       ? straightMinutes(fix, { latitude: ride.pickupLat as number, longitude: ride.pickupLng as number })
       : null);
   const onTheWay = expected !== null && expected !== 'pickup' ? expected : null;
   const targetMinutes =
-    minutesOf(estimateFor(estimate, ride.id, onTheWay)) ??
+    minutesOf(estimateFor(estimate, ride.id, onTheWay), routeAheadMeters) ??
     straightMinutes(fix, resolveRideNavTargetPoint(ride, onTheWay ?? 'destination'));
   if (isRideHeadingToPickup(ride, arrival)) return pickupMinutes === null ? null : `${pickupMinutes}min`;
   if (ride.status === 'in_progress' || (ride.status === 'accepted' && arrival !== null)) {
@@ -146,22 +113,15 @@ export function formatRouteDistance(meters: number): string {
   return meters < 1000 ? `${Math.round(meters)}m` : `${(meters / 1000).toFixed(1)}km`;
 }
 
+/** What is left as a distance, or the arrived text within the arrival radius; none without a fix. */
 export function currentDistanceText(
-  ride: Ride | null,
   fix: GpsFix | null,
-  expected: string | null,
-  estimate: LiveRouteEstimate | null,
+  remaining: LegRemaining | null,
+  arrivedText: string,
 ): string | null {
-  if (!fix || !ride || !expected) return null;
-  const known = estimateFor(estimate, ride.id, expected);
-  let meters: number;
-  if (known && known.distanceMeters > 0) meters = known.distanceMeters;
-  else {
-    const point = resolveRideNavTargetPoint(ride, expected);
-    if (!point) return null;
-    meters = distanceMeters(fix, point);
-  }
-  return Number.isFinite(meters) ? formatRouteDistance(meters) : null;
+  if (!fix || !remaining) return null;
+  if (remaining.arrived) return arrivedText;
+  return Number.isFinite(remaining.meters) ? formatRouteDistance(remaining.meters) : null;
 }
 
 export function supersededRouteAhead(phase: string, fix: GpsFix | null, superseded: MapPoint[]): MapPoint[] {
@@ -181,12 +141,15 @@ export type HudInputs = {
     NavigationValues,
     | 'routePoints'
     | 'routeTrafficColors'
+    | 'routeTarget'
     | 'routeFallback'
     | 'routeSessionPhase'
+    | 'routeProgress'
     | 'loadingRoute'
     | 'supersededRoutePoints'
     | 'liveRouteEstimate'
-    | 'routeBaselineMeters'
+    | 'routeLeg'
+    | 'routeTravelProgress'
   >;
 };
 
@@ -200,10 +163,25 @@ export type HudValues = Pick<
   | 'routeDeviationMessage'
   | 'currentEta'
   | 'currentDistance'
-  | 'routeBaselineMeters'
+  | 'routeLeg'
 >;
 
-/** Every value the maps show of the route, with the grown progress baseline. */
+/**
+ * The route to the expected target while the driver follows it: loaded for that target, not the
+ * straight fallback, and the driver not off it.
+ */
+function followsRouteTo(expected: string | null, fix: GpsFix | null, route: HudInputs['route']): boolean {
+  return (
+    fix !== null &&
+    expected !== null &&
+    route.routeTarget === expected &&
+    route.routePoints.length >= 2 &&
+    !route.routeFallback.active &&
+    route.routeSessionPhase !== ROUTE_SESSION_PHASE.NUDGE
+  );
+}
+
+/** Every value the maps show of the route, with the leg they measure. */
 export function deriveNavigationHud({ ride, arrival, fix, expected, language, route }: HudInputs): HudValues {
   const { routePolyline, routeStrokeColors, aheadMeters } = trimNavigationRoute(
     fix,
@@ -211,20 +189,40 @@ export function deriveNavigationHud({ ride, arrival, fix, expected, language, ro
     route.routeTrafficColors,
     route.routeFallback.active,
   );
-  const remaining = remainingRouteMeters(ride, expected, route.liveRouteEstimate, aheadMeters);
-  const baseline = nextRouteBaseline(route.routeBaselineMeters, ride, arrival, route.routePoints, remaining);
+  const routeAhead = followsRouteTo(expected, fix, route)
+    ? {
+        meters: followedRouteAhead(route.routeProgress, route.routePoints, aheadMeters),
+        line: route.routePoints,
+      }
+    : null;
+  const leg = ride && expected ? `${ride.id}|${expected}` : '';
+  const previous = route.routeLeg?.leg === leg ? route.routeLeg : null;
+  const remaining = legRemaining(ride, fix, expected, route.liveRouteEstimate, routeAhead, previous?.arrived);
+  const routeLeg = nextRouteLeg(previous, route.routeTravelProgress, leg, remaining);
   return {
     routePolyline,
     routeStrokeColors,
-    routeBaselineMeters: baseline,
-    routeTravelProgress: routeTravelProgress(ride, arrival, remaining, baseline),
+    routeLeg,
+    routeTravelProgress: legProgress(routeLeg, remaining),
     supersededRoutePolyline: supersededRouteAhead(route.routeSessionPhase, fix, route.supersededRoutePoints),
     routeDeviationActive: route.routeSessionPhase !== ROUTE_SESSION_PHASE.NONE,
     routeDeviationMessage: routeSessionPhaseMessage(route.routeSessionPhase, {
       loadingRoute: route.loadingRoute,
       language,
     }),
-    currentEta: currentEtaText(ride, arrival, fix, expected, route.liveRouteEstimate),
-    currentDistance: currentDistanceText(ride, fix, expected, route.liveRouteEstimate),
+    currentEta: currentEtaText(
+      ride,
+      arrival,
+      fix,
+      expected,
+      route.liveRouteEstimate,
+      remaining?.measure === 'route' ? remaining.meters : null,
+    ),
+    // The copy table is built only for the arrived text, not at every fix.
+    currentDistance: currentDistanceText(
+      fix,
+      remaining,
+      remaining?.arrived ? getActiveRideCopy(language).etaArrived : '',
+    ),
   };
 }

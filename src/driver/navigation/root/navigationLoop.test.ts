@@ -92,10 +92,10 @@ describe('the route ahead the maps draw', () => {
       expect(drawn[0]).toBe(points[first]);
       expect(drawn).toEqual(points.slice(first));
       // The progress reads the metres from the driver to the route's end, not from the drawn line.
-      const { routeTravelProgress, routeBaselineMeters } = t.nav();
+      const { routeTravelProgress, routeLeg } = t.nav();
       if (routeTravelProgress === null || routeTravelProgress === 1) continue;
       measured += 1;
-      expect((1 - routeTravelProgress) * routeBaselineMeters!).toBeCloseTo(2000 - north, 0);
+      expect((1 - routeTravelProgress) * routeLeg!.baselineMeters).toBeCloseTo(2000 - north, 0);
     }
     expect(measured).toBeGreaterThanOrEqual(3);
   });

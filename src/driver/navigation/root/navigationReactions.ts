@@ -42,37 +42,26 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
   const expected = () => getExpectedNavigationRouteTarget(nav.currentRide(), nav.arrivalConfirmedAt());
   const language = () => selectAppLanguage(stores.settings.getState());
 
-  /** The route loads and the values the maps draw of it. */
+  /** The route loads of the tracked ride. */
   function routeTasks(): Undo {
-    return combine([
-      watchValues(
-        'navigationRouteSync',
-        [rides, stores.presence, stores.rideProgress, stores.navigation],
-        () => {
-          const ride = nav.currentRide();
-          return [
-            ride?.id,
-            ride?.status,
-            ride?.stops,
-            expected(),
-            nav.arrivalConfirmedAt(),
-            fixOf()?.latitude,
-            fixOf()?.longitude,
-            nav.nav().directionDisabled,
-          ] as const;
-        },
-        () => route.syncNavigationRouteForRide(),
-      ),
-      // A new leg measures its progress afresh.
-      watchValues(
-        'routeBaselineReset',
-        [rides, stores.navigation],
-        () => [rideId(), nav.nav().routeTarget] as const,
-        () => {
-          if (nav.nav().routeBaselineMeters !== null) nav.setNav({ routeBaselineMeters: null });
-        },
-      ),
-    ]);
+    return watchValues(
+      'navigationRouteSync',
+      [rides, stores.presence, stores.rideProgress, stores.navigation],
+      () => {
+        const ride = nav.currentRide();
+        return [
+          ride?.id,
+          ride?.status,
+          ride?.stops,
+          expected(),
+          nav.arrivalConfirmedAt(),
+          fixOf()?.latitude,
+          fixOf()?.longitude,
+          nav.nav().directionDisabled,
+        ] as const;
+      },
+      () => route.syncNavigationRouteForRide(),
+    );
   }
 
   function hudTask(): Undo {
@@ -89,6 +78,7 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
           language(),
           n.routePoints,
           n.routeTrafficColors,
+          n.routeTarget,
           n.routeFallback,
           n.routeSessionPhase,
           n.loadingRoute,
@@ -97,6 +87,8 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
         ] as const;
       },
       ([ride, arrival, fix, target, lang]) => {
+        // The route ahead is measured from this fix's progress, whichever reaction ran first.
+        loop.progressTick();
         const current = nav.nav();
         const next = deriveNavigationHud({ ride, arrival, fix, expected: target, language: lang, route: current });
         const changed: Partial<HudValues> = {};

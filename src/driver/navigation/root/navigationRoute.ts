@@ -14,7 +14,6 @@ import type { Ride } from '../../../model/rides/rideTypes';
 import { normalizeRouteStrokeColors } from '../../../navigation/services/routeCorridorPaint';
 import { haversineMeters } from '../../../model/geo/geoMath';
 import { ROUTE_SESSION_PHASE } from '../../../navigation/engine/routeSession';
-import { polylineLengthMeters } from '../../../navigation/progress/routeProgress';
 import type { DirectionsRoute, RouteStep } from '../../../navigation/services/directionsRoute';
 import { isValidMapPoint, type MapPoint } from '../../../model/geo/mapPoint';
 import { ROUTE_TRAFFIC_COLOR, toMapRouteStrokeColor } from '../../../navigation/services/routeTrafficColors';
@@ -30,8 +29,6 @@ export const AT_TARGET_METERS = 35;
 export const ROUTE_FIT_PADDING = 60;
 const OPTION_FIT_PADDING = { top: 80, right: 60, bottom: 140, left: 60 };
 const OPTION_FOLLOW_DURATION_MS = 700;
-/** A route option shorter than this sets no progress baseline. */
-const MIN_BASELINE_METERS = 30;
 const NORMAL_COLOR = toMapRouteStrokeColor(ROUTE_TRAFFIC_COLOR.NORMAL);
 
 export type LoadOptions = { isReroute?: boolean };
@@ -287,8 +284,6 @@ export function createNavigationRoute(nav: NavigationRootContext) {
     });
     runtime.resetCorridor();
     deps.speech.stopNavigationSpeech();
-    const length = polylineLengthMeters(points);
-    if (length > MIN_BASELINE_METERS) nav.setNav({ routeBaselineMeters: length });
     const map = mapRef.current;
     const fix = nav.liveFix();
     if (nav.nav().autoFollowEnabled && map && fix) {
