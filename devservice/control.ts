@@ -144,6 +144,18 @@ export function registerControl(app: FastifyInstance, { state, realtime, faults 
     return ok(reply, { revoked });
   });
 
+  // With `apart`, every driver's profile answers an id of its own ("profile-" and the sign-in id), as
+  // a service that keeps the profile apart from the account does; without, the sign-in id again.
+  app.post('/__test/profile-ids', async (request, reply) => {
+    const { apart } = body(request.body);
+    if (typeof apart !== 'boolean') return fail(reply, 400, 'VALIDATION_ERROR', 'apart must be true or false');
+    for (const driver of state.drivers.values()) {
+      if (apart) driver.profileId = `profile-${driver.id}`;
+      else delete driver.profileId;
+    }
+    return ok(reply, { apart });
+  });
+
   // The ride steps the service carried out, oldest first, and how many under each key and for each ride.
   app.get('/__test/ride-actions', async (_request, reply) => {
     const actions = state.carriedOutActions;

@@ -31,6 +31,8 @@ export type DevDriver = {
   /** Where the driver last said they are. */
   location: { lat: number; lng: number } | null;
   account: DevAccount;
+  /** The id the profile answers, where the service keeps one apart from the sign-in id; that id when none. */
+  profileId?: string;
 };
 
 /** A text message the stand-in "sent", for tests to read the codes from. */

@@ -41,7 +41,7 @@ const DEMO_PRIVILEGES = [
 export function driverProfile(driver: DevDriver) {
   const { account } = driver;
   return {
-    id: driver.id,
+    id: driver.profileId ?? driver.id,
     fullName: `${driver.firstName} ${driver.lastName}`.trim(),
     phone: driver.phone,
     phoneVerified: driver.phoneVerified,

@@ -28,6 +28,20 @@ describe('sign-in', () => {
     expect(answer.body).toMatchObject({ success: false, code });
   });
 
+  it('answers the profile under an id of its own when asked, the sign-in id again when not', async () => {
+    const profileId = async () => {
+      const { body } = await login({});
+      expect(body.data.user.id).toBe('driver-1');
+      const auth = { authorization: `Bearer ${body.data.accessToken}` };
+      return (await call('GET', '/api/v1/driver/me', undefined, auth)).body.data.profile.id;
+    };
+    expect((await call('POST', '/__test/profile-ids', { apart: 'yes' })).status).toBe(400);
+    await call('POST', '/__test/profile-ids', { apart: true });
+    expect(await profileId()).toBe('profile-driver-1');
+    await call('POST', '/__test/profile-ids', { apart: false });
+    expect(await profileId()).toBe('driver-1');
+  });
+
   it('refuses an unverified phone, but only after the password is right', async () => {
     await call('PATCH', '/__test/driver', { phoneVerified: false });
     expect((await login({})).body.code).toBe('PHONE_NOT_VERIFIED');

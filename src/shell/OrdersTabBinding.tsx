@@ -18,9 +18,9 @@ import { useRideScreenValues } from './useRideScreenValues';
 
 /** The actions the signed-in driver sees waiting: their own, less those whose first attempt runs. */
 function useQueuedRideActionsCount() {
-  const driverId = useRootStore('session', (state) => state.driverId);
+  const driverIds = useRootStore('session', (state) => state.driverIds);
   return useRootStore('rides', (state) =>
-    countWaitingRideActions(state.queuedRideActions, state.rideActionsSending, driverId),
+    countWaitingRideActions(state.queuedRideActions, state.rideActionsSending, driverIds),
   );
 }
 

@@ -126,6 +126,27 @@ describe('start, cancel and complete', () => {
     20000,
   );
 
+  it.each([
+    ['start', 'handleStartRide', 'in_progress', 'rideStarted'],
+    ['cancel', 'handleCancelRide', 'cancelled', 'rideCancelled'],
+    ['complete', 'handleCompleteRide', 'completed', 'rideCompleted'],
+  ] as const)(
+    'takes a %s refused for a ride the service already moved where it leads as done',
+    async (_action, handler, atService, done) => {
+      const { root } = await loop.start();
+      await acceptedRide(root);
+      if (handler === 'handleCompleteRide') await root.actions.handleStartRide();
+      // Moved at the service behind the app's back (the app still shows it where it was).
+      await loop.control('POST', '/rides/r1/status', { status: atService });
+      await root.actions[handler]();
+      expect(root.stores.status.getState()).toMatchObject({ statusKey: done, errorText: '' });
+      expect(root.stores.rides.getState().queuedRideActions).toEqual([]);
+      if (handler === 'handleCompleteRide') {
+        expect(root.stores.rideProgress.getState().completionNotice).not.toBeNull();
+      }
+    },
+  );
+
   it('reports a refused start without queueing it, and needs a ride id', async () => {
     const { root } = await loop.start();
     await root.actions.handleStartRide();

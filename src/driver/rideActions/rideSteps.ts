@@ -5,8 +5,9 @@ import type { QueuedRideActionWord } from '../rideQueue/rideActionQueue';
 import type { Ride } from '../../model/rides/rideTypes';
 import type { RootContext } from '../root/rootContext';
 import type { RideActionOutcome } from '../rideQueue/rideQueueActions';
+import { rideActionName } from '../rideQueue/refusedRideActions';
 import { createErrorLines } from '../status/errorLines';
-import type { ErrorLine, StatusKey } from '../status/statusStore';
+import type { ErrorLine, StatusKey, WordedErrorLine } from '../status/statusStore';
 import { createCompletedHereMark } from './completedHere';
 import type { RideLifecycleActions } from './rideLifecycleActions';
 import { playRideStepSound } from './rideSounds';
@@ -41,6 +42,19 @@ export function createRideSteps(context: RootContext): StepActions {
     return activeRide?.id ?? rideIdInput ?? '';
   }
 
+  /**
+   * The line of a queued step: sent when the network returns, or, while the device has not
+   * taken it, only while the app stays open. Said again when that changes.
+   */
+  const queuedLine = (action: QueuedRideActionWord, entryId: string): WordedErrorLine => ({
+    words: (language) => {
+      const { notices } = context.copyFor(language);
+      return stores.rides.getState().unstoredRideActions.includes(entryId)
+        ? notices.rideActionNotStored(rideActionName(notices, action))
+        : notices[QUEUED_NOTICE[action]];
+    },
+  });
+
   const clearArrival = () => stores.rideProgress.setState({ arrivalConfirmedAt: null, noShowNoteDraft: '' });
 
   /**
@@ -58,7 +72,7 @@ export function createRideSteps(context: RootContext): StepActions {
     if (!signedIn()) return null;
     if (outcome.kind === 'queued') {
       status().setStatus('offlineQueued');
-      status().setError(lines.notice(QUEUED_NOTICE[action]));
+      status().setError(queuedLine(action, outcome.entryId));
     } else {
       status().setError(errorLine(outcome.error));
       status().setStatus('failed');

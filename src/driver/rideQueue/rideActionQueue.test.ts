@@ -7,9 +7,11 @@ import {
   findQueuedTwin,
   hasEarlierEntryOfRide,
   isQueuedForDriver,
+  isSendableIdempotencyKey,
   joinReplayResult,
   readStoredRideActionQueue,
   replayVerdict,
+  rideLanes,
   withoutEntries,
   type QueuedRideAction,
   type QueuedRideActionWord,
@@ -34,14 +36,24 @@ describe('createQueuedRideAction', () => {
     });
     expect(entry('start', 'r1').idempotencyKey).not.toBe(entry('start', 'r1').idempotencyKey);
   });
+
+  it.each([
+    ['with a line break', 'r1\r\nX-Injected: yes'],
+    ['in Georgian letters', 'მგზავრობა-1'],
+    ['longer than a key may be', 'r'.repeat(300)],
+  ])('gives a ride id %s a key that can be sent, of its own', (_name, rideId) => {
+    const [first, second] = [entry('complete', rideId), entry('complete', rideId)];
+    expect(isSendableIdempotencyKey(first.idempotencyKey)).toBe(true);
+    expect(first.idempotencyKey).not.toBe(second.idempotencyKey);
+  });
 });
 
 describe('enqueueRideActionEntry', () => {
-  it('keeps one entry per action, ride and driver, the newest at the end', () => {
+  it('keeps one entry per action, ride and driver: a repeat leaves the waiting one in its place, with its key', () => {
     let queue: QueuedRideAction[] = [];
     for (const [action, ride, driver] of [
       ['start', 'A', 'd1'],
-      ['complete', 'A', 'd1'],
+      ['cancel', 'A', 'd1'],
       ['start', 'B', 'd1'],
       ['start', 'A', 'd2'],
       ['start', 'A', 'd1'],
@@ -49,27 +61,39 @@ describe('enqueueRideActionEntry', () => {
       queue = enqueueRideActionEntry(queue, entry(action, ride, driver));
     }
     expect(queue.map((queued) => `${shape([queued])[0]} ${queued.driverId}`)).toEqual([
-      'complete A d1',
+      'start A d1',
+      'cancel A d1',
       'start B d1',
       'start A d2',
-      'start A d1',
     ]);
+    const [start] = queue;
+    expect(enqueueRideActionEntry(queue, start)).toEqual(queue);
   });
 
-  it('finds the waiting twin of an action, so its repeat goes under the same key', () => {
-    const start = entry('start', 'A');
-    const queue = [entry('complete', 'A'), start, entry('start', 'A', 'd2')];
-    expect(findQueuedTwin(queue, { action: 'start', rideId: 'A', driverId: 'd1' })).toBe(start);
-    expect(findQueuedTwin(queue, { action: 'cancel', rideId: 'A', driverId: 'd1' })).toBeUndefined();
+  it("finds the driver's waiting twin of an action under any of their ids, so its repeat goes under the same key", () => {
+    const start = entry('start', 'A', 'profile-d1');
+    const queue = [entry('complete', 'A'), entry('start', 'A', 'd2'), start];
+    const ownIds = ['d1', 'profile-d1'];
+    const isOwn = (queued: QueuedRideAction) => ownIds.includes(queued.driverId);
+    expect(findQueuedTwin(queue, 'start', 'A', isOwn)).toBe(start);
+    expect(findQueuedTwin(queue, 'cancel', 'A', isOwn)).toBeUndefined();
+    expect(findQueuedTwin(queue, 'start', 'A', (queued) => queued.driverId === 'd3')).toBeUndefined();
   });
 
-  it('tells whether an earlier step of the same ride waits ahead, and removes what an answer settled', () => {
-    const startA = entry('start', 'A');
+  it("tells whether an earlier step of the driver's for the same ride waits ahead, and removes what an answer settled", () => {
+    const startA = entry('start', 'A', 'd1');
     const startB = entry('start', 'B');
-    const completeA = entry('complete', 'A');
+    const completeA = entry('complete', 'A', 'profile-d1');
     const queue = [startA, startB, completeA];
-    expect(queue.map((queued) => hasEarlierEntryOfRide(queue, queued))).toEqual([false, false, true]);
+    const isOwn = (queued: QueuedRideAction) => ['d1', 'profile-d1'].includes(queued.driverId);
+    expect(queue.map((queued) => hasEarlierEntryOfRide(queue, queued, isOwn))).toEqual([false, false, true]);
+    expect(hasEarlierEntryOfRide(queue, completeA, (queued) => queued.driverId === 'profile-d1')).toBe(false);
     expect(shape(withoutEntries(queue, new Set([startA.id])))).toEqual(['start B', 'complete A']);
+  });
+
+  it('lays the entries out in one lane per ride, rides in order of first appearance, each in queue order', () => {
+    const queue = [entry('start', 'A'), entry('start', 'B'), entry('complete', 'A'), entry('cancel', 'C')];
+    expect(rideLanes(queue).map(shape)).toEqual([['start A', 'complete A'], ['start B'], ['cancel C']]);
   });
 });
 
@@ -141,6 +165,25 @@ describe('readStoredRideActionQueue', () => {
     expect(readStoredRideActionQueue(stored)).toEqual({ queue: [kept], filledIn: false });
   });
 
+  it.each([
+    ['a line break in it', 'key-1\r\nX-Injected: yes'],
+    ['a NUL in it', 'key-1\u0000'],
+    ['letters beyond ASCII', 'გასაღები-1'],
+    ['more than 128 characters', 'k'.repeat(129)],
+    ['no text', 42],
+  ])('gives an entry whose stored key has %s a new one, and stores it', (_name, idempotencyKey) => {
+    const stored = JSON.stringify([{ id: '4-d', action: 'start', rideId: 'r4', driverId: 'd1', idempotencyKey }]);
+    const read = readStoredRideActionQueue(stored, 1747040400000, () => 0.5);
+    expect(read.filledIn).toBe(true);
+    expect(read.queue[0].idempotencyKey).toBe('ride:start:r4:4-d');
+  });
+
+  it('keeps a stored key of printable ASCII up to 128 characters as it is', () => {
+    const idempotencyKey = `${'k'.repeat(120)} ~!@#$%^`;
+    const stored = JSON.stringify([{ id: '4-d', action: 'start', rideId: 'r4', driverId: 'd1', idempotencyKey }]);
+    expect(readStoredRideActionQueue(stored)).toMatchObject({ filledIn: false, queue: [{ idempotencyKey }] });
+  });
+
   it('gives an entry stored without a key (or id) one now, the same at every read of what is stored back', () => {
     const stored = JSON.stringify([
       { id: '4-d', action: 'complete', rideId: ' r4 ' },
@@ -173,21 +216,26 @@ describe('readStoredRideActionQueue', () => {
 });
 
 describe('who an entry belongs to', () => {
-  it('sends only the signed-in driver their own entries', () => {
+  it('sends the signed-in driver the entries bound with any of their ids, and nobody the unbound ones', () => {
     const mine = entry('start', 'A', 'd1');
+    const underProfile = entry('start', 'C', 'profile-d1');
     const unbound = entry('start', 'B', '');
-    expect([isQueuedForDriver(mine, 'd1'), isQueuedForDriver(mine, 'd2'), isQueuedForDriver(unbound, '')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    const ids = ['d1', 'profile-d1'];
+    expect([
+      isQueuedForDriver(mine, ids),
+      isQueuedForDriver(underProfile, ids),
+      isQueuedForDriver(mine, ['d2']),
+      isQueuedForDriver(unbound, ids),
+      isQueuedForDriver(unbound, []),
+    ]).toEqual([true, true, false, false, false]);
   });
 
-  it("counts the driver's own waiting entries and unbound ones, never another's nor one being sent", () => {
+  it("counts the driver's own waiting entries under any id and unbound ones, never another's nor one being sent", () => {
     const mine = entry('start', 'A', 'd1');
     const sending = entry('complete', 'B', 'd1');
-    const queue = [mine, sending, entry('start', 'C', 'd2'), entry('cancel', 'D', '')];
-    expect(countWaitingRideActions(queue, [sending.id], 'd1')).toBe(2);
-    expect(countWaitingRideActions(queue, [], 'd2')).toBe(2);
+    const queue = [mine, sending, entry('start', 'C', 'd2'), entry('cancel', 'D', ''), entry('start', 'E', 'p1')];
+    expect(countWaitingRideActions(queue, [sending.id], ['d1'])).toBe(2);
+    expect(countWaitingRideActions(queue, [sending.id], ['d1', 'p1'])).toBe(3);
+    expect(countWaitingRideActions(queue, [], ['d2'])).toBe(2);
   });
 });

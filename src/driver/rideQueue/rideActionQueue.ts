@@ -40,9 +40,24 @@ function entryId(now: number, random: () => number): string {
   return `${now}-${digits}`;
 }
 
-/** The key of an action: one per entry, never reused for another. */
-function idempotencyKeyFor(action: QueuedRideActionWord, rideId: string, id: string): string {
-  return `ride:${action}:${rideId}:${id}`;
+// What every HTTP stack the app runs on sends as a header value unchanged: printable ASCII, and
+// not so long that a service cuts it.
+const SENDABLE_KEY = /^[\x20-\x7e]{1,128}$/;
+
+export function isSendableIdempotencyKey(key: string): boolean {
+  return SENDABLE_KEY.test(key);
+}
+
+/**
+ * The key of an action: one per entry, never reused for another. The entry id makes it unique;
+ * a ride id that does not fit goes in escaped and cut short, and an entry id that does not fit
+ * is replaced by `fresh()`.
+ */
+function idempotencyKeyFor(action: QueuedRideActionWord, rideId: string, id: string, fresh: () => string): string {
+  const plain = `ride:${action}:${rideId}:${id}`;
+  if (isSendableIdempotencyKey(plain)) return plain;
+  const tail = isSendableIdempotencyKey(id) && id.length <= 32 ? id : fresh();
+  return `ride:${action}:${encodeURIComponent(rideId).slice(0, 64)}:${tail}`;
 }
 
 /** A new entry with its own key; `random` gives a number in [0, 1). */
@@ -60,27 +75,36 @@ export function createQueuedRideAction(
     rideId,
     createdAt: new Date(now).toISOString(),
     driverId,
-    idempotencyKey: idempotencyKeyFor(action, rideId, id),
+    idempotencyKey: idempotencyKeyFor(action, rideId, id, () => entryId(now, random)),
   };
 }
 
 const sameTarget = (a: QueuedRideAction, b: Pick<QueuedRideAction, 'action' | 'rideId' | 'driverId'>) =>
   a.action === b.action && a.rideId === b.rideId && a.driverId === b.driverId;
 
-/** The waiting entry of the same action, ride and driver: a repeat of it is the same action, under the same key. */
+/** Whether an entry is the signed-in driver's: bound with one of their ids, or made by them before it was known. */
+export type IsOwnEntry = (entry: QueuedRideAction) => boolean;
+
+/** The driver's waiting entry of the same action and ride: a repeat of it is the same action, under the same key. */
 export function findQueuedTwin(
   queue: readonly QueuedRideAction[],
-  target: Pick<QueuedRideAction, 'action' | 'rideId' | 'driverId'>,
+  action: QueuedRideActionWord,
+  rideId: string,
+  isOwn: IsOwnEntry,
 ): QueuedRideAction | undefined {
-  return queue.find((queued) => sameTarget(queued, target));
+  return queue.find((queued) => queued.action === action && queued.rideId === rideId && isOwn(queued));
 }
 
-/** The queue with `entry` at its end, and no older entry for the same action, ride and driver. */
+/**
+ * The queue with `entry` at its end; when a twin (the same action, ride and driver) already
+ * waits, the queue as it is: the twin keeps its place among the ride's steps, and its key.
+ */
 export function enqueueRideActionEntry(
   queue: readonly QueuedRideAction[],
   entry: QueuedRideAction,
 ): QueuedRideAction[] {
-  return [...queue.filter((queued) => !sameTarget(queued, entry)), entry];
+  const waiting = queue.some((queued) => queued.id === entry.id || sameTarget(queued, entry));
+  return waiting ? [...queue] : [...queue, entry];
 }
 
 /** The queue without the entries of these ids (those an answer settled). */
@@ -88,12 +112,37 @@ export function withoutEntries(queue: readonly QueuedRideAction[], ids: Readonly
   return queue.filter((entry) => !ids.has(entry.id));
 }
 
-/** Whether an entry of the same ride waits ahead of `entry`: then `entry` must wait behind it. */
-export function hasEarlierEntryOfRide(queue: readonly QueuedRideAction[], entry: QueuedRideAction): boolean {
+/** Whether an entry of the driver's for the same ride waits ahead of `entry`: then `entry` must wait behind it. */
+export function hasEarlierEntryOfRide(
+  queue: readonly QueuedRideAction[],
+  entry: QueuedRideAction,
+  isOwn: IsOwnEntry,
+): boolean {
   const index = queue.findIndex((queued) => queued.id === entry.id);
   const ahead = index < 0 ? queue : queue.slice(0, index);
-  return ahead.some((queued) => queued.rideId === entry.rideId && queued.driverId === entry.driverId);
+  return ahead.some((queued) => queued.rideId === entry.rideId && isOwn(queued));
 }
+
+/**
+ * The driver's entries as lanes, one per ride in the order the rides first appear, each ride's
+ * entries in queue order: a replay runs lanes side by side and each lane one entry after another.
+ */
+export function rideLanes(entries: readonly QueuedRideAction[]): QueuedRideAction[][] {
+  const lanes = new Map<string, QueuedRideAction[]>();
+  for (const entry of entries) {
+    const lane = lanes.get(entry.rideId);
+    if (lane) lane.push(entry);
+    else lanes.set(entry.rideId, [entry]);
+  }
+  return [...lanes.values()];
+}
+
+/** The status a ride has once the action went through: a refusal for a ride already there is the action done. */
+export const RIDE_STATUS_AFTER: Readonly<Record<QueuedRideActionWord, string>> = {
+  start: 'in_progress',
+  complete: 'completed',
+  cancel: 'cancelled',
+};
 
 // Answers that settle nothing: the token was refused or suspended (the driver signs in again),
 // the request or the service ran out of time, or too many calls came at once.
@@ -101,6 +150,11 @@ const TRY_AGAIN_STATUSES = new Set([401, 403, 408, 429]);
 
 function statusOf(error: unknown): number | null {
   return readFiniteNumber(isRecord(error) || error instanceof Error ? (error as { status?: unknown }).status : null);
+}
+
+/** A 409: the ride is not where the action can start from, which may be where it leads. */
+export function isConflictAnswer(error: unknown): boolean {
+  return statusOf(error) === 409;
 }
 
 /**
@@ -136,14 +190,20 @@ function text(value: unknown): string {
 
 export type StoredQueue = {
   queue: QueuedRideAction[];
-  /** An entry was stored without its id or key and got them now: the queue must be stored again. */
+  /** An entry was stored without its id or a sendable key and got them now: the queue must be stored again. */
   filledIn: boolean;
 };
 
+function storedKey(value: unknown): string {
+  const key = text(value);
+  return isSendableIdempotencyKey(key) ? key : '';
+}
+
 /**
  * The stored queue; empty for anything that is no JSON list. An entry with an unknown action or
- * without a text ride id is left out: it could never be sent. An entry stored without a key
- * gets one now (and an id, when it has none), and keeps it from then on.
+ * without a text ride id is left out: it could never be sent. An entry stored without a key, or
+ * with one no request could carry (control characters, too long), gets a new one now (and an
+ * id, when it has none), and keeps it from then on.
  */
 export function readStoredRideActionQueue(
   stored: string | null | undefined,
@@ -165,7 +225,8 @@ export function readStoredRideActionQueue(
     const rideId = text(entry.rideId).trim();
     if (!rideId) continue;
     const id = text(entry.id) || entryId(now, random);
-    const idempotencyKey = text(entry.idempotencyKey) || idempotencyKeyFor(entry.action, rideId, id);
+    const idempotencyKey =
+      storedKey(entry.idempotencyKey) || idempotencyKeyFor(entry.action, rideId, id, () => entryId(now, random));
     if (id !== entry.id || idempotencyKey !== entry.idempotencyKey) read.filledIn = true;
     read.queue.push({
       id,
@@ -179,9 +240,12 @@ export function readStoredRideActionQueue(
   return read;
 }
 
-/** A replay sends only the signed-in driver's own entries; one stored without a driver is nobody's. */
-export function isQueuedForDriver(entry: QueuedRideAction, driverId: string): boolean {
-  return driverId !== '' && entry.driverId === driverId;
+/**
+ * A replay sends only the signed-in driver's own entries, bound with any of the ids the driver
+ * is known by; one stored without a driver is nobody's.
+ */
+export function isQueuedForDriver(entry: QueuedRideAction, driverIds: readonly string[]): boolean {
+  return entry.driverId !== '' && driverIds.includes(entry.driverId);
 }
 
 /**
@@ -191,8 +255,9 @@ export function isQueuedForDriver(entry: QueuedRideAction, driverId: string): bo
 export function countWaitingRideActions(
   queue: readonly QueuedRideAction[],
   sending: readonly string[],
-  driverId: string,
+  driverIds: readonly string[],
 ): number {
-  return queue.filter((entry) => (entry.driverId === driverId || entry.driverId === '') && !sending.includes(entry.id))
-    .length;
+  return queue.filter(
+    (entry) => (entry.driverId === '' || driverIds.includes(entry.driverId)) && !sending.includes(entry.id),
+  ).length;
 }

@@ -11,6 +11,7 @@ import { countWaitingRideActions, QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { QUEUE_REPLAY_INTERVAL_MS } from './queueReplay';
+import { WAITING_REFUSALS_KEY } from './refusalsForDriver';
 import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
@@ -137,22 +138,28 @@ function device() {
       countWaitingRideActions(
         rides().queuedRideActions,
         rides().rideActionsSending,
-        root().stores.session.getState().driverId,
+        root().stores.session.getState().driverIds,
       ),
     notices: () => shownAlerts().map((alert) => alert.message ?? ''),
+    errorText: () => root().stores.status.getState().errorText,
   };
 }
 type Device = ReturnType<typeof device>;
 
+type RideStatus = 'accepted' | 'in_progress';
+
 type Scenario = {
   name: string;
-  ride: 'accepted' | 'in_progress';
+  /** The demo driver's rides at the service when the scenario begins. */
+  rides: Record<string, RideStatus>;
   /** What the driver and the network do, from the app's first opening on. */
   play(device: Device): Promise<void>;
-  /** The steps the stand-in carried out for the ride, in order; each exactly once. */
-  carriedOut: string[];
-  /** The status the ride ends in at the service. */
-  finalStatus: string;
+  /** The steps the stand-in carried out, by ride, in order; each exactly once. */
+  carriedOut: Record<string, string[]>;
+  /** The status each ride ends in at the service. */
+  finalStatus: Record<string, string>;
+  /** What is left stored on the device at the end (action and ride); nothing when not given. */
+  stored?: string[];
   /** The notices the driver was shown, in the driver's copy. */
   notices(notices: ReturnType<DriverRoot['copy']>['notices']): string[];
 };
@@ -160,7 +167,7 @@ type Scenario = {
 const SCENARIOS: Scenario[] = [
   {
     name: 'a completion queued before the profile loaded, then a restart with the network back',
-    ride: 'in_progress',
+    rides: { r1: 'in_progress' },
     async play(d) {
       d.open();
       await loop.control('POST', '/faults', { drop: true, count: 3, path: '/api/v1/driver/me' });
@@ -177,13 +184,13 @@ const SCENARIOS: Scenario[] = [
       await d.restart();
       await d.queueEmptied();
     },
-    carriedOut: ['complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
   {
     name: "a restart during the live attempt's retries",
-    ride: 'in_progress',
+    rides: { r1: 'in_progress' },
     async play(d) {
       await d.onRide();
       await loop.control('POST', '/faults', { drop: true, count: 1000, path: '/api/v1/rides/r1/complete' });
@@ -201,13 +208,13 @@ const SCENARIOS: Scenario[] = [
         timeout: SLOW,
       });
     },
-    carriedOut: ['complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
   {
     name: 'a 401 on replay (the token expired offline), then signing in again',
-    ride: 'in_progress',
+    rides: { r1: 'in_progress' },
     async play(d) {
       await d.onRide();
       await d.whileCut(async () => {
@@ -223,13 +230,13 @@ const SCENARIOS: Scenario[] = [
       await d.signIn();
       await d.queueEmptied();
     },
-    carriedOut: ['complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
   {
     name: '[start, complete] with one 503 on the start: the completion waits behind it',
-    ride: 'accepted',
+    rides: { r1: 'accepted' },
     async play(d) {
       await d.onRide();
       await d.whileCut(async () => {
@@ -244,13 +251,13 @@ const SCENARIOS: Scenario[] = [
       await d.replayTick();
       expect(d.root().stores.rides.getState().queuedRideActions).toEqual([]);
     },
-    carriedOut: ['start', 'complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['start', 'complete'] },
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
   {
     name: '[start, cancel]: the cancel goes after the start, and its refusal is told',
-    ride: 'accepted',
+    rides: { r1: 'accepted' },
     async play(d) {
       await d.onRide();
       await d.whileCut(async () => {
@@ -265,13 +272,13 @@ const SCENARIOS: Scenario[] = [
         generousWait,
       );
     },
-    carriedOut: ['start'],
-    finalStatus: 'in_progress',
+    carriedOut: { r1: ['start'] },
+    finalStatus: { r1: 'in_progress' },
     notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
   },
   {
     name: 'the answer of a carried-out completion lost',
-    ride: 'in_progress',
+    rides: { r1: 'in_progress' },
     async play(d) {
       await d.onRide();
       await loop.control('POST', '/faults', { loseAnswer: true, count: 3, path: '/api/v1/rides/r1/complete' });
@@ -287,13 +294,13 @@ const SCENARIOS: Scenario[] = [
       // A replayed completion opens no notice and no rating.
       expect(d.root().stores.rideProgress.getState().completionNotice).toBeNull();
     },
-    carriedOut: ['complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
   {
     name: 'a 409 "timeout has passed": refused live, and dropped once on replay with the notice',
-    ride: 'accepted',
+    rides: { r1: 'accepted' },
     async play(d) {
       const timedOut = { status: 409, code: 'RIDE_TIMEOUT', message: 'The ride request timeout has passed', count: 1 };
       await d.onRide();
@@ -314,20 +321,20 @@ const SCENARIOS: Scenario[] = [
       await d.replayTick();
       expect(await loop.count('PATCH', '/r1/start')).toBe(sent);
     },
-    carriedOut: [],
-    finalStatus: 'accepted',
+    carriedOut: {},
+    finalStatus: { r1: 'accepted' },
     notices: (n) => [n.queuedActionDropped(n.queuedActionStart, '#r1')],
   },
   {
     name: "two drivers on one device: the other driver's entry is never sent, and waits for its driver",
-    ride: 'in_progress',
+    rides: { r1: 'in_progress' },
     async play(d) {
       await d.onRide();
       await d.whileCut(() => d.root().actions.handleCompleteRide());
       await d.root().actions.handleLogout();
       const before = await loop.count('PATCH', '/r1/complete');
       await d.signIn(OTHER_PHONE);
-      await vi.waitFor(() => expect(d.root().stores.session.getState().profile?.id).toBe('driver-2'), generousWait);
+      await vi.waitFor(() => expect(d.root().stores.session.getState().profile?.phone).toBe(OTHER_PHONE), generousWait);
       await d.replayTick();
       await d.replayTick();
       expect(await loop.count('PATCH', '/r1/complete')).toBe(before);
@@ -338,24 +345,230 @@ const SCENARIOS: Scenario[] = [
       await d.signIn();
       await d.queueEmptied();
     },
-    carriedOut: ['complete'],
-    finalStatus: 'completed',
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
+    notices: () => [],
+  },
+  {
+    name: 'the device refuses to store: the completion is said to go only while the app stays open, until a write works',
+    rides: { r1: 'in_progress' },
+    async play(d) {
+      await d.onRide();
+      const n = d.root().copy().notices;
+      keyValueStore.refuseWrites();
+      await d.whileCut(async () => {
+        await d.root().actions.handleCompleteRide();
+        // Nothing reached the device: never the line that promises a send once the network returns.
+        expect(d.errorText()).not.toBe(n.offlineComplete);
+        expect(d.errorText()).toBe(n.rideActionNotStored(n.queuedActionComplete));
+        expect(storedQueue()).toBeNull();
+        expect(d.waiting()).toBe(1);
+        keyValueStore.refuseWrites(false);
+        // The next replay writes it again, and the driver reads the usual line.
+        await d.root().actions.flushQueuedRideActionsQueue();
+        await vi.waitFor(() => expect(d.errorText()).toBe(n.offlineComplete), generousWait);
+        expect(shape(storedQueue())).toEqual(['complete r1']);
+      });
+      await d.replayTick();
+      await d.queueEmptied();
+    },
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
+    notices: () => [],
+  },
+  {
+    name: 'a completion queued under the sign-in id, the profile loaded under its own id, then a restart',
+    rides: { r1: 'in_progress' },
+    async play(d) {
+      d.open();
+      await loop.control('POST', '/faults', { drop: true, count: 3, path: '/api/v1/driver/me' });
+      await d.signIn();
+      await d.rideShown('r1');
+      await d.whileCut(() => d.root().actions.handleCompleteRide());
+      expect(storedQueue()).toEqual([expect.objectContaining({ action: 'complete', driverId: 'driver-1' })]);
+      await d.root().actions.loadProfile();
+      expect(d.root().stores.session.getState().profile?.id).toBe('profile-driver-1');
+      await d.restart();
+      await d.queueEmptied();
+    },
+    carriedOut: { r1: ['complete'] },
+    finalStatus: { r1: 'completed' },
+    notices: () => [],
+  },
+  {
+    name: '[start, cancel] and start tapped again: the start keeps its place and its key',
+    rides: { r1: 'accepted' },
+    async play(d) {
+      await d.onRide();
+      await d.whileCut(async () => {
+        await d.root().actions.handleStartRide();
+        await d.root().actions.handleCancelRide();
+        const [start] = storedQueue();
+        await d.root().actions.handleStartRide();
+        expect(shape(storedQueue())).toEqual(['start r1', 'cancel r1']);
+        expect(storedQueue()[0].idempotencyKey).toBe(start.idempotencyKey);
+      });
+      await d.replayTick();
+      await d.queueEmptied();
+    },
+    carriedOut: { r1: ['start'] },
+    finalStatus: { r1: 'in_progress' },
+    notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
+  },
+  {
+    name: "two rides waiting, one ride's call hanging: the other ride is carried out in the same replay",
+    rides: { r1: 'in_progress', r2: 'accepted' },
+    async play(d) {
+      stored([
+        { action: 'complete', rideId: 'r1', driverId: 'driver-1' },
+        { action: 'start', rideId: 'r2', driverId: 'driver-1' },
+      ]);
+      await loop.control('POST', '/faults', { hang: true, path: '/api/v1/rides/r1/complete' });
+      d.open();
+      await d.signIn();
+      // The clock stands still: this is the replay of the sign-in, its hung call still open.
+      await vi.waitFor(async () => expect(await stepsFor('r2')).toEqual(['start']), generousWait);
+      expect(d.root().stores.rides.getState().flushingQueuedActions).toBe(true);
+      expect(await stepsFor('r1')).toEqual([]);
+      await loop.control('DELETE', '/faults');
+      await d.replayTick();
+      await d.queueEmptied();
+    },
+    carriedOut: { r1: ['complete'], r2: ['start'] },
+    finalStatus: { r1: 'completed', r2: 'in_progress' },
+    notices: () => [],
+  },
+  {
+    name: "signed out during a replay, another driver signs in: the refusal waits for its own driver's sign-in",
+    rides: { r1: 'in_progress', r2: 'accepted' },
+    async play(d) {
+      // The cancel of a ride in progress is refused; the start of the other ride hangs.
+      stored([
+        { action: 'cancel', rideId: 'r1', driverId: 'driver-1' },
+        { action: 'start', rideId: 'r2', driverId: 'driver-1' },
+      ]);
+      await loop.control('POST', '/faults', { hang: true, path: '/api/v1/rides/r2/start' });
+      d.open();
+      await d.signIn();
+      await vi.waitFor(async () => {
+        expect(await loop.count('PATCH', '/r2/start')).toBe(1);
+        expect(await loop.count('PATCH', '/r1/cancel')).toBe(1);
+      }, generousWait);
+      await d.root().actions.handleLogout();
+      await d.signIn(OTHER_PHONE);
+      await loop.control('DELETE', '/faults');
+      await d.replayDone();
+      await d.replayTick();
+      expect(d.notices()).toEqual([]);
+      expect(await stepsFor('r2')).toEqual([]);
+      // Kept on the device for its driver, through a restart.
+      expect(JSON.parse(keyValueStore.data.get(WAITING_REFUSALS_KEY) ?? '[]')).toEqual([
+        { driverId: 'driver-1', action: 'cancel', rideId: 'r1' },
+      ]);
+      await d.restart();
+      await d.root().actions.handleLogout();
+      await d.signIn();
+      await d.queueEmptied();
+      expect(keyValueStore.data.has(WAITING_REFUSALS_KEY)).toBe(false);
+    },
+    carriedOut: { r2: ['start'] },
+    finalStatus: { r1: 'in_progress', r2: 'in_progress' },
+    notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
+  },
+  {
+    name: 'a stored key that cannot be sent as a header gets a new one, stored before it is sent',
+    rides: { r1: 'accepted' },
+    async play(d) {
+      const unsendable = 'key-0\r\nX-Injected: yes';
+      stored([{ action: 'start', rideId: 'r1', driverId: 'driver-1', idempotencyKey: unsendable }]);
+      await loop.control('POST', '/faults', { hang: true, path: '/api/v1/rides/r1/start' });
+      d.open();
+      await d.signIn();
+      await vi.waitFor(async () => expect(await loop.count('PATCH', '/r1/start')).toBe(1), generousWait);
+      // On its way under the new key, which the device holds already.
+      const [kept] = storedQueue();
+      expect(kept.idempotencyKey).not.toBe(unsendable);
+      expect(kept.idempotencyKey).toMatch(/^[\x20-\x7e]{1,128}$/);
+      await loop.control('DELETE', '/faults');
+      await d.replayTick();
+      await d.queueEmptied();
+      expect((await carriedOut()).actions).toEqual([expect.objectContaining({ idempotencyKey: kept.idempotencyKey })]);
+    },
+    carriedOut: { r1: ['start'] },
+    finalStatus: { r1: 'in_progress' },
+    notices: () => [],
+  },
+  {
+    name: '100 entries refused at once: one notice naming five of them and how many more',
+    rides: {},
+    async play(d) {
+      stored(
+        Array.from({ length: 100 }, (_, index) => ({
+          action: 'start',
+          rideId: `gone-${index + 1}`,
+          driverId: 'driver-1',
+        })),
+      );
+      d.open();
+      await d.signIn();
+      await d.queueEmptied();
+      await d.replayDone();
+      expect(d.notices()).toHaveLength(1);
+      expect(d.notices()[0].split('\n')).toHaveLength(6);
+    },
+    carriedOut: {},
+    finalStatus: {},
+    notices: (n) => [
+      [
+        ...[1, 2, 3, 4, 5].map((index) => n.queuedActionDropped(n.queuedActionStart, `#gone-${index}`)),
+        n.queuedActionsMore(95),
+      ].join('\n'),
+    ],
+  },
+  {
+    name: 'a 409 for a ride the service completed meanwhile: the completion counts as carried out',
+    rides: { r1: 'in_progress' },
+    async play(d) {
+      await d.onRide();
+      await d.whileCut(() => d.root().actions.handleCompleteRide());
+      // Completed at the service another way (by support, say) while the driver was cut off.
+      await loop.control('POST', '/rides/r1/status', { status: 'completed' });
+      await d.replayTick();
+      await d.queueEmptied();
+      expect(d.notices()).toEqual([]);
+      // The rides were reloaded: the ride is no longer tracked.
+      await vi.waitFor(() => expect(selectHasTrackedRide(d.root().stores.rides.getState())).toBe(false), generousWait);
+    },
+    carriedOut: {},
+    finalStatus: { r1: 'completed' },
     notices: () => [],
   },
 ];
 
+/** The steps the stand-in carried out, by ride, oldest first. */
+async function stepsByRide(): Promise<Record<string, string[]>> {
+  const steps: Record<string, string[]> = {};
+  for (const { rideId, action } of (await carriedOut()).actions) (steps[rideId] ??= []).push(action);
+  return steps;
+}
+
 describe('ride actions carried out exactly once', () => {
+  // The service keeps the profile apart from the account: the profile answers an id of its own.
+  beforeEach(() => loop.control('POST', '/profile-ids', { apart: true }));
+
   it.each(SCENARIOS)(
     '$name',
     async (scenario) => {
-      await acceptedRide('r1', scenario.ride);
+      for (const [id, status] of Object.entries(scenario.rides)) await acceptedRide(id, status);
       const d = device();
       await scenario.play(d);
       await d.replayDone();
 
-      expect(await stepsFor('r1')).toEqual(scenario.carriedOut);
+      expect(await stepsByRide()).toEqual(scenario.carriedOut);
       expect(Object.values((await carriedOut()).byKey).every((count) => count === 1)).toBe(true);
-      expect((await loop.rideOf('r1')).status).toBe(scenario.finalStatus);
+      for (const [id, status] of Object.entries(scenario.finalStatus))
+        expect((await loop.rideOf(id)).status).toBe(status);
+      expect(shape(storedQueue() ?? [])).toEqual(scenario.stored ?? []);
       expect(d.notices()).toEqual(scenario.notices(d.root().copy().notices));
       expect(d.waiting()).toBe(0);
     },
@@ -404,6 +617,27 @@ describe('replaying the stored queue', () => {
     expect(entry.idempotencyKey).toEqual(expect.any(String));
     await root.actions.flushQueuedRideActionsQueue();
     expect((await carriedOut()).actions).toEqual([expect.objectContaining({ idempotencyKey: entry.idempotencyKey })]);
+  });
+
+  it('stores the read queue back with what was queued before the read ended', async () => {
+    await acceptedRide('r1');
+    await acceptedRide('r2');
+    stored([{ action: 'start', rideId: 'r1', driverId: 'driver-9' }]);
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    let endRead = () => undefined as void;
+    vi.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === QUEUED_RIDE_ACTIONS_KEY) await new Promise<void>((resolve) => (endRead = resolve));
+      return value;
+    });
+    const { root } = createTestRoot({ api: endpoints });
+    roots.push(root);
+    root.start();
+    await root.actions.enqueueRideAction('cancel', 'r2');
+    // Written alone, over the stored entry, while the read was still out.
+    expect(shape(storedQueue())).toEqual(['cancel r2']);
+    endRead();
+    await vi.waitFor(() => expect(shape(storedQueue())).toEqual(['start r1', 'cancel r2']), generousWait);
   });
 
   it('keeps an action queued while a replay runs', async () => {

@@ -3,8 +3,12 @@ import type { QueuedRideAction, QueuedRideActionWord } from './rideActionQueue';
 /** How a ride action's first attempt ended. */
 export type RideActionOutcome =
   | { kind: 'done'; answer: unknown }
-  /** No answer, or an earlier step of the ride still waits: it stays queued under its key. */
-  | { kind: 'queued' }
+  /**
+   * No answer, or an earlier step of the ride still waits: it stays queued under its key, on the
+   * device when `stored`, else only in memory (sent only while the app runs, and written again
+   * at each replay and each change of the queue).
+   */
+  | { kind: 'queued'; entryId: string; stored: boolean }
   /** The service answered with a refusal: nothing is queued. */
   | { kind: 'failed'; error: unknown };
 

@@ -36,6 +36,8 @@ export type RidesValues = {
   queuedRideActions: readonly QueuedRideAction[];
   /** Ids of the entries whose first attempt is running: stored, but not shown as waiting. */
   rideActionsSending: readonly string[];
+  /** Ids of the entries the device did not take: they live only in memory until a write works. */
+  unstoredRideActions: readonly string[];
   flushingQueuedActions: boolean;
   /** The last demand hot-spot answer, drawn while the heat map is on. */
   demandHotspots: DemandHotspots | null;
@@ -62,6 +64,7 @@ export function initialRidesValues(): RidesValues {
     acceptInFlight: false,
     queuedRideActions: [],
     rideActionsSending: [],
+    unstoredRideActions: [],
     flushingQueuedActions: false,
     demandHotspots: null,
   };
@@ -75,6 +78,7 @@ export function createRidesStore() {
   return createSliceStore<RidesValues>(initialRidesValues, undefined, [
     'queuedRideActions',
     'rideActionsSending',
+    'unstoredRideActions',
     'flushingQueuedActions',
     'demandHotspots',
   ]);

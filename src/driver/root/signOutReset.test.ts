@@ -6,14 +6,14 @@ import { SIGN_OUT_RESETS, type DriverStoreName } from './driverStores';
 
 // What outlives a driver: the status and error line of the sign-out itself, the device
 // settings, the app's lifecycle, the device heading, the service's vehicle catalog, the sign-in
-// phone, the offline queue (and the first attempts still running), the last demand hot spots,
-// the shift (bound to its driver), the measured layout and the language picker (it belongs to the
-// signed-out screen as much).
+// phone, the offline queue (with the first attempts still running and the entries only memory
+// holds), the last demand hot spots, the shift (bound to its driver), the measured layout and the
+// language picker (it belongs to the signed-out screen as much).
 const KEPT_STORES: DriverStoreName[] = ['status', 'settings', 'lifecycle', 'heading', 'vehicleCatalog'];
 const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   session: ['phone'],
   view: ['languagePickerVisible'],
-  rides: ['queuedRideActions', 'rideActionsSending', 'flushingQueuedActions', 'demandHotspots'],
+  rides: ['queuedRideActions', 'rideActionsSending', 'unstoredRideActions', 'flushingQueuedActions', 'demandHotspots'],
   presence: ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],
   navigation: ['idleMapRegion', 'defaultFollowZoom'],
   rideProgress: ['bottomStackHeight', 'fullscreenDockHeight', 'shiftStartedAt', 'shiftDriverId'],

@@ -5,7 +5,7 @@ import type { RootContext } from '../root/rootContext';
 import { isLikelyNetworkError } from '../status/isLikelyNetworkError';
 import { resolveProfileCity } from './resolveProfileCity';
 import type { SessionActions } from './sessionActions';
-import { adoptDriverId, driverIdOf } from './sessionDriverId';
+import { adoptDriverIdentity, driverIdOf, withProfileDriverId } from './sessionDriverId';
 import { warmVehiclePhoto } from './warmVehiclePhoto';
 
 export function createProfileLoad(
@@ -53,8 +53,10 @@ export function createProfileLoad(
         return;
       }
       stores.session.getState().setProfile(profile);
-      const driverId = driverIdOf(profile);
-      if (driverId) await adoptDriverId(context, driverId);
+      // The profile may know the driver by another id than the sign-in did: both are theirs.
+      const { driverId, driverIds } = stores.session.getState();
+      const identity = withProfileDriverId({ driverId, driverIds }, driverIdOf(profile));
+      if (identity.driverIds !== driverIds) await adoptDriverIdentity(context, identity);
       if (!current()) return;
       await adoptCity(profile);
       if (!current()) return;

@@ -241,11 +241,13 @@ describe('the session against the stand-in service', () => {
 describe('the driver kept with the session', () => {
   const session = () => root.stores.session.getState();
 
+  const storedIdentity = () => JSON.parse(keyValueStore.data.get(SESSION_DRIVER_ID_KEY) ?? 'null');
+
   it('is stored at sign-in, known at the next start before any profile, replaced by the next driver, gone at sign-out', async () => {
     root.start();
     await signInAs(DEMO_PHONE, DEMO_PASSWORD);
     expect(session().driverId).toBe('driver-1');
-    expect(keyValueStore.data.get(SESSION_DRIVER_ID_KEY)).toBe('driver-1');
+    expect(storedIdentity()).toEqual({ driverId: 'driver-1', driverIds: ['driver-1'] });
     await vi.waitFor(() => expect(session().profile).not.toBeNull(), SERVICE_WAIT);
 
     // A restart while the profile cannot load: the driver is known all the same.
@@ -254,14 +256,29 @@ describe('the driver kept with the session', () => {
     ({ root } = createTestRoot({ api: endpoints }));
     root.start();
     await vi.waitFor(() => expect(state().token).not.toBe(''), SERVICE_WAIT);
-    expect(session()).toMatchObject({ driverId: 'driver-1', profile: null });
+    expect(session()).toMatchObject({ driverId: 'driver-1', driverIds: ['driver-1'], profile: null });
     await control('DELETE', '/faults');
 
     await root.actions.handleLogout();
     expect(keyValueStore.data.has(SESSION_DRIVER_ID_KEY)).toBe(false);
-    expect(session().driverId).toBe('');
+    expect(session()).toMatchObject({ driverId: '', driverIds: [] });
     await signInAs('+995555000002', DEMO_PASSWORD);
-    expect(keyValueStore.data.get(SESSION_DRIVER_ID_KEY)).toBe('driver-2');
+    expect(storedIdentity()).toEqual({ driverId: 'driver-2', driverIds: ['driver-2'] });
+  }, 60000);
+
+  it('keeps both ids where the profile answers one of its own, binding with the sign-in id, across a restart', async () => {
+    await control('POST', '/profile-ids', { apart: true });
+    root.start();
+    await signInAs(DEMO_PHONE, DEMO_PASSWORD);
+    await vi.waitFor(() => expect(session().driverIds).toEqual(['driver-1', 'profile-driver-1']), SERVICE_WAIT);
+    expect(session().driverId).toBe('driver-1');
+    expect(storedIdentity()).toEqual({ driverId: 'driver-1', driverIds: ['driver-1', 'profile-driver-1'] });
+
+    root.stop();
+    ({ root } = createTestRoot({ api: endpoints }));
+    root.start();
+    await vi.waitFor(() => expect(session().profile).not.toBeNull(), SERVICE_WAIT);
+    expect(session()).toMatchObject({ driverId: 'driver-1', driverIds: ['driver-1', 'profile-driver-1'] });
   }, 60000);
 
   it('loads a profile that got no answer again on the next connect and work poll, and a refused one not', async () => {

@@ -1,11 +1,14 @@
 import { createSliceStore } from '../root/sliceStore';
 import type { DriverProfile } from '../../model/account/driverProfile';
+import type { DriverIdentity } from './sessionDriverId';
 
 export type SessionValues = {
   /** The bearer token; empty means signed out. */
   authToken: string;
-  /** The signed-in driver's id, kept with the token; known before the profile is. Empty = not known. */
+  /** The id the signed-in driver's new entries are bound with, kept with the token; known before the profile is. Empty = not known. */
   driverId: string;
+  /** Every id the signed-in driver is known by (the sign-in id, the profile's); entries of any of them are theirs. */
+  driverIds: readonly string[];
   profile: DriverProfile | null;
   /** The phone typed on the sign-in screen; survives a sign-out. */
   phone: string;
@@ -21,7 +24,7 @@ export type SessionValues = {
 
 export type SessionStoreActions = {
   setAuthToken(token: string): void;
-  setDriverId(driverId: string): void;
+  setDriverIdentity(identity: DriverIdentity): void;
   setProfile(profile: DriverProfile | null): void;
   /** A new phone needs its check again. */
   setPhone(phone: string): void;
@@ -37,6 +40,7 @@ export function initialSessionValues(): SessionValues {
   return {
     authToken: '',
     driverId: '',
+    driverIds: [],
     profile: null,
     phone: '',
     password: '',
@@ -54,7 +58,7 @@ export function createSessionStore() {
     initialSessionValues,
     (set) => ({
       setAuthToken: (authToken) => set({ authToken }),
-      setDriverId: (driverId) => set({ driverId }),
+      setDriverIdentity: ({ driverId, driverIds }) => set({ driverId, driverIds }),
       setProfile: (profile) => set({ profile }),
       setPhone: (phone) => set({ phone, registrationPhoneVerified: false }),
       setPassword: (password) => set({ password }),

@@ -3,7 +3,7 @@ import { formatDriverApiError } from '../../core/errors/formatDriverApiError';
 import type { RootContext } from '../root/rootContext';
 import { createErrorLines } from '../status/errorLines';
 import type { SessionActions } from './sessionActions';
-import { adoptDriverId, readStoredDriverId, signedInDriverIdOf } from './sessionDriverId';
+import { adoptDriverIdentity, identityOf, readStoredDriverIdentity, signedInDriverIdOf } from './sessionDriverId';
 
 /** The token of a sign-in answer; an answer without one fails like any other failed sign-in. */
 function readAccessToken(answer: unknown): string {
@@ -32,10 +32,10 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
     }
     if (!token) return;
     // The driver is known before anything can be queued, even when the profile never loads.
-    const driverId = await readStoredDriverId(deps.storage.keyValue);
+    const identity = await readStoredDriverIdentity(deps.storage.keyValue);
     // A sign-in that finished during the read has the newer token.
     if (!stillOpen() || stores.session.getState().authToken) return;
-    stores.session.getState().setDriverId(driverId);
+    stores.session.getState().setDriverIdentity(identity);
     stores.session.getState().setAuthToken(token);
     status().setStatus('sessionRestored');
   }
@@ -52,7 +52,7 @@ export function createSignIn(context: RootContext): Pick<SessionActions, 'loadTo
         // Stored first: a token the app could not keep would sign the driver out at the next start.
         await deps.storage.storeToken(token);
         // Whoever signed in before is forgotten; the profile load names the driver when the answer did not.
-        await adoptDriverId(context, signedInDriverIdOf(answer));
+        await adoptDriverIdentity(context, identityOf(signedInDriverIdOf(answer)));
         stores.session.getState().setAuthToken(token);
         status().setStatus('signedIn');
         signedInWith = token;

@@ -2,7 +2,7 @@ import { resetStoresForSignOut } from '../root/driverStores';
 import type { RootContext } from '../root/rootContext';
 import { isSessionEndingFailure } from './isSessionEndingFailure';
 import type { SessionActions } from './sessionActions';
-import { writeStoredDriverId } from './sessionDriverId';
+import { NO_DRIVER, writeStoredDriverIdentity } from './sessionDriverId';
 import { createErrorLines } from '../status/errorLines';
 
 type SignOutActions = Pick<SessionActions, 'resetDriverSession' | 'handleForbiddenAuth' | 'handleLogout'>;
@@ -15,7 +15,7 @@ export function createSignOut(context: RootContext): SignOutActions {
   async function resetDriverSession() {
     // Nothing is reset unless the token is gone: a driver left signed in keeps all their data.
     await deps.storage.clearStoredToken();
-    await writeStoredDriverId(deps.storage.keyValue, '');
+    await writeStoredDriverIdentity(deps.storage.keyValue, NO_DRIVER);
     await context.actions.forgetStoredTrackedRide?.();
     resetStoresForSignOut(stores);
     context.actions.stopPositionWatch?.();

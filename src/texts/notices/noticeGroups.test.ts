@@ -27,9 +27,9 @@ describe.each(Object.entries(groups))('%s', (_name, group) => {
 });
 
 describe('getDriverNoticesCopy', () => {
-  it.each(languages)('%s holds every notice of the five groups: 261 keys, 11 of them templates', (language) => {
+  it.each(languages)('%s holds every notice of the five groups: 263 keys, 13 of them templates', (language) => {
     const values = Object.values(getDriverNoticesCopy(language));
-    expect(values).toHaveLength(261);
-    expect(values.filter((value) => typeof value === 'function')).toHaveLength(11);
+    expect(values).toHaveLength(263);
+    expect(values.filter((value) => typeof value === 'function')).toHaveLength(13);
   });
 });

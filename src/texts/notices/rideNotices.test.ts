@@ -6,8 +6,8 @@ import { rideNotices } from './rideNotices';
 const languages = ['ka', 'en', 'ru'] as const;
 
 describe('ride notices', () => {
-  it('hold the 88 ride, order, device, presence and navigation keys', () => {
-    expect(Object.keys(rideNotices.en)).toHaveLength(88);
+  it('hold the 90 ride, order, device, presence and navigation keys', () => {
+    expect(Object.keys(rideNotices.en)).toHaveLength(90);
   });
 
   it.each([
@@ -17,6 +17,24 @@ describe('ride notices', () => {
   ])('names the action and the ride of a dropped queued action in %s', (language, text) => {
     const notices = getDriverNoticesCopy(language);
     expect(notices.queuedActionDropped(notices.queuedActionComplete, '#r1')).toBe(text);
+  });
+
+  it.each([
+    [
+      'ka',
+      'დასრულება — ქმედება ტელეფონზე ვერ შეინახა: გაიგზავნება მხოლოდ მაშინ, თუ აპლიკაცია ღია დარჩება.',
+      '…და კიდევ 95',
+    ],
+    ['en', 'Complete could not be saved on the phone: it will be sent only while the app stays open.', '…and 95 more'],
+    [
+      'ru',
+      'Завершение поездки — действие не сохранено на телефоне: оно будет отправлено, только пока приложение открыто.',
+      '…и ещё 95',
+    ],
+  ])('names an action kept only in memory, and how many more were refused, in %s', (language, notStored, more) => {
+    const notices = getDriverNoticesCopy(language);
+    expect(notices.rideActionNotStored(notices.queuedActionComplete)).toBe(notStored);
+    expect(notices.queuedActionsMore(95)).toBe(more);
   });
 
   it.each([

@@ -62,6 +62,9 @@ const en = {
   queuedActionStart: 'Start',
   queuedActionComplete: 'Complete',
   queuedActionCancel: 'Cancel',
+  queuedActionsMore: (count: number) => '…and ' + count + ' more',
+  rideActionNotStored: (action: string) =>
+    action + ' could not be saved on the phone: it will be sent only while the app stays open.',
   waitingOn: 'Starting wait...',
   waitingOff: 'Stopping wait...',
   waitingOnDone: 'Waiting on',
@@ -167,6 +170,9 @@ const ka: typeof en = {
   queuedActionStart: 'დაწყება',
   queuedActionComplete: 'დასრულება',
   queuedActionCancel: 'გაუქმება',
+  queuedActionsMore: (count) => '…და კიდევ ' + count,
+  rideActionNotStored: (action) =>
+    action + ' — ქმედება ტელეფონზე ვერ შეინახა: გაიგზავნება მხოლოდ მაშინ, თუ აპლიკაცია ღია დარჩება.',
   waitingOn: 'ლოდინი ირთვება...',
   waitingOff: 'ლოდინი ითიშება...',
   waitingOnDone: 'ლოდინი ჩართულია',
@@ -272,6 +278,9 @@ const ru: typeof en = {
   queuedActionStart: 'Начало поездки',
   queuedActionComplete: 'Завершение поездки',
   queuedActionCancel: 'Отмена поездки',
+  queuedActionsMore: (count) => '…и ещё ' + count,
+  rideActionNotStored: (action) =>
+    action + ' — действие не сохранено на телефоне: оно будет отправлено, только пока приложение открыто.',
   waitingOn: 'Включение ожидания...',
   waitingOff: 'Выключение ожидания...',
   waitingOnDone: 'Ожидание включено',
