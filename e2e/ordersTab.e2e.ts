@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { control, openOnlineDriverInTbilisi, pageErrors, tapAwayBanners, GONE, SHOWN, SOON } from './harness';
+import { tbilisiOrder } from './rideSeeds';
 import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
@@ -13,20 +14,10 @@ const requests = async (): Promise<string[]> =>
 const tapAwayOrderBanners = (page: Page) =>
   tapAwayBanners(page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }));
 
-const ORDER = {
-  id: 'e2e-order-1',
-  pickupLat: 41.7151,
-  pickupLng: 44.8271,
-  pickupAddress: 'Rustaveli Ave 12',
-  destinationLat: 41.7255,
-  destinationLng: 44.7679,
-  destinationAddress: 'Vake Park',
-  estimatedFare: 14.5,
+const ORDER = tbilisiOrder('e2e-order-1', {
   surgeMultiplier: 1.5,
-  stops: [{ order: 0, lat: 41.7201, lng: 44.79, address: 'Chavchavadze Ave 30' }],
   selectedExtras: [{ name: 'Child seat', type: 'boost', amount: 5 }],
-};
-
+});
 describe('orders tab', () => {
   it('lists an order with a stop, opens its detail with the map and its road line, and accepts it', async () => {
     const page = await openOnlineDriverInTbilisi();
