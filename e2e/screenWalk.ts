@@ -112,6 +112,7 @@ async function rideScreens(page: Page, walk: ScreenWalk) {
   await page.getByTestId('rating.sheet').waitFor(SHOWN);
   await walk.check('rating');
   await page.getByTestId('rating.star.5').click();
+  await walk.check('rating-scored');
   await page.getByTestId('rating.submit').click();
   await page.getByTestId('rating.sheet').waitFor(GONE);
 }
@@ -188,6 +189,8 @@ export async function walkScreens(config: ScreenConfig): Promise<string[]> {
   await regionalScreens(page, walk);
 
   expect(pageErrors(page), configName(config)).toEqual([]);
+  const undecided = walk.undecidedTexts();
+  if (undecided.length > 0) console.log(`${configName(config)}: texts no one could judge\n${undecided.join('\n')}`);
   return walk.findings.map(describeFinding);
 }
 
