@@ -1,5 +1,5 @@
 // A driver root for benchmarks: a service that answers every load with nothing, device fakes,
-// and a timer of the best of several rounds.
+// and the drive that times fixes through two such roots, a short route's and a long one's.
 import { DEFAULT_SETTINGS } from '../src/core/driverSettings';
 import { createRideAlertSoundSetting } from '../src/driver/notifications/rideAlertSounds';
 import { createRideNotificationUnit } from '../src/driver/notifications/rideNotificationUnit';
@@ -16,6 +16,7 @@ import type { LocationService } from '../src/platform/location';
 import { notifications } from '../src/platform/notifications/fake';
 import { fakePlatform } from '../src/test/fakePlatform';
 import { REGIONS } from '../devservice/routes/regions';
+import { medianOfInterleaved } from './windingRoutes';
 
 const answered = async () => ({ rides: [], meta: undefined });
 const api = {
@@ -73,15 +74,48 @@ export function benchDeps(location: LocationService): DriverRootDeps {
   };
 }
 
-/** Nanoseconds per call of `run`, the best of `rounds` rounds of `calls` calls. */
-export function nsPerCall(run: (index: number) => void, calls: number, rounds: number): number {
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < rounds; round += 1) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < calls; i += 1) run(i);
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / calls);
-  }
-  return best;
+/** A root being fed fixes: `drive` feeds `count` more and gives the nanoseconds per fix. */
+export type FixDrive = { drive(count: number): number; stop(): void };
+
+/** Times fixes fed one after another by `feed`, each drive going on from where the last one stopped. */
+export function fixDrive(feed: (index: number) => void, stop: () => void): FixDrive {
+  let next = 1;
+  return {
+    drive(count) {
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < count; i += 1) {
+        feed(next);
+        next += 1;
+      }
+      return Number(process.hrtime.bigint() - start) / count;
+    },
+    stop,
+  };
+}
+
+const ROUNDS = 201;
+/** Fixes per round: short rounds pair the two sides closely in time. */
+const ROUND_FIXES = 50;
+
+/**
+ * Warms both roots with `warmFixes` fixes each, then drives them in turn, round by round; stops
+ * them, prints the cost per fix of each under `label` and gives the ratio long over short (the
+ * median of the rounds' ratios).
+ */
+export function driveAndReport(label: string, short: FixDrive, long: FixDrive, warmFixes: number): number {
+  short.drive(warmFixes);
+  long.drive(warmFixes);
+  const { a, b, ratio } = medianOfInterleaved(
+    ROUNDS,
+    () => short.drive(ROUND_FIXES),
+    () => long.drive(ROUND_FIXES),
+  );
+  short.stop();
+  long.stop();
+  console.log(`${label} per fix, 100 route points:    ${(a / 1000).toFixed(2)} µs (median of ${ROUNDS} rounds)`);
+  console.log(`${label} per fix, 10,000 route points: ${(b / 1000).toFixed(2)} µs`);
+  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
+  return ratio;
 }
 
 /** Puts the root on a ride in progress along `route`, its route loaded as a load would leave it. */

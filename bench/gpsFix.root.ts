@@ -8,12 +8,8 @@ import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack } from '../src/navigation/testing/scriptTrack';
 import { createFakeLocation, reading } from '../src/platform/location/fake';
 import type { BenchRow } from './benchTable';
-import { benchDeps, rideOnRoute } from './benchRoot';
-import { medianOfInterleaved, windingLegs, windingRoute, windingSteps } from './windingRoutes';
-
-const ROUNDS = 201;
-/** Fixes per round: short rounds pair the two sides closely in time. */
-const ROUND_FIXES = 50;
+import { benchDeps, driveAndReport, fixDrive, rideOnRoute } from './benchRoot';
+import { windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
 async function fixPathOn(route: readonly Coordinate[], fixes: readonly ReturnType<typeof reading>[]) {
   const fake = createFakeLocation();
@@ -32,18 +28,10 @@ async function fixPathOn(route: readonly Coordinate[], fixes: readonly ReturnTyp
     windingSteps(windingLegs(route.length), route),
   );
   if (fake.activeWatches() !== 1) throw new Error('the bench root has no position watch');
-  let next = 1;
-  return {
-    drive(count: number): number {
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < count; i += 1) {
-        fake.emitFix(fixes[next % fixes.length]);
-        next += 1;
-      }
-      return Number(process.hrtime.bigint() - start) / count;
-    },
-    stop: () => root.stop(),
-  };
+  return fixDrive(
+    (index) => fake.emitFix(fixes[index % fixes.length]),
+    () => root.stop(),
+  );
 }
 
 export async function runGpsFix(): Promise<BenchRow[]> {
@@ -54,17 +42,6 @@ export async function runGpsFix(): Promise<BenchRow[]> {
   );
   const short = await fixPathOn(shortRoute, fixes);
   const long = await fixPathOn(longRoute, fixes);
-  short.drive(fixes.length);
-  long.drive(fixes.length);
-  const { a, b, ratio } = medianOfInterleaved(
-    ROUNDS,
-    () => short.drive(ROUND_FIXES),
-    () => long.drive(ROUND_FIXES),
-  );
-  short.stop();
-  long.stop();
-  console.log(`fix path per fix, 100 route points:    ${(a / 1000).toFixed(2)} µs (median of ${ROUNDS} rounds)`);
-  console.log(`fix path per fix, 10,000 route points: ${(b / 1000).toFixed(2)} µs`);
-  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios)`);
+  const ratio = driveAndReport('fix path', short, long, fixes.length);
   return [{ name: 'root fix path per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' }];
 }

@@ -7,13 +7,9 @@ import type { Coordinate } from '../src/model/geo/geoMath';
 import { createFakeLocation } from '../src/platform/location/fake';
 import { NO_OP_MAP } from '../src/navigation/testing/recordingMap';
 import { scriptTrack, type TrackFix } from '../src/navigation/testing/scriptTrack';
-import { benchDeps, rideOnRoute } from './benchRoot';
+import { benchDeps, driveAndReport, fixDrive, rideOnRoute } from './benchRoot';
 import type { BenchRow } from './benchTable';
-import { medianOfInterleaved, straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
-
-const ROUNDS = 201;
-/** Fixes per round: short rounds pair the two sides closely in time. */
-const ROUND_FIXES = 50;
+import { straightThenWinding, windingLegs, windingRoute, windingSteps } from './windingRoutes';
 
 /** A root driving `track` along `route`, its route loaded as a load would leave it. */
 function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) {
@@ -38,20 +34,11 @@ function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) 
     if (state.supersededRoutePolyline !== supersededRoutePolyline) received += state.supersededRoutePolyline.length;
     ({ routePolyline, supersededRoutePolyline } = state);
   });
-  let next = 1;
-  return {
-    /** Nanoseconds per fix over `count` fixes, the track driven on from where it stopped. */
-    drive(count: number): number {
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < count; i += 1) {
-        presence.recordWatchedFix({ ...track[next % track.length].fix });
-        next += 1;
-      }
-      return Number(process.hrtime.bigint() - start) / count;
-    },
-    received: () => received,
-    stop: () => root.stop(),
-  };
+  const drive = fixDrive(
+    (index) => presence.recordWatchedFix({ ...track[index % track.length].fix }),
+    () => root.stop(),
+  );
+  return { ...drive, received: () => received };
 }
 
 const trackAlong = (route: readonly Coordinate[]) =>
@@ -74,21 +61,9 @@ export function runNavigationLoop(): BenchRow[] {
   const track = trackAlong(shortRoute);
   const short = navigationOn(shortRoute, track);
   const long = navigationOn(longRoute, track);
-  // Warm both before timing.
-  short.drive(track.length);
-  long.drive(track.length);
-  const { a, b, ratio } = medianOfInterleaved(
-    ROUNDS,
-    () => short.drive(ROUND_FIXES),
-    () => long.drive(ROUND_FIXES),
-  );
-  short.stop();
-  long.stop();
+  const ratio = driveAndReport('navigation', short, long, track.length);
   const straight = coordinatesPerFix(straightThenWinding(10000, 2000));
   const winding = coordinatesPerFix(longRoute);
-  console.log(`navigation per fix, 100 points:    ${(a / 1000).toFixed(1)} µs (median of ${ROUNDS} rounds)`);
-  console.log(`navigation per fix, 10,000 points: ${(b / 1000).toFixed(1)} µs`);
-  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
   console.log(`route coordinates to the maps per fix, 10,000 points: ${straight.toFixed(1)} on a straight run`);
   console.log(
     `route coordinates to the maps per fix, 10,000 points: ${winding.toFixed(0)} winding, a point every 20 m`,

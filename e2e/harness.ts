@@ -147,12 +147,12 @@ export async function acceptedTbilisiRide(id: string, extra: Record<string, unkn
 
 /**
  * The demo driver, online at the service, signed in by a stored token on a page whose browser
- * stands in Tbilisi; resolves once the signed-in shell shows.
+ * stands in Tbilisi (of the harness's size unless given); resolves once the signed-in shell shows.
  */
-export async function openOnlineDriverInTbilisi(): Promise<Page> {
+export async function openOnlineDriverInTbilisi(viewport?: { width: number; height: number }): Promise<Page> {
   await control('/driver', { online: true }, 'PATCH');
   const { token } = await control('/token');
-  const page = await openApp('/', undefined, { geolocation: TBILISI, permissions: ['geolocation'] });
+  const page = await openApp('/', viewport, { geolocation: TBILISI, permissions: ['geolocation'] });
   await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await page.reload();
   await page.getByTestId('app.shell').waitFor({ state: 'visible', timeout: E2E_WAIT_MS });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { control, openOnlineDriverInTbilisi, pageErrors, tapAwayBanners, GONE, SHOWN, SOON } from './harness';
+import { tbilisiOrder } from './rideSeeds';
 import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 type Page = Awaited<ReturnType<typeof openOnlineDriverInTbilisi>>;
@@ -13,19 +14,25 @@ const requests = async (): Promise<string[]> =>
 const tapAwayOrderBanners = (page: Page) =>
   tapAwayBanners(page.getByTestId('platform.notification.title').filter({ hasText: 'ახალი შეკვეთა' }));
 
-const ORDER = {
-  id: 'e2e-order-1',
-  pickupLat: 41.7151,
-  pickupLng: 44.8271,
-  pickupAddress: 'Rustaveli Ave 12',
-  destinationLat: 41.7255,
-  destinationLng: 44.7679,
-  destinationAddress: 'Vake Park',
-  estimatedFare: 14.5,
+const ORDER = tbilisiOrder('e2e-order-1', {
   surgeMultiplier: 1.5,
-  stops: [{ order: 0, lat: 41.7201, lng: 44.79, address: 'Chavchavadze Ave 30' }],
   selectedExtras: [{ name: 'Child seat', type: 'boost', amount: 5 }],
-};
+});
+/**
+ * The share of the element that shows without scrolling: within the window and every box that
+ * clips or scrolls it, as the browser's own intersection check sees it.
+ */
+const shownShare = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio);
+        });
+        observer.observe(element);
+      }),
+  );
 
 describe('orders tab', () => {
   it('lists an order with a stop, opens its detail with the map and its road line, and accepts it', async () => {
@@ -74,6 +81,34 @@ describe('orders tab', () => {
     await expect.poll(requests, SOON).toContain('PATCH /api/v1/rides/e2e-order-1/accept');
     // The ride is tracked now: the orders list gives way.
     await page.getByTestId('orders.tab').waitFor(GONE);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the phone the screen walk stands in for', { width: 412, height: 915 }],
+    ["the harness's own page", undefined],
+  ])('shows Accept and Decline of a two-address order with its map without scrolling on %s', async (_, size) => {
+    const order = tbilisiOrder('e2e-order-1', { stops: [] });
+    const page = await openOnlineDriverInTbilisi(size);
+    await page.getByTestId('tabBar.tab.orders').click();
+    await control('/orders', order);
+    const card = page.getByTestId('orders.openRide.e2e-order-1');
+    await card.waitFor(SHOWN);
+    await tapAwayOrderBanners(page);
+    await card.click();
+    await page.locator('[data-testid="orderDetail.inlineMap"] img.leaflet-tile-loaded').first().waitFor(SHOWN);
+    const buttons = ['orders.openRide.e2e-order-1.accept', 'orderDetail.decline'];
+    const shown = async () => Promise.all(buttons.map((id) => shownShare(page, id)));
+    expect(await shown()).toEqual([1, 1]);
+
+    // A window too low for the whole sheet: the sheet keeps to nine tenths of it, and grows back with it.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('orderDetail.sheet').boundingBox())?.height ?? 0), SOON)
+      .toBe(504);
+    expect((await shown())[0]).toBeLessThan(1);
+    await page.setViewportSize(size ?? { width: 390, height: 844 });
+    await expect.poll(shown, SOON).toEqual([1, 1]);
     expect(pageErrors(page)).toEqual([]);
   });
 

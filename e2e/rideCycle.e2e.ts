@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, openOnlineDriverInTbilisi, pageErrors, SOON, SHOWN, GONE } from './harness';
+import { CHAVCHAVADZE_STOP, tbilisiOrder } from './rideSeeds';
 
-const ORDER = {
-  id: 'cycle-1',
-  pickupLat: 41.7151,
-  pickupLng: 44.8271,
-  pickupAddress: 'Rustaveli Ave 12',
-  destinationLat: 41.7255,
-  destinationLng: 44.7679,
-  destinationAddress: 'Vake Park',
-  estimatedFare: 14.5,
-  stops: [
-    { order: 0, lat: 41.7201, lng: 44.79, address: 'Chavchavadze Ave 30' },
-    { order: 1, lat: 41.7222, lng: 44.78, address: 'Paliashvili St 5' },
-  ],
-};
-
+const ORDER = tbilisiOrder('cycle-1', {
+  stops: [CHAVCHAVADZE_STOP, { order: 1, lat: 41.7222, lng: 44.78, address: 'Paliashvili St 5' }],
+});
 type DevStop = { order: number; arrivedAt?: string; completedAt?: string };
 type DevRide = { id: string; status: string; stops?: DevStop[] };
 type DevIncident = { rideId: string | null; incidentType: string; severity: string };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, openApp, pageErrors, TOKEN_KEY, E2E_WAIT_MS, SOON, SHOWN, GONE } from './harness';
+import { historyRideWithStops } from './rideSeeds';
 
 const HISTORY_PATH = '/api/v1/rides/me';
 const DIRECTIONS_PATH = '/api/v1/navigation/directions';
@@ -24,28 +25,7 @@ const tbilisiDay = (time: number) =>
 const TODAY = tbilisiDay(Date.now());
 const EARLIER = tbilisiDay(Date.now() - 2 * 86400000);
 
-// Over the stand-in's streets: Freedom Square, Rustaveli Avenue, towards Vazha-Pshavela Avenue.
-const WITH_STOPS = {
-  id: 'ride-stops-0001',
-  status: 'completed',
-  completedAt: `${TODAY}T08:00:00+04:00`,
-  finalFare: 23.4,
-  tariffType: 'Comfort',
-  distanceKm: 4.2,
-  durationMin: 12.5,
-  passengerFullName: 'Nino',
-  passengerPhone: '+995555123456',
-  pickupAddress: 'Freedom Square',
-  pickupLat: 41.6936,
-  pickupLng: 44.8012,
-  destinationAddress: 'Vazha-Pshavela Ave',
-  destinationLat: 41.7066,
-  destinationLng: 44.7782,
-  stops: [
-    { order: 1, address: 'Kostava St', lat: 41.7035, lng: 44.7868 },
-    { order: 0, address: 'Rustaveli Ave', lat: 41.7008, lng: 44.7925 },
-  ],
-};
+const WITH_STOPS = historyRideWithStops('ride-stops-0001', `${TODAY}T08:00:00+04:00`);
 const pastRide = (index: number, day: string) => ({
   id: `ride-${day}-${index}`,
   status: index % 3 === 0 ? 'cancelled' : 'completed',

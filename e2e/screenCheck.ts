@@ -4,10 +4,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   findRawCodes,
+  judgeGroundContrast,
   judgeTextBoxes,
   overstayedBanners,
   type BannerSighting,
   type Finding,
+  type GroundSample,
   type TextMeasure,
 } from './screenRules';
 
@@ -38,6 +40,7 @@ export function screenInitScript(config: ScreenConfig): string {
 
 type Probe = {
   measureTexts(): TextMeasure[];
+  groundsOf(targets: string[][]): GroundSample[];
   visibleTexts(): string[];
   banners(): { now: number; onScreen: BannerSighting[] };
   groundMaps(): number;
@@ -67,7 +70,7 @@ async function settled(page: Page): Promise<TextMeasure[]> {
 
 export const describeFinding = (finding: Finding) => `${finding.rule} · ${finding.where} · ${finding.detail}`;
 
-type ContrastNode = { target: unknown[]; html: string; any: { message?: string; data?: Record<string, unknown> }[] };
+type ContrastNode = { target: string[]; html: string; any: { message?: string; data?: Record<string, unknown> }[] };
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').slice(0, 60);
 
 export type ScreenCheckOptions = {
@@ -75,12 +78,24 @@ export type ScreenCheckOptions = {
   mayCut?: readonly string[];
 };
 
+/**
+ * What the contrast check made of one screen: the texts axe judged, those it left undecided that
+ * the walk judged, those under another layer (judged where they are on top), and those no one could.
+ */
+type ScreenSummary = {
+  screen: string;
+  judged: number;
+  judgedByWalk: number;
+  covered: number;
+  undecided: { where: string; text: string; why: string }[];
+};
+
 /** The checks of one configuration's walk; `findings` holds every fault found so far. */
 export class ScreenWalk {
   readonly findings: Finding[] = [];
   private readonly seen = new Set<string>();
   private readonly dir: string;
-  private readonly summary: { screen: string; judged: number; undecided: number }[] = [];
+  private readonly summary: ScreenSummary[] = [];
 
   /** `name`: the folder under test-results/screens/ (the configuration's name unless given). */
   constructor(
@@ -132,12 +147,14 @@ export class ScreenWalk {
     const { page } = this;
     await page.evaluate(() => window.__screenProbe.groundMaps());
     let results;
+    let samples: GroundSample[];
     try {
       results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      const targets = nodes(results.incomplete).map((node) => node.target);
+      samples = await page.evaluate((list) => window.__screenProbe.groundsOf(list), targets);
     } finally {
       await page.evaluate(() => window.__screenProbe.restoreMaps());
     }
-    const nodes = (list: typeof results.passes) => list.flatMap((rule) => rule.nodes as unknown as ContrastNode[]);
     const violations = nodes(results.violations);
     for (const node of violations) {
       const data = node.any[0]?.data ?? {};
@@ -148,20 +165,41 @@ export class ScreenWalk {
       });
     }
     const judged = violations.length + nodes(results.passes).length;
-    // What axe left undecided (under a sheet, icons only…), for a person to look through.
-    const undecided = nodes(results.incomplete).map((node) => ({
-      target: node.target,
-      text: plain(node.html),
-      why: node.any[0]?.message,
-    }));
-    if (judged === 0)
+    // What axe left undecided (one-letter badges, glyphs, texts under a sheet…), judged by the
+    // walk's own reading of the colours where it can.
+    const summary: ScreenSummary = { screen, judged, judgedByWalk: 0, covered: 0, undecided: [] };
+    for (const sample of samples) {
+      const verdict = judgeGroundContrast(sample);
+      if (verdict.kind === 'covered') summary.covered += 1;
+      else if (verdict.kind === 'undecided')
+        summary.undecided.push({ where: sample.label, text: sample.text.slice(0, 60), why: verdict.why });
+      else {
+        summary.judgedByWalk += 1;
+        if (verdict.ratio < verdict.needs)
+          this.note(screen, {
+            rule: 'contrast',
+            where: sample.label,
+            detail: `"${sample.text.slice(0, 60)}" ${sample.color} on ${sample.ground.join(' over ')}: ${verdict.ratio.toFixed(2)}:1, needs ${verdict.needs} (judged by the walk)`,
+          });
+      }
+    }
+    if (judged + summary.judgedByWalk === 0)
       this.note(screen, {
         rule: 'unjudged',
         where: 'page',
-        detail: `axe judged no text, ${undecided.length} undecided`,
+        detail: `no text judged, ${summary.undecided.length} undecided`,
       });
-    this.summary.push({ screen, judged, undecided: undecided.length });
-    writeFileSync(path.join(this.dir, `${screen}.undecided.json`), JSON.stringify(undecided, null, 1));
+    this.summary.push(summary);
     writeFileSync(path.join(this.dir, 'summary.json'), JSON.stringify(this.summary, null, 1));
   }
+
+  /** The texts left undecided on every screen so far, one line each, for a person to look through. */
+  undecidedTexts(): string[] {
+    return this.summary.flatMap(({ screen, undecided }) =>
+      undecided.map(({ where, text, why }) => `${screen}: ${where} "${text}": ${why}`),
+    );
+  }
 }
+
+type AxeRules = Awaited<ReturnType<AxeBuilder['analyze']>>['passes'];
+const nodes = (list: AxeRules) => list.flatMap((rule) => rule.nodes as unknown as ContrastNode[]);

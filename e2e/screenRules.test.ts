@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { findRawCodes, judgeTextBoxes, overstayedBanners, type Box, type TextMeasure } from './screenRules';
+import {
+  findRawCodes,
+  judgeGroundContrast,
+  judgeTextBoxes,
+  overstayedBanners,
+  type Box,
+  type GroundSample,
+  type TextMeasure,
+} from './screenRules';
 
 const box = (left: number, top: number, right: number, bottom: number): Box => ({ left, top, right, bottom });
 
@@ -101,5 +109,78 @@ describe('overstayedBanners', () => {
     ];
     expect(overstayedBanners(banners, 15_000).map((banner) => banner.text)).toEqual(['New order']);
     expect(overstayedBanners(banners, 11_000)).toEqual([]);
+  });
+});
+
+describe('judgeGroundContrast', () => {
+  /** A stop badge's letter, 12 px bold, white on the badge's orange over the map's ground. */
+  const badge = (patch: Partial<GroundSample> = {}): GroundSample => ({
+    label: 'map.ride.stop.0',
+    text: 'S',
+    color: 'rgb(255, 255, 255)',
+    fontSizePx: 12,
+    fontWeight: 800,
+    ground: ['rgb(194, 65, 12)', 'rgb(242, 239, 233)'],
+    blocked: null,
+    coveredBy: null,
+    ...patch,
+  });
+
+  it.each([
+    ['a one-letter badge on a dark enough orange', badge(), 'pass', 4.5],
+    ['a one-letter badge on a light orange', badge({ ground: ['rgb(249, 115, 22)'] }), 'fail', 4.5],
+    [
+      'white faded to 30 % over a blue that holds white',
+      badge({ color: 'rgba(255, 255, 255, 0.3)', ground: ['#1d4ed8'] }),
+      'fail',
+      4.5,
+    ],
+    [
+      'a letter over a translucent layer, judged on what it lays over',
+      badge({ ground: ['rgba(0, 0, 0, 0.1)', '#c2410c'] }),
+      'pass',
+      4.5,
+    ],
+    ['a glyph icon in slate on white', badge({ text: '◎', color: '#64748b', ground: ['#ffffff'] }), 'pass', 3],
+    ['a glyph icon in light slate on white', badge({ text: '⛶', color: '#94a3b8', ground: ['#ffffff'] }), 'fail', 3],
+    [
+      'large text',
+      badge({ text: 'Start', color: '#94a3b8', fontSizePx: 24, fontWeight: 400, ground: ['#1e293b'] }),
+      'pass',
+      3,
+    ],
+    ['bold text of 19 px', badge({ text: 'Start', fontSizePx: 19, ground: ['#2563eb'] }), 'pass', 3],
+    [
+      'text of 19 px, not bold',
+      badge({ text: 'Start', fontSizePx: 19, fontWeight: 400, ground: ['#2563eb'] }),
+      'pass',
+      4.5,
+    ],
+    [
+      'words after an emoji, by their colour',
+      badge({ text: '🟢 Online', color: '#64748b', ground: ['#f1f5f9'] }),
+      'fail',
+      4.5,
+    ],
+  ])('judges %s', (_name, sample, verdict, needs) => {
+    const judged = judgeGroundContrast(sample);
+    expect(judged).toMatchObject({ kind: 'judged', needs });
+    if (judged.kind === 'judged') expect(judged.ratio >= judged.needs ? 'pass' : 'fail').toBe(verdict);
+  });
+
+  it.each([
+    ['an empty field', badge({ text: '' }), 'no text'],
+    ['an emoji', badge({ text: '🟢' }), 'emoji'],
+    ['an emoji made one by its selector', badge({ text: '🗺️ ' }), 'emoji'],
+    ['a text over a picture', badge({ blocked: 'over a picture: img' }), 'over a picture'],
+    ['a text on translucent layers only', badge({ ground: ['rgba(0, 0, 0, 0.26)'] }), 'no opaque ground'],
+    ['a colour written in a way the walk cannot read', badge({ color: 'color(srgb 1 1 1)' }), 'cannot read'],
+  ])('leaves %s undecided', (_name, sample, why) => {
+    expect(judgeGroundContrast(sample)).toEqual({ kind: 'undecided', why: expect.stringContaining(why) });
+  });
+
+  it('gives no verdict on a text a painted box lies over, even an unreadable one', () => {
+    const hidden = badge({ ground: ['rgb(249, 115, 22)'], coveredBy: 'orderDetail' });
+    expect(judgeGroundContrast(hidden)).toEqual({ kind: 'covered', by: 'orderDetail' });
   });
 });

@@ -1,5 +1,7 @@
 // The rules of the screen walk, as pure functions of what the page measured: a text that spills out
-// of its box, a text cut short, a copy key or code word on screen, a banner that stays too long.
+// of its box, a text cut short, a copy key or code word on screen, a banner that stays too long, and
+// the contrast of a text axe left undecided.
+import { contrastRatio, parseColor } from '../src/theme/contrast';
 
 export type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -103,4 +105,60 @@ export const BANNER_LIMIT_MS = 10000;
 /** The banners still on screen `now` that showed more than the limit ago. */
 export function overstayedBanners(onScreen: readonly BannerSighting[], now: number, limitMs = BANNER_LIMIT_MS) {
   return onScreen.filter((banner) => now - banner.shownAt > limitMs);
+}
+
+/** What the page read of a text axe left undecided, and of the ground it is drawn on. */
+export type GroundSample = {
+  label: string;
+  text: string;
+  /** The text's colour, with the opacity of the boxes that fade it but not its ground. */
+  color: string;
+  fontSizePx: number;
+  fontWeight: number;
+  /** The painted layers under the text, nearest first, down to the first opaque one. */
+  ground: string[];
+  /** Why the ground could not be read (a picture under the text, the text gone), if so. */
+  blocked: string | null;
+  /** A painted box lying over the text's middle: it is not on show here. */
+  coveredBy: string | null;
+};
+
+export type GroundVerdict =
+  | { kind: 'judged'; ratio: number; needs: number }
+  | { kind: 'covered'; by: string }
+  | { kind: 'undecided'; why: string };
+
+/** The contrast WCAG asks of a text (AA), of large text, and of a glyph that is a picture, not words. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_TEXT_CONTRAST = 3;
+export const GLYPH_CONTRAST = 3;
+
+// Characters a browser draws in their own colours whatever the text's colour says.
+const EMOJI = /\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F/gu;
+const JOINERS = /[\s\u200D\uFE0F\u{1F3FB}-\u{1F3FF}]/gu;
+
+/** Large text: 18 pt (24 px), or 14 pt (18.66 px) in bold. */
+const isLarge = (sample: GroundSample) =>
+  sample.fontSizePx >= 24 || (sample.fontSizePx >= 18.66 && sample.fontWeight >= 700);
+
+/**
+ * Judges a text axe left undecided by its own colour over the painted layers under it: a one-letter
+ * badge as text, a glyph of no letters or digits as a picture (3:1). A text under a painted box is
+ * not on show; emoji, a picture under the text or an unreadable colour leave it undecided.
+ */
+export function judgeGroundContrast(sample: GroundSample): GroundVerdict {
+  if (sample.coveredBy !== null) return { kind: 'covered', by: sample.coveredBy };
+  if (sample.blocked !== null) return { kind: 'undecided', why: sample.blocked };
+  if (sample.text === '') return { kind: 'undecided', why: 'no text to judge' };
+  const words = sample.text.replace(EMOJI, '').replace(JOINERS, '');
+  if (words === '') return { kind: 'undecided', why: 'emoji, drawn in their own colours' };
+  const unreadable = [sample.color, ...sample.ground].find((colour) => parseColor(colour) === null);
+  if (unreadable !== undefined) return { kind: 'undecided', why: `a colour the walk cannot read: ${unreadable}` };
+  const last = sample.ground[sample.ground.length - 1];
+  if (last === undefined || parseColor(last)?.a !== 1) return { kind: 'undecided', why: 'no opaque ground under it' };
+  let needs = TEXT_CONTRAST;
+  if (!/[\p{L}\p{N}]/u.test(words)) needs = GLYPH_CONTRAST;
+  else if (isLarge(sample)) needs = LARGE_TEXT_CONTRAST;
+  const [top, ...below] = sample.ground;
+  return { kind: 'judged', ratio: contrastRatio(sample.color, top, ...below), needs };
 }

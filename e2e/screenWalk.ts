@@ -14,6 +14,7 @@ import {
   ATTACHED,
 } from './harness';
 import { openCreateForm, openRegionalTab } from './regionalSteps';
+import { historyRideWithStops, tbilisiOrder } from './rideSeeds';
 import { configName, describeFinding, screenInitScript, ScreenWalk, type ScreenConfig } from './screenCheck';
 
 // The walk over the main screens in one language, theme and font size: every screen is checked
@@ -22,39 +23,11 @@ import { configName, describeFinding, screenInitScript, ScreenWalk, type ScreenC
 /** The phone the walk stands in for. */
 const PHONE = { width: 412, height: 915 };
 
-const RIDE = {
-  id: 'walk-ride-1',
-  pickupLat: 41.7151,
-  pickupLng: 44.8271,
-  pickupAddress: 'Rustaveli Ave 12',
-  destinationLat: 41.7255,
-  destinationLng: 44.7679,
-  destinationAddress: 'Vake Park',
-  estimatedFare: 14.5,
+const RIDE = tbilisiOrder('walk-ride-1', {
   paymentMethod: 'cash',
-  stops: [{ order: 0, lat: 41.7201, lng: 44.79, address: 'Chavchavadze Ave 30' }],
   selectedExtras: [{ name: 'Child seat', type: 'boost', amount: 5 }],
-};
-
-const PAST_RIDE = {
-  id: 'walk-past-1',
-  status: 'completed',
-  completedAt: new Date(Date.now() - 3600_000).toISOString(),
-  finalFare: 23.4,
-  tariffType: 'Comfort',
-  distanceKm: 4.2,
-  durationMin: 12.5,
-  passengerFullName: 'Nino',
-  passengerPhone: '+995555123456',
-  pickupAddress: 'Freedom Square',
-  pickupLat: 41.6936,
-  pickupLng: 44.8012,
-  destinationAddress: 'Vazha-Pshavela Ave',
-  destinationLat: 41.7066,
-  destinationLng: 44.7782,
-  stops: [{ order: 0, address: 'Rustaveli Ave', lat: 41.7008, lng: 44.7925 }],
-};
-
+});
+const PAST_RIDE = historyRideWithStops('walk-past-1', new Date(Date.now() - 3600_000).toISOString());
 // Addresses: data of any length that the screens give a fixed number of lines on purpose.
 const DATA_LINES = [
   `orders.openRide.${RIDE.id}.address.`,
@@ -139,6 +112,7 @@ async function rideScreens(page: Page, walk: ScreenWalk) {
   await page.getByTestId('rating.sheet').waitFor(SHOWN);
   await walk.check('rating');
   await page.getByTestId('rating.star.5').click();
+  await walk.check('rating-scored');
   await page.getByTestId('rating.submit').click();
   await page.getByTestId('rating.sheet').waitFor(GONE);
 }
@@ -215,6 +189,8 @@ export async function walkScreens(config: ScreenConfig): Promise<string[]> {
   await regionalScreens(page, walk);
 
   expect(pageErrors(page), configName(config)).toEqual([]);
+  const undecided = walk.undecidedTexts();
+  if (undecided.length > 0) console.log(`${configName(config)}: texts no one could judge\n${undecided.join('\n')}`);
   return walk.findings.map(describeFinding);
 }
 

@@ -49,7 +49,7 @@ export const OpenRideCard = memo(function OpenRideCard({
   const surge = formatSurgeBadge(ride.surgeMultiplier, copy);
   const scheduledText = formatScheduledAt(ride.scheduledAt, appLanguage);
   const warning = { color: getDriverThemeColors(isDarkTheme).warning, fontWeight: '700' as const };
-  const amber = isDarkTheme ? AMBER.dark : AMBER.light;
+  const amber = isDarkTheme ? SCHEDULED_CARD_LOOK.dark : SCHEDULED_CARD_LOOK.light;
   const testID = `orders.openRide.${ride.id}`;
 
   // The press stops at the button: the card never opens behind a decline, busy or not.
@@ -153,7 +153,8 @@ function sameCardProps(before: OpenRideCardProps, after: OpenRideCardProps): boo
   return true;
 }
 
-const AMBER = {
+/** The scheduled order's amber card over the sheet's own, by theme. */
+export const SCHEDULED_CARD_LOOK = {
   light: StyleSheet.create({
     frame: { borderWidth: 1.5, borderColor: '#f59e0b', backgroundColor: '#fffbeb' },
     badge: { backgroundColor: '#fde68a', borderColor: '#f59e0b', borderWidth: 1 },

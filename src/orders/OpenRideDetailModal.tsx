@@ -102,7 +102,7 @@ export const OpenRideDetailModal = memo(function OpenRideDetailModal({
             testID="orderDetail.sheet"
           >
             <ScrollView
-              style={styles.paymentModalScroll}
+              style={[styles.paymentModalScroll, sheet.scroll, { maxHeight }]}
               contentContainerStyle={sheet.content}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
@@ -226,6 +226,8 @@ export const OpenRideDetailModal = memo(function OpenRideDetailModal({
 
 const sheet = StyleSheet.create({
   frame: { minHeight: undefined, paddingTop: 12, paddingBottom: 12 },
+  // The shared modal scroll stops at a fixed height; here the sheet's own limit bounds it.
+  scroll: { flexShrink: 1 },
   content: { gap: 6, paddingBottom: 4 },
   leftBadge: { alignSelf: 'flex-start' },
   line: { marginBottom: 0 },

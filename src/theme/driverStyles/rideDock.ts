@@ -86,8 +86,9 @@ export const rideDockStyles = {
   nextOrderAcceptBtnText: { color: '#f8fafc', fontWeight: '800', fontSize: 15 },
   driverRateModalSheet: { minHeight: 280, maxHeight: '80%' },
   driverRatingStars: { flexDirection: 'row', ...CENTRED, gap: 10, marginVertical: 12 },
-  driverRatingStar: { fontSize: 34, color: '#cbd5e1' },
-  driverRatingStarActive: { fontSize: 34, color: '#f59e0b' },
+  // Both star states at 3:1 on the light sheet, as a control's look must be.
+  driverRatingStar: { fontSize: 34, color: '#8492a6' },
+  driverRatingStarActive: { fontSize: 34, color: '#d97706' },
   driverRatingInput: {
     minHeight: 80,
     borderWidth: 1,

@@ -1,19 +1,24 @@
 // Scripted drives through the app root over routes whose parts run close together: what the
-// voice says, in order, and how far the turn really was when it said it.
+// voice says, in order, how far the turn really was when it said it, and which turn the home
+// map's cue stood on as it spoke.
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findNextTurnCandidate } from '../../../navigation/engine/turnCues';
-import { prepareNavigationSpeechText } from '../../../navigation/instructions/speechText';
-import { setNavigationLanguage } from '../../../navigation/services/navigationLanguage';
-import type { SpeakStepOptions } from '../../../navigation/speech/navigationSpeech';
-import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../../../test/navigationRoot';
+import { DriverRootProvider, useHasTrackedRide } from '../driver/root/DriverRootProvider';
+import { TURN_CUE_SHOW_WITHIN_M } from '../navigation/engine/turnCues';
+import { prepareNavigationSpeechText } from '../navigation/instructions/speechText';
+import { setNavigationLanguage } from '../navigation/services/navigationLanguage';
+import type { SpeakStepOptions } from '../navigation/speech/navigationSpeech';
 import {
   CORNERS_NINE_METRES_APART,
   DUAL_CARRIAGEWAY,
   OUT_AND_BACK,
   RING_PAST_ITS_START,
   type CloseRoad,
-} from '../../../navigation/testing/closeRoads';
-import { scriptTrack } from '../../../navigation/testing/scriptTrack';
+} from '../navigation/testing/closeRoads';
+import { scriptTrack } from '../navigation/testing/scriptTrack';
+import { readMapData } from '../platform/map/fake';
+import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../test/navigationRoot';
+import { HomeMapBinding } from './HomeMapBinding';
 
 type Said = { step: number; metres: number; trueMetres: number; words: string; shown: number | null };
 
@@ -23,6 +28,28 @@ afterEach(() => {
   t = null;
   setNavigationLanguage('ka');
 });
+
+/** The home map as the shell mounts it, in tracked mode while the root tracks a ride. */
+function HomeMap() {
+  const tracked = useHasTrackedRide();
+  return (
+    <HomeMapBinding
+      hasTrackedRide={tracked}
+      fullscreenMapVisible={false}
+      mapTopInset={0}
+      bottomChromeHeight={0}
+      defaultFollowZoom={18}
+    />
+  );
+}
+
+/** The step whose maneuver point the map's turn cue marker stands on; null without a marker. */
+function cueStep(road: CloseRoad): number | null {
+  const marker = screen.queryByTestId('map.turnCue');
+  if (!marker) return null;
+  const [latitude, longitude] = [readMapData(marker, 'latitude'), readMapData(marker, 'longitude')];
+  return road.steps.findIndex((s) => s.startLat === latitude && s.startLng === longitude);
+}
 
 /** The smallest tier at or above a spoken distance: the announcement it was. */
 const bandOf = (metres: number) => [80, 200, 500].find((tier) => metres <= tier) ?? Number.NaN;
@@ -34,20 +61,12 @@ async function drive(road: CloseRoad, seed: number, noiseM = 4) {
   const speakNavigationStep = vi.fn(async (instruction: unknown, options: SpeakStepOptions = {}) => {
     const step = road.steps.findIndex((s) => s.instruction === instruction);
     const metres = Number(String(options.distancePrefix).split(' ')[0]);
-    // What the map's turn cue reads at that moment: the root's progress of the same fix.
-    const { routeSteps, routePoints, routeProgress } = root.nav();
-    const shown = findNextTurnCandidate(
-      routeSteps,
-      root.root.stores.presence.getState().gpsLocation,
-      routePoints,
-      routeProgress,
-    );
     said.push({
       step,
       metres,
       trueMetres: road.turnsAt[step] - along,
       words: `${options.distancePrefix} ${prepareNavigationSpeechText(instruction, options.maneuver)}`,
-      shown: routeProgress ? (shown?.index ?? null) : null,
+      shown: null,
     });
   });
   const root = createNavigationRoot({
@@ -55,6 +74,11 @@ async function drive(road: CloseRoad, seed: number, noiseM = 4) {
   });
   t = root;
   root.root.stores.settings.setState({ language: 'English' });
+  render(
+    <DriverRootProvider root={root.root}>
+      <HomeMap />
+    </DriverRootProvider>,
+  );
   const last = road.points[road.points.length - 1];
   const track = scriptTrack({
     path: road.points,
@@ -64,13 +88,20 @@ async function drive(road: CloseRoad, seed: number, noiseM = 4) {
     seed,
     startMs: root.time.now() + 500,
   });
-  root.fix(track[0].fix, { heading: track[0].fix.heading, speedKph: 36 });
-  root.setRide({ id: 'close', status: 'accepted', pickupLat: last.latitude, pickupLng: last.longitude });
-  await root.answer(0, directionsAnswer(road.points, { steps: road.steps }));
+  await act(async () => {
+    root.fix(track[0].fix, { heading: track[0].fix.heading, speedKph: 36 });
+    root.setRide({ id: 'close', status: 'accepted', pickupLat: last.latitude, pickupLng: last.longitude });
+    await root.answer(0, directionsAnswer(road.points, { steps: road.steps }));
+  });
   for (const { atMs, fix, alongMeters } of track.slice(1)) {
-    await root.time.advance(atMs - root.time.now());
-    along = alongMeters;
-    root.fix(fix, { heading: fix.heading, speedKph: fix.speedKph });
+    const before = said.length;
+    await act(async () => {
+      await root.time.advance(atMs - root.time.now());
+      along = alongMeters;
+      root.fix(fix, { heading: fix.heading, speedKph: fix.speedKph });
+    });
+    // What the map drew for the fix the voice spoke on.
+    for (const entry of said.slice(before)) entry.shown = cueStep(road);
   }
   // Noise never takes the driver off the route: no new route was asked for.
   expect(root.directions).toHaveLength(1);
@@ -84,8 +115,10 @@ async function drive(road: CloseRoad, seed: number, noiseM = 4) {
 function expectAnnouncements(said: readonly Said[], expected: readonly (readonly [number, number])[]) {
   expect(said.map(({ step, metres }) => [step, bandOf(metres)])).toEqual(expected);
   for (const { metres, trueMetres } of said) expect(Math.abs(metres - trueMetres)).toBeLessThanOrEqual(15);
-  // The map's cue and the voice speak of the same turn.
-  expect(said.map(({ shown }) => shown)).toEqual(said.map(({ step }) => step));
+  // The map's cue and the voice speak of the same turn, the cue from where the map shows one.
+  expect(said.map(({ shown }) => shown)).toEqual(
+    said.map(({ step, metres }) => (metres <= TURN_CUE_SHOW_WITHIN_M ? step : null)),
+  );
 }
 
 /** The words of the first announcements: a distance at most 15 m under the tier, then the phrase. */
