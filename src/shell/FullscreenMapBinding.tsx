@@ -59,6 +59,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
             currentEta: state.currentEta,
             currentDistance: state.currentDistance,
             autoFollowEnabled: state.autoFollowEnabled,
+            followHeading: state.navFollowHeading,
             loadingRoute: state.loadingRoute,
             routeFallbackActive: state.routeFallback.active,
             routeFallbackMessage: state.routeFallback.message,
@@ -101,6 +102,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
       onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
       initialDockHeight={initialDockHeight}
       onDockHeightChange={actions.reportFullscreenDockHeight}
+      onFollowFrame={actions.setFollowFrame}
       isOrdersTab={isOrdersTab}
       rideActionBusy={ride.rideActionBusy}
       safetySubmitting={ride.safetySubmitting}
@@ -129,6 +131,7 @@ const CLOSED_NAVIGATION = Object.freeze({
   currentEta: null,
   currentDistance: null,
   autoFollowEnabled: false,
+  followHeading: null,
   loadingRoute: false,
   routeFallbackActive: false,
   routeFallbackMessage: null,

@@ -93,6 +93,7 @@ export function useDriverNavigation(defaultFollowZoom?: number) {
       onSelectRouteOption: actions.handleSelectRouteOption,
       onRetryRoute: actions.handleRetryNavigationRoute,
       onEnableAutoFit: actions.enableFullscreenMapAutoFit,
+      onFollowFrame: actions.setFollowFrame,
     }),
     [actions],
   );
