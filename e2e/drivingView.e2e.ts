@@ -100,6 +100,7 @@ const CHROME = [
   'map.deviationBanner',
   'onlineToggle',
   'activeRideDock',
+  'fullscreenMap.dock',
   'tabBar',
   'platform.notification',
 ];
@@ -124,20 +125,22 @@ async function drivingScreen(page: Page): Promise<DrivingScreen> {
     const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
     const cueElement = byId('map.turnCue');
     const cueBox = cueElement ? boxOf(cueElement) : null;
-    const arrow = byId('map.followPuck.arrow');
-    const layer = byId('map.followPuck') as HTMLElement | null;
-    const still =
-      arrow && layer && getComputedStyle(layer).opacity !== '0'
-        ? (() => {
-            const box = boxOf(arrow);
-            const matrix = new DOMMatrixReadOnly(getComputedStyle(arrow).transform);
-            return {
-              x: (box.left + box.right) / 2,
-              y: (box.top + box.bottom) / 2,
-              turn: ((((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI) % 360) + 360) % 360,
-            };
-          })()
-        : null;
+    // The map's own still puck, or the fullscreen layer's while that is open: the one shown.
+    const layer = Array.from(document.querySelectorAll('[data-testid="map.followPuck"]')).find(
+      (element) => getComputedStyle(element).opacity !== '0',
+    );
+    const arrow = layer?.querySelector('[data-testid="map.followPuck.arrow"]');
+    const still = arrow
+      ? (() => {
+          const box = boxOf(arrow);
+          const matrix = new DOMMatrixReadOnly(getComputedStyle(arrow).transform);
+          return {
+            x: (box.left + box.right) / 2,
+            y: (box.top + box.bottom) / 2,
+            turn: ((((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI) % 360) + 360) % 360,
+          };
+        })()
+      : null;
     const puckElement = byId('map.puck');
     const puckBox = puckElement ? boxOf(puckElement) : null;
     const chrome: { id: string; box: Box }[] = [];
@@ -207,6 +210,14 @@ async function driveWatchingTheTurn(page: Page) {
 describe('the driving view', () => {
   it('keeps the next turn in sight, clear of every control, with the puck pointing along the street', async () => {
     const page = await openTrackedRide();
+    await driveWatchingTheTurn(page);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('does so in the fullscreen map', async () => {
+    const page = await openTrackedRide();
+    await page.getByTestId('mapControl.expand').click();
+    await page.getByTestId('fullscreenMap.dock').waitFor(SHOWN);
     await driveWatchingTheTurn(page);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -297,7 +297,7 @@ describe('persistent map canvas: tracked layers', () => {
     expect(/rotate\([^)]*\)/.exec(transform)?.[0] ?? null).toBe(rotation);
   });
 
-  it('keeps the driver just above the ETA bar once laid out, and tells where only while its chrome shows', () => {
+  it('keeps the driver just above the ETA bar once laid out, tells where only while its chrome shows, and stands by the camera’s frame', () => {
     const onFollowFrame = vi.fn();
     const { update } = tracked({ autoFollowEnabled: true, mapTopInset: 68, bottomChromeHeight: 238, onFollowFrame });
     expect(onFollowFrame).not.toHaveBeenCalled();
@@ -309,6 +309,9 @@ describe('persistent map canvas: tracked layers', () => {
     const drop = 844 - 308 - 42 - 341;
     expect(onFollowFrame).toHaveBeenLastCalledWith({ puckDropPx: drop, aheadRoomPx: expect.any(Number) });
     expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe(`translateY(${-81 + drop}px)`);
+    // Once the camera follows by a frame (the fullscreen layer's, say), the still puck stands by it.
+    update({ followFrame: { puckDropPx: 40, aheadRoomPx: 300 } });
+    expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe('translateY(-41px)');
     onFollowFrame.mockClear();
     update({ mapChromeVisible: false, bottomChromeHeight: 300 });
     expect(onFollowFrame).not.toHaveBeenCalled();

@@ -82,6 +82,8 @@ export type DriverPersistentMapCanvasProps = {
   followHeading?: number | null;
   /** Where this map keeps the driver while following, each time that changes (chrome shown only). */
   onFollowFrame?: (frame: FollowFrame) => void;
+  /** The frame the follow camera uses now: the still puck stands by it. */
+  followFrame?: FollowFrame | null;
   mapChromeVisible?: boolean;
   // Tracked mode.
   routePolyline?: readonly MapPoint[];
@@ -343,6 +345,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
     bottomReach: chromeLayout.etaBar.visible ? chromeLayout.etaBar.bottom + etaBarHeight : chromeLayout.etaBottom,
     reports: tracked && mapChromeVisible,
     onFollowFrame: props.onFollowFrame,
+    followFrame: props.followFrame,
     followHeading: props.followHeading,
   });
 

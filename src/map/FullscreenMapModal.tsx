@@ -62,6 +62,8 @@ export type FullscreenMapModalProps = DockInputs & {
   followHeading?: number | null;
   /** Where this layer keeps the driver while following, each time that changes while driving. */
   onFollowFrame?: (frame: FollowFrame) => void;
+  /** The frame the follow camera uses now: the still puck stands by it. */
+  followFrame?: FollowFrame | null;
   onToggleAutoFollow: () => void;
   rideAlertSoundsEnabled: boolean;
   navigationVoiceEnabled: boolean;
@@ -219,6 +221,7 @@ function FullscreenLayerContent(props: ContentProps) {
     bottomReach: layout.etaBar.visible ? layout.etaBar.bottom + props.etaBarHeight : layout.etaBottom,
     reports: driving,
     onFollowFrame: props.onFollowFrame,
+    followFrame: props.followFrame,
     followHeading: props.followHeading,
   });
   const actions = (

@@ -105,6 +105,7 @@ export const HomeMapBinding = memo(function HomeMapBinding({
       autoFollowEnabled={nav.autoFollowEnabled}
       followHeading={nav.navFollowHeading}
       onFollowFrame={commands.onFollowFrame}
+      followFrame={nav.followFrame}
       mapChromeVisible={mapShown}
       routePolyline={nav.routePolyline}
       fullRoutePolyline={nav.fullRoutePolyline}

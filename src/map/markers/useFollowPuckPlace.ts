@@ -15,13 +15,16 @@ export type FollowPuckPlaceOptions = {
   /** This screen's chrome is the one shown: it tells the camera where it keeps the driver. */
   reports: boolean;
   onFollowFrame?: (frame: FollowFrame) => void;
+  /** The frame the camera follows with now (whichever screen told it): the still puck stands by it. */
+  followFrame?: FollowFrame | null;
   followHeading?: number | null;
 };
 
 /**
- * Where a driving map's still puck stands and how it turns, from the map's measured height
- * (`onLayout` of the view that covers the map); while `reports`, each new place goes to the camera
- * once the view has been laid out.
+ * Where a driving map's still puck stands and how it turns. The screen works its place out from
+ * the map's measured height (`onLayout` of the view that covers the map) and, while `reports`,
+ * tells the camera each new one; the puck stands where the camera's frame puts the driver, by
+ * the screen's own place until the camera has one.
  */
 export function useFollowPuckPlace(options: FollowPuckPlaceOptions) {
   const [viewHeight, setViewHeight] = useState(0);
@@ -48,7 +51,7 @@ export function useFollowPuckPlace(options: FollowPuckPlaceOptions) {
   const heading = options.followHeading ?? null;
   return {
     onLayout,
-    puckDropPx: place.puckDropPx,
+    puckDropPx: options.followFrame?.puckDropPx ?? place.puckDropPx,
     rotation: stillPuckTurn(heading, mapViewTurns() ? heading : 0),
   };
 }

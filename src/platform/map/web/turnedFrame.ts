@@ -46,10 +46,11 @@ export type FrameClock = {
   cancelFrame(handle: number): void;
 };
 
+// Browsers draw frames; where none are drawn a turn still ends, in steps of 16 ms.
 const browserClock: FrameClock = {
   now: () => (typeof performance === 'object' ? performance.now() : Date.now()),
   requestFrame: (step) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(step) : (setTimeout(step, 16) as never),
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(step) : Number(setTimeout(step, 16)),
   cancelFrame: (handle) => {
     if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(handle);
     else clearTimeout(handle);
