@@ -35,8 +35,8 @@ describe('the fullscreen map and the hand-off to a maps app', () => {
     await page.getByTestId('activeRideDock').waitFor(SHOWN);
     await page.locator('path[data-testid^="map.route."]').first().waitFor({ state: 'attached', timeout: E2E_WAIT_MS });
 
-    // The map's own (hidden) follow arrow stands in the middle of the map's padded area, where the
-    // follow camera puts the driver; the layer's arrow must stand there too, at every opening.
+    // The map's own (hidden) follow arrow stands where the follow camera puts the driver; the
+    // layer's arrow must stand there too, at every opening.
     const gap = async () =>
       Math.abs(
         (await middleY(page, '[data-testid="fullscreenMap"] [data-testid="map.followPuck.arrow"]')) -

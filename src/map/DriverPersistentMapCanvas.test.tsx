@@ -3,7 +3,7 @@ import { normalizeRide } from '../model/rides/normalizeRide';
 import type { Ride } from '../model/rides/rideTypes';
 import { OUT_AND_BACK, progressAfter } from '../navigation/testing/closeRoads';
 import { L_ROUTE, L_STEPS } from '../navigation/testing/fixtureSteps';
-import { at } from '../navigation/testing/localFrame';
+import { at, pathOf } from '../navigation/testing/localFrame';
 import { fakeMap, readMapData } from '../platform/map/fake';
 import { getActiveRideCopy } from '../texts';
 import driverStyles from '../theme/driverStyles';
@@ -266,6 +266,55 @@ describe('persistent map canvas: tracked layers', () => {
     const arrows = screen.queryAllByTestId(/^ride-dir-.*\.edge$/);
     expect(arrows.length).toBeGreaterThan(0);
     expect(readMapData(arrows[0], 'zIndex')).toBe(20);
+  });
+
+  it('draws the chevrons only on the drawn line: a route cut behind the driver drops those before the cut', () => {
+    const road = pathOf(Array.from({ length: 41 }, (_, i) => [i * 25, 0] as const));
+    const tips = () =>
+      screen
+        .queryAllByTestId(/^ride-dir-.*\.edge$/)
+        .map((node) => (readMapData(node, 'coordinates') as { latitude: number }[])[1].latitude);
+    const { update } = tracked({ routePolyline: road, fullRoutePolyline: road, gpsLocation: onRoute(10) });
+    const whole = tips();
+    expect(Math.min(...whole)).toBeLessThan(road[16].latitude);
+    update({ routePolyline: road.slice(16), gpsLocation: onRoute(410) });
+    const ahead = tips();
+    expect(ahead.length).toBeGreaterThan(0);
+    expect(ahead.every((latitude) => latitude >= road[16].latitude)).toBe(true);
+    // The same chevrons, by identity, as far as they are left.
+    expect(ahead).toEqual(whole.slice(whole.length - ahead.length));
+  });
+
+  it.each([
+    ['turns with its heading: the still puck points up', true, 90, null],
+    ['stays north up: the still puck turns by the heading', false, 90, 'rotate(90deg)'],
+    ['stays north up, heading 357°: to the nearest 5°', false, 357, 'rotate(355deg)'],
+    ['stays north up, no heading yet', false, null, null],
+  ])('on a map that %s', (_name, turns, followHeading, rotation) => {
+    fakeMap.setTurns(turns);
+    tracked({ autoFollowEnabled: true, followHeading });
+    const transform = screen.getByTestId('map.followPuck.arrow').style.transform;
+    expect(/rotate\([^)]*\)/.exec(transform)?.[0] ?? null).toBe(rotation);
+  });
+
+  it('keeps the driver just above the ETA bar once laid out, tells where only while its chrome shows, and stands by the camera’s frame', () => {
+    const onFollowFrame = vi.fn();
+    const { update } = tracked({ autoFollowEnabled: true, mapTopInset: 68, bottomChromeHeight: 238, onFollowFrame });
+    expect(onFollowFrame).not.toHaveBeenCalled();
+    const frame = screen.getByTestId('map.persistent.frame') as unknown as {
+      __reactLayoutHandler: (event: unknown) => void;
+    };
+    act(() => frame.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    // Middle of the padded area at 341; the ETA bar (70 until it reports) reaches 308 from the bottom.
+    const drop = 844 - 308 - 42 - 341;
+    expect(onFollowFrame).toHaveBeenLastCalledWith({ puckDropPx: drop, aheadRoomPx: expect.any(Number) });
+    expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe(`translateY(${-81 + drop}px)`);
+    // Once the camera follows by a frame (the fullscreen layer's, say), the still puck stands by it.
+    update({ followFrame: { puckDropPx: 40, aheadRoomPx: 300 } });
+    expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe('translateY(-41px)');
+    onFollowFrame.mockClear();
+    update({ mapChromeVisible: false, bottomChromeHeight: 300 });
+    expect(onFollowFrame).not.toHaveBeenCalled();
   });
 
   it('keeps the turn cue while the route loads and clears it on a fallback', () => {

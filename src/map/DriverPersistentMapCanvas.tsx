@@ -10,6 +10,7 @@ import { MapPoiMarkersLayer } from '../shared/MapPoiMarkersLayer';
 import type { MainMapCamera } from '../driver/navigation/root/navigationContext';
 import { getActiveNavStep } from '../navigation/progress/activeNavStep';
 import type { MapPoint } from '../model/geo/mapPoint';
+import type { FollowFrame } from '../navigation/engine/followFraming';
 import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../platform/map';
 import type { getActiveRideCopy } from '../texts/getActiveRideCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
@@ -22,11 +23,12 @@ import { getHomeRegion } from './homeRegion';
 import { getMapViewNativeProps } from './mapProvider';
 import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
 import { DriverLocationMarker } from './markers/DriverLocationMarker';
+import { useFollowPuckPlace } from './markers/useFollowPuckPlace';
 import { OsmMapTiles } from './OsmMapTiles';
 import { TrackedDrivingChrome } from './tracked/TrackedDrivingChrome';
 import { TrackedRideMarkers } from './tracked/TrackedRideMarkers';
 import { TrackedRouteLayers } from './tracked/TrackedRouteLayers';
-import { INITIAL_ETA_BAR_HEIGHT, nextEtaBarHeight } from './tracked/trackedChromeLayout';
+import { INITIAL_ETA_BAR_HEIGHT, nextEtaBarHeight, trackedChromeLayout } from './tracked/trackedChromeLayout';
 import {
   trackedCorridorPoints,
   trackedFocusTarget,
@@ -76,6 +78,12 @@ export type DriverPersistentMapCanvasProps = {
   activeRide?: Ride | null;
   arrivalConfirmedAt?: number | null;
   autoFollowEnabled?: boolean;
+  /** The follow camera's heading: the still puck turns by it where the map cannot. */
+  followHeading?: number | null;
+  /** Where this map keeps the driver while following, each time that changes (chrome shown only). */
+  onFollowFrame?: (frame: FollowFrame) => void;
+  /** The frame the follow camera uses now: the still puck stands by it. */
+  followFrame?: FollowFrame | null;
   mapChromeVisible?: boolean;
   // Tracked mode.
   routePolyline?: readonly MapPoint[];
@@ -322,6 +330,25 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
   );
   const followOverlay = tracked && autoFollowEnabled && gpsLocation !== null && mapChromeVisible;
 
+  // The driver low in the padded area, clear of the bottom widgets; the camera is told the same place.
+  const chromeLayout = trackedChromeLayout({
+    mapTopInset,
+    mapControlsOffsetY: props.mapControlsOffsetY,
+    mapControlsVisible: props.mapControlsVisible,
+    mapControlButtons: props.mapControlButtons,
+    bottomChromeHeight,
+    etaBarHeight,
+  });
+  const puck = useFollowPuckPlace({
+    paddingTop: mapTopInset + 8,
+    paddingBottom: Math.max(0, bottomChromeHeight),
+    bottomReach: chromeLayout.etaBar.visible ? chromeLayout.etaBar.bottom + etaBarHeight : chromeLayout.etaBottom,
+    reports: tracked && mapChromeVisible,
+    onFollowFrame: props.onFollowFrame,
+    followFrame: props.followFrame,
+    followHeading: props.followHeading,
+  });
+
   const overlay = getMapOverlayLayout({
     topInset: mapTopInset,
     hasNavHeader: false,
@@ -331,7 +358,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
   const expandTop = props.expandTop === 0 ? overlay.expandTop : (props.expandTop ?? 12);
 
   return (
-    <View testID={`${testID}.frame`} style={[styles.mapContainer, styles.mapContainerFill]}>
+    <View testID={`${testID}.frame`} style={[styles.mapContainer, styles.mapContainerFill]} onLayout={puck.onLayout}>
       <MapView
         ref={attach}
         testID={testID}
@@ -369,6 +396,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
             <TrackedRideMarkers styles={styles} activeRide={activeRide} arrivalConfirmedAt={arrivalConfirmedAt} />
             <TrackedRouteLayers
               routeLine={routeLine}
+              routePolyline={routePolyline}
               routeIdentity={routeIdentity}
               corridorPoints={corridorPoints}
               routeStrokeColors={props.routeStrokeColors}
@@ -404,6 +432,8 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
           visible={followOverlay}
           paddingTop={mapTopInset + 8}
           paddingBottom={Math.max(0, bottomChromeHeight)}
+          puckDropPx={puck.puckDropPx}
+          rotation={puck.rotation}
         />
       ) : null}
       {!tracked ? (

@@ -22,7 +22,9 @@ import {
   getFullscreenMapLayout,
   nextKeptEtaBarHeight,
 } from './fullscreenMapLayout';
+import type { FollowFrame } from '../navigation/engine/followFraming';
 import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
+import { useFollowPuckPlace } from './markers/useFollowPuckPlace';
 
 /** What the layer hands its dock unchanged; the layer itself gives the copy, the ETA, the theme and the language. */
 type DockInputs = Omit<ActiveRideDockPanelProps, 'copy' | 'currentEta' | 'isDarkTheme' | 'appLanguage' | 'activeRide'>;
@@ -56,6 +58,12 @@ export type FullscreenMapModalProps = DockInputs & {
   onZoomOut: () => void;
   onCenterOnDriver: () => void;
   autoFollowEnabled: boolean;
+  /** The follow camera's heading: the still puck turns by it where the map cannot. */
+  followHeading?: number | null;
+  /** Where this layer keeps the driver while following, each time that changes while driving. */
+  onFollowFrame?: (frame: FollowFrame) => void;
+  /** The frame the follow camera uses now: the still puck stands by it. */
+  followFrame?: FollowFrame | null;
   onToggleAutoFollow: () => void;
   rideAlertSoundsEnabled: boolean;
   navigationVoiceEnabled: boolean;
@@ -206,6 +214,17 @@ function FullscreenLayerContent(props: ContentProps) {
     [driving, routeTravelProgress, latitude, longitude, fullRoutePolyline, routePolyline],
   );
   const close = useStableCallback(props.onClose);
+
+  // The driver low in the padded area, clear of the ETA bar; the camera is told the same place.
+  const puck = useFollowPuckPlace({
+    paddingTop: layout.puckPaddingTop,
+    paddingBottom: layout.puckPaddingBottom,
+    bottomReach: layout.etaBar.visible ? layout.etaBar.bottom + props.etaBarHeight : layout.etaBottom,
+    reports: driving,
+    onFollowFrame: props.onFollowFrame,
+    followFrame: props.followFrame,
+    followHeading: props.followHeading,
+  });
   const actions = (
     <MapActionsPanel
       styles={styles}
@@ -224,7 +243,7 @@ function FullscreenLayerContent(props: ContentProps) {
   const speedShown =
     typeof props.currentSpeed === 'number' && Number.isFinite(props.currentSpeed) && gpsLocation !== null;
   return (
-    <View testID="fullscreenMap" pointerEvents="box-none" style={styles.fullscreenWrap}>
+    <View testID="fullscreenMap" pointerEvents="box-none" style={styles.fullscreenWrap} onLayout={puck.onLayout}>
       <View testID="fullscreenMap.surface" pointerEvents="none" style={styles.fullscreenMap} />
       {!driving ? actions : null}
       {driving ? (
@@ -233,6 +252,8 @@ function FullscreenLayerContent(props: ContentProps) {
             visible={props.autoFollowEnabled && gpsLocation !== null}
             paddingTop={layout.puckPaddingTop}
             paddingBottom={layout.puckPaddingBottom}
+            puckDropPx={puck.puckDropPx}
+            rotation={puck.rotation}
           />
           {props.routeDeviationActive && props.routeDeviationMessage ? (
             <RouteDeviationBanner

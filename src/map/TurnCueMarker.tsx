@@ -15,6 +15,20 @@ export type TurnCueMarkerProps = {
 
 const REDRAW_DELAY_MS = 120;
 const ANCHOR = { x: 0.5, y: 1.05 };
+const GLYPH_LINE = 24;
+const DISTANCE_LINE = 16;
+const DISTANCE_GAP = 1;
+const HOLDER_BOTTOM = 2;
+const BUBBLE_BORDER = 2.5;
+const BUBBLE_PADDING_V = 6;
+
+/** How far above its point the bubble reaches at a text scale: the camera keeps this much room for it. */
+export function turnCueMarkerHeight(textScale: number): number {
+  const line = (value: number) => Math.max(1, Math.round(value * textScale));
+  const picture =
+    HOLDER_BOTTOM + 2 * (BUBBLE_BORDER + BUBBLE_PADDING_V) + line(GLYPH_LINE) + DISTANCE_GAP + line(DISTANCE_LINE);
+  return Math.ceil(picture * ANCHOR.y);
+}
 
 /** The next turn standing on its maneuver point: a blue bubble with the glyph and the distance. */
 export const TurnCueMarker = memo(function TurnCueMarker({
@@ -73,14 +87,14 @@ export const TurnCueMarker = memo(function TurnCueMarker({
 });
 
 const styles = StyleSheet.create({
-  holder: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 2 },
+  holder: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: HOLDER_BOTTOM },
   bubble: {
     minWidth: 52,
     paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingVertical: BUBBLE_PADDING_V,
     borderRadius: 12,
     backgroundColor: '#1a73e8',
-    borderWidth: 2.5,
+    borderWidth: BUBBLE_BORDER,
     borderColor: '#ffffff',
     shadowColor: '#0b57d0',
     shadowOpacity: 0.4,
@@ -89,6 +103,13 @@ const styles = StyleSheet.create({
     elevation: 8,
     alignItems: 'center',
   },
-  glyph: { color: '#ffffff', fontSize: 22, fontWeight: '800', lineHeight: 24, textAlign: 'center' },
-  distance: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16, marginTop: 1, textAlign: 'center' },
+  glyph: { color: '#ffffff', fontSize: 22, fontWeight: '800', lineHeight: GLYPH_LINE, textAlign: 'center' },
+  distance: {
+    color: '#ffffff',
+    fontSize: 13,
+    fontWeight: '700',
+    lineHeight: DISTANCE_LINE,
+    marginTop: DISTANCE_GAP,
+    textAlign: 'center',
+  },
 });

@@ -59,6 +59,8 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
             currentEta: state.currentEta,
             currentDistance: state.currentDistance,
             autoFollowEnabled: state.autoFollowEnabled,
+            followHeading: state.navFollowHeading,
+            followFrame: state.followFrame,
             loadingRoute: state.loadingRoute,
             routeFallbackActive: state.routeFallback.active,
             routeFallbackMessage: state.routeFallback.message,
@@ -102,6 +104,7 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
       onOpenExternalNavigation={actions.handleOpenExternalNavigationFromMap}
       initialDockHeight={initialDockHeight}
       onDockHeightChange={actions.reportFullscreenDockHeight}
+      onFollowFrame={actions.setFollowFrame}
       isOrdersTab={isOrdersTab}
       rideActionBusy={ride.rideActionBusy}
       safetySubmitting={ride.safetySubmitting}
@@ -130,6 +133,8 @@ const CLOSED_NAVIGATION = Object.freeze({
   currentEta: null,
   currentDistance: null,
   autoFollowEnabled: false,
+  followHeading: null,
+  followFrame: null,
   loadingRoute: false,
   routeFallbackActive: false,
   routeFallbackMessage: null,

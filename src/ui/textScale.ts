@@ -22,8 +22,13 @@ export function scaleTypography<S extends StyleProp<TextStyle>>(style: S, factor
   return [style, overlay];
 }
 
+/** The current text scale; redraws the caller when it changes. */
+export function useDriverTextScale(): number {
+  return useSyncExternalStore(subscribeToDriverTextScale, getDriverTextScale, getDriverTextScale);
+}
+
 /** The style scaled by the current text scale; redraws the caller when the scale changes. */
 export function useScaledTypography<S extends StyleProp<TextStyle>>(style: S) {
-  const factor = useSyncExternalStore(subscribeToDriverTextScale, getDriverTextScale, getDriverTextScale);
+  const factor = useDriverTextScale();
   return useMemo(() => scaleTypography(style, factor), [style, factor]);
 }

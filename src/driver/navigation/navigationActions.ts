@@ -1,4 +1,5 @@
 import type { MainMapCamera, MainMapHandle } from './root/navigationContext';
+import type { FollowFrame } from '../../navigation/engine/followFraming';
 import type { NavCameraPose } from '../../navigation/engine/navCameraController';
 
 /** The navigation and main-map handlers the root binds to its screens. */
@@ -20,6 +21,8 @@ export type NavigationActions = {
   enableMainMapAutoFit(): void;
   /** The shell's default follow zoom for the window's width. */
   setDefaultFollowZoom(zoom: number): void;
+  /** Where the map on screen keeps the driver while following (none: the camera's own look-ahead). */
+  setFollowFrame(frame: FollowFrame | null): void;
   loadNavigationRoute(target: string, token?: number, options?: { isReroute?: boolean }): Promise<void>;
   handleSelectRouteOption(id: string): void;
   handleRetryNavigationRoute(): void;

@@ -1,6 +1,7 @@
 // Navigation in the app root: one runtime for the root's life, the route loader, the main map's
 // camera, the per-fix loop and the speed-limit display, as reactions to the root's stores. A fix
 // changes only the navigation slice's values it moved, so screens that read others stay still.
+import { sameFollowFrame } from '../../navigation/engine/followFraming';
 import { createNavigationRuntime } from '../../navigation/engine/navigationRuntime';
 import { createMainMapCamera } from './root/mainMapCamera';
 import { createNavigationRootContext } from './root/navigationContext';
@@ -40,6 +41,9 @@ export const navigationModule: RootModule = (context) => {
     enableMainMapAutoFit: () => nav.setNav({ autoFitEnabled: true }),
     setDefaultFollowZoom(zoom) {
       if (Number.isFinite(zoom) && zoom !== nav.nav().defaultFollowZoom) nav.setNav({ defaultFollowZoom: zoom });
+    },
+    setFollowFrame(frame) {
+      if (!sameFollowFrame(frame, nav.nav().followFrame)) nav.setNav({ followFrame: frame });
     },
     loadNavigationRoute: route.loadNavigationRoute,
     handleSelectRouteOption: route.handleSelectRouteOption,

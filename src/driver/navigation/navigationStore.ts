@@ -1,5 +1,6 @@
 import type { Coordinate } from '../../model/geo/geoMath';
 import type { ParkedPose } from '../../navigation/engine/navigationRuntime';
+import type { FollowFrame } from '../../navigation/engine/followFraming';
 import { ROUTE_SESSION_PHASE, type RouteSessionPhase } from '../../navigation/engine/routeSession';
 import type { RouteProgress } from '../../navigation/engine/routeStepProgress';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
@@ -81,6 +82,8 @@ export type NavigationValues = {
   idleMapRegion: IdleMapRegion;
   /** 18 on a window narrower than 360, else 18.6; the shell sets it from its metrics. */
   defaultFollowZoom: number;
+  /** Where the map on screen keeps the driver while following, as it last said; none before it did. */
+  followFrame: FollowFrame | null;
   // What the maps draw of the route, derived per fix.
   routePolyline: MapPoint[];
   routeStrokeColors: string[] | null;
@@ -129,6 +132,7 @@ export function initialNavigationValues(): NavigationValues {
     navFollowCamera: null,
     idleMapRegion: DEFAULT_IDLE_MAP_REGION,
     defaultFollowZoom: 18.6,
+    followFrame: null,
     routePolyline: [],
     routeStrokeColors: null,
     routeTravelProgress: null,
@@ -143,11 +147,15 @@ export function initialNavigationValues(): NavigationValues {
   };
 }
 
-/** Sign-out ends tracking: route, estimate and camera start afresh; the city view and the window's zoom are the device's. */
+/**
+ * Sign-out ends tracking: route, estimate and camera start afresh; the city view, the window's
+ * zoom and the map's follow frame are the device's.
+ */
 export function createNavigationStore() {
   return createSliceStore<NavigationValues>(initialNavigationValues, () => ({}), [
     'idleMapRegion',
     'defaultFollowZoom',
+    'followFrame',
   ]);
 }
 

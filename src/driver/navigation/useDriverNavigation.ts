@@ -26,6 +26,7 @@ export type DriverNavigationValues = Pick<
   | 'autoFollowEnabled'
   | 'navFollowHeading'
   | 'navFollowCamera'
+  | 'followFrame'
   | 'idleMapRegion'
 > & {
   /** Passed to the maps as `fullRoutePolyline`. */
@@ -59,6 +60,7 @@ function selectMapValues(state: NavigationValues): DriverNavigationValues {
     autoFollowEnabled: state.autoFollowEnabled,
     navFollowHeading: state.navFollowHeading,
     navFollowCamera: state.navFollowCamera,
+    followFrame: state.followFrame,
     idleMapRegion: state.idleMapRegion,
   };
 }
@@ -93,6 +95,7 @@ export function useDriverNavigation(defaultFollowZoom?: number) {
       onSelectRouteOption: actions.handleSelectRouteOption,
       onRetryRoute: actions.handleRetryNavigationRoute,
       onEnableAutoFit: actions.enableFullscreenMapAutoFit,
+      onFollowFrame: actions.setFollowFrame,
     }),
     [actions],
   );

@@ -15,7 +15,7 @@ const KEPT_VALUES: Partial<Record<DriverStoreName, string[]>> = {
   view: ['languagePickerVisible'],
   rides: ['queuedRideActions', 'rideActionsSending', 'unstoredRideActions', 'flushingQueuedActions', 'demandHotspots'],
   presence: ['gpsLocation', 'lastFiniteCoords', 'currentSpeed', 'speedLimit', 'speedLimitPoint'],
-  navigation: ['idleMapRegion', 'defaultFollowZoom'],
+  navigation: ['idleMapRegion', 'defaultFollowZoom', 'followFrame'],
   rideProgress: ['bottomStackHeight', 'fullscreenDockHeight', 'shiftStartedAt', 'shiftDriverId'],
 };
 

@@ -142,6 +142,11 @@ describe('follow puck overlay and destination flag', () => {
     expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe(`translateY(${shift}px)`);
   });
 
+  it('stands lower by the drop the camera keeps and turns by the given degrees', () => {
+    render(<DriverFollowPuckOverlay visible paddingTop={120} paddingBottom={300} puckDropPx={160} rotation={35} />);
+    expect(screen.getByTestId('map.followPuck.arrow').style.transform).toBe('translateY(70px) rotate(35deg)');
+  });
+
   it('hides itself and its content from accessibility when not visible, never catching a touch', () => {
     render(<DriverFollowPuckOverlay visible={false} />);
     const layer = screen.getByTestId('map.followPuck');

@@ -112,3 +112,13 @@ export function advancePuck(kept: PuckKept, inputs: PuckInputs): { kept: PuckKep
     pose: { point: fresh, rotation: hidden ? 0 : roundPuckRotation(heading), hidden },
   };
 }
+
+/**
+ * The still puck's turn on the screen: the heading less the bearing the map shows, so that it
+ * points the way of travel whether the map turned under it or stayed north up. 0 without a heading.
+ */
+export function stillPuckTurn(heading: unknown, mapBearing: unknown): number {
+  const way = finite(heading);
+  if (way === null) return 0;
+  return normalizeHeading(roundPuckRotation(way - (finite(mapBearing) ?? 0))) ?? 0;
+}

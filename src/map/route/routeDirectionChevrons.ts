@@ -8,7 +8,7 @@ import type { MapPoint } from '../../model/geo/mapPoint';
 
 export const ARROW_SPACING_M = 110;
 export const ARROW_MAX_COUNT = 28;
-const ARM_M = 6;
+export const ARROW_ARM_M = 6;
 const ARM_SPREAD_DEG = 28;
 
 /** A chevron as the arrows draw it: wing, tip, wing; callers may hand ready ones in. */
@@ -44,8 +44,8 @@ function fromArrow(arrow: Partial<DirectionArrow>, index: number): Chevron | nul
   if (lat === null || lng === null) return null;
   const rotation = readFiniteNumber(arrow.rotation) ?? 0;
   const tip = { latitude: lat, longitude: lng };
-  const first = offsetPointByBearing(tip, rotation + 180 - ARM_SPREAD_DEG, ARM_M);
-  const second = offsetPointByBearing(tip, rotation + 180 + ARM_SPREAD_DEG, ARM_M);
+  const first = offsetPointByBearing(tip, rotation + 180 - ARM_SPREAD_DEG, ARROW_ARM_M);
+  const second = offsetPointByBearing(tip, rotation + 180 + ARM_SPREAD_DEG, ARROW_ARM_M);
   return first && second ? { id: `m-${index}`, coordinates: [first, tip, second] } : null;
 }
 
@@ -69,7 +69,7 @@ export function chooseRouteChevrons(input: RouteDirectionArrowsInput): Chevron[]
     return buildRouteDirectionArrowShapes(polyline, {
       spacingMeters: input.spacingMeters ?? ARROW_SPACING_M,
       maxArrows: input.maxArrows ?? ARROW_MAX_COUNT,
-      sizeMeters: ARM_M,
+      sizeMeters: ARROW_ARM_M,
     });
   }
   if (Array.isArray(arrows) && arrows.length > 0) {

@@ -1,15 +1,18 @@
 import { memo, useMemo } from 'react';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
-import { buildRouteDirectionArrows } from '../../navigation/services/routeDirectionArrows';
+import { routeAheadStartMeters } from '../../navigation/engine/routeAhead';
+import { buildRouteDirectionArrowShapes } from '../../navigation/services/routeDirectionArrows';
 import type { MapPoint } from '../../model/geo/mapPoint';
 import { MapPolyline } from '../../platform/map';
 import { ActiveRouteCorridor } from '../route/ActiveRouteCorridor';
 import { AlternativeRouteLine } from '../route/AlternativeRouteLine';
 import { RouteDirectionArrows } from '../route/RouteDirectionArrows';
-import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../route/routeDirectionChevrons';
+import { ARROW_ARM_M, ARROW_MAX_COUNT, ARROW_SPACING_M } from '../route/routeDirectionChevrons';
 
 export type TrackedRouteLayersProps = {
   routeLine: readonly unknown[] | null;
+  /** The route ahead as drawn (cut at a route point behind the driver); the chevrons are cut with it. */
+  routePolyline?: readonly unknown[] | null;
   routeIdentity: string;
   corridorPoints: readonly MapPoint[];
   routeStrokeColors?: readonly string[] | null;
@@ -23,9 +26,16 @@ export type TrackedRouteLayersProps = {
 
 const SUPERSEDED_DASH = [10, 8];
 
-/** The left route, the tappable alternatives, the painted route and its chevrons. */
+/** The chevrons from the first one at or past `fromMeters` along the route (they stand in order). */
+function firstChevronFrom(chevrons: readonly { alongMeters: number }[], fromMeters: number): number {
+  const index = chevrons.findIndex((chevron) => chevron.alongMeters >= fromMeters);
+  return index < 0 ? chevrons.length : index;
+}
+
+/** The left route, the tappable alternatives, the painted route and its chevrons on the road ahead. */
 export const TrackedRouteLayers = memo(function TrackedRouteLayers({
   routeLine,
+  routePolyline,
   routeIdentity,
   corridorPoints,
   routeStrokeColors,
@@ -39,10 +49,19 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
   // The chevrons are rebuilt for a new route only, never per fix: the identity text stands for the line.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   const arrowLine = useMemo(() => routeLine, [routeIdentity]);
-  const arrows = useMemo(
-    () => buildRouteDirectionArrows(arrowLine, { spacingMeters: ARROW_SPACING_M, maxArrows: ARROW_MAX_COUNT }),
+  const chevrons = useMemo(
+    () =>
+      buildRouteDirectionArrowShapes(arrowLine, {
+        spacingMeters: ARROW_SPACING_M,
+        maxArrows: ARROW_MAX_COUNT,
+        sizeMeters: ARROW_ARM_M,
+      }),
     [arrowLine],
   );
+  // Only where the line is drawn: the cut moves at most once per route point, and the chevrons
+  // (28 at most) are sliced only when it passes one.
+  const first = firstChevronFrom(chevrons, routeAheadStartMeters(arrowLine, routePolyline));
+  const ahead = useMemo(() => chevrons.slice(first), [chevrons, first]);
   const chosen = selectedRouteOptionId ?? 'primary';
   const alternatives =
     Array.isArray(routeOptions) && routeOptions.length >= 2
@@ -85,12 +104,7 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
             strokeWidth={6}
             zIndex={2}
           />
-          <RouteDirectionArrows
-            polyline={arrowLine}
-            arrows={arrows}
-            keyPrefix="ride-dir"
-            paintGeneration={routeIdentity}
-          />
+          <RouteDirectionArrows shapes={ahead} keyPrefix="ride-dir" paintGeneration={routeIdentity} />
         </>
       ) : null}
     </>

@@ -41,6 +41,8 @@ export type FollowInputs = {
   routePolyline?: unknown;
   focusTarget?: unknown;
   zoom?: number;
+  /** The camera centre's distance ahead of the driver; the camera's own 12 m unless given. */
+  lookAheadM?: number;
   lastPoseSlot?: { current: NavCameraPose | null } | null;
   duration?: number;
   force?: boolean;
@@ -117,7 +119,7 @@ export function createNavigationRuntime(clock: { now?: () => number } = {}): Nav
       zoom: inputs.zoom,
       previousCenter: lastPuckCenter,
       lastHeading,
-      lookAheadM: NAV_FOLLOW_LOOKAHEAD_M,
+      lookAheadM: finiteOr(inputs.lookAheadM, NAV_FOLLOW_LOOKAHEAD_M),
       previousMatchState: matchState,
     });
     if (!pose) return NOTHING_APPLIED;

@@ -5,7 +5,7 @@ import { referencePolylineLength } from '../testing/progressReference';
 import { scriptTrack } from '../testing/scriptTrack';
 import { distanceMeters } from '../../model/geo/geoMath';
 import { trimRouteProgressFromPosition } from './polylineProgress';
-import { cutRouteAhead } from './routeAhead';
+import { cutRouteAhead, routeAheadStartMeters } from './routeAhead';
 
 /** Four points north, 100 m apart. */
 const ROUTE = pathOf([
@@ -80,5 +80,17 @@ describe('cutRouteAhead', () => {
     const cut = cutRouteAhead(position, points as never);
     expect(cut.points).toEqual(Array.isArray(points) ? points : []);
     expect(cut.startIndex).toBe(0);
+  });
+});
+
+describe('routeAheadStartMeters', () => {
+  it.each<[string, (route: typeof ROUTE) => unknown, number]>([
+    ['a cut two points on', (route) => cutRouteAhead(at(250, 0), route).points, 200],
+    ['the route itself', (route) => route, 0],
+    ['a copy of a cut', (route) => route.slice(2).map((point) => ({ ...point })), 0],
+    ['no line', () => null, 0],
+  ])('measures where %s begins', (_name, ahead, metres) => {
+    const route = [...ROUTE];
+    expect(routeAheadStartMeters(route, ahead(route))).toBeCloseTo(metres, 6);
   });
 });

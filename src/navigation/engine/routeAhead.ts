@@ -102,3 +102,14 @@ function lengthFrom(points: readonly unknown[], from: number): number {
   const sums = getRouteIndex(points).cumulativeMeters;
   return sums[points.length - 1] - sums[from];
 }
+
+/**
+ * Metres from the route's start to the first point of `ahead`, a line that `cutRouteAhead` cut
+ * from it (the route's own points from some index on); 0 for any other line. Constant time.
+ */
+export function routeAheadStartMeters(route: readonly unknown[] | null | undefined, ahead: unknown): number {
+  if (!Array.isArray(route) || !Array.isArray(ahead) || ahead.length === 0 || ahead.length > route.length) return 0;
+  const start = route.length - ahead.length;
+  if (start === 0 || ahead[0] !== route[start] || ahead[ahead.length - 1] !== route[route.length - 1]) return 0;
+  return getRouteIndex(route).cumulativeMeters[start];
+}

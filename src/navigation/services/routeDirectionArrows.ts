@@ -3,7 +3,9 @@ import { EARTH_RADIUS_M, getBearingDegrees, haversineMeters, toDegrees, toRadian
 import type { MapPoint } from '../../model/geo/mapPoint';
 
 export type DirectionArrow = { latitude: number; longitude: number; rotation: number };
-export type ChevronShape = { id: string; coordinates: [MapPoint, MapPoint, MapPoint] };
+/** An arrow with its metres along the route from the route's start. */
+export type PlacedDirectionArrow = DirectionArrow & { alongMeters: number };
+export type ChevronShape = { id: string; coordinates: [MapPoint, MapPoint, MapPoint]; alongMeters: number };
 
 export type DirectionArrowOptions = { spacingMeters?: number; maxArrows?: number };
 export type ChevronOptions = DirectionArrowOptions & { sizeMeters?: unknown };
@@ -68,6 +70,18 @@ function coordinate(entry: unknown, key: 'latitude' | 'longitude'): number | nul
  * members (numeric texts count) are passed over; the line runs between the entries kept.
  */
 export function buildRouteDirectionArrows(points: unknown, options: DirectionArrowOptions = {}): DirectionArrow[] {
+  return placeRouteDirectionArrows(points, options).map(({ latitude, longitude, rotation }) => ({
+    latitude,
+    longitude,
+    rotation,
+  }));
+}
+
+/** The arrows of `buildRouteDirectionArrows`, each with its metres along the route. */
+export function placeRouteDirectionArrows(
+  points: unknown,
+  options: DirectionArrowOptions = {},
+): PlacedDirectionArrow[] {
   if (!Array.isArray(points) || points.length < 2) return [];
   const spacing = positiveOr(options.spacingMeters, DEFAULT_SPACING_M);
   const maxArrows = arrowLimit(options.maxArrows);
@@ -89,7 +103,7 @@ export function buildRouteDirectionArrows(points: unknown, options: DirectionArr
 
   const s = total / spacing > maxArrows ? total / maxArrows : spacing;
   const step = Math.max(FIRST_ARROW_MIN_M, Math.min(s, total / 2));
-  const arrows: DirectionArrow[] = [];
+  const arrows: PlacedDirectionArrow[] = [];
   let next = step;
   let covered = 0;
   let started = false;
@@ -116,6 +130,7 @@ export function buildRouteDirectionArrows(points: unknown, options: DirectionArr
           latitude: prevLat + f * (lat - prevLat),
           longitude: prevLng + f * (lng - prevLng),
           rotation: rotation ?? 0,
+          alongMeters: next,
         });
         next += step;
       }
@@ -129,7 +144,7 @@ export function buildRouteDirectionArrows(points: unknown, options: DirectionArr
 
 /** A chevron per arrow: the tip on the route, two wings trailing back 28° either side. */
 export function buildRouteDirectionArrowShapes(points: unknown, options: ChevronOptions = {}): ChevronShape[] {
-  const arrows = buildRouteDirectionArrows(points, options);
+  const arrows = placeRouteDirectionArrows(points, options);
   const given = readFiniteNumber(options.sizeMeters);
   const size = Math.max(MIN_CHEVRON_M, given === null || given === 0 ? DEFAULT_CHEVRON_M : given);
   const shapes: ChevronShape[] = [];
@@ -139,7 +154,8 @@ export function buildRouteDirectionArrowShapes(points: unknown, options: Chevron
     const rotation = typeof arrow.rotation === 'number' && Number.isFinite(arrow.rotation) ? arrow.rotation : 0;
     const left = offsetPointByBearing(tip, rotation + 180 - WING_SPREAD_DEG, size);
     const right = offsetPointByBearing(tip, rotation + 180 + WING_SPREAD_DEG, size);
-    if (left && right) shapes.push({ id: `chevron-${i}`, coordinates: [left, tip, right] });
+    if (left && right)
+      shapes.push({ id: `chevron-${i}`, coordinates: [left, tip, right], alongMeters: arrow.alongMeters });
   });
   return shapes;
 }

@@ -148,6 +148,12 @@ export function createFakeMapHandle(options: FakeHandleOptions = {}): FakeMapHan
 
 const configured = new Map<string, FakeHandleOptions>();
 const mounted: FakeMapViewRecord[] = [];
+let turns = true;
+
+/** The fake map turns to the heading unless a test says it cannot (`fakeMap.setTurns(false)`). */
+export function mapViewTurns(): boolean {
+  return turns;
+}
 
 export const fakeMap = {
   /** Handle options for the views mounted from now on with this test id ("*" for any). */
@@ -160,8 +166,13 @@ export const fakeMap = {
     if (!found) throw new Error(`no map view "${testID}" is mounted`);
     return found;
   },
+  /** Whether the views turn to the camera's heading (true until reset otherwise). */
+  setTurns(value: boolean) {
+    turns = value;
+  },
   reset() {
     configured.clear();
+    turns = true;
   },
 };
 

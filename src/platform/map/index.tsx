@@ -21,6 +21,11 @@ export type * from './types';
 // Android: react-native-maps, prop for prop. The Google Maps key is an app-config setting
 // (app.config.js reads it from the environment), never part of the code.
 
+/** The native map turns to the camera's heading. */
+export function mapViewTurns(): boolean {
+  return true;
+}
+
 function unmounted(): never {
   throw new Error('map view is not mounted');
 }

@@ -10,13 +10,16 @@ const FREEDOM_SQUARE = { latitude: 41.6934, longitude: 44.8015 };
 const RUSTAVELI = { latitude: 41.7006, longitude: 44.7932 };
 const VIEW = { width: 400, height: 300 };
 
-// jsdom lays nothing out: give every element the size of the map view.
+// jsdom lays nothing out: an element is as large as its style says, else as the map view.
 const sizes = ['clientWidth', 'clientHeight'] as const;
 beforeAll(() => {
   for (const name of sizes) {
     Object.defineProperty(HTMLElement.prototype, name, {
       configurable: true,
-      get: () => (name === 'clientWidth' ? VIEW.width : VIEW.height),
+      get(this: HTMLElement) {
+        const styled = Number.parseFloat(name === 'clientWidth' ? this.style.width : this.style.height);
+        return Number.isFinite(styled) ? styled : name === 'clientWidth' ? VIEW.width : VIEW.height;
+      },
     });
   }
 });
@@ -25,6 +28,23 @@ afterAll(() => {
 });
 
 type Point = { latitude: number; longitude: number };
+
+/** The point `metres` from `from` along the compass `bearing` (flat earth: street distances). */
+function ahead(from: Point, bearing: number, metres: number): Point {
+  const radians = (bearing * Math.PI) / 180;
+  const perDegree = 111_320;
+  return {
+    latitude: from.latitude + (metres * Math.cos(radians)) / perDegree,
+    longitude: from.longitude + (metres * Math.sin(radians)) / (perDegree * Math.cos((from.latitude * Math.PI) / 180)),
+  };
+}
+
+/** The screen direction from one view point to another, degrees clockwise from up. */
+function screenBearing(from: { x: number; y: number }, to: { x: number; y: number }): number {
+  return ((((Math.atan2(to.x - from.x, -(to.y - from.y)) * 180) / Math.PI) % 360) + 360) % 360;
+}
+
+const angleGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 
 // Leaflet keeps its panes on whole pixels: a few metres at street zooms, more at city zooms.
 function near(actual: Point, expected: Point, digits = 4) {
@@ -58,6 +78,92 @@ describe('map view on the web build', () => {
     expect(Math.abs(point.x - 200)).toBeLessThanOrEqual(1);
     expect(Math.abs(point.y - 150)).toBeLessThanOrEqual(1);
     near(await handle.coordinateForPoint({ x: 200, y: 150 }), RUSTAVELI);
+  });
+
+  // Padding 120 at the top and 60 at the bottom of a 400 × 300 view: the camera's point is (200, 180).
+  const PADDED = { top: 120, right: 0, bottom: 60, left: 0 };
+  const PIVOT = { x: 200, y: 180 };
+  /** A padded map view at street zoom; its handle. */
+  function drawPadded(extra: { onPress?: (coordinate: Point) => void } = {}): MapHandle {
+    const ref = createRef<MapHandle>();
+    render(
+      <MapView
+        ref={ref}
+        initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 16 }}
+        mapPadding={PADDED}
+        {...extra}
+      />,
+    );
+    return ref.current!;
+  }
+
+  it.each([0, 90, 200, 315])(
+    'turns the map to the camera heading %i°: the way ahead points up from the camera point',
+    async (heading) => {
+      const handle = drawPadded();
+      act(() => handle.setCamera({ center: RUSTAVELI, heading, zoom: 17 }));
+
+      const camera = await handle.getCamera();
+      expect(camera.heading).toBe(heading);
+      near(camera.center, RUSTAVELI);
+      const centre = await handle.pointForCoordinate(RUSTAVELI);
+      expect(Math.hypot(centre.x - PIVOT.x, centre.y - PIVOT.y)).toBeLessThanOrEqual(1);
+      // 100 m along the heading stands straight above the camera point; north is turned by −heading.
+      const front = await handle.pointForCoordinate(ahead(RUSTAVELI, heading, 100));
+      expect(angleGap(screenBearing(centre, front), 0)).toBeLessThan(1);
+      const north = await handle.pointForCoordinate(ahead(RUSTAVELI, 0, 100));
+      expect(angleGap(screenBearing(centre, north), 360 - heading)).toBeLessThan(1);
+      // Both ways agree: the coordinate under a view point is the one drawn there.
+      for (const point of [
+        { x: 20, y: 30 },
+        { x: 390, y: 290 },
+      ]) {
+        const coordinate = await handle.coordinateForPoint(point);
+        const back = await handle.pointForCoordinate(coordinate);
+        // Leaflet draws on whole pixels.
+        expect(Math.hypot(back.x - point.x, back.y - point.y)).toBeLessThanOrEqual(1);
+      }
+    },
+  );
+
+  it("follows the turn with the driver's hands: a tap finds its place, a drag moves the map the way of the finger", async () => {
+    const onPress = vi.fn();
+    const handle = drawPadded({ onPress });
+    act(() => handle.setCamera({ center: RUSTAVELI, heading: 90 }));
+    const container = document.querySelector('.leaflet-container') as HTMLElement;
+
+    const place = { x: 120, y: 60 };
+    const expected = await handle.coordinateForPoint(place);
+    fireEvent.click(container, { clientX: place.x, clientY: place.y });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    near(onPress.mock.calls[0][0], expected, 5);
+
+    fireEvent.mouseDown(container, { clientX: 200, clientY: 180, button: 0, which: 1 });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const x of [210, 240, 280]) fireEvent.mouseMove(container, { clientX: x, clientY: 180 });
+    // Held still before the release: the map does not glide on after it.
+    vi.setSystemTime(Date.now() + 200);
+    fireEvent.mouseUp(container, { clientX: 280, clientY: 180 });
+    vi.useRealTimers();
+    const dragged = await handle.pointForCoordinate(RUSTAVELI);
+    expect(Math.abs(dragged.x - (PIVOT.x + 80))).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(dragged.y - PIVOT.y)).toBeLessThanOrEqual(1.5);
+  });
+
+  it('shows fitted coordinates and regions north up, as the native map does', async () => {
+    const ref = createRef<MapHandle>();
+    render(<MapView ref={ref} initialCamera={{ center: RUSTAVELI, heading: 120, pitch: 0, zoom: 16 }} />);
+    const handle = ref.current!;
+    expect((await handle.getCamera()).heading).toBe(120);
+    act(() => handle.fitToCoordinates([FREEDOM_SQUARE, RUSTAVELI], { animated: false }));
+    expect((await handle.getCamera()).heading).toBe(0);
+    const south = await handle.pointForCoordinate(FREEDOM_SQUARE);
+    const north = await handle.pointForCoordinate(RUSTAVELI);
+    expect(north.y).toBeLessThan(south.y);
+
+    act(() => handle.setCamera({ heading: 250 }));
+    act(() => handle.animateToRegion({ ...RUSTAVELI, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 0));
+    expect((await handle.getCamera()).heading).toBe(0);
   });
 
   it('fits coordinates inside the padding and shows a region around its centre', async () => {

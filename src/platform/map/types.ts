@@ -172,6 +172,12 @@ export type MapUrlTileProps = {
 };
 
 export type MapPort = {
+  /**
+   * Whether the map view turns to the camera's heading. Where it cannot, the camera's heading is
+   * still reported back by `getCamera`, but the map stays north up and the screens turn what
+   * points the way of travel themselves.
+   */
+  mapViewTurns(): boolean;
   MapView: ComponentType<MapViewProps>;
   MapMarker: ComponentType<MapMarkerProps>;
   MapPolyline: ComponentType<MapPolylineProps>;

@@ -4,6 +4,7 @@
 import { isRideHeadingToPickup } from '../../../model/rides/rideHeading';
 import { getSelectedOpenRideMapPoints } from '../../../model/rides/selectedOpenRideMapPoints';
 import { sanitizeNavFollowZoom } from '../../../navigation/engine/followCamera';
+import { frameFollowCamera } from '../../../navigation/engine/followFraming';
 import { type Coordinate, isUsableMapCenter } from '../../../model/geo/geoMath';
 import type { NavCameraPose } from '../../../navigation/engine/navCameraController';
 import type { FollowTickResult } from '../../../navigation/engine/navigationRuntime';
@@ -46,6 +47,16 @@ export function createMainMapCamera(nav: NavigationRootContext) {
   const { runtime, mapRef, lastPoseSlot } = nav;
 
   const followZoom = () => sanitizeNavFollowZoom(nav.nav().gestureZoom, nav.nav().defaultFollowZoom);
+  /** The follow pose's zoom and look-ahead for a zoom: the map's frame sets both (a chosen zoom stays). */
+  const framedAt = (zoom: number, zoomChosen: boolean) =>
+    frameFollowCamera({ zoom, latitude: nav.liveFix()?.latitude, frame: nav.nav().followFrame, zoomChosen });
+  const followCamera = () => {
+    const { gestureZoom } = nav.nav();
+    return framedAt(
+      followZoom(),
+      typeof gestureZoom === 'number' && sanitizeNavFollowZoom(gestureZoom, -1) === gestureZoom,
+    );
+  };
   const followRouteLine = () => (nav.nav().routePoints.length >= 2 ? nav.nav().routePoints : null);
 
   /** The point the follow heading looks towards: the active step's end, else the ride's next place. */
@@ -98,6 +109,7 @@ export function createMainMapCamera(nav: NavigationRootContext) {
               routePolyline: followRouteLine(),
               focusTarget: focusTarget(),
               zoom: next,
+              lookAheadM: framedAt(next, true).lookAheadM,
               lastPoseSlot,
               duration: ZOOM_DURATION_MS,
             })
@@ -180,11 +192,13 @@ export function createMainMapCamera(nav: NavigationRootContext) {
       return;
     }
     // The pose goes first: the flags wake the follow tick, which then finds the camera just moved.
+    const framed = followCamera();
     const result = runtime.forceFollow(map, {
       gpsLocation: nav.liveFix(),
       routePolyline: followRouteLine(),
       focusTarget: focusTarget(),
-      zoom: followZoom(),
+      zoom: framed.zoom,
+      lookAheadM: framed.lookAheadM,
       lastPoseSlot,
       duration: CENTRE_FOLLOW_DURATION_MS,
     });
@@ -252,6 +266,7 @@ export function createMainMapCamera(nav: NavigationRootContext) {
 
   return {
     followZoom,
+    followCamera,
     followRouteLine,
     focusTarget,
     overviewPoints,

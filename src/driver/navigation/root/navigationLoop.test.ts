@@ -3,6 +3,8 @@ import { textToSpeech } from '../../../platform/speech/fake';
 import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../../../test/navigationRoot';
 import { at, pathOf } from '../../../navigation/testing/localFrame';
 import { ETA_REFRESH_INTERVAL_MS, followTickParameters } from './navigationLoop';
+import { distanceMeters } from '../../../model/geo/geoMath';
+import { metresPerPixel } from '../../../navigation/engine/followFraming';
 import { generousWait } from '../../../test/waits';
 
 const road = pathOf(Array.from({ length: 41 }, (_, i) => [i * 50, 0] as const));
@@ -46,6 +48,38 @@ describe('the follow tick', () => {
     expect(t.nav().puckCenter?.longitude).toBeCloseTo(at(0, 0).longitude, 6);
     expect(t.nav().navFollowCamera).not.toBeNull();
     expect(t.root.actions.followPuckCentre!()).toEqual(t.nav().puckCenter);
+  });
+
+  it('frames the road ahead where the map keeps the driver: the default zoom eased, a chosen one kept', async () => {
+    const frame = { puckDropPx: 160, aheadRoomPx: 300 };
+    t.root.actions.setFollowFrame(frame);
+    t.setRide(ride());
+    t.fix(at(0, 0), { speedKph: 30, heading: 0 });
+    await t.answer(0, directionsAnswer(road));
+    const posed = () => {
+      const command = t.map.commands.filter((entry) => entry.kind !== 'fitToCoordinates').at(-1) as unknown as {
+        camera: { center: { latitude: number; longitude: number }; zoom: number; heading: number };
+      };
+      return command.camera;
+    };
+    for (let i = 1; i <= 3; i += 1) {
+      await t.time.advance(700);
+      t.fix(at(i * 12, 0), { speedKph: 30, heading: 0 });
+    }
+    const latitude = at(36, 0).latitude;
+    // 150 m in 300 points: 0.5 m a point, the zoom where the map shows that.
+    const eased = posed();
+    expect(metresPerPixel(eased.zoom, latitude)).toBeCloseTo(150 / 300, 3);
+    const puck = t.nav().puckCenter!;
+    expect(distanceMeters(puck, eased.center)).toBeCloseTo(160 * 0.5, 0);
+    expect(eased.center.latitude).toBeGreaterThan(puck.latitude);
+
+    t.root.actions.handleMapGestureCamera({ zoom: 19.5 });
+    await t.time.advance(700);
+    t.fix(at(48, 0), { speedKph: 30, heading: 0 });
+    const chosen = posed();
+    expect(chosen.zoom).toBe(19.5);
+    expect(distanceMeters(t.nav().puckCenter!, chosen.center)).toBeCloseTo(160 * metresPerPixel(19.5, latitude), 0);
   });
 });
 

@@ -76,11 +76,13 @@ export function createNavigationLoop(
     const map = mapRef.current;
     const fix = nav.liveFix();
     if (!autoFollowEnabled || !followAllowed || !nav.tracked() || !map || !fix) return;
+    const framed = camera.followCamera();
     const result = runtime.followTick(map, {
       gpsLocation: fix,
       routePolyline: camera.followRouteLine(),
       focusTarget: camera.focusTarget(),
-      zoom: camera.followZoom(),
+      zoom: framed.zoom,
+      lookAheadM: framed.lookAheadM,
       lastPoseSlot: nav.lastPoseSlot,
       ...followTickParameters(fix.speedKph),
     });

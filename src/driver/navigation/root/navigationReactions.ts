@@ -130,6 +130,7 @@ export function startNavigationReactions(nav: NavigationRootContext, { route, ca
             focus?.longitude,
             routeCorridorIdentity(camera.followRouteLine()),
             n.defaultFollowZoom,
+            n.followFrame,
           ] as const;
         },
         () => loop.followTick(),

@@ -1,13 +1,15 @@
 import * as L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { MapRegion, MapViewProps } from '../types';
-import { isMapCoordinate, readPadding, regionCorners, zoomForLongitudeSpan } from './cameraMath';
+import type { MapViewProps } from '../types';
+import { isMapCoordinate, NO_PADDING, readPadding, regionCorners, zoomForLongitudeSpan } from './cameraMath';
 import { boundsOf, createLinePanes, LeafletMapContext, type LeafletMapContextValue } from './leafletContext';
-import { createLeafletHandle, readCamera, viewCentreFor, type CameraState } from './leafletHandle';
+import { createLeafletHandle, readRegion, zoomToFit, type CameraState } from './leafletHandle';
+import { createTurnedFrame, type TurnedFrame } from './turnedFrame';
 
-// The web map view: one Leaflet map per mounted view. The view's own base map is the raster
-// template it is given (the web has no Google Maps); "none" leaves the base to a tile child.
+// The web map view: one Leaflet map per mounted view, in a frame that clips it and turns it to
+// the camera's heading. The view's own base map is the raster template it is given (the web has
+// no Google Maps); "none" leaves the base to a tile child.
 
 const DEFAULT_MIN_ZOOM = 2;
 const DEFAULT_MAX_ZOOM = 21;
@@ -16,35 +18,22 @@ const BASE_MAX_NATIVE_ZOOM = 19;
 const GESTURE_WINDOW_MS = 1500;
 const USER_INPUT_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'dblclick', 'keydown'] as const;
 
-function regionOf(map: L.Map): MapRegion {
-  const bounds = map.getBounds();
-  const centre = map.getCenter();
-  return {
-    latitude: centre.lat,
-    longitude: centre.lng,
-    latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
-    longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
-  };
-}
-
-function applyInitialView(map: L.Map, props: MapViewProps, state: CameraState) {
+function applyInitialView(map: L.Map, props: MapViewProps, frame: TurnedFrame, state: CameraState) {
   const camera = props.initialCamera;
   if (camera && isMapCoordinate(camera.center)) {
     const zoom = typeof camera.zoom === 'number' && Number.isFinite(camera.zoom) ? camera.zoom : 15;
-    if (Number.isFinite(camera.heading)) state.heading = camera.heading;
+    if (Number.isFinite(camera.heading)) frame.turnTo(camera.heading, null);
     if (Number.isFinite(camera.pitch)) state.pitch = camera.pitch;
-    map.setView(viewCentreFor(map, camera.center, zoom, state.padding), zoom, { animate: false });
+    map.setView([camera.center.latitude, camera.center.longitude], zoom, { animate: false });
     return;
   }
   const corners = regionCorners(props.initialRegion);
   if (corners && props.initialRegion) {
     const region = props.initialRegion;
-    const size = map.getSize();
     const zoom =
-      size.x > 0 && size.y > 0
-        ? map.getBoundsZoom(boundsOf(corners))
-        : zoomForLongitudeSpan(region.longitudeDelta, size.x);
-    map.setView(viewCentreFor(map, region, zoom, state.padding), zoom, { animate: false });
+      zoomToFit(map, frame, boundsOf(corners), NO_PADDING) ??
+      zoomForLongitudeSpan(region.longitudeDelta, frame.viewSize().width);
+    map.setView([region.latitude, region.longitude], zoom, { animate: false });
     return;
   }
   map.setView([0, 0], DEFAULT_MIN_ZOOM, { animate: false });
@@ -58,24 +47,23 @@ function setHandler(handler: L.Handler | undefined, enabled: boolean) {
 
 export function LeafletMapView({ ref, ...props }: MapViewProps) {
   const { style, testID, children, mapPadding, mapType, baseTileUrlTemplate, userInterfaceStyle } = props;
+  const frameRef = useRef<HTMLDivElement | null>(null);
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const latest = useRef(props);
-  const cameraState = useRef<CameraState | null>(null);
+  const camera = useRef<{ frame: TurnedFrame; state: CameraState } | null>(null);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   useLayoutEffect(() => {
+    const frameElement = frameRef.current;
     const container = containerRef.current;
-    if (!container) return undefined;
-    const state: CameraState = {
-      heading: 0,
-      pitch: 0,
-      padding: readPadding(latest.current.mapPadding),
-      lastCommandAt: 0,
-    };
-    cameraState.current = state;
+    if (!frameElement || !container) return undefined;
+    const state: CameraState = { pitch: 0, lastCommandAt: 0 };
+    // Laid out before Leaflet reads the container's size.
+    const frame = createTurnedFrame(frameElement, container, readPadding(latest.current.mapPadding));
+    camera.current = { frame, state };
     const created = L.map(container, {
       zoomControl: false,
       attributionControl: false,
@@ -85,7 +73,8 @@ export function LeafletMapView({ ref, ...props }: MapViewProps) {
       maxZoom: DEFAULT_MAX_ZOOM,
       fadeAnimation: false,
     });
-    applyInitialView(created, latest.current, state);
+    frame.attach(created);
+    applyInitialView(created, latest.current, frame, state);
 
     let lastInputAt = 0;
     let moveIsGesture = false;
@@ -104,26 +93,28 @@ export function LeafletMapView({ ref, ...props }: MapViewProps) {
     created.on('moveend', () => {
       const isGesture = moveIsGesture;
       moveIsGesture = false;
-      latest.current.onRegionChangeComplete?.(regionOf(created), { isGesture });
+      latest.current.onRegionChangeComplete?.(readRegion(created, frame), { isGesture });
     });
     created.on('click', (event: L.LeafletMouseEvent) =>
       latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.invalidateSize()) : null;
-    resize?.observe(container);
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => frame.relayout()) : null;
+    resize?.observe(frameElement);
     setMap(created);
     return () => {
       resize?.disconnect();
       for (const name of USER_INPUT_EVENTS) container.removeEventListener(name, noteInput, { capture: true });
+      frame.dispose();
       created.remove();
-      cameraState.current = null;
+      camera.current = null;
       setMap(null);
     };
   }, []);
 
   useImperativeHandle(
     ref,
-    () => (map && cameraState.current ? createLeafletHandle(map, cameraState.current) : (null as never)),
+    () =>
+      map && camera.current ? createLeafletHandle(map, camera.current.frame, camera.current.state) : (null as never),
     [map],
   );
 
@@ -135,15 +126,13 @@ export function LeafletMapView({ ref, ...props }: MapViewProps) {
   const padding = readPadding(mapPadding);
   const paddingKey = `${padding.top},${padding.right},${padding.bottom},${padding.left}`;
   useLayoutEffect(() => {
-    const state = cameraState.current;
-    if (!map || !state) return;
+    const current = camera.current;
+    if (!map || !current) return;
     const [top, right, bottom, left] = paddingKey.split(',').map(Number);
-    if (paddingKey === `${state.padding.top},${state.padding.right},${state.padding.bottom},${state.padding.left}`)
-      return;
-    const before = readCamera(map, state);
-    state.padding = { top, right, bottom, left };
-    state.lastCommandAt = Date.now();
-    map.setView(viewCentreFor(map, before.center, map.getZoom(), state.padding), map.getZoom(), { animate: false });
+    const was = current.frame.padding();
+    if (paddingKey === `${was.top},${was.right},${was.bottom},${was.left}`) return;
+    current.state.lastCommandAt = Date.now();
+    current.frame.setPadding({ top, right, bottom, left });
   }, [map, paddingKey]);
 
   const { zoomEnabled = true, zoomTapEnabled = true, scrollEnabled = true, minZoomLevel, maxZoomLevel } = props;
@@ -185,7 +174,9 @@ export function LeafletMapView({ ref, ...props }: MapViewProps) {
 
   return (
     <View style={style} testID={testID}>
-      <div ref={containerRef} style={{ position: 'absolute', inset: 0, background }} />
+      <div ref={frameRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background }}>
+        <div ref={containerRef} style={{ position: 'absolute', background }} />
+      </div>
       {context ? <LeafletMapContext.Provider value={context}>{children}</LeafletMapContext.Provider> : null}
     </View>
   );

@@ -6,10 +6,13 @@ import { isMapCoordinate } from './cameraMath';
 import { useLeafletMap, useTapHandler } from './leafletContext';
 
 // A marker is a zero-size Leaflet icon holding a box that React draws into through a portal; the
-// box is shifted by the anchor and turned about it. The map is north-up, so a rotation is always a
-// compass bearing. The DOM follows React at once: `tracksViewChanges` and `redraw` cost nothing here.
+// box is shifted by the anchor and turned about it. A flat marker turns with the map, so its
+// rotation is a compass bearing; any other stands upright on the screen however the map turns
+// (its host turns back by the map's bearing, turnedMap.css). The DOM follows React at once:
+// `tracksViewChanges` and `redraw` cost nothing here.
 
 const Z_STEP = 10000;
+const UPRIGHT_CLASS = 'qv-map-upright';
 
 function fraction(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -30,6 +33,10 @@ function createHost() {
 function placePicture(picture: HTMLElement, ax: number, ay: number, turn: number) {
   picture.style.transformOrigin = `${ax * 100}% ${ay * 100}%`;
   picture.style.transform = `translate(${-ax * 100}%, ${-ay * 100}%) rotate(${turn}deg)`;
+}
+
+function setUpright(element: HTMLElement, upright: boolean) {
+  element.classList.toggle(UPRIGHT_CLASS, upright);
 }
 
 function setTappable(element: HTMLElement, tappable: boolean) {
@@ -75,6 +82,7 @@ export function LeafletMarker({
   ref,
   coordinate,
   anchor,
+  flat = false,
   rotation,
   zIndex,
   opacity,
@@ -122,6 +130,7 @@ export function LeafletMarker({
   const ay = fraction(anchor?.y, 1);
   const turn = fraction(rotation, 0);
   useLayoutEffect(() => placePicture(host.picture, ax, ay, turn), [host, ax, ay, turn]);
+  useLayoutEffect(() => setUpright(host.outer, !flat), [host, flat]);
 
   useLayoutEffect(() => {
     marker.setZIndexOffset(fraction(zIndex, 0) * Z_STEP);

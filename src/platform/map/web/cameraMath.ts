@@ -57,6 +57,24 @@ export function zoomForLongitudeSpan(longitudeDelta: number, widthPx: number): n
   return Math.log2((width * 360) / (256 * longitudeDelta));
 }
 
+/**
+ * The zoom at which a box of `box` px at zoom `zoom` just fits into `room` px; the most zoom for a
+ * box without size, none while there is no room.
+ */
+export function fittingZoom(
+  box: { width: number; height: number },
+  zoom: number,
+  room: { width: number; height: number },
+  maxZoom: number,
+): number | null {
+  if (room.width <= 0 || room.height <= 0 || !Number.isFinite(zoom)) return null;
+  const scale = Math.min(
+    box.width > 0 ? room.width / box.width : Number.POSITIVE_INFINITY,
+    box.height > 0 ? room.height / box.height : Number.POSITIVE_INFINITY,
+  );
+  return Number.isFinite(scale) ? Math.min(maxZoom, zoom + Math.log2(scale)) : maxZoom;
+}
+
 export type ColourRun = { colour: string; from: number; to: number };
 
 /**
