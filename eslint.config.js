@@ -53,12 +53,31 @@ const passengerClientPattern = {
   message: 'The passenger-family client is used only inside src/shared/.',
 };
 
+// The records and pure rules know nothing of drawing or of the device.
+const REACT_MODULES = ['react', 'react-dom', 'react-native', 'react-native-web'];
+const modelImportRule = {
+  paths: [...deviceModuleRule.paths, ...REACT_MODULES.map((name) => ({ name, message: 'src/model holds no React.' }))],
+  patterns: [
+    ...deviceModuleRule.patterns,
+    passengerClientPattern,
+    { group: REACT_MODULES.map((name) => `${name}/*`), message: 'src/model holds no React.' },
+  ],
+};
+const modelZone = {
+  target: './src/model',
+  from: './src/platform',
+  except: ['./pure'],
+  message: 'src/model uses no device facility; only the pure helpers of src/platform/pure.',
+};
+
 // The layers, top to bottom; each imports only the layers below it (README, Layout). The screens
-// share one layer: a screen imports another only where one draws the other's part.
+// share one layer: a screen imports another only where one draws the other's part. The map parts
+// that several screens draw sit below them, so no screen needs another for its map.
 const LAYERS = [
   ['src/app'],
   ['src/shell'],
   ['src/map', 'src/orders', 'src/wallet', 'src/account', 'src/shared', 'src/intercity', 'src/profile'],
+  ['src/mapParts'],
   ['src/driver'],
   ['src/navigation'],
   ['src/model'],
@@ -70,18 +89,21 @@ const LAYERS = [
 // [importer, imported]: the screens that draw another screen's part.
 const SCREEN_COMPOSITIONS = [
   ['account', 'shared'], // the document camera
-  ['intercity', 'map'], // tiles, markers and route lines of the shared ride's maps
   ['intercity', 'orders'], // the ride chat, its unread badge, the extras chips
   ['intercity', 'wallet'], // the history's list parts
   ['map', 'orders'], // the fullscreen map's dock
   ['map', 'shared'], // the points of interest on the main map
-  ['orders', 'map'], // the order detail's map
   ['orders', 'wallet'], // the completed rides under the orders tab
   ['profile', 'account'], // the profile form's fields, the legal links
-  ['profile', 'map'], // the map styling preview
-  ['shared', 'map'], // the map picker's map
-  ['wallet', 'map'], // the history's route map
 ];
+
+// Two screens that import each other are one screen in two folders: what both need goes below them.
+const bothWays = SCREEN_COMPOSITIONS.filter(([a, b]) => SCREEN_COMPOSITIONS.some(([c, d]) => c === b && d === a));
+if (bothWays.length > 0) {
+  throw new Error(
+    `eslint.config.js: screens that import each other both ways: ${bothWays.map((pair) => pair.join(' -> ')).join(', ')}`,
+  );
+}
 
 const layerZones = LAYERS.flatMap((layer, index) =>
   layer.map((target) => ({
@@ -121,7 +143,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, modelZone] }],
+    },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', modelImportRule],
     },
   },
   {

@@ -14,17 +14,17 @@ import type { FollowFrame } from '../navigation/engine/followFraming';
 import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../platform/map';
 import type { getActiveRideCopy } from '../texts/getActiveRideCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
-import { MapActionsPanel } from './controls/MapActionsPanel';
+import { MapActionsPanel } from '../mapParts/controls/MapActionsPanel';
 import type { DemandHotspots } from '../model/map/demandHotspots';
 import { HomeDemandMarkers } from './home/HomeDemandMarkers';
 import { HomeOpenRidePins } from './home/HomeOpenRidePins';
 import { pinnedRidesKey } from '../model/map/homeMapPins';
 import { getHomeRegion } from './homeRegion';
-import { getMapViewNativeProps } from './mapProvider';
-import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
-import { DriverLocationMarker } from './markers/DriverLocationMarker';
-import { useFollowPuckPlace } from './markers/useFollowPuckPlace';
-import { OsmMapTiles } from './OsmMapTiles';
+import { getMapViewNativeProps } from '../mapParts/mapProvider';
+import { DriverFollowPuckOverlay } from '../mapParts/markers/DriverFollowPuckOverlay';
+import { DriverLocationMarker } from '../mapParts/markers/DriverLocationMarker';
+import { useFollowPuckPlace } from '../mapParts/markers/useFollowPuckPlace';
+import { OsmMapTiles } from '../mapParts/OsmMapTiles';
 import { TrackedDrivingChrome } from './tracked/TrackedDrivingChrome';
 import { TrackedRideMarkers } from './tracked/TrackedRideMarkers';
 import { TrackedRouteLayers } from './tracked/TrackedRouteLayers';
@@ -37,7 +37,7 @@ import {
   trackedRouteLine,
 } from './tracked/trackedRouteValues';
 import { useTrackedTurnCue } from './tracked/useTrackedTurnCue';
-import { TurnCueMarker } from './TurnCueMarker';
+import { TurnCueMarker } from '../mapParts/TurnCueMarker';
 
 /** The fix as the canvas reads it. */
 export type CanvasFix = { latitude: number; longitude: number; heading?: number | null; speedKph?: number | null };

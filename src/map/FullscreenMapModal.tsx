@@ -10,11 +10,11 @@ import type { ActiveRideCopy } from '../orders/dock/activeRideDockSummary';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
 import { AppLayerModal } from '../ui/overlay/AppLayerModal';
 import { useStableCallback } from '../ui/useStableCallback';
-import { DriverSpeedBadge } from './chrome/DriverSpeedBadge';
+import { DriverSpeedBadge } from '../mapParts/chrome/DriverSpeedBadge';
 import { NavigationEtaBar } from './chrome/NavigationEtaBar';
 import { RouteDeviationBanner } from './chrome/RouteDeviationBanner';
-import { ActiveRideMapControls } from './controls/ActiveRideMapControls';
-import { MapActionsPanel } from './controls/MapActionsPanel';
+import { ActiveRideMapControls } from '../mapParts/controls/ActiveRideMapControls';
+import { MapActionsPanel } from '../mapParts/controls/MapActionsPanel';
 import { getFullscreenProgress } from './fullscreenMapProgress';
 import {
   INITIAL_FULLSCREEN_ETA_BAR_HEIGHT,
@@ -23,8 +23,8 @@ import {
   nextKeptEtaBarHeight,
 } from './fullscreenMapLayout';
 import type { FollowFrame } from '../navigation/engine/followFraming';
-import { DriverFollowPuckOverlay } from './markers/DriverFollowPuckOverlay';
-import { useFollowPuckPlace } from './markers/useFollowPuckPlace';
+import { DriverFollowPuckOverlay } from '../mapParts/markers/DriverFollowPuckOverlay';
+import { useFollowPuckPlace } from '../mapParts/markers/useFollowPuckPlace';
 
 /** What the layer hands its dock unchanged; the layer itself gives the copy, the ETA, the theme and the language. */
 type DockInputs = Omit<ActiveRideDockPanelProps, 'copy' | 'currentEta' | 'isDarkTheme' | 'appLanguage' | 'activeRide'>;

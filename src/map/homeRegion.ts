@@ -1,5 +1,5 @@
 import type { MapRegion } from '../platform/map';
-import { FALLBACK_MAP_CENTER } from './mapCenters';
+import { FALLBACK_MAP_CENTER } from '../mapParts/mapCenters';
 
 const DEFAULT_DELTA = 0.12;
 const MIN_DELTA = 0.05;

@@ -1,10 +1,10 @@
 import { memo, useMemo, type RefObject } from 'react';
 import { View } from 'react-native';
 import type { Ride } from '../model/rides/rideTypes';
-import { getMapViewNativeProps } from '../map/mapProvider';
-import { DESTINATION_FLAG_ANCHOR, DestinationFlagBadge } from '../map/markers/DestinationFlagBadge';
-import { RIDE_MARKER_TRACKS_MS, useAndroidMarkerTracks } from '../map/markers/useAndroidMarkerTracks';
-import { OsmMapTiles } from '../map/OsmMapTiles';
+import { getMapViewNativeProps } from '../mapParts/mapProvider';
+import { DESTINATION_FLAG_ANCHOR, DestinationFlagBadge } from '../mapParts/markers/DestinationFlagBadge';
+import { RIDE_MARKER_TRACKS_MS, useAndroidMarkerTracks } from '../mapParts/markers/useAndroidMarkerTracks';
+import { OsmMapTiles } from '../mapParts/OsmMapTiles';
 import { MapMarker, MapPolyline, MapView, type LatLng, type MapHandle } from '../platform/map';
 import type { getOpenRideDetailCopy } from '../texts';
 import type { DriverStyleSheet } from '../theme/driverStyles';

@@ -1,6 +1,6 @@
 import { sortRideStopsByGivenOrder } from '../model/rides/rideStops';
 import type { Ride, RideStop } from '../model/rides/rideTypes';
-import { FALLBACK_MAP_CENTER } from '../map/mapCenters';
+import { FALLBACK_MAP_CENTER } from '../mapParts/mapCenters';
 import type { LatLng, MapRegion } from '../platform/map';
 
 // The points of an order as its detail map draws them. Stops come in the service's order (one

@@ -8,8 +8,8 @@ vi.mock('./DriverBottomTabBar', async (load) => {
   const { counted } = await import('../test/renderCounts');
   return { ...real, DriverBottomTabBar: counted('tabBar', real.DriverBottomTabBar) };
 });
-vi.mock('../map/chrome/DriverOnlineToggle', async (load) => {
-  const real = await load<typeof import('../map/chrome/DriverOnlineToggle')>();
+vi.mock('../mapParts/chrome/DriverOnlineToggle', async (load) => {
+  const real = await load<typeof import('../mapParts/chrome/DriverOnlineToggle')>();
   const { counted } = await import('../test/renderCounts');
   return { ...real, DriverOnlineToggle: counted('toggle', real.DriverOnlineToggle) };
 });

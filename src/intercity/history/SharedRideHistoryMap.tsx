@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ScaledText } from '../../ui/ScaledText';
-import { HistoryRouteMap } from '../../map/HistoryRouteMap';
+import { HistoryRouteMap } from '../../mapParts/HistoryRouteMap';
 import { fetchRoutePolyline } from '../../navigation/services/buildRoutePolyline';
 import { MapMarker } from '../../platform/map';
 import type { SharedRide } from '../domain';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAndroidMarkerTracks } from '../../map/markers/useAndroidMarkerTracks';
+import { useAndroidMarkerTracks } from '../../mapParts/markers/useAndroidMarkerTracks';
 import { MapMarker } from '../../platform/map';
 import { ScaledText } from '../../ui/ScaledText';
 import type { SharedRidePassengerStop } from '../stops/passengerStopTypes';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
-import { ActiveRouteCorridor } from '../../map/route/ActiveRouteCorridor';
-import { AlternativeRouteLine } from '../../map/route/AlternativeRouteLine';
-import { RouteDirectionArrows } from '../../map/route/RouteDirectionArrows';
-import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../../map/route/routeDirectionChevrons';
+import { ActiveRouteCorridor } from '../../mapParts/route/ActiveRouteCorridor';
+import { AlternativeRouteLine } from '../../mapParts/route/AlternativeRouteLine';
+import { RouteDirectionArrows } from '../../mapParts/route/RouteDirectionArrows';
+import { ARROW_MAX_COUNT, ARROW_SPACING_M } from '../../mapParts/route/routeDirectionChevrons';
 import type { SharedRideLegLayer } from '../route/sharedRideRouteTypes';
 
 const NO_STEPS: readonly unknown[] = [];

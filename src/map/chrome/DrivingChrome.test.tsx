@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import driverStyles from '../../theme/driverStyles';
-import { DriverSpeedBadge } from './DriverSpeedBadge';
-import { clampEtaProgress, formatArrivalClock, formatEtaTimeLeft, parseEtaMinutes } from './etaBarValues';
+import { DriverSpeedBadge } from '../../mapParts/chrome/DriverSpeedBadge';
+import {
+  clampEtaProgress,
+  formatArrivalClock,
+  formatEtaTimeLeft,
+  parseEtaMinutes,
+} from '../../mapParts/chrome/etaBarValues';
 import { NavigationEtaBar, type NavigationEtaBarProps } from './NavigationEtaBar';
 import { deviationBannerPadding, RouteDeviationBanner } from './RouteDeviationBanner';
-import { getSpeedBadgeState } from './speedBadgeState';
+import { getSpeedBadgeState } from '../../mapParts/chrome/speedBadgeState';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 

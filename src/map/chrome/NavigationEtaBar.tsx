@@ -2,7 +2,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
-import { clampEtaProgress, formatArrivalClock, formatEtaTimeLeft, parseEtaMinutes } from './etaBarValues';
+import {
+  clampEtaProgress,
+  formatArrivalClock,
+  formatEtaTimeLeft,
+  parseEtaMinutes,
+} from '../../mapParts/chrome/etaBarValues';
 
 export type NavigationEtaBarProps = {
   styles: DriverStyleSheet;

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import type { MapControlButtons } from '../../core/mapControls';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
-import { DriverSpeedBadge } from '../chrome/DriverSpeedBadge';
+import { DriverSpeedBadge } from '../../mapParts/chrome/DriverSpeedBadge';
 import { NavigationEtaBar } from '../chrome/NavigationEtaBar';
 import { RouteDeviationBanner } from '../chrome/RouteDeviationBanner';
-import { ActiveRideMapControls } from '../controls/ActiveRideMapControls';
-import { MapActionsPanel } from '../controls/MapActionsPanel';
+import { ActiveRideMapControls } from '../../mapParts/controls/ActiveRideMapControls';
+import { MapActionsPanel } from '../../mapParts/controls/MapActionsPanel';
 import { trackedChromeLayout } from './trackedChromeLayout';
 
 export type TrackedDrivingChromeProps = {

@@ -4,8 +4,8 @@ import type { Ride } from '../../model/rides/rideTypes';
 import { MapMarker } from '../../platform/map';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import { ScaledText } from '../../ui/ScaledText';
-import { DESTINATION_FLAG_ANCHOR, DestinationFlagBadge } from '../markers/DestinationFlagBadge';
-import { RIDE_MARKER_TRACKS_MS, useAndroidMarkerTracks } from '../markers/useAndroidMarkerTracks';
+import { DESTINATION_FLAG_ANCHOR, DestinationFlagBadge } from '../../mapParts/markers/DestinationFlagBadge';
+import { RIDE_MARKER_TRACKS_MS, useAndroidMarkerTracks } from '../../mapParts/markers/useAndroidMarkerTracks';
 import { buildTrackedRideMarkers } from './trackedRideMarkers';
 
 const CENTRE = { x: 0.5, y: 0.5 };

@@ -4,10 +4,10 @@ import { routeAheadStartMeters } from '../../navigation/engine/routeAhead';
 import { buildRouteDirectionArrowShapes } from '../../navigation/services/routeDirectionArrows';
 import type { MapPoint } from '../../model/geo/mapPoint';
 import { MapPolyline } from '../../platform/map';
-import { ActiveRouteCorridor } from '../route/ActiveRouteCorridor';
-import { AlternativeRouteLine } from '../route/AlternativeRouteLine';
-import { RouteDirectionArrows } from '../route/RouteDirectionArrows';
-import { ARROW_ARM_M, ARROW_MAX_COUNT, ARROW_SPACING_M } from '../route/routeDirectionChevrons';
+import { ActiveRouteCorridor } from '../../mapParts/route/ActiveRouteCorridor';
+import { AlternativeRouteLine } from '../../mapParts/route/AlternativeRouteLine';
+import { RouteDirectionArrows } from '../../mapParts/route/RouteDirectionArrows';
+import { ARROW_ARM_M, ARROW_MAX_COUNT, ARROW_SPACING_M } from '../../mapParts/route/routeDirectionChevrons';
 
 export type TrackedRouteLayersProps = {
   routeLine: readonly unknown[] | null;

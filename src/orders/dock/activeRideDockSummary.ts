@@ -6,7 +6,7 @@ import { formatMoney } from '../../model/rides/rideAmounts';
 import { NO_PAYMENT_LABEL, formatRidePaymentDisplay } from '../../model/rides/ridePaymentLabels';
 import { sortRideStops } from '../../model/rides/rideStops';
 import type { Ride, RideStop } from '../../model/rides/rideTypes';
-import { parseEtaMinutes } from '../../map/chrome/etaBarValues';
+import { parseEtaMinutes } from '../../mapParts/chrome/etaBarValues';
 import type { getActiveRideCopy } from '../../texts/getActiveRideCopy';
 import type { RideTripSummary } from '../rideTripSummary';
 

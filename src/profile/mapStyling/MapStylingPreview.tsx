@@ -4,11 +4,11 @@ import { getMapControlButtonPositionStyle } from '../../core/mapControlPosition'
 import type { MapControlButtonId, MapControlButtons } from '../../core/mapControls';
 import type { MapThemePreference } from '../../core/driverSettings';
 import { SIDE_INSET } from '../../core/mapOverlayLayout';
-import { DriverOnlineToggle } from '../../map/chrome/DriverOnlineToggle';
-import { ActiveRideMapControls } from '../../map/controls/ActiveRideMapControls';
-import { MapActionsPanel } from '../../map/controls/MapActionsPanel';
-import { getMapViewNativeProps } from '../../map/mapProvider';
-import { OsmMapTiles } from '../../map/OsmMapTiles';
+import { DriverOnlineToggle } from '../../mapParts/chrome/DriverOnlineToggle';
+import { ActiveRideMapControls } from '../../mapParts/controls/ActiveRideMapControls';
+import { MapActionsPanel } from '../../mapParts/controls/MapActionsPanel';
+import { getMapViewNativeProps } from '../../mapParts/mapProvider';
+import { OsmMapTiles } from '../../mapParts/OsmMapTiles';
 import { MapView } from '../../platform/map';
 import type { DriverStyleSheet } from '../../theme/driverStyles/types';
 import {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { MapView, readMapData } from '../../platform/map/fake';
 import { MapBuildingLabelsLayer, type MapBuildingLabelsLayerProps } from './MapBuildingLabelsLayer';
 
@@ -14,8 +14,8 @@ vi.mock('./pickerRequests', async (original) => ({
       calls.push({ path, options, resolve, reject });
     }),
 }));
-vi.mock('../../map/mapProvider', async (original) => ({
-  ...(await original<typeof import('../../map/mapProvider')>()),
+vi.mock('../../mapParts/mapProvider', async (original) => ({
+  ...(await original<typeof import('../../mapParts/mapProvider')>()),
   isOsmMapProvider: vi.fn(() => true),
 }));
 const osm = vi.mocked(isOsmMapProvider);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { fetchNavigationJson } from './pickerRequests';
 import {
   BUILDING_LABELS_DEBOUNCE_MS,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { fakeMap, readMapData, type FakeMapCommand } from '../../platform/map/fake';
 import { styles } from '../../theme/passenger/passengerStyles';
 import type { MapPickupServices } from './mapPickupServices';
 import { RegionalPickupMapModal, type RegionalPickupMapModalProps } from './RegionalPickupMapModal';
 
-vi.mock('../../map/mapProvider', async (original) => ({
-  ...(await original<typeof import('../../map/mapProvider')>()),
+vi.mock('../../mapParts/mapProvider', async (original) => ({
+  ...(await original<typeof import('../../mapParts/mapProvider')>()),
   isOsmMapProvider: vi.fn(() => false),
 }));
 const osm = vi.mocked(isOsmMapProvider);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { getMapViewNativeProps } from '../../map/mapProvider';
-import { OsmMapTiles } from '../../map/OsmMapTiles';
+import { getMapViewNativeProps } from '../../mapParts/mapProvider';
+import { OsmMapTiles } from '../../mapParts/OsmMapTiles';
 import { MapView, type LatLng, type MapHandle, type MapRegion } from '../../platform/map';
 import { useWindowMetrics } from '../../platform/windowMetrics';
 import { getMapPickerCopy } from '../../texts/getMapPickerCopy';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { MapView, readMapData } from '../../platform/map/fake';
 import { styles } from '../../theme/passenger/passengerStyles';
 import { MapBuildingNumberLabel } from './MapBuildingNumberLabel';
@@ -10,8 +10,8 @@ import { MapFloatingControls } from './MapFloatingControls';
 import { MapPinHighlight } from './MapPinHighlight';
 import { DEFAULT_MIN_MAP_SPAN, OSM_MAX_MAP_SPAN, OSM_MIN_MAP_SPAN, clampMapSpan, getMapPickerMinSpan } from './mapSpan';
 
-vi.mock('../../map/mapProvider', async (original) => ({
-  ...(await original<typeof import('../../map/mapProvider')>()),
+vi.mock('../../mapParts/mapProvider', async (original) => ({
+  ...(await original<typeof import('../../mapParts/mapProvider')>()),
   isOsmMapProvider: vi.fn(() => false),
 }));
 const osm = vi.mocked(isOsmMapProvider);

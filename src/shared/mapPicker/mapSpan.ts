@@ -1,7 +1,7 @@
 // The picker map's span limits and the span a selection opens at. OpenStreetMap tiles blur
 // below 0.0025°, so that provider stops zooming earlier.
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { hasAddressNumber, trimmedText } from '../address/textRules';
 
 /** Smallest picker span with the Google provider. */

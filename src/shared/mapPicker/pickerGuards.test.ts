@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { clampMapSpan, getMapPickerMinSpan, getMapPickerZoomDelta } from './mapSpan';
 import {
   beginProgrammaticMapMove,
@@ -12,7 +12,7 @@ import {
   snapshotRegion,
 } from './pickerGuards';
 
-vi.mock('../../map/mapProvider', () => ({ isOsmMapProvider: vi.fn(() => false) }));
+vi.mock('../../mapParts/mapProvider', () => ({ isOsmMapProvider: vi.fn(() => false) }));
 const osm = vi.mocked(isOsmMapProvider);
 
 afterEach(() => osm.mockReturnValue(false));

@@ -2,7 +2,7 @@
 // zoom gestures from the driver's pans. A window is a cell holding an end time in ms.
 import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { isOsmMapProvider } from '../../map/mapProvider';
+import { isOsmMapProvider } from '../../mapParts/mapProvider';
 import { haversineMeters } from '../../model/geo/geoMath';
 import { clampMapSpan, getMapPickerMinSpan, MAP_PICKER_MAX_SPAN } from './mapSpan';
 

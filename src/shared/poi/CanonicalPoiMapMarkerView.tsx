@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { resolveNativeMapTheme } from '../../map/mapProvider';
+import { resolveNativeMapTheme } from '../../mapParts/mapProvider';
 import { getPoiMarkerCategoryStyle, isTransparentPoiMarkerStyle } from './poiCategoryStyles';
 import {
   estimateCanonicalPoiMarkerWidth,

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { Ride } from '../../model/rides/rideTypes';
-import { HistoryRouteMap } from '../../map/HistoryRouteMap';
+import { HistoryRouteMap } from '../../mapParts/HistoryRouteMap';
 import { fetchRoutePolyline } from '../../navigation/services/buildRoutePolyline';
 import { MapMarker } from '../../platform/map';
 import type { DriverStyleSheet } from '../../theme/driverStyles';
