@@ -1,10 +1,29 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, pageErrors, tapAwayBanners, TOKEN_KEY, ATTACHED, SHOWN, SOON } from './harness';
+import { STORED_TRACKED_RIDE_KEY } from '../src/driver/rides/storedTrackedRide';
+import { getActiveRideCopy } from '../src/texts/getActiveRideCopy';
+import { getDriverNoticesCopy } from '../src/texts/notices/getDriverNoticesCopy';
+import {
+  control,
+  nearbySubscriptions,
+  openApp,
+  pageErrors,
+  tapAwayBanners,
+  untilNearbySubscribed,
+  TOKEN_KEY,
+  ATTACHED,
+  GONE,
+  SHOWN,
+  SOON,
+} from './harness';
+import { chooseInSettings } from './profileSteps';
+import { carriedOutFor, rideAtService, REPLAYED } from './rideAtService';
 
 // What the driver looks at during a tracked ride, on the web build against the stand-in: a drive
 // at city speed north-west along Giorgi Chanturia Street to its right turn onto Nikoloz
-// Baratashvili Street, where the pickup is.
+// Baratashvili Street, where the pickup is; then the rest of that driver's day with the
+// connection cut and back, a withdrawn offer and the dark theme.
 
 type Point = { latitude: number; longitude: number };
 type Box = { left: number; top: number; right: number; bottom: number };
@@ -207,14 +226,132 @@ async function driveWatchingTheTurn(page: Page) {
   }
 }
 
-describe('the driving view', () => {
-  it('keeps the next turn in sight, clear of every control, with the puck pointing along the street', async () => {
-    const page = await openTrackedRide();
-    await driveWatchingTheTurn(page);
-    expect(pageErrors(page)).toEqual([]);
-  });
+/** The ride's steps the stand-in carried out, oldest first. */
+const stepsOfRide = async () => (await carriedOutFor(RIDE.id)).map((entry) => entry.action);
 
-  it('does so in the fullscreen map', async () => {
+/** The ride as the device keeps it for a start without network. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(
+    (key) => (JSON.parse(window.localStorage.getItem(key) ?? 'null') as { ride: { status: string } } | null)?.ride,
+    STORED_TRACKED_RIDE_KEY,
+  );
+
+/** The page goes again with the service cut off; resolves on the orders tab. */
+async function reloadCut(page: Page) {
+  await control('/network', { cut: true });
+  await page.reload();
+  await page.getByTestId('app.shell').waitFor(SHOWN);
+  await page.getByTestId('tabBar.tab.orders').click();
+}
+
+// The page's own clock notes when the order's card and the last banner leave the page, so the
+// gap between the two does not count the time the test takes to look.
+function watchDeparture(cardId: string) {
+  const times: { cardGone?: number; bannersGone?: number } = {};
+  const present = (selector: string) => document.querySelector(selector) !== null;
+  let card = present(`[data-testid="${cardId}"]`);
+  let banners = present('[data-testid="platform.notification"]');
+  new MutationObserver(() => {
+    const now = performance.now();
+    const cardNow = present(`[data-testid="${cardId}"]`);
+    const bannersNow = present('[data-testid="platform.notification"]');
+    if (card && !cardNow) times.cardGone = now;
+    if (banners && !bannersNow) times.bannersGone = now;
+    card = cardNow;
+    banners = bannersNow;
+  }).observe(document.body, { childList: true, subtree: true });
+  (window as unknown as { __departure: typeof times }).__departure = times;
+}
+
+/** An order offered by Baratashvili Street, where the driver stands once the ride is done. */
+const offer = (id: string) => ({ id, pickupLat: 41.7023, pickupLng: 44.7931, pickupAddress: 'Baratashvili St 4' });
+
+describe('the driving view', () => {
+  it('carries a driver through the day: the turn in sight, a reload without network, a withdrawn offer, the dark theme', async () => {
+    const rideCopy = getActiveRideCopy('ka');
+    const notices = getDriverNoticesCopy('ka');
+    const page = await openTrackedRide();
+
+    // The pickup leg along the street: the next turn in sight, the puck pointing the way.
+    await driveWatchingTheTurn(page);
+    await drive(page, approach(50, 0));
+    await page.getByTestId('ride.step.arrive').click(SOON);
+    // Arrival opens the passenger chat.
+    await page.getByTestId('rideChat.close').click(SOON);
+    await page.getByTestId('rideChat.sheet').waitFor(GONE);
+    await page.getByTestId('ride.step.start').click(SOON);
+    await expect.poll(async () => (await rideAtService(RIDE.id))?.status, SOON).toBe('in_progress');
+    await expect.poll(async () => (await keptOnDevice(page))?.status, SOON).toBe('in_progress');
+    expect(await stepsOfRide()).toEqual(['arrived', 'start']);
+
+    // Mid-ride the page goes again with the connection cut: the ride stays on screen from the
+    // device's copy, marked not refreshed, on both tabs.
+    await reloadCut(page);
+    await page.getByTestId('currentRide.panel').waitFor(SHOWN);
+    expect(await page.getByTestId('currentOrder.address.pickup').textContent()).toContain(RIDE.pickupAddress);
+    expect(await page.getByTestId('currentOrder.address.destination').textContent()).toContain(RIDE.destinationAddress);
+    expect(await page.getByTestId('currentRide.notRefreshed').textContent()).toBe(rideCopy.rideNotRefreshed);
+    await page.getByTestId('tabBar.tab.home').click();
+    await expect
+      .poll(() => page.getByTestId('activeRideDock.notRefreshed').textContent(), SOON)
+      .toBe(rideCopy.rideNotRefreshed);
+    await page.getByTestId('tabBar.tab.orders').click();
+
+    // A completion tapped then waits, and reaches the stand-in once when the connection is back.
+    await page.getByTestId('ride.step.complete').click();
+    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SOON).toBe(rideCopy.offlineQueue(1));
+    expect(await stepsOfRide()).toEqual(['arrived', 'start']);
+    const subscribedBefore = await nearbySubscriptions();
+    await control('/network', { cut: false });
+    await expect.poll(async () => (await rideAtService(RIDE.id))?.status, REPLAYED).toBe('completed');
+    // The rides load after the replay has no ride any more: the screen leaves it.
+    await page.getByTestId('currentRide.panel').waitFor({ ...GONE, ...REPLAYED });
+    expect(await stepsOfRide()).toEqual(['arrived', 'start', 'complete']);
+
+    // A new offer the service withdraws: its banner goes within a second of its card, silently.
+    await untilNearbySubscribed(subscribedBefore);
+    await tapAwayBanners(page.getByTestId('platform.notification'));
+    await control('/orders', offer('withdrawn-1'));
+    const card = page.getByTestId('orders.openRide.withdrawn-1');
+    await card.waitFor(SHOWN);
+    await page.getByTestId('platform.notification').filter({ hasText: notices.newOrderTitle }).waitFor(SHOWN);
+    await page.evaluate(watchDeparture, 'orders.openRide.withdrawn-1');
+    await control('/rides/withdrawn-1/status', { status: 'cancelled' });
+    await card.waitFor(GONE);
+    await page.getByTestId('platform.notification').first().waitFor(GONE);
+    const times = await page.evaluate(
+      () => (window as unknown as { __departure: { cardGone?: number; bannersGone?: number } }).__departure,
+    );
+    expect(times.cardGone).toBeDefined();
+    expect((times.bannersGone ?? Infinity) - (times.cardGone ?? 0)).toBeLessThanOrEqual(1000);
+    // A later order's banner comes after anything the withdrawal raised: no alert came with it.
+    await control('/orders', offer('later-1'));
+    await page.getByTestId('platform.notification').filter({ hasText: notices.newOrderTitle }).waitFor(SHOWN);
+    expect(await page.getByTestId('platform.notification').count()).toBe(1);
+    expect(await page.getByTestId('platform.alert').count()).toBe(0);
+
+    // The dark theme, and the connection lost again: the error line readable, without APK advice.
+    await chooseInSettings(page, 'theme', 'მუქი');
+    await reloadCut(page);
+    const theme = await page.evaluate(
+      (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}').theme,
+      SETTINGS_KEY,
+    );
+    expect(theme).toBe('მუქი');
+    const banner = page.getByTestId('shell.errorBanner');
+    await banner.waitFor(SHOWN);
+    expect(await banner.textContent()).not.toContain('APK');
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="shell.errorBanner"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(results.violations).toEqual([]);
+    expect(results.passes.flatMap((rule) => rule.nodes)).not.toHaveLength(0);
+    await control('/network', { cut: false });
+    expect(pageErrors(page)).toEqual([]);
+  }, 150_000);
+
+  it('keeps the next turn in sight in the fullscreen map', async () => {
     const page = await openTrackedRide();
     await page.getByTestId('mapControl.expand').click();
     await page.getByTestId('fullscreenMap.dock').waitFor(SHOWN);
@@ -222,7 +359,7 @@ describe('the driving view', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('does so on a larger phone in the dark theme at the largest font', async () => {
+  it('keeps the next turn in sight on a larger phone in the dark theme at the largest font', async () => {
     const page = await openTrackedRide({
       viewport: { width: 412, height: 915 },
       settings: { theme: 'მუქი', fontScalePreference: 'xlarge' },

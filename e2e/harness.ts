@@ -159,16 +159,19 @@ export async function openOnlineDriverInTbilisi(viewport?: { width: number; heig
   return page;
 }
 
+/** How many times the apps have asked the service for nearby orders on the realtime channel. */
+export const nearbySubscriptions = async () =>
+  ((await control('/realtime', {}, 'GET')).events as { event: string }[]).filter(
+    (entry) => entry.event === 'driver:nearby:subscribe',
+  ).length;
+
 /**
- * Resolves once the app has asked the service for nearby orders on the realtime channel: an order
- * created before that is never announced to it, and a busy machine can take seconds to get there.
+ * Resolves once the app has asked the service for nearby orders on the realtime channel (more
+ * often than `before`: a reconnected page asks again): an order created before that is never
+ * announced to it, and a busy machine can take seconds to get there.
  */
-export async function untilNearbySubscribed() {
-  const subscribed = async () =>
-    ((await control('/realtime', {}, 'GET')).events as { event: string }[]).some(
-      (entry) => entry.event === 'driver:nearby:subscribe',
-    );
-  await expect.poll(subscribed, SOON).toBe(true);
+export async function untilNearbySubscribed(before = 0) {
+  await expect.poll(nearbySubscriptions, SOON).toBeGreaterThan(before);
 }
 
 export function pageErrors(page: Page): Error[] {

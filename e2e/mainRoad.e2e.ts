@@ -19,7 +19,7 @@ import {
   SOON,
   untilNearbySubscribed,
 } from './harness';
-import { driverApi, storeRequiredDocuments } from './profileSteps';
+import { chooseInSettings, driverApi, storeRequiredDocuments } from './profileSteps';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
 import { takeAlert, topUp } from './walletSteps';
@@ -177,17 +177,6 @@ const PASSENGERS = [
   { name: 'Nino Kapanadze', pickupLat: 41.7102, pickupLng: 44.7895, pickupAddress: 'Kazbegi Ave 20' },
   { name: 'Levan Gelashvili', pickupLat: 41.6989, pickupLng: 44.7975, pickupAddress: 'Chanturia St 8' },
 ];
-
-/** Picks one value of the settings page (by its shown word) and saves. */
-async function chooseInSettings(page: Page, setting: 'language' | 'theme', word: string) {
-  await page.getByTestId('tabBar.tab.profile').click();
-  await page.getByTestId('profile.openSettings').click();
-  await page.getByTestId('settings.page').waitFor(SHOWN);
-  await page.getByTestId(`settings.${setting}`).click();
-  await page.getByTestId(`settings.${setting}Picker.${word}`).click();
-  await page.getByTestId('settings.save').click();
-  await page.getByTestId('settings.page').waitFor(GONE);
-}
 
 // The service's own data stays as the service wrote it: the demo driver's city, and the
 // commission notice, which the service sends in Georgian and English only.

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { acceptedTbilisiRide, control, openOnlineDriverInTbilisi, pageErrors, GONE, SHOWN } from './harness';
+import { carriedOutFor, rideAtService, REPLAYED } from './rideAtService';
 
 // A completion made with the connection cut, through a restart of the page, delivered once.
 
-// The replay runs every 15 s; after the connection returns the next one sends the completion.
-const REPLAYED = { timeout: 40000 };
-
-type DevRide = { id: string; status: string };
-type CarriedOut = { rideId: string; action: string; idempotencyKey: string | null };
-
 const RIDE = 'offline-1';
-const rideAtService = async (): Promise<DevRide | undefined> =>
-  ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === RIDE);
-const carriedOut = async (): Promise<CarriedOut[]> =>
-  ((await control('/ride-actions', {}, 'GET')).actions as CarriedOut[]).filter((entry) => entry.rideId === RIDE);
 type Logged = { method: string; path: string };
 const requests = async (): Promise<Logged[]> => (await control('/requests', {}, 'GET')).requests;
 /** Whether the app asked for its rides after the completion that went through (the last one sent). */
@@ -35,7 +26,7 @@ describe('a ride completed offline', () => {
     await page.getByTestId('ride.step.complete').click();
     // No answer: the completion waits, counted once its attempt has given up.
     await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toMatch(/(^|\D)1(\D|$)/);
-    expect((await rideAtService())?.status).toBe('in_progress');
+    expect((await rideAtService(RIDE))?.status).toBe('in_progress');
 
     // A restart while still cut: the stored completion is there again, not yet sent, beside
     // the ride kept on the device.
@@ -44,17 +35,17 @@ describe('a ride completed offline', () => {
     await page.getByTestId('tabBar.tab.orders').click();
     await page.getByTestId('currentRide.panel').waitFor(SHOWN);
     await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SHOWN).toMatch(/(^|\D)1(\D|$)/);
-    expect(await carriedOut()).toEqual([]);
+    expect(await carriedOutFor(RIDE)).toEqual([]);
 
     await control('/network', { cut: false });
-    await expect.poll(async () => (await rideAtService())?.status, REPLAYED).toBe('completed');
+    await expect.poll(async () => (await rideAtService(RIDE))?.status, REPLAYED).toBe('completed');
     await page.getByTestId('ride.queue.count').waitFor(GONE);
     // The replay reloads the rides, and they have no ride to show any more.
     await expect.poll(ridesLoadedAfterCompletion, REPLAYED).toBe(true);
     await page.getByTestId('currentRide.panel').waitFor(GONE);
     await expect(page.getByTestId('ride.step.complete').count()).resolves.toBe(0);
 
-    const completions = await carriedOut();
+    const completions = await carriedOutFor(RIDE);
     expect(completions).toEqual([expect.objectContaining({ action: 'complete', idempotencyKey: expect.any(String) })]);
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);

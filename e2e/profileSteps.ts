@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { getDriverRegistrationRequiredDocumentTypes } from '../src/model/account/documentTypes';
-import { serviceUrl } from './harness';
+import { serviceUrl, GONE, SHOWN } from './harness';
 
 /** One call of the driver API as the app makes it; resolves on the answer's data. */
 export async function driverApi(token: string, method: string, path: string, body?: unknown) {
@@ -26,4 +27,15 @@ export async function storeRequiredDocuments(token: string) {
     type: 'vehicle_inspection',
     expiresAt: '2099-01-31T23:59:59.999Z',
   });
+}
+
+/** Picks one value of the settings page (by its shown word) and saves. */
+export async function chooseInSettings(page: Page, setting: 'language' | 'theme', word: string) {
+  await page.getByTestId('tabBar.tab.profile').click();
+  await page.getByTestId('profile.openSettings').click();
+  await page.getByTestId('settings.page').waitFor(SHOWN);
+  await page.getByTestId(`settings.${setting}`).click();
+  await page.getByTestId(`settings.${setting}Picker.${word}`).click();
+  await page.getByTestId('settings.save').click();
+  await page.getByTestId('settings.page').waitFor(GONE);
 }

@@ -1,12 +1,11 @@
 // The offline queue against the stand-in: every ride action is carried out once, in the order
 // the driver made it, across lost answers, refusals, restarts and a second driver on the device.
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devservice/state';
 import * as endpoints from '../../core/endpoints';
 import { shownAlerts } from '../../platform/alerts/fake';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { createTestRoot } from '../../test/driverRootHarness';
-import { createManualClock, type ManualClock } from '../../test/manualClock';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
+import { setUpRestartingDevice } from '../../test/restartingDevice';
 import { countWaitingRideActions, QUEUED_RIDE_ACTIONS_KEY, type QueuedRideAction } from './rideActionQueue';
 import { selectHasTrackedRide } from '../rides/ridesStore';
 import type { DriverRoot } from '../root/createDriverRoot';
@@ -15,6 +14,7 @@ import { WAITING_REFUSALS_KEY } from './refusalsForDriver';
 import { generousWait } from '../../test/waits';
 
 const loop = setUpOrderLoop();
+const restartingDevice = setUpRestartingDevice();
 const OTHER_PHONE = '+995555000002';
 // The no-answer of a live attempt: three tries on each base, with real pauses between them.
 const SLOW = 60000;
@@ -61,32 +61,10 @@ const stepsFor = async (rideId: string) =>
 const cut = () => loop.control('POST', '/network', { cut: true });
 const restore = () => loop.control('POST', '/network', { cut: false });
 
-/** The device the scenarios run on: roots one after another over the same storage, one clock. */
+/** The device the scenarios run on: the app restarted on it, with the queue's own steps. */
 function device() {
-  const time: ManualClock = createManualClock();
-  let current: DriverRoot | null = null;
-  const root = () => {
-    if (!current) throw new Error('no app running');
-    return current;
-  };
-  const rides = () => root().stores.rides.getState();
-
-  /** The app opens: the stored token (and the driver with it) signs it in, if there is one. */
-  function open() {
-    const { root: opened } = createTestRoot({ api: endpoints, clock: time.clock });
-    roots.push(opened);
-    opened.start();
-    current = opened;
-    return opened;
-  }
-
-  async function signIn(phone = DEMO_PHONE) {
-    const session = root().stores.session.getState();
-    session.setPhone(phone);
-    session.setPassword(DEMO_PASSWORD);
-    await root().actions.handleLogin();
-    expect(root().stores.session.getState().authToken).not.toBe('');
-  }
+  const base = restartingDevice();
+  const { time, root, rides, open, signIn } = base;
 
   async function rideShown(id: string) {
     await vi.waitFor(() => expect(rides().activeRide?.id).toBe(id), generousWait);
@@ -104,11 +82,12 @@ function device() {
     await replayDone();
   }
 
+  async function queueEmptied() {
+    await vi.waitFor(() => expect(rides().queuedRideActions).toEqual([]), generousWait);
+  }
+
   return {
-    time,
-    root,
-    open,
-    signIn,
+    ...base,
     rideShown,
     replayDone,
     replayTick,
@@ -125,14 +104,11 @@ function device() {
       await replayDone();
       await restore();
     },
-    async queueEmptied() {
-      await vi.waitFor(() => expect(rides().queuedRideActions).toEqual([]), generousWait);
-    },
-    /** The app dies where it stands and opens again. */
-    async restart() {
-      root().stop();
-      open();
-      await vi.waitFor(() => expect(root().stores.session.getState().authToken).not.toBe(''), generousWait);
+    queueEmptied,
+    /** The next replay carries out all that waits. */
+    async nextReplayEmpties() {
+      await replayTick();
+      await queueEmptied();
     },
     waiting: () =>
       countWaitingRideActions(
@@ -164,6 +140,20 @@ type Scenario = {
   notices(notices: ReturnType<DriverRoot['copy']>['notices']): string[];
 };
 
+/** The ride's completion carried out once, and nothing told. */
+const COMPLETED_ONCE = {
+  carriedOut: { r1: ['complete'] },
+  finalStatus: { r1: 'completed' },
+  notices: () => [],
+} satisfies Partial<Scenario>;
+
+/** The start carried out, the cancel after it refused and told. */
+const STARTED_CANCEL_REFUSED = {
+  carriedOut: { r1: ['start'] },
+  finalStatus: { r1: 'in_progress' },
+  notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
+} satisfies Partial<Scenario>;
+
 const SCENARIOS: Scenario[] = [
   {
     name: 'a completion queued before the profile loaded, then a restart with the network back',
@@ -184,9 +174,7 @@ const SCENARIOS: Scenario[] = [
       await d.restart();
       await d.queueEmptied();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: "a restart during the live attempt's retries",
@@ -208,9 +196,7 @@ const SCENARIOS: Scenario[] = [
         timeout: SLOW,
       });
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: 'a 401 on replay (the token expired offline), then signing in again',
@@ -230,9 +216,7 @@ const SCENARIOS: Scenario[] = [
       await d.signIn();
       await d.queueEmptied();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: '[start, complete] with one 503 on the start: the completion waits behind it',
@@ -272,9 +256,7 @@ const SCENARIOS: Scenario[] = [
         generousWait,
       );
     },
-    carriedOut: { r1: ['start'] },
-    finalStatus: { r1: 'in_progress' },
-    notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
+    ...STARTED_CANCEL_REFUSED,
   },
   {
     name: 'the answer of a carried-out completion lost',
@@ -294,9 +276,7 @@ const SCENARIOS: Scenario[] = [
       // A replayed completion opens no notice and no rating.
       expect(d.root().stores.rideProgress.getState().completionNotice).toBeNull();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: 'a 409 "timeout has passed": refused live, and dropped once on replay with the notice',
@@ -345,9 +325,7 @@ const SCENARIOS: Scenario[] = [
       await d.signIn();
       await d.queueEmptied();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: 'the device refuses to store: the completion is said to go only while the app stays open, until a write works',
@@ -369,12 +347,9 @@ const SCENARIOS: Scenario[] = [
         await vi.waitFor(() => expect(d.errorText()).toBe(n.offlineComplete), generousWait);
         expect(shape(storedQueue())).toEqual(['complete r1']);
       });
-      await d.replayTick();
-      await d.queueEmptied();
+      await d.nextReplayEmpties();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: 'a completion queued under the sign-in id, the profile loaded under its own id, then a restart',
@@ -391,9 +366,7 @@ const SCENARIOS: Scenario[] = [
       await d.restart();
       await d.queueEmptied();
     },
-    carriedOut: { r1: ['complete'] },
-    finalStatus: { r1: 'completed' },
-    notices: () => [],
+    ...COMPLETED_ONCE,
   },
   {
     name: '[start, cancel] and start tapped again: the start keeps its place and its key',
@@ -408,12 +381,9 @@ const SCENARIOS: Scenario[] = [
         expect(shape(storedQueue())).toEqual(['start r1', 'cancel r1']);
         expect(storedQueue()[0].idempotencyKey).toBe(start.idempotencyKey);
       });
-      await d.replayTick();
-      await d.queueEmptied();
+      await d.nextReplayEmpties();
     },
-    carriedOut: { r1: ['start'] },
-    finalStatus: { r1: 'in_progress' },
-    notices: (n) => [n.queuedActionDropped(n.queuedActionCancel, '#r1')],
+    ...STARTED_CANCEL_REFUSED,
   },
   {
     name: "two rides waiting, one ride's call hanging: the other ride is carried out in the same replay",
@@ -431,8 +401,7 @@ const SCENARIOS: Scenario[] = [
       expect(d.root().stores.rides.getState().flushingQueuedActions).toBe(true);
       expect(await stepsFor('r1')).toEqual([]);
       await loop.control('DELETE', '/faults');
-      await d.replayTick();
-      await d.queueEmptied();
+      await d.nextReplayEmpties();
     },
     carriedOut: { r1: ['complete'], r2: ['start'] },
     finalStatus: { r1: 'completed', r2: 'in_progress' },
@@ -490,8 +459,7 @@ const SCENARIOS: Scenario[] = [
       expect(kept.idempotencyKey).not.toBe(unsendable);
       expect(kept.idempotencyKey).toMatch(/^[\x20-\x7e]{1,128}$/);
       await loop.control('DELETE', '/faults');
-      await d.replayTick();
-      await d.queueEmptied();
+      await d.nextReplayEmpties();
       expect((await carriedOut()).actions).toEqual([expect.objectContaining({ idempotencyKey: kept.idempotencyKey })]);
     },
     carriedOut: { r1: ['start'] },
@@ -533,8 +501,7 @@ const SCENARIOS: Scenario[] = [
       await d.whileCut(() => d.root().actions.handleCompleteRide());
       // Completed at the service another way (by support, say) while the driver was cut off.
       await loop.control('POST', '/rides/r1/status', { status: 'completed' });
-      await d.replayTick();
-      await d.queueEmptied();
+      await d.nextReplayEmpties();
       expect(d.notices()).toEqual([]);
       // The rides were reloaded: the ride is no longer tracked.
       await vi.waitFor(() => expect(selectHasTrackedRide(d.root().stores.rides.getState())).toBe(false), generousWait);

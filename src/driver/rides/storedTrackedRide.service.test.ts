@@ -1,13 +1,10 @@
 // The tracked ride kept on the device against the stand-in: shown after a restart without
 // network, replaced or ended by the first answer, never another driver's.
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../../devservice/state';
 import { AUTH_TOKEN_STORAGE_KEY } from '../../core/authTokenStorage';
-import * as endpoints from '../../core/endpoints';
 import { keyValueStore } from '../../platform/keyValueStore/fake';
 import { secureStore } from '../../platform/secureStore/fake';
-import { createTestRoot } from '../../test/driverRootHarness';
-import { createManualClock } from '../../test/manualClock';
 import { setUpOrderLoop } from '../../test/orderLoopRoot';
+import { setUpRestartingDevice } from '../../test/restartingDevice';
 import { generousWait } from '../../test/waits';
 import type { DriverRoot } from '../root/createDriverRoot';
 import { SESSION_DRIVER_ID_KEY } from '../session/sessionDriverId';
@@ -15,6 +12,7 @@ import { selectHasTrackedRide } from './ridesStore';
 import { STORED_TRACKED_RIDE_KEY } from './storedTrackedRide';
 
 const loop = setUpOrderLoop();
+const restartingDevice = setUpRestartingDevice();
 // A live attempt without an answer spends its retries' real pauses on every base first.
 const SLOW = 60000;
 const GAVE_UP = { timeout: SLOW } as const;
@@ -22,15 +20,11 @@ const GAVE_UP = { timeout: SLOW } as const;
 const PICKUP = 'Rustaveli Ave 12';
 const DESTINATION = 'Chavchavadze Ave 37';
 
-let roots: DriverRoot[] = [];
-
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  for (const root of roots) root.stop();
-  roots = [];
   vi.restoreAllMocks();
 });
 
@@ -51,44 +45,19 @@ const stepsFor = async (rideId: string) =>
     .filter((entry) => entry.rideId === rideId)
     .map((entry) => entry.action);
 
-/** The device: roots one after another over the same storage and clock. */
+/** The device the app restarts on, with what these tests read of it. */
 function device() {
-  const time = createManualClock();
-  let current: DriverRoot | null = null;
-  const root = () => {
-    if (!current) throw new Error('no app running');
-    return current;
-  };
-  const rides = () => root().stores.rides.getState();
-
-  function open() {
-    const { root: opened } = createTestRoot({ api: endpoints, clock: time.clock });
-    roots.push(opened);
-    opened.start();
-    current = opened;
-    return opened;
-  }
-
+  const base = restartingDevice();
+  const { root, rides } = base;
   return {
-    root,
-    rides,
-    open,
+    ...base,
     async onRide(id = 'r1') {
-      open();
-      const session = root().stores.session.getState();
-      session.setPhone(DEMO_PHONE);
-      session.setPassword(DEMO_PASSWORD);
-      await root().actions.handleLogin();
+      base.open();
+      await base.signIn();
       await vi.waitFor(() => {
         expect(rides().activeRide?.id).toBe(id);
         expect(storedRideId()).toBe(id);
       }, generousWait);
-    },
-    /** The app dies where it stands and opens again, with the stored token if there is one. */
-    async restart() {
-      root().stop();
-      open();
-      await vi.waitFor(() => expect(root().stores.session.getState().authToken).not.toBe(''), generousWait);
     },
     /** The first rides load of this run got no answer and gave up. */
     async firstLoadGaveUp() {
