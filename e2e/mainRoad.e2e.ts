@@ -20,6 +20,7 @@ import {
   untilNearbySubscribed,
 } from './harness';
 import { chooseInSettings, driverApi, storeRequiredDocuments } from './profileSteps';
+import { rideAtService } from './rideAtService';
 import { createRide, openCreateForm, openRegionalTab, pickMeetingPoint } from './regionalSteps';
 import { installSpeechRecorder, spokenOn } from './speechRecorder';
 import { takeAlert, topUp } from './walletSteps';
@@ -30,12 +31,9 @@ import { takeAlert, topUp } from './walletSteps';
 
 const SCREENS = 'test-results/screens';
 
-type DevRide = { id: string; status: string };
 type Logged = { method: string; path: string };
 
 const stateOf = async () => control('/state', {}, 'GET');
-const rideAtService = async (id: string): Promise<DevRide | undefined> =>
-  ((await stateOf()).rides as DevRide[]).find((ride) => ride.id === id);
 const requests = async (): Promise<string[]> =>
   ((await control('/requests', {}, 'GET')).requests as Logged[]).map((entry) => `${entry.method} ${entry.path}`);
 const countOf = async (line: string) => (await requests()).filter((entry) => entry === line).length;

@@ -5,7 +5,7 @@ import { control } from './harness';
 /** The replay runs every 15 s; after the connection returns the next one sends what waits. */
 export const REPLAYED = { timeout: 40000 };
 
-type DevRide = { id: string; status: string };
+type DevRide = { id: string; status: string; driverArrivedAt?: string };
 type CarriedOut = { rideId: string; action: string; idempotencyKey: string | null };
 
 export const rideAtService = async (id: string): Promise<DevRide | undefined> =>

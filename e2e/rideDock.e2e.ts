@@ -12,16 +12,13 @@ import {
   SOON,
   SHOWN,
 } from './harness';
+import { rideAtService } from './rideAtService';
 import { LANGUAGE_WORDS, openSignedInWith, spilledTexts } from './textFit';
 
 const RIDE = 'dock-1';
 const NEXT = 'dock-next-1';
 const activeRide = getActiveRideCopy('ka');
 const nextOrder = getNextOrderCopy('ka');
-
-type DevRide = { id: string; status: string; driverArrivedAt?: string };
-const rideAtService = async (id: string): Promise<DevRide | undefined> =>
-  ((await control('/state', {}, 'GET')).rides as DevRide[]).find((ride) => ride.id === id);
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
