@@ -114,7 +114,7 @@ export function driveAndReport(label: string, short: FixDrive, long: FixDrive, w
   long.stop();
   console.log(`${label} per fix, 100 route points:    ${(a / 1000).toFixed(2)} µs (median of ${ROUNDS} rounds)`);
   console.log(`${label} per fix, 10,000 route points: ${(b / 1000).toFixed(2)} µs`);
-  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
+  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.05)`);
   return ratio;
 }
 

@@ -45,15 +45,6 @@ export function windingSteps(legs: readonly PathLeg[], route: readonly Coordinat
   return stepsAtCorners(route, corners, turns);
 }
 
-/**
- * A route of `points` points that starts with a straight road of `straightMeters` given by its
- * two ends, as the directions service draws a road without bends, and winds on from there.
- */
-export function straightThenWinding(points: number, straightMeters: number): Coordinate[] {
-  const end = buildLegPath(TBILISI_START, [{ bearing: 60, meters: straightMeters }], straightMeters)[1];
-  return [TBILISI_START, ...buildLegPath(end, windingLegs(points), 20).slice(0, points - 1)];
-}
-
 export interface WindingRoutePair {
   longRoute: Coordinate[];
   shortRoute: Coordinate[];
