@@ -102,10 +102,15 @@ const ROUND_FIXES = 50;
  * them, prints the cost per fix of each under `label` and gives the ratio long over short (the
  * median of the rounds' ratios).
  */
-export function driveAndReport(label: string, short: FixDrive, long: FixDrive, warmFixes: number): number {
+export async function driveAndReport(
+  label: string,
+  short: FixDrive,
+  long: FixDrive,
+  warmFixes: number,
+): Promise<number> {
   short.drive(warmFixes);
   long.drive(warmFixes);
-  const { a, b, ratio } = medianOfInterleaved(
+  const { a, b, ratio } = await medianOfInterleaved(
     ROUNDS,
     () => short.drive(ROUND_FIXES),
     () => long.drive(ROUND_FIXES),

@@ -35,12 +35,12 @@ function navigationOn(route: readonly Coordinate[], track: readonly TrackFix[]) 
 const trackAlong = (route: readonly Coordinate[]) =>
   scriptTrack({ path: route, speedKph: 36, endMeters: 1500, noiseM: 3, seed: 7 });
 
-export function runNavigationLoop(): BenchRow[] {
+export async function runNavigationLoop(): Promise<BenchRow[]> {
   const longRoute = windingRoute(windingLegs(10000), 10000);
   const shortRoute = longRoute.slice(0, 100);
   const track = trackAlong(shortRoute);
   const short = navigationOn(shortRoute, track);
   const long = navigationOn(longRoute, track);
-  const ratio = driveAndReport('navigation', short, long, track.length);
+  const ratio = await driveAndReport('navigation', short, long, track.length);
   return [{ name: 'root navigation per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.05' }];
 }

@@ -87,8 +87,13 @@ export type InterleavedRatio = { a: number; b: number; ratio: number };
  * Rounds interleave the two sides; each round gives the ratio b / a of two neighbouring
  * measurements, and the median of those ratios is the figure (with each side's median time).
  * A median of enough rounds holds from one run to the next where a single best time does not.
+ * A side may wait between its measurements (for answers to land); only what it reports counts.
  */
-export function medianOfInterleaved(rounds: number, a: () => number, b: () => number): InterleavedRatio {
+export async function medianOfInterleaved(
+  rounds: number,
+  a: () => number | Promise<number>,
+  b: () => number | Promise<number>,
+): Promise<InterleavedRatio> {
   const aCosts: number[] = [];
   const bCosts: number[] = [];
   const ratios: number[] = [];
@@ -97,11 +102,11 @@ export function medianOfInterleaved(rounds: number, a: () => number, b: () => nu
     let x: number;
     let y: number;
     if (round % 2 === 0) {
-      x = a();
-      y = b();
+      x = await a();
+      y = await b();
     } else {
-      y = b();
-      x = a();
+      y = await b();
+      x = await a();
     }
     aCosts.push(x);
     bCosts.push(y);
