@@ -102,10 +102,15 @@ const ROUND_FIXES = 50;
  * them, prints the cost per fix of each under `label` and gives the ratio long over short (the
  * median of the rounds' ratios).
  */
-export function driveAndReport(label: string, short: FixDrive, long: FixDrive, warmFixes: number): number {
+export async function driveAndReport(
+  label: string,
+  short: FixDrive,
+  long: FixDrive,
+  warmFixes: number,
+): Promise<number> {
   short.drive(warmFixes);
   long.drive(warmFixes);
-  const { a, b, ratio } = medianOfInterleaved(
+  const { a, b, ratio } = await medianOfInterleaved(
     ROUNDS,
     () => short.drive(ROUND_FIXES),
     () => long.drive(ROUND_FIXES),
@@ -114,7 +119,7 @@ export function driveAndReport(label: string, short: FixDrive, long: FixDrive, w
   long.stop();
   console.log(`${label} per fix, 100 route points:    ${(a / 1000).toFixed(2)} µs (median of ${ROUNDS} rounds)`);
   console.log(`${label} per fix, 10,000 route points: ${(b / 1000).toFixed(2)} µs`);
-  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.1)`);
+  console.log(`ratio 10,000 / 100: ${ratio.toFixed(2)} (median of the rounds' ratios; goal ≤ 1.05)`);
   return ratio;
 }
 

@@ -8,10 +8,10 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, 
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createDevService } from '../devservice/server';
-import { findChromium } from '../e2e/findChromium';
 import { exportWebBuild } from '../scripts/webBuild.mjs';
+import { launchBenchBrowser } from './benchBrowser';
 import type { BenchRow } from './benchTable';
 
 const ROUNDS = 31;
@@ -110,10 +110,7 @@ function freePort(): Promise<number> {
 
 export async function runBootPaint(): Promise<BenchRow[]> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-boot-'));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const blankDist = exportBlankApp(join(folder));
     const appDist = join(folder, 'app-dist');

@@ -1,13 +1,10 @@
 // Run by drivingScreenCommits.bench.ts: the driving screen (home tab in tracked mode, dock, tab
 // bar) on the map fake, fed GPS fixes along its route; React renders per fix of the whole screen
 // over those of the map layer alone. 1.0 means a fix redraws the map and nothing else.
-import { act, render, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Profiler, createElement, memo, type ComponentType } from 'react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../src/core/authTokenStorage';
-import { DriverApp } from '../src/shell/App';
 import { L_ROUTE, L_STEPS } from '../src/navigation/testing/fixtureSteps';
-import { secureStore } from '../src/platform/secureStore/fake';
-import { createTestRoot, settle } from '../src/test/driverRootHarness';
+import { renderSignedInApp, rideInProgressTo } from './signedInApp';
 
 const FIXES = 200;
 const counts = vi.hoisted(() => ({ map: 0, screen: 0 }));
@@ -22,31 +19,16 @@ vi.mock('../src/map/DriverPersistentMapCanvas', async (load) => {
   };
 });
 
-const never = () => new Promise<never>(() => undefined);
-
 it('measures the driving screen renders per fix', async () => {
-  vi.stubGlobal('fetch', never);
-  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'bench-token' });
-  const { root } = createTestRoot({
-    api: { getDriverProfile: never, getMyRides: never, getAllOpenRides: never, getScheduledOpenRides: never },
-  });
-  render(
+  const root = await renderSignedInApp((app) => (
     <Profiler id="screen" onRender={() => (counts.screen += 1)}>
-      <DriverApp root={root} />
-    </Profiler>,
-  );
-  await screen.findByTestId('app.shell');
-  await act(settle);
-  const last = L_ROUTE[L_ROUTE.length - 1];
-  act(() =>
-    root.stores.rides.setState({
-      activeRide: { id: 'r1', status: 'in_progress', destinationLat: last.latitude, destinationLng: last.longitude },
-    }),
-  );
+      {app}
+    </Profiler>
+  ));
+  rideInProgressTo(root, L_ROUTE[L_ROUTE.length - 1]);
   act(() =>
     root.stores.navigation.setState({
       routePoints: [...L_ROUTE],
-      routePolyline: [...L_ROUTE],
       routeSteps: [...L_STEPS],
       currentEta: '5min',
       currentDistance: '800m',

@@ -42,6 +42,6 @@ export async function runGpsFix(): Promise<BenchRow[]> {
   );
   const short = await fixPathOn(shortRoute, fixes);
   const long = await fixPathOn(longRoute, fixes);
-  const ratio = driveAndReport('fix path', short, long, fixes.length);
-  return [{ name: 'root fix path per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.1' }];
+  const ratio = await driveAndReport('fix path', short, long, fixes.length);
+  return [{ name: 'root fix path per fix, 10,000 over 100 route points', ratio, goal: '≤ 1.05' }];
 }

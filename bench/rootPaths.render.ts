@@ -8,6 +8,6 @@ import { runNavigationLoop } from './navigationLoop.root';
 import { runOpenOrdersPerFix } from './openOrdersPerFix.root';
 
 it('measures the root per fix', async () => {
-  const rows: BenchRow[] = [...(await runGpsFix()), ...runNavigationLoop(), ...(await runOpenOrdersPerFix())];
+  const rows: BenchRow[] = [...(await runGpsFix()), ...(await runNavigationLoop()), ...(await runOpenOrdersPerFix())];
   for (const row of rows) console.log(`bench-row ${JSON.stringify(row)}`);
 }, 600_000);

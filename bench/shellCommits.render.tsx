@@ -1,12 +1,9 @@
 // Run by shellCommitsPerFix.bench.ts: React commits of the whole app per GPS fix on the home tab
 // with a tracked ride, over the renders of the home map layer alone. 1.0 means a fix redraws the
 // map and nothing else of the shell. A ratio only; nothing passes or fails.
-import { act, render, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Profiler, createElement, memo, type ComponentType } from 'react';
-import { AUTH_TOKEN_STORAGE_KEY } from '../src/core/authTokenStorage';
-import { DriverApp } from '../src/shell/App';
-import { secureStore } from '../src/platform/secureStore/fake';
-import { createTestRoot, settle } from '../src/test/driverRootHarness';
+import { renderSignedInApp } from './signedInApp';
 
 const FIXES = 500;
 const counts = vi.hoisted(() => ({ map: 0, app: 0 }));
@@ -22,21 +19,12 @@ vi.mock('../src/map/HomeTabContent', async (load) => {
   };
 });
 
-const never = () => new Promise<never>(() => undefined);
-
 it('measures the shell commits per fix', async () => {
-  vi.stubGlobal('fetch', never);
-  secureStore.reset({ [AUTH_TOKEN_STORAGE_KEY]: 'bench-token' });
-  const { root } = createTestRoot({
-    api: { getDriverProfile: never, getMyRides: never, getAllOpenRides: never, getScheduledOpenRides: never },
-  });
-  render(
+  const root = await renderSignedInApp((app) => (
     <Profiler id="app" onRender={() => (counts.app += 1)}>
-      <DriverApp root={root} />
-    </Profiler>,
-  );
-  await screen.findByTestId('app.shell');
-  await act(settle);
+      {app}
+    </Profiler>
+  ));
   act(() => root.stores.rides.setState({ activeRide: { id: 'r1', status: 'in_progress' } }));
   const before = { ...counts };
   for (let i = 0; i < FIXES; i += 1) {

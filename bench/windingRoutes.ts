@@ -45,15 +45,6 @@ export function windingSteps(legs: readonly PathLeg[], route: readonly Coordinat
   return stepsAtCorners(route, corners, turns);
 }
 
-/**
- * A route of `points` points that starts with a straight road of `straightMeters` given by its
- * two ends, as the directions service draws a road without bends, and winds on from there.
- */
-export function straightThenWinding(points: number, straightMeters: number): Coordinate[] {
-  const end = buildLegPath(TBILISI_START, [{ bearing: 60, meters: straightMeters }], straightMeters)[1];
-  return [TBILISI_START, ...buildLegPath(end, windingLegs(points), 20).slice(0, points - 1)];
-}
-
 export interface WindingRoutePair {
   longRoute: Coordinate[];
   shortRoute: Coordinate[];
@@ -96,8 +87,13 @@ export type InterleavedRatio = { a: number; b: number; ratio: number };
  * Rounds interleave the two sides; each round gives the ratio b / a of two neighbouring
  * measurements, and the median of those ratios is the figure (with each side's median time).
  * A median of enough rounds holds from one run to the next where a single best time does not.
+ * A side may wait between its measurements (for answers to land); only what it reports counts.
  */
-export function medianOfInterleaved(rounds: number, a: () => number, b: () => number): InterleavedRatio {
+export async function medianOfInterleaved(
+  rounds: number,
+  a: () => number | Promise<number>,
+  b: () => number | Promise<number>,
+): Promise<InterleavedRatio> {
   const aCosts: number[] = [];
   const bCosts: number[] = [];
   const ratios: number[] = [];
@@ -106,11 +102,11 @@ export function medianOfInterleaved(rounds: number, a: () => number, b: () => nu
     let x: number;
     let y: number;
     if (round % 2 === 0) {
-      x = a();
-      y = b();
+      x = await a();
+      y = await b();
     } else {
-      y = b();
-      x = a();
+      y = await b();
+      x = await a();
     }
     aCosts.push(x);
     bCosts.push(y);

@@ -54,4 +54,30 @@ describe('map port in the browser', () => {
     await expect(page.locator('.leaflet-popup-content').textContent()).resolves.toBe('Pickup');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('draws a long route as one path per piece; driving on re-cuts the head alone, the paths ahead stay', async () => {
+    const page = await openApp('/?fixture=route-drive&points=1000');
+    const bases = page.locator('path[data-testid^="map.route.route-base-"]');
+    await expect.poll(() => bases.count(), SOON).toBe(8);
+    // Each base path marked, with the points it draws.
+    const read = () =>
+      bases.evaluateAll((paths) =>
+        paths.map((path) => {
+          const element = path as SVGPathElement & { drawnBefore?: boolean };
+          const seen = element.drawnBefore === true;
+          element.drawnBefore = true;
+          return [path.getAttribute('data-testid'), Number(path.getAttribute('data-points')), seen] as const;
+        }),
+      );
+    const before = await read();
+    expect(before[0][1]).toBe(128);
+    // 30 fixes at 36 km/h: 150 m on, past some route points, still on the first piece.
+    await page.evaluate(() => window.routeDrive!.drive(30));
+    const after = await read();
+    expect(after.map(([id]) => id)).toEqual(before.map(([id]) => id));
+    expect(after.every(([, , seen]) => seen)).toBe(true);
+    expect(after[0][1]).toBeLessThan(before[0][1]);
+    expect(after.slice(1)).toEqual(before.slice(1).map(([id, points]) => [id, points, true]));
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { normalizeRide } from '../model/rides/normalizeRide';
 import type { Ride } from '../model/rides/rideTypes';
 import { OUT_AND_BACK, progressAfter } from '../navigation/testing/closeRoads';
 import { L_ROUTE, L_STEPS } from '../navigation/testing/fixtureSteps';
+import { routePiecesFrom } from '../navigation/engine/routePieces';
 import { at, pathOf } from '../navigation/testing/localFrame';
 import { fakeMap, readMapData } from '../platform/map/fake';
 import { getActiveRideCopy } from '../texts';
@@ -206,7 +207,7 @@ describe('persistent map canvas: tracked layers', () => {
       mode: 'tracked',
       activeRide: RIDE,
       gpsLocation: onRoute(300),
-      routePolyline: L_ROUTE,
+      routePieces: routePiecesFrom(L_ROUTE),
       fullRoutePolyline: L_ROUTE,
       routeSteps: L_STEPS,
       currentEta: '5min',
@@ -274,10 +275,14 @@ describe('persistent map canvas: tracked layers', () => {
       screen
         .queryAllByTestId(/^ride-dir-.*\.edge$/)
         .map((node) => (readMapData(node, 'coordinates') as { latitude: number }[])[1].latitude);
-    const { update } = tracked({ routePolyline: road, fullRoutePolyline: road, gpsLocation: onRoute(10) });
+    const { update } = tracked({
+      routePieces: routePiecesFrom(road),
+      fullRoutePolyline: road,
+      gpsLocation: onRoute(10),
+    });
     const whole = tips();
     expect(Math.min(...whole)).toBeLessThan(road[16].latitude);
-    update({ routePolyline: road.slice(16), gpsLocation: onRoute(410) });
+    update({ routePieces: routePiecesFrom(road, null, 16), gpsLocation: onRoute(410) });
     const ahead = tips();
     expect(ahead.length).toBeGreaterThan(0);
     expect(ahead.every((latitude) => latitude >= road[16].latitude)).toBe(true);
@@ -330,7 +335,12 @@ describe('persistent map canvas: tracked layers', () => {
   it('shows the turn next along the route by the root’s progress, not the nearest step’s', () => {
     const { points, steps } = OUT_AND_BACK;
     const { progress, fix } = progressAfter(OUT_AND_BACK, 400);
-    const shown = { routePolyline: points, fullRoutePolyline: points, routeSteps: steps, gpsLocation: fix };
+    const shown = {
+      routePieces: routePiecesFrom(points),
+      fullRoutePolyline: points,
+      routeSteps: steps,
+      gpsLocation: fix,
+    };
     const cueAt = () => {
       const marker = screen.getByTestId('map.turnCue');
       return { latitude: readMapData(marker, 'latitude'), longitude: readMapData(marker, 'longitude') };

@@ -11,6 +11,7 @@ import type { MainMapCamera } from '../driver/navigation/root/navigationContext'
 import { getActiveNavStep } from '../navigation/progress/activeNavStep';
 import type { MapPoint } from '../model/geo/mapPoint';
 import type { FollowFrame } from '../navigation/engine/followFraming';
+import { NO_ROUTE_PIECES, type RoutePieces } from '../navigation/engine/routePieces';
 import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../platform/map';
 import type { getActiveRideCopy } from '../texts/getActiveRideCopy';
 import type { DriverStyleSheet } from '../theme/driverStyles/types';
@@ -30,7 +31,6 @@ import { TrackedRideMarkers } from './tracked/TrackedRideMarkers';
 import { TrackedRouteLayers } from './tracked/TrackedRouteLayers';
 import { INITIAL_ETA_BAR_HEIGHT, nextEtaBarHeight, trackedChromeLayout } from './tracked/trackedChromeLayout';
 import {
-  trackedCorridorPoints,
   trackedFocusTarget,
   trackedProgress,
   trackedRouteIdentity,
@@ -86,11 +86,12 @@ export type DriverPersistentMapCanvasProps = {
   followFrame?: FollowFrame | null;
   mapChromeVisible?: boolean;
   // Tracked mode.
-  routePolyline?: readonly MapPoint[];
+  /** The route ahead of the driver, with its colours, in pieces. */
+  routePieces?: RoutePieces<MapPoint>;
   fullRoutePolyline?: readonly MapPoint[] | null;
-  routeStrokeColors?: readonly string[] | null;
   routeTravelProgress?: number | null;
-  supersededRoutePolyline?: readonly MapPoint[];
+  /** The route that was left, ahead of the driver, in pieces. */
+  supersededRoutePieces?: RoutePieces<MapPoint>;
   routeOptions?: readonly RouteOption[];
   selectedRouteOptionId?: string | null;
   onSelectRouteOption?: (optionId: string) => void;
@@ -121,7 +122,6 @@ export type DriverPersistentMapCanvasProps = {
 };
 
 const NO_RIDES: readonly Ride[] = [];
-const NO_POINTS: readonly MapPoint[] = [];
 const NO_OPTIONS: readonly RouteOption[] = [];
 const HOME_REAPPLY_MS = 120;
 const LEAVE_TRACKED_ANIMATION_MS = 280;
@@ -187,7 +187,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
     mapChromeVisible = true,
     mapTheme = 'auto',
     bottomChromeHeight = 0,
-    routePolyline = NO_POINTS,
+    routePieces = NO_ROUTE_PIECES,
     fullRoutePolyline = null,
     routeSteps,
     routeProgress = null,
@@ -304,9 +304,8 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
   );
 
   // Tracked values, derived per draw.
-  const routeLine = tracked ? trackedRouteLine(fullRoutePolyline, routePolyline) : null;
+  const routeLine = tracked ? trackedRouteLine(fullRoutePolyline) : null;
   const routeIdentity = trackedRouteIdentity(routeLine);
-  const corridorPoints = useMemo(() => trackedCorridorPoints(routePolyline), [routePolyline]);
   const activeStep =
     tracked && gpsLocation ? getActiveNavStep(routeSteps ?? null, gpsLocation, routeProgress).step : null;
   const focusTarget = tracked ? trackedFocusTarget(activeStep, activeRide, arrivalConfirmedAt) : null;
@@ -319,7 +318,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
     routeProgress,
     gpsLocation,
     progress,
-    routePolyline,
+    routePieces,
     fullRoutePolyline,
     routeLine,
   });
@@ -396,12 +395,10 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
             <TrackedRideMarkers styles={styles} activeRide={activeRide} arrivalConfirmedAt={arrivalConfirmedAt} />
             <TrackedRouteLayers
               routeLine={routeLine}
-              routePolyline={routePolyline}
+              routePieces={routePieces}
               routeIdentity={routeIdentity}
-              corridorPoints={corridorPoints}
-              routeStrokeColors={props.routeStrokeColors}
               routeSteps={routeSteps}
-              supersededRoutePolyline={props.supersededRoutePolyline ?? NO_POINTS}
+              supersededRoutePieces={props.supersededRoutePieces ?? NO_ROUTE_PIECES}
               routeDeviationActive={props.routeDeviationActive === true}
               routeOptions={props.routeOptions ?? NO_OPTIONS}
               selectedRouteOptionId={props.selectedRouteOptionId}
@@ -421,7 +418,7 @@ export const DriverPersistentMapCanvas = memo(function DriverPersistentMapCanvas
           <DriverLocationMarker
             gpsLocation={gpsLocation}
             focusTarget={tracked ? focusTarget : undefined}
-            routePolyline={tracked ? routeLine : routePolyline}
+            routePolyline={routeLine}
             freeRoam={!tracked}
             opacity={followOverlay ? 0 : 1}
           />

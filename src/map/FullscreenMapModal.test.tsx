@@ -27,7 +27,6 @@ function props(overrides: Partial<FullscreenMapModalProps> = {}): FullscreenMapM
     fullscreenMapMode: 'active',
     activeRide: RIDE,
     gpsLocation: FIX,
-    routePolyline: [],
     fullRoutePolyline: [],
     routeTravelProgress: null,
     routeDeviationActive: false,
@@ -184,7 +183,7 @@ describe('the fullscreen map layer', () => {
 
   it.each([
     ['a progress over 1', { routeTravelProgress: 1.3 }, '100%'],
-    ['no progress and a short route', { routeTravelProgress: null, routePolyline: [FIX] }, null],
+    ['no progress and a short route', { routeTravelProgress: null, fullRoutePolyline: [FIX] }, null],
   ])('shows %s on the ETA bar', (_case, fields, width) => {
     render(<FullscreenMapModal {...props(fields)} />);
     expect(screen.queryByTestId('map.etaBar.fill')?.style.width ?? null).toBe(width);

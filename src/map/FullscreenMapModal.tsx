@@ -39,7 +39,6 @@ export type FullscreenMapModalProps = DockInputs & {
   fullscreenMapMode: FullscreenMapMode;
   activeRide: Ride | null;
   gpsLocation: MapPoint | null;
-  routePolyline: readonly MapPoint[];
   fullRoutePolyline: readonly MapPoint[];
   routeTravelProgress: number | null;
   routeDeviationActive: boolean;
@@ -200,7 +199,7 @@ function FullscreenLayerContent(props: ContentProps) {
   });
   const latitude = gpsLocation?.latitude;
   const longitude = gpsLocation?.longitude;
-  const { routeTravelProgress, fullRoutePolyline, routePolyline } = props;
+  const { routeTravelProgress, fullRoutePolyline } = props;
   const progress = useMemo(
     () =>
       driving
@@ -208,10 +207,9 @@ function FullscreenLayerContent(props: ContentProps) {
             routeTravelProgress,
             latitude === undefined || longitude === undefined ? null : { latitude, longitude },
             fullRoutePolyline,
-            routePolyline,
           )
         : null,
-    [driving, routeTravelProgress, latitude, longitude, fullRoutePolyline, routePolyline],
+    [driving, routeTravelProgress, latitude, longitude, fullRoutePolyline],
   );
   const close = useStableCallback(props.onClose);
 

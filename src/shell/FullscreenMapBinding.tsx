@@ -51,7 +51,6 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
     useShallow((state) =>
       visible
         ? {
-            routePolyline: state.routePolyline,
             fullRoutePolyline: state.routePoints,
             routeTravelProgress: state.routeTravelProgress,
             routeDeviationActive: state.routeDeviationActive,
@@ -125,7 +124,6 @@ export const FullscreenMapBinding = memo(function FullscreenMapBinding() {
 });
 
 const CLOSED_NAVIGATION = Object.freeze({
-  routePolyline: NO_POINTS,
   fullRoutePolyline: NO_POINTS,
   routeTravelProgress: null,
   routeDeviationActive: false,

@@ -2,6 +2,7 @@ import type { Coordinate } from '../../model/geo/geoMath';
 import type { ParkedPose } from '../../navigation/engine/navigationRuntime';
 import type { FollowFrame } from '../../navigation/engine/followFraming';
 import { ROUTE_SESSION_PHASE, type RouteSessionPhase } from '../../navigation/engine/routeSession';
+import { NO_ROUTE_PIECES, type RoutePieces } from '../../navigation/engine/routePieces';
 import type { RouteProgress } from '../../navigation/engine/routeStepProgress';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { MapPoint } from '../../model/geo/mapPoint';
@@ -85,10 +86,11 @@ export type NavigationValues = {
   /** Where the map on screen keeps the driver while following, as it last said; none before it did. */
   followFrame: FollowFrame | null;
   // What the maps draw of the route, derived per fix.
-  routePolyline: MapPoint[];
-  routeStrokeColors: string[] | null;
+  /** The route still ahead of the driver, with its colours, in pieces that keep their identity. */
+  routePieces: RoutePieces<MapPoint>;
   routeTravelProgress: number | null;
-  supersededRoutePolyline: MapPoint[];
+  /** The superseded route still ahead of the driver, in pieces; none while on the route. */
+  supersededRoutePieces: RoutePieces<MapPoint>;
   routeDeviationActive: boolean;
   routeDeviationMessage: string;
   currentEta: string | null;
@@ -133,10 +135,9 @@ export function initialNavigationValues(): NavigationValues {
     idleMapRegion: DEFAULT_IDLE_MAP_REGION,
     defaultFollowZoom: 18.6,
     followFrame: null,
-    routePolyline: [],
-    routeStrokeColors: null,
+    routePieces: NO_ROUTE_PIECES,
     routeTravelProgress: null,
-    supersededRoutePolyline: [],
+    supersededRoutePieces: NO_ROUTE_PIECES,
     routeDeviationActive: false,
     routeDeviationMessage: '',
     currentEta: null,

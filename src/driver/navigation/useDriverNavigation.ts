@@ -8,8 +8,7 @@ import type { NavigationValues } from './navigationStore';
 
 export type DriverNavigationValues = Pick<
   NavigationValues,
-  | 'routePolyline'
-  | 'routeStrokeColors'
+  | 'routePieces'
   | 'routePoints'
   | 'routeSteps'
   | 'routeProgress'
@@ -18,7 +17,7 @@ export type DriverNavigationValues = Pick<
   | 'routeTarget'
   | 'loadingRoute'
   | 'routeTravelProgress'
-  | 'supersededRoutePolyline'
+  | 'supersededRoutePieces'
   | 'routeDeviationActive'
   | 'routeDeviationMessage'
   | 'currentEta'
@@ -38,8 +37,7 @@ export type DriverNavigationValues = Pick<
 
 function selectMapValues(state: NavigationValues): DriverNavigationValues {
   return {
-    routePolyline: state.routePolyline,
-    routeStrokeColors: state.routeStrokeColors,
+    routePieces: state.routePieces,
     routePoints: state.routePoints,
     fullRoutePolyline: state.routePoints,
     routeSteps: state.routeSteps,
@@ -52,7 +50,7 @@ function selectMapValues(state: NavigationValues): DriverNavigationValues {
     routeFallbackMessage: state.routeFallback.message,
     routeSessionPhase: state.routeSessionPhase,
     routeTravelProgress: state.routeTravelProgress,
-    supersededRoutePolyline: state.supersededRoutePolyline,
+    supersededRoutePieces: state.supersededRoutePieces,
     routeDeviationActive: state.routeDeviationActive,
     routeDeviationMessage: state.routeDeviationMessage,
     currentEta: state.currentEta,

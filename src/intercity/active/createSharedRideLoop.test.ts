@@ -1,4 +1,5 @@
 import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
+import { peekRouteIndex } from '../../navigation/engine/routeIndex';
 import { at } from '../../navigation/testing/localFrame';
 import { heldDirections } from '../testing/heldDirections';
 import {
@@ -299,6 +300,20 @@ describe('the shared-ride loop: deviation', () => {
     }
     expect(phases).toEqual(['none', 'nudge', 'none']);
     expect(calls).toHaveLength(asked);
+  });
+
+  it('indexes the drawn route as each reload lands: the fixes after it search it without a scan', async () => {
+    const { fetchDirections } = heldDirections(100, denseRoad);
+    const { loop } = loopOf({ fetchDirections });
+    await drivingOnRoute(loop);
+    const drawn = () => loop.getState().routeSegments[0].points;
+    const first = drawn();
+    expect(peekRouteIndex(first)).not.toBeNull();
+    // 90 m on: the legs and the route come again, from here.
+    loop.setFix(fix(90));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(drawn()).not.toBe(first);
+    expect(peekRouteIndex(drawn())).not.toBeNull();
   });
 });
 

@@ -9,13 +9,14 @@ import {
   routeSessionPhaseMessage,
   type RouteSessionPhase,
 } from '../../navigation/engine/routeSession';
+import { getRouteIndex } from '../../navigation/engine/routeIndex';
 import type { MapPoint } from '../../model/geo/mapPoint';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import { readIdText, sharedRidePickupOrder, sharedRideStatus } from '../domain/sharedRideFields';
 import { isDestinationLegStarted } from '../domain/sharedRideOffers';
 import {
+  activeSharedRideLegPoints,
   applySharedNavOptionToSegments,
-  buildSharedRideLegPolylineLayers,
   getSharedRideNavigationTarget,
   type SharedRideRouteLeg,
 } from '../route';
@@ -186,10 +187,10 @@ export function createSharedRideLoop(deps: SharedRideLoopDeps): SharedRideLoop {
             { destinationLegStarted },
           )
         : loaded;
-      const active = buildSharedRideLegPolylineLayers(segments, { destinationLegStarted }).find(
-        (layer) => layer.isActiveLeg,
-      );
-      activePoints = active ? active.points : [];
+      activePoints = activeSharedRideLegPoints(segments);
+      // Every fix searches these lines: each new one is indexed as it lands, not by the next
+      // fix's search, so a fix after a reload costs what any other does.
+      for (const line of [activePoints, option?.polylinePoints ?? NO_LINE]) if (line.length >= 2) getRouteIndex(line);
     }
     return segments;
   }

@@ -3,6 +3,7 @@ import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import {
   buildSharedRideNavRouteOptions,
   fetchSharedRideNavigationRoute,
@@ -14,7 +15,7 @@ import {
 /** The route drawn as the first leg. */
 export type AppliedNavOption = {
   id: string;
-  polylinePoints: RouteOption['polylinePoints'];
+  polylinePoints: readonly MapPoint[];
   steps: RouteStep[];
   strokeColors: string[] | null;
   totalDistance: string | null;
@@ -58,7 +59,8 @@ const placeOf = (fix: SharedRideNavInputs['fix']): Place | null => {
 function valuesOf(route: SharedNavigationRoute, offerChoice: boolean): SharedRideNavValues {
   const steps = Array.isArray(route.steps) ? [...route.steps] : [];
   const options = offerChoice ? buildSharedRideNavRouteOptions(route) : [];
-  const points = Array.isArray(route.polylinePoints) ? [...route.polylinePoints] : [];
+  // The answer's own list, as the legs take it: one list, one index for every fix's searches.
+  const points = Array.isArray(route.polylinePoints) ? route.polylinePoints : [];
   return {
     routeSteps: steps,
     routeOptions: options,

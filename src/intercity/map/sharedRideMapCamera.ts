@@ -135,7 +135,7 @@ export function getDirectionRoutePoints(
   }
   if (given.length > 1) return fixAndStop(fix, target);
   const merged = mergeRouteSegmentPoints(given);
-  return merged.length >= 2 ? merged : fixAndStop(fix, target);
+  return merged.length >= 2 ? [...merged] : fixAndStop(fix, target);
 }
 
 function capForDistance(meters: number): number {

@@ -5,7 +5,13 @@ import type { MapPoint } from '../../model/geo/mapPoint';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import type { SharedRidePassengerStop } from '../stops/passengerStopTypes';
 import { getSharedRideLegStrokeColor } from './sharedRideRouteColors';
-import { buildSharedRideRouteNodes, finitePoint, sortStopsByPickupOrder, stopPoint } from './sharedRideRouteStops';
+import {
+  buildSharedRideRouteNodes,
+  finitePoint,
+  mapPointList,
+  sortStopsByPickupOrder,
+  stopPoint,
+} from './sharedRideRouteStops';
 import type { SharedRideRouteLeg } from './sharedRideRouteTypes';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 
@@ -14,14 +20,7 @@ function roadPoints(answer: unknown): MapPoint[] | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const { fallback, polylinePoints } = answer as { fallback?: unknown; polylinePoints?: unknown };
   if (fallback === true || !Array.isArray(polylinePoints)) return null;
-  const points: MapPoint[] = [];
-  for (const entry of polylinePoints) {
-    const point = finitePoint(
-      (entry as { latitude?: unknown } | null)?.latitude,
-      (entry as { longitude?: unknown } | null)?.longitude,
-    );
-    if (point) points.push(point);
-  }
+  const points = mapPointList(polylinePoints);
   return points.length >= 2 ? points : null;
 }
 

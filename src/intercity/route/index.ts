@@ -25,7 +25,11 @@ export {
 export { fetchSharedRideRouteSegments, fetchLegRouteSegments } from './fetchSharedRideRouteSegments';
 export { shouldRefreshSharedRideRoute } from './shouldRefreshSharedRideRoute';
 export { minDistanceToRoute } from './minDistanceToRoute';
-export { mergeRouteSegmentPoints, buildSharedRideLegPolylineLayers } from './sharedRideLegLayers';
+export {
+  activeSharedRideLegPoints,
+  mergeRouteSegmentPoints,
+  buildSharedRideLegPolylineLayers,
+} from './sharedRideLegLayers';
 export {
   getSharedRideNavigationTarget,
   fetchSharedRideNavigationRoute,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { formatDistanceLabel } from './formatDistanceLabel';
-import { buildSharedRideLegPolylineLayers, mergeRouteSegmentPoints } from './sharedRideLegLayers';
+import {
+  activeSharedRideLegPoints,
+  buildSharedRideLegPolylineLayers,
+  mergeRouteSegmentPoints,
+} from './sharedRideLegLayers';
 import { getSharedRideLegStrokeColor, toMapStrokeColor } from './sharedRideRouteColors';
 import type { SharedRideRouteLeg } from './sharedRideRouteTypes';
 
@@ -127,5 +131,18 @@ describe('colours and distance texts', () => {
     ['12', '—'],
   ])('formatDistanceLabel(%s) is %s', (meters, expected) => {
     expect(formatDistanceLabel(meters)).toBe(expected);
+  });
+});
+
+describe('activeSharedRideLegPoints', () => {
+  it.each([
+    ['legs out of order', [leg(2, { legKind: 'dropoff' }), leg(1), leg(0)], false],
+    ['the destination leg started', [leg(0), leg(1, { legKind: 'dropoff' })], true],
+    ['a first leg too short to draw', [leg(0, { points: [p(41)] }), leg(1), leg(2)], false],
+    ['no legs', [], false],
+  ])('are the points of the leg the layers draw active on top: %s', (_name, legs, destinationLegStarted) => {
+    const top = buildSharedRideLegPolylineLayers(legs, { destinationLegStarted }).find((layer) => layer.isActiveLeg);
+    if (top) expect(activeSharedRideLegPoints(legs)).toBe(top.points);
+    else expect(activeSharedRideLegPoints(legs)).toEqual([]);
   });
 });

@@ -17,8 +17,13 @@ function pointsOf(leg: SharedRideRouteLeg): readonly MapPoint[] {
   return Array.isArray(leg.points) ? leg.points : [];
 }
 
-/** One line through the legs: the first leg's points, then each further leg without its first (shared) node. */
-export function mergeRouteSegmentPoints(legs: unknown): MapPoint[] {
+/**
+ * One line through the legs: the first leg's points, then each further leg without its first
+ * (shared) node. A single leg is its own line, not a copy.
+ */
+export function mergeRouteSegmentPoints(legs: unknown): readonly MapPoint[] {
+  const given = legList(legs).filter((leg) => pointsOf(leg).length > 0);
+  if (given.length === 1) return pointsOf(given[0]);
   const merged: MapPoint[] = [];
   for (const leg of legList(legs)) {
     const points = pointsOf(leg);
@@ -32,16 +37,27 @@ function legIndexOf(leg: SharedRideRouteLeg): number {
   return typeof leg.legIndex === 'number' && Number.isFinite(leg.legIndex) ? leg.legIndex : 0;
 }
 
+/** The legs that are drawn (two points or more), in leg order. */
+function drawnLegs(legs: unknown): SharedRideRouteLeg[] {
+  return legList(legs)
+    .filter((leg) => pointsOf(leg).length >= 2)
+    .map((leg, order) => ({ leg, order, legIndex: legIndexOf(leg) }))
+    .sort((a, b) => a.legIndex - b.legIndex || a.order - b.order)
+    .map((entry) => entry.leg);
+}
+
+/** The points of the active leg drawn on top: the first drawn leg; none without one. */
+export function activeSharedRideLegPoints(legs: unknown): readonly MapPoint[] {
+  const [first] = drawnLegs(legs);
+  return first ? pointsOf(first) : [];
+}
+
 /** The legs as drawn, lowest first: the dropoff leg under the others, the active leg on top. */
 export function buildSharedRideLegPolylineLayers(
   legs: unknown,
   { destinationLegStarted = false }: { destinationLegStarted?: boolean } = {},
 ): SharedRideLegLayer[] {
-  const drawn = legList(legs)
-    .filter((leg) => pointsOf(leg).length >= 2)
-    .map((leg, order) => ({ leg, order, legIndex: legIndexOf(leg) }))
-    .sort((a, b) => a.legIndex - b.legIndex || a.order - b.order)
-    .map((entry) => entry.leg);
+  const drawn = drawnLegs(legs);
   const n = drawn.length;
   if (n === 0) return [];
   const destinationMode = destinationLegStarted || (n === 1 && drawn[0].legKind === 'dropoff');

@@ -9,7 +9,7 @@ import type { SharedRide } from '../domain/sharedRideTypes';
 import { stopList, type SharedRidePassengerStop } from '../stops/passengerStopTypes';
 import { askDirections } from './fetchSharedRideRouteSegments';
 import { SHARED_RIDE_ACTIVE_ROUTE_COLOR, toMapStrokeColor } from './sharedRideRouteColors';
-import { finitePoint, fixPoint, rideDropoffPoint, stopPoint } from './sharedRideRouteStops';
+import { finitePoint, fixPoint, mapPointList, rideDropoffPoint, stopPoint } from './sharedRideRouteStops';
 import type { SharedNavigationRoute, SharedRideNavTarget, SharedRideRouteLeg } from './sharedRideRouteTypes';
 
 const DESTINATION_LABEL = { ka: 'დანიშნულება', en: 'Destination', ru: 'Назначение' } as const;
@@ -69,16 +69,6 @@ function emptyRoute(): SharedNavigationRoute {
 
 type Answer = Record<string, unknown>;
 
-function pointList(value: unknown): MapPoint[] {
-  if (!Array.isArray(value)) return [];
-  const points: MapPoint[] = [];
-  for (const entry of value) {
-    const point = fixPoint(entry);
-    if (point) points.push(point);
-  }
-  return points;
-}
-
 function textOrNone(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -100,7 +90,7 @@ function stepList(value: unknown): SharedNavigationRoute['steps'] {
 function readAlternative(entry: unknown, position: number): RouteOption | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const alt = entry as Answer;
-  const polylinePoints = pointList(alt.polylinePoints);
+  const polylinePoints = mapPointList(alt.polylinePoints);
   if (polylinePoints.length < 3) return null;
   const id = textOrNone(alt.id) ?? (numberOrNone(alt.id) !== null ? String(alt.id) : `alt-${position + 1}`);
   return {
@@ -138,7 +128,7 @@ export async function fetchSharedRideNavigationRoute({
   }
   if (typeof answer !== 'object' || answer === null) return emptyRoute();
   const route = answer as Answer;
-  const polylinePoints = pointList(route.polylinePoints);
+  const polylinePoints = mapPointList(route.polylinePoints);
   const alternatives = Array.isArray(route.alternatives)
     ? route.alternatives.map(readAlternative).filter((option): option is RouteOption => option !== null)
     : [];
@@ -178,11 +168,11 @@ export function buildSharedRideNavRouteOptions(route: SharedNavigationRoute | nu
 /** The first leg follows the chosen route (with its traffic colours when one per point). */
 export function applySharedNavOptionToSegments(
   legs: readonly SharedRideRouteLeg[] | null | undefined,
-  option: Pick<RouteOption, 'id' | 'polylinePoints' | 'strokeColors'> | null | undefined,
+  option: (Pick<RouteOption, 'id' | 'strokeColors'> & { polylinePoints: readonly MapPoint[] }) | null | undefined,
   { destinationLegStarted = false }: { destinationLegStarted?: boolean } = {},
 ): SharedRideRouteLeg[] {
   const given = Array.isArray(legs) ? legs : [];
-  const points = option ? pointList(option.polylinePoints) : [];
+  const points = option ? mapPointList(option.polylinePoints) : [];
   if (!option || points.length < 2) return [...given];
   const own = option.strokeColors;
   const strokeColors =

@@ -19,6 +19,21 @@ export function fixPoint(fix: unknown): MapPoint | null {
   return finitePoint(latitude, longitude);
 }
 
+/**
+ * The list's usable points, in order: the list itself when every entry is one, as decoded routes
+ * are (a route's list is never changed in place), so a long route is not copied point by point.
+ */
+export function mapPointList(value: unknown): MapPoint[] {
+  if (!Array.isArray(value)) return [];
+  if (value.every(isValidMapPoint)) return value as MapPoint[];
+  const points: MapPoint[] = [];
+  for (const entry of value) {
+    const point = fixPoint(entry);
+    if (point) points.push(point);
+  }
+  return points;
+}
+
 export function stopPoint(stop: StopLike): MapPoint | null {
   return stop ? finitePoint(stop.lat, stop.lng) : null;
 }

@@ -1,23 +1,22 @@
 import { memo, useMemo } from 'react';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
 import { routeAheadStartMeters } from '../../navigation/engine/routeAhead';
+import type { RoutePieces } from '../../navigation/engine/routePieces';
 import { buildRouteDirectionArrowShapes } from '../../navigation/services/routeDirectionArrows';
 import type { MapPoint } from '../../model/geo/mapPoint';
-import { MapPolyline } from '../../platform/map';
-import { ActiveRouteCorridor } from '../../mapParts/route/ActiveRouteCorridor';
 import { AlternativeRouteLine } from '../../mapParts/route/AlternativeRouteLine';
 import { RouteDirectionArrows } from '../../mapParts/route/RouteDirectionArrows';
+import { RoutePiecesCorridor } from '../../mapParts/route/RoutePiecesCorridor';
+import { RoutePiecesLine } from '../../mapParts/route/RoutePiecesLine';
 import { ARROW_ARM_M, ARROW_MAX_COUNT, ARROW_SPACING_M } from '../../mapParts/route/routeDirectionChevrons';
 
 export type TrackedRouteLayersProps = {
   routeLine: readonly unknown[] | null;
-  /** The route ahead as drawn (cut at a route point behind the driver); the chevrons are cut with it. */
-  routePolyline?: readonly unknown[] | null;
+  /** The route ahead as drawn (cut at a route point behind the driver), in pieces; the chevrons are cut with it. */
+  routePieces: RoutePieces<MapPoint>;
   routeIdentity: string;
-  corridorPoints: readonly MapPoint[];
-  routeStrokeColors?: readonly string[] | null;
   routeSteps?: unknown;
-  supersededRoutePolyline?: readonly MapPoint[] | null;
+  supersededRoutePieces: RoutePieces<MapPoint>;
   routeDeviationActive: boolean;
   routeOptions?: readonly RouteOption[] | null;
   selectedRouteOptionId?: string | null;
@@ -35,12 +34,10 @@ function firstChevronFrom(chevrons: readonly { alongMeters: number }[], fromMete
 /** The left route, the tappable alternatives, the painted route and its chevrons on the road ahead. */
 export const TrackedRouteLayers = memo(function TrackedRouteLayers({
   routeLine,
-  routePolyline,
+  routePieces,
   routeIdentity,
-  corridorPoints,
-  routeStrokeColors,
   routeSteps,
-  supersededRoutePolyline,
+  supersededRoutePieces,
   routeDeviationActive,
   routeOptions,
   selectedRouteOptionId,
@@ -60,7 +57,7 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
   );
   // Only where the line is drawn: the cut moves at most once per route point, and the chevrons
   // (28 at most) are sliced only when it passes one.
-  const first = firstChevronFrom(chevrons, routeAheadStartMeters(arrowLine, routePolyline));
+  const first = firstChevronFrom(chevrons, routeAheadStartMeters(arrowLine, routePieces));
   const ahead = useMemo(() => chevrons.slice(first), [chevrons, first]);
   const chosen = selectedRouteOptionId ?? 'primary';
   const alternatives =
@@ -69,17 +66,13 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
           (option) => option.id !== chosen && Array.isArray(option.polylinePoints) && option.polylinePoints.length >= 2,
         )
       : [];
-  const superseded =
-    routeDeviationActive && Array.isArray(supersededRoutePolyline) && supersededRoutePolyline.length >= 2
-      ? supersededRoutePolyline
-      : null;
   return (
     <>
-      {superseded ? (
-        <MapPolyline
+      {routeDeviationActive ? (
+        <RoutePiecesLine
           key={`superseded-${routeIdentity}`}
           testID="map.route.superseded"
-          coordinates={superseded}
+          pieces={supersededRoutePieces}
           strokeColor="#90a4ae"
           strokeWidth={3}
           lineDashPattern={SUPERSEDED_DASH}
@@ -93,12 +86,11 @@ export const TrackedRouteLayers = memo(function TrackedRouteLayers({
           onSelect={onSelectRouteOption}
         />
       ))}
-      {corridorPoints.length >= 2 ? (
+      {routePieces.head ? (
         <>
-          <ActiveRouteCorridor
-            coordinates={corridorPoints}
+          <RoutePiecesCorridor
+            pieces={routePieces}
             junctionCoordinates={routeLine}
-            routeStrokeColors={routeStrokeColors}
             routeSteps={routeSteps}
             paintKey={routeIdentity}
             strokeWidth={6}

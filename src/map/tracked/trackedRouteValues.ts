@@ -2,30 +2,17 @@ import { isRideHeadingToPickup } from '../../model/rides/rideHeading';
 import { isRideStopCompleted, sortRideStops } from '../../model/rides/rideStops';
 import type { Ride } from '../../model/rides/rideTypes';
 import { routeCorridorIdentity } from '../../model/geo/geoMath';
-import { isValidMapPoint, type MapPoint } from '../../model/geo/mapPoint';
+import type { MapPoint } from '../../model/geo/mapPoint';
 import { computeDistanceRouteProgress, stepEndPoint } from '../../navigation/progress/routeProgress';
 
-const NO_POINTS: readonly MapPoint[] = [];
-
-/** The line the tracked map paints and follows: the whole route, else the part ahead, else none. */
-export function trackedRouteLine(
-  fullRoutePolyline: readonly unknown[] | null | undefined,
-  routePolyline: readonly unknown[] | null | undefined,
-): readonly unknown[] | null {
-  if (Array.isArray(fullRoutePolyline) && fullRoutePolyline.length >= 2) return fullRoutePolyline;
-  if (Array.isArray(routePolyline) && routePolyline.length >= 2) return routePolyline;
-  return null;
+/** The line the tracked map paints and follows: the whole route, none below two points. */
+export function trackedRouteLine(fullRoutePolyline: readonly unknown[] | null | undefined): readonly unknown[] | null {
+  return Array.isArray(fullRoutePolyline) && fullRoutePolyline.length >= 2 ? fullRoutePolyline : null;
 }
 
 /** The identity text of the painted line; "none" without one. */
 export function trackedRouteIdentity(line: readonly unknown[] | null): string {
   return line ? routeCorridorIdentity(line) || 'none' : 'none';
-}
-
-/** The usable points of the route ahead, when it has at least two entries. */
-export function trackedCorridorPoints(routePolyline: readonly unknown[] | null | undefined): readonly MapPoint[] {
-  if (!Array.isArray(routePolyline) || routePolyline.length < 2) return NO_POINTS;
-  return routePolyline.filter(isValidMapPoint);
 }
 
 const pointOf = (lat: unknown, lng: unknown): MapPoint | null =>

@@ -10,7 +10,8 @@ export type TrackedTurnCueInput = {
   routeProgress?: unknown;
   gpsLocation: { latitude?: unknown; longitude?: unknown; speed?: unknown; speedKph?: unknown } | null | undefined;
   progress: number | null;
-  routePolyline: unknown;
+  /** The drawn route ahead: a new cut asks for the cue again. */
+  routePieces: unknown;
   fullRoutePolyline: unknown;
   routeLine: unknown;
 };
@@ -36,7 +37,7 @@ export function useTrackedTurnCue(input: TrackedTurnCueInput): TurnCue | null {
     fix?.speed,
     fix?.speedKph,
     input.progress,
-    input.routePolyline,
+    input.routePieces,
     input.fullRoutePolyline,
   ];
   const [kept, setKept] = useState<Kept>(() => advance({ from, cue: null, previous: null }, from, input));

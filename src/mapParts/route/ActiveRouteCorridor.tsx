@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
-import { MapPolyline } from '../../platform/map';
 import { createCorridorPainter, type ActiveRouteCorridorInputs } from '../../navigation/services/routeCorridorLines';
+import { CorridorLine } from './CorridorLine';
 
 export type ActiveRouteCorridorProps = ActiveRouteCorridorInputs & {
   /** Test ids of its lines: "<testID>.<line identity>". */
@@ -22,19 +22,7 @@ export const ActiveRouteCorridor = memo(function ActiveRouteCorridor({
   return (
     <>
       {lines.map((line) => (
-        <MapPolyline
-          key={line.key}
-          testID={`${testID}.${line.key}`}
-          coordinates={line.coordinates}
-          strokeColor={line.strokeColor}
-          strokeColors={line.strokeColors}
-          strokeWidth={line.strokeWidth}
-          zIndex={line.zIndex}
-          lineCap={line.lineCap}
-          lineJoin={line.lineJoin}
-          geodesic={line.geodesic}
-          tappable={line.tappable}
-        />
+        <CorridorLine key={line.key} line={line} testID={testID} />
       ))}
     </>
   );

@@ -1,6 +1,11 @@
 import { memo, useMemo } from 'react';
 import { MapPolyline } from '../../platform/map';
-import { arrowEdgeLayer, chooseRouteChevrons, type RouteDirectionArrowsInput } from './routeDirectionChevrons';
+import {
+  arrowEdgeLayer,
+  chooseRouteChevrons,
+  type Chevron,
+  type RouteDirectionArrowsInput,
+} from './routeDirectionChevrons';
 
 export type RouteDirectionArrowsProps = RouteDirectionArrowsInput & {
   color?: string;
@@ -10,6 +15,38 @@ export type RouteDirectionArrowsProps = RouteDirectionArrowsInput & {
   /** Part of every line's identity: a new route's identity text replaces the old lines. */
   paintGeneration?: string;
 };
+
+type ChevronLinesProps = { chevron: Chevron; id: string; color: string; edgeColor: string; z: number };
+
+const COMMON = { lineCap: 'round', lineJoin: 'round', geodesic: false, tappable: false } as const;
+
+/** One chevron's edge and fill; drawn again only when the chevron or its look changes. */
+const ChevronLines = memo(function ChevronLines({ chevron, id, color, edgeColor, z }: ChevronLinesProps) {
+  const edgeColors = useMemo(() => chevron.coordinates.map(() => edgeColor), [chevron, edgeColor]);
+  const fillColors = useMemo(() => chevron.coordinates.map(() => color), [chevron, color]);
+  return (
+    <>
+      <MapPolyline
+        testID={`${id}.edge`}
+        {...COMMON}
+        coordinates={chevron.coordinates}
+        strokeColor={edgeColor}
+        strokeColors={edgeColors}
+        strokeWidth={3}
+        zIndex={z}
+      />
+      <MapPolyline
+        testID={`${id}.fill`}
+        {...COMMON}
+        coordinates={chevron.coordinates}
+        strokeColor={color}
+        strokeColors={fillColors}
+        strokeWidth={2}
+        zIndex={z + 1}
+      />
+    </>
+  );
+});
 
 /** Chevrons along the route: a white edge under a thinner blue fill, per chevron. */
 export const RouteDirectionArrows = memo(function RouteDirectionArrows({
@@ -31,35 +68,9 @@ export const RouteDirectionArrows = memo(function RouteDirectionArrows({
   const z = arrowEdgeLayer(zIndex);
   return (
     <>
-      {chevrons.flatMap((chevron) => {
+      {chevrons.map((chevron) => {
         const id = `${keyPrefix}-${paintGeneration}-${chevron.id}`;
-        const common = {
-          coordinates: chevron.coordinates,
-          lineCap: 'round',
-          lineJoin: 'round',
-          geodesic: false,
-          tappable: false,
-        } as const;
-        return [
-          <MapPolyline
-            key={`${id}-edge`}
-            testID={`${id}.edge`}
-            {...common}
-            strokeColor={edgeColor}
-            strokeColors={chevron.coordinates.map(() => edgeColor)}
-            strokeWidth={3}
-            zIndex={z}
-          />,
-          <MapPolyline
-            key={`${id}-fill`}
-            testID={`${id}.fill`}
-            {...common}
-            strokeColor={color}
-            strokeColors={chevron.coordinates.map(() => color)}
-            strokeWidth={2}
-            zIndex={z + 1}
-          />,
-        ];
+        return <ChevronLines key={id} id={id} chevron={chevron} color={color} edgeColor={edgeColor} z={z} />;
       })}
     </>
   );

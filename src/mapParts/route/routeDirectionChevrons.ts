@@ -27,15 +27,34 @@ export type Chevron = { id: string; coordinates: MapPoint[] };
 function asPoints(value: unknown): MapPoint[] | null {
   if (!Array.isArray(value) || value.length < 2) return null;
   const points: MapPoint[] = [];
+  let same = true;
   for (const entry of value) {
     if (typeof entry !== 'object' || entry === null) return null;
     const { latitude, longitude } = entry as Record<string, unknown>;
     const lat = readFiniteNumber(latitude);
     const lng = readFiniteNumber(longitude);
     if (lat === null || lng === null) return null;
+    same &&= lat === latitude && lng === longitude;
     points.push({ latitude: lat, longitude: lng });
   }
-  return points;
+  // Points already in numbers are the shape's own: a shape handed again draws the same line.
+  return same ? (value as MapPoint[]) : points;
+}
+
+// The chevron of a ready shape, by the shape: the same shapes, sliced as the driver moves on,
+// keep their chevrons, so the map redraws none of them.
+const fromShapes = new WeakMap<object, { index: number; chevron: Chevron | null }>();
+
+function fromShape(shape: ChevronInput, index: number): Chevron | null {
+  if (typeof shape !== 'object' || shape === null) return null;
+  const named = typeof shape.id === 'string' || typeof shape.id === 'number';
+  const known = fromShapes.get(shape);
+  // A shape without an id is named by its place in the list.
+  if (known && (named || known.index === index)) return known.chevron;
+  const points = asPoints(shape.coordinates);
+  const chevron = points ? { id: named ? String(shape.id) : String(index), coordinates: points } : null;
+  fromShapes.set(shape, { index, chevron });
+  return chevron;
 }
 
 function fromArrow(arrow: Partial<DirectionArrow>, index: number): Chevron | null {
@@ -58,10 +77,8 @@ export function chooseRouteChevrons(input: RouteDirectionArrowsInput): Chevron[]
   if (Array.isArray(shapes) && shapes.length > 0) {
     const chosen: Chevron[] = [];
     shapes.forEach((shape, index) => {
-      const points = asPoints(shape?.coordinates);
-      if (!points) return;
-      const id = typeof shape.id === 'string' || typeof shape.id === 'number' ? String(shape.id) : String(index);
-      chosen.push({ id, coordinates: points });
+      const chevron = fromShape(shape, index);
+      if (chevron) chosen.push(chevron);
     });
     return chosen;
   }

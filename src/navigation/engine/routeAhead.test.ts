@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnLineOf as drawnLine } from '../testing/drawnLine';
 import { CENTRAL_ROUTE, U_TURN_ROUTE } from '../testing/fixtureRoutes';
 import { at, pathOf } from '../testing/localFrame';
 import { referencePolylineLength } from '../testing/progressReference';
@@ -16,28 +17,30 @@ const ROUTE = pathOf([
 ]);
 
 describe('cutRouteAhead', () => {
-  it('hands every fix on one segment the same line, and a new one from the next point once it is passed', () => {
+  it('hands every fix on one segment the same pieces, and re-cuts the head from the next point once it is passed', () => {
     const route = [...ROUTE];
     const first = cutRouteAhead(at(120, 3), route);
-    expect(first.points).toEqual(route.slice(1));
-    for (const north of [130, 150, 170, 194]) expect(cutRouteAhead(at(north, -2), route).points).toBe(first.points);
+    expect(drawnLine(first.pieces).points).toEqual(route.slice(1));
+    for (const north of [130, 150, 170, 194]) expect(cutRouteAhead(at(north, -2), route).pieces).toBe(first.pieces);
     // Under 5 m before the next point the cut moves on, as the exact trim's does.
     const next = cutRouteAhead(at(196, 1), route);
-    expect(next.points).not.toBe(first.points);
-    expect(next.points).toEqual(route.slice(2));
-    expect(cutRouteAhead(at(230, 1), route).points).toBe(next.points);
+    expect(next.pieces.head).not.toBe(first.pieces.head);
+    expect(drawnLine(next.pieces).points).toEqual(route.slice(2));
+    expect(cutRouteAhead(at(230, 1), route).pieces).toBe(next.pieces);
   });
 
-  it('draws the route itself, uncopied, while the driver is on its first segment', () => {
-    expect(cutRouteAhead(at(40, 2), ROUTE).points).toBe(ROUTE);
+  it('draws the route in its own pieces, uncopied, while the driver is on its first segment', () => {
+    const cut = cutRouteAhead(at(40, 2), ROUTE);
+    expect(cut.pieces.startIndex).toBe(0);
+    expect(cut.pieces.head?.points.every((point, i) => point === ROUTE[i])).toBe(true);
   });
 
-  it('keeps the last two cuts: noise around a route point brings back the same lines', () => {
+  it('keeps the last two cuts: noise around a route point brings back the same pieces', () => {
     const route = [...ROUTE];
-    const before = cutRouteAhead(at(190, 0), route).points;
-    const after = cutRouteAhead(at(210, 0), route).points;
-    expect(cutRouteAhead(at(190, 2), route).points).toBe(before);
-    expect(cutRouteAhead(at(215, -2), route).points).toBe(after);
+    const before = cutRouteAhead(at(190, 0), route).pieces;
+    const after = cutRouteAhead(at(210, 0), route).pieces;
+    expect(cutRouteAhead(at(190, 2), route).pieces).toBe(before);
+    expect(cutRouteAhead(at(215, -2), route).pieces).toBe(after);
   });
 
   it.each([
@@ -49,18 +52,24 @@ describe('cutRouteAhead', () => {
     let last: ReturnType<typeof cutRouteAhead> | null = null;
     for (const { fix } of track) {
       const exact = trimRouteProgressFromPosition(fix, route, colours);
-      const drawn = cutRouteAhead(fix, route, colours);
-      // A new line only where the cut moved to another route point.
-      if (last && drawn.startIndex === last.startIndex) expect(drawn.points).toBe(last.points);
-      last = drawn;
+      const cut = cutRouteAhead(fix, route, colours);
+      // New pieces only where the cut moved to another route point, and then only the head.
+      if (last && cut.startIndex === last.startIndex) expect(cut.pieces).toBe(last.pieces);
+      const before = last ? [last.pieces.head, ...last.pieces.ahead] : [];
+      for (const piece of cut.pieces.ahead) {
+        const kept = before.find((entry) => entry?.startIndex === piece.startIndex);
+        if (kept) expect(piece).toBe(kept);
+      }
+      last = cut;
       // The same points after the first; the first is a route point at most one segment back.
+      const drawn = drawnLine(cut.pieces);
       expect(drawn.points).toHaveLength(exact.points.length);
-      expect(drawn.points[0]).toBe(route[drawn.startIndex]);
+      expect(drawn.points[0]).toBe(route[cut.startIndex]);
       expect(drawn.points.slice(1).every((point, i) => point === exact.points[i + 1])).toBe(true);
-      const segment = distanceMeters(route[drawn.startIndex], route[drawn.startIndex + 1]);
+      const segment = distanceMeters(route[cut.startIndex], route[cut.startIndex + 1]);
       expect(distanceMeters(drawn.points[0], exact.points[0])).toBeLessThanOrEqual(segment + 0.001);
-      expect(drawn.strokeColors).toEqual(exact.strokeColors);
-      expect(drawn.aheadMeters).toBeCloseTo(referencePolylineLength(exact.points), 6);
+      expect(drawn.colours).toEqual(exact.strokeColors);
+      expect(cut.aheadMeters).toBeCloseTo(referencePolylineLength(exact.points), 6);
     }
   });
 
@@ -69,28 +78,36 @@ describe('cutRouteAhead', () => {
     ['an empty entry takes the colour before it', ['a', 'b', '', null], at(150, 5), ['b', 'b', 'b']],
     ['an empty entry at the cut takes the first colour', ['a', '', 'c', 'd'], at(150, 5), ['a', 'c', 'd']],
   ])('carries colours: %s', (_, colours, position, expected) => {
-    expect(cutRouteAhead(position, [...ROUTE], colours).strokeColors).toEqual(expected);
+    expect(drawnLine(cutRouteAhead(position, [...ROUTE], colours).pieces).colours).toEqual(expected);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['no position', null, ROUTE],
-    ['a one-point route', at(0, 0), [ROUTE[0]]],
-    ['no route', at(0, 0), undefined],
-  ])('hands the input back for %s', (_, position, points) => {
+  it.each<[string, unknown, unknown, number]>([
+    ['no position: the route whole', null, ROUTE, 4],
+    ['a one-point route: nothing', at(0, 0), [ROUTE[0]], 0],
+    ['no route: nothing', at(0, 0), undefined, 0],
+  ])('draws for %s', (_, position, points, count) => {
     const cut = cutRouteAhead(position, points as never);
-    expect(cut.points).toEqual(Array.isArray(points) ? points : []);
+    expect(drawnLine(cut.pieces).points).toEqual(Array.isArray(points) ? points.slice(0, count) : []);
     expect(cut.startIndex).toBe(0);
   });
 });
 
 describe('routeAheadStartMeters', () => {
   it.each<[string, (route: typeof ROUTE) => unknown, number]>([
-    ['a cut two points on', (route) => cutRouteAhead(at(250, 0), route).points, 200],
-    ['the route itself', (route) => route, 0],
-    ['a copy of a cut', (route) => route.slice(2).map((point) => ({ ...point })), 0],
-    ['no line', () => null, 0],
-  ])('measures where %s begins', (_name, ahead, metres) => {
+    ['pieces cut two points on', (route) => cutRouteAhead(at(250, 0), route).pieces, 200],
+    ['pieces from the start', (route) => cutRouteAhead(at(20, 0), route).pieces, 0],
+    [
+      'pieces of a copy',
+      (route) =>
+        cutRouteAhead(
+          at(250, 0),
+          route.map((point) => ({ ...point })),
+        ).pieces,
+      0,
+    ],
+    ['no pieces', () => null, 0],
+  ])('measures where %s begin', (_name, pieces, metres) => {
     const route = [...ROUTE];
-    expect(routeAheadStartMeters(route, ahead(route))).toBeCloseTo(metres, 6);
+    expect(routeAheadStartMeters(route, pieces(route))).toBeCloseTo(metres, 6);
   });
 });

@@ -83,8 +83,11 @@ export function routeStrokeColorsHaveTraffic(colors: unknown): boolean {
   return Array.isArray(colors) && colors.length >= 2 && colors.some((color) => holdsAny(color, TRAFFIC_CODES));
 }
 
-/** The slow and jammed stretches, each reaching the first normal point after it. */
-export function buildTrafficCongestionPolylines(points: unknown, colors: unknown): CongestionRun[] {
+/**
+ * The slow and jammed stretches, each reaching the first normal point after it. Runs are named by
+ * their points' indexes, counted from `firstIndex` (a piece of a longer line names them by the line's).
+ */
+export function buildTrafficCongestionPolylines(points: unknown, colors: unknown, firstIndex = 0): CongestionRun[] {
   if (!Array.isArray(points) || points.length < 2 || !Array.isArray(colors) || colors.length !== points.length) {
     return [];
   }
@@ -94,7 +97,7 @@ export function buildTrafficCongestionPolylines(points: unknown, colors: unknown
   const close = (end: number) => {
     if (end - start + 1 >= 2) {
       runs.push({
-        id: `cong-${start}-${end}`,
+        id: `cong-${firstIndex + start}-${firstIndex + end}`,
         coordinates: points.slice(start, end + 1) as RoutePaintPoint[],
         color: runColor || ROUTE_TRAFFIC_COLOR.SLOW,
       });

@@ -150,6 +150,10 @@ const configured = new Map<string, FakeHandleOptions>();
 const mounted: FakeMapViewRecord[] = [];
 let turns = true;
 
+/** A line handed to the map: mounted or drawn again; `fresh` when its coordinates are a new list. */
+export type FakeLineDraw = { testID: string; points: number; fresh: boolean };
+const lineWatchers = new Set<(draw: FakeLineDraw) => void>();
+
 /** The fake map turns to the heading unless a test says it cannot (`fakeMap.setTurns(false)`). */
 export function mapViewTurns(): boolean {
   return turns;
@@ -170,9 +174,15 @@ export const fakeMap = {
   setTurns(value: boolean) {
     turns = value;
   },
+  /** Calls `watcher` for every line drawn from now on, until the returned undo. */
+  watchLines(watcher: (draw: FakeLineDraw) => void): () => void {
+    lineWatchers.add(watcher);
+    return () => lineWatchers.delete(watcher);
+  },
   reset() {
     configured.clear();
     turns = true;
+    lineWatchers.clear();
   },
 };
 
@@ -262,8 +272,21 @@ export function MapMarker({ ref, ...props }: MapMarkerProps) {
 
 export function MapPolyline(props: MapPolylineProps) {
   const { coordinates, strokeColor, strokeColors, strokeWidth, lineDashPattern, zIndex, geodesic } = props;
+  // How often the line was handed to the map ("draws"): a line drawn again costs the map a redraw.
+  const node = useRef<View>(null);
+  const draws = useRef(0);
+  const drawn = useRef<readonly LatLng[] | null>(null);
+  useLayoutEffect(() => {
+    draws.current += 1;
+    (node.current as unknown as Element | null)?.setAttribute('data-draws', String(draws.current));
+    const fresh = drawn.current !== coordinates;
+    drawn.current = coordinates;
+    const draw = { testID: props.testID ?? 'map.polyline', points: coordinates?.length ?? 0, fresh };
+    for (const watcher of lineWatchers) watcher(draw);
+  });
   return (
     <View
+      ref={node}
       testID={props.testID ?? 'map.polyline'}
       {...data(
         { coordinates, strokeColor, strokeColors, strokeWidth, lineDashPattern, zIndex, geodesic },

@@ -265,6 +265,40 @@ describe('map view on the web build', () => {
     expect(first.getAttribute('data-points')).toBe('3');
   });
 
+  it('writes a line again only when its shape changed: a move within the drawn area rewrites none', () => {
+    const ref = createRef<MapHandle>();
+    const line = [FREEDOM_SQUARE, { latitude: 41.694, longitude: 44.802 }];
+    render(
+      <MapView ref={ref} initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 16 }}>
+        <MapPolyline testID="route" coordinates={line} strokeColor="#1e88e5" strokeWidth={4} />
+      </MapView>,
+    );
+    const path = document.querySelector('[data-testid="route"]')!;
+    const drawn = path.getAttribute('d');
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(path, { attributes: true, attributeFilter: ['d'] });
+    const writes = (center: Point) => {
+      act(() => ref.current!.setCamera({ center }));
+      return observer.takeRecords().length;
+    };
+    expect([writes(ahead(FREEDOM_SQUARE, 90, 40)), writes(ahead(FREEDOM_SQUARE, 0, 60))]).toEqual([0, 0]);
+    // Far off, the line leaves the drawn area; back, it is drawn as it was.
+    expect(writes(ahead(FREEDOM_SQUARE, 90, 5000))).toBeGreaterThan(0);
+    expect(writes(FREEDOM_SQUARE)).toBeGreaterThan(0);
+    expect(path.getAttribute('d')).toBe(drawn);
+    observer.disconnect();
+  });
+
+  it('turns the upright markers and callouts back by a bearing written on their panes alone, not on the lines', () => {
+    const ref = createRef<MapHandle>();
+    render(<MapView ref={ref} initialCamera={{ center: FREEDOM_SQUARE, heading: 0, pitch: 0, zoom: 14 }} />);
+    act(() => ref.current!.setCamera({ center: FREEDOM_SQUARE, heading: 90 }));
+    const bearingOn = (selector: string) =>
+      (document.querySelector(selector) as HTMLElement).style.getPropertyValue('--qv-map-bearing');
+    expect(['.leaflet-marker-pane', '.leaflet-popup-pane'].map(bearingOn)).toEqual(['90deg', '90deg']);
+    expect(['.leaflet-container', '.leaflet-overlay-pane'].map(bearingOn)).toEqual(['', '']);
+  });
+
   it('tells a move the app made from one the driver made', async () => {
     const settled: { region: MapRegion; isGesture: boolean }[] = [];
     const ref = createRef<MapHandle>();

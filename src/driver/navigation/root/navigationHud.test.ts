@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ride } from '../../../model/rides/rideTypes';
 import { trimRouteProgressFromPosition } from '../../../navigation/engine/polylineProgress';
+import { drawnLineOf } from '../../../navigation/testing/drawnLine';
 import { at, pathOf } from '../../../navigation/testing/localFrame';
 import { referencePolylineLength } from '../../../navigation/testing/progressReference';
 import { NO_ROUTE_FALLBACK, type LiveRouteEstimate } from '../navigationStore';
@@ -114,38 +115,36 @@ describe('the route ahead', () => {
       const exact = trimRouteProgressFromPosition(fix(at(north, east)), road).points;
       const cut = trimNavigationRoute(fix(at(north, east)), road, null, false);
       expect(cut.aheadMeters).toBeCloseTo(referencePolylineLength(exact), 6);
-      expect(cut.routePolyline.slice(1)).toEqual(exact.slice(1));
+      expect(drawnLineOf(cut.routePieces).points.slice(1)).toEqual(exact.slice(1));
     }
     expect(trimNavigationRoute(null, road, null, false).aheadMeters).toBeCloseTo(referencePolylineLength(road), 6);
   });
 
-  it('hands fixes on one segment the same line and colours', () => {
+  it('hands fixes on one segment the same pieces, with their colours', () => {
     const colors = road.map(() => '#34A853');
     const first = trimNavigationRoute(fix(at(310, 2)), road, colors, false);
     const again = trimNavigationRoute(fix(at(320, -3)), road, colors, false);
-    expect(again.routePolyline).toBe(first.routePolyline);
-    expect(again.routeStrokeColors).toBe(first.routeStrokeColors);
+    expect(again.routePieces).toBe(first.routePieces);
+    expect(drawnLineOf(again.routePieces).colours).toEqual(colors.slice(again.routePieces.startIndex));
     expect(again.aheadMeters).toBeLessThan(first.aheadMeters);
   });
 
   it('is the whole route without a fix or under the fallback, with colours only of the right count', () => {
     const colors = road.map(() => '#34A853');
-    expect(trimNavigationRoute(null, road, colors, false)).toMatchObject({
-      routePolyline: road,
-      routeStrokeColors: colors,
-    });
-    expect(trimNavigationRoute(fix(at(500, 0)), road, colors.slice(1), true)).toMatchObject({
-      routePolyline: road,
-      routeStrokeColors: null,
-    });
-    expect(trimNavigationRoute(fix(at(500, 0)), road.slice(0, 1), null, false).routePolyline).toEqual([]);
-    expect(trimNavigationRoute(fix(at(500, 0)), road, colors, false).routePolyline.length).toBeLessThan(25);
+    const drawn = (...args: Parameters<typeof trimNavigationRoute>) =>
+      drawnLineOf(trimNavigationRoute(...args).routePieces);
+    expect(drawn(null, road, colors, false)).toEqual({ points: road, colours: colors });
+    expect(drawn(fix(at(500, 0)), road, colors.slice(1), true)).toEqual({ points: road, colours: null });
+    expect(drawn(fix(at(500, 0)), road.slice(0, 1), null, false).points).toEqual([]);
+    expect(drawn(fix(at(500, 0)), road, colors, false).points.length).toBeLessThan(25);
   });
 
   it('shows the superseded route only off phase "none", ahead of the driver', () => {
-    expect(supersededRouteAhead('none', fix(at(0, 0)), road)).toEqual([]);
-    expect(supersededRouteAhead('nudge', null, road)).toBe(road);
-    expect(supersededRouteAhead('nudge', fix(at(500, 0)), road).length).toBeLessThan(road.length);
+    const drawn = (...args: Parameters<typeof supersededRouteAhead>) =>
+      drawnLineOf(supersededRouteAhead(...args)).points;
+    expect(drawn('none', fix(at(0, 0)), road)).toEqual([]);
+    expect(drawn('nudge', null, road)).toEqual(road);
+    expect(drawn('nudge', fix(at(500, 0)), road)).toEqual(road.slice(20));
   });
 });
 

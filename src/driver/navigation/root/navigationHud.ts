@@ -1,6 +1,6 @@
 // The values the maps show of a tracked ride, from the route state and the last fix. Pure; the
 // loop recomputes them when an input changed. Nothing here walks or copies the whole route per
-// fix: the cut goes through the engine's windowed search and is made anew only when the driver
+// fix: the cut goes through the engine's windowed search, re-cuts one piece only when the driver
 // passed a route point, and lengths come from the route's prefix sums.
 import type { LiveRouteEstimate, NavigationValues } from '../navigationStore';
 import type { GpsFix } from '../../presence/presenceStore';
@@ -8,6 +8,7 @@ import { isRideHeadingToPickup } from '../../../model/rides/rideHeading';
 import type { Ride } from '../../../model/rides/rideTypes';
 import { resolveRideNavTargetPoint } from '../../../model/rides/routeTargets';
 import { cutRouteAhead } from '../../../navigation/engine/routeAhead';
+import { NO_ROUTE_PIECES, routePiecesFrom, type RoutePieces } from '../../../navigation/engine/routePieces';
 import { ROUTE_SESSION_PHASE, routeSessionPhaseMessage } from '../../../navigation/engine/routeSession';
 import { polylineLengthMeters } from '../../../navigation/progress/routeProgress';
 import type { MapPoint } from '../../../model/geo/mapPoint';
@@ -23,21 +24,16 @@ import {
 } from './legProgress';
 
 export type TrimmedRoute = {
-  routePolyline: MapPoint[];
-  routeStrokeColors: string[] | null;
+  routePieces: RoutePieces<MapPoint>;
   /** Metres of the exact route ahead of the driver (the drawn line may start up to one segment behind). */
   aheadMeters: number;
 };
-const EMPTY_ROUTE: TrimmedRoute = Object.freeze({
-  routePolyline: [],
-  routeStrokeColors: null,
-  aheadMeters: 0,
-}) as TrimmedRoute;
+const EMPTY_ROUTE: TrimmedRoute = Object.freeze({ routePieces: NO_ROUTE_PIECES, aheadMeters: 0 });
 
 /**
  * The route still ahead of the driver: the whole route without a fix or under the fallback. It is
- * cut at a route point, so fixes on one segment hand the maps the same line: a new line of a long
- * route is a full redraw for them.
+ * cut at a route point and handed over in pieces, so fixes on one segment hand the maps the same
+ * pieces and a route point passed re-cuts only the piece the driver is on.
  */
 export function trimNavigationRoute(
   fix: GpsFix | null,
@@ -48,13 +44,12 @@ export function trimNavigationRoute(
   if (points.length < 2) return EMPTY_ROUTE;
   if (!fix || fallbackActive) {
     return {
-      routePolyline: points,
-      routeStrokeColors: colors && colors.length === points.length ? colors : null,
+      routePieces: routePiecesFrom(points, colors && colors.length === points.length ? colors : null),
       aheadMeters: polylineLengthMeters(points),
     };
   }
   const ahead = cutRouteAhead(fix, points, colors);
-  return { routePolyline: ahead.points, routeStrokeColors: ahead.strokeColors, aheadMeters: ahead.aheadMeters };
+  return { routePieces: ahead.pieces, aheadMeters: ahead.aheadMeters };
 }
 
 /**
@@ -124,11 +119,10 @@ export function currentDistanceText(
   return Number.isFinite(remaining.meters) ? formatRouteDistance(remaining.meters) : null;
 }
 
-export function supersededRouteAhead(phase: string, fix: GpsFix | null, superseded: MapPoint[]): MapPoint[] {
-  if (phase === ROUTE_SESSION_PHASE.NONE || superseded.length < 2) return [];
-  if (!fix) return superseded;
-  const ahead = cutRouteAhead(fix, superseded).points;
-  return ahead.length >= 2 ? ahead : superseded;
+/** The superseded route ahead of the driver, in pieces: none on the route, the whole of it without a fix. */
+export function supersededRouteAhead(phase: string, fix: GpsFix | null, superseded: MapPoint[]): RoutePieces<MapPoint> {
+  if (phase === ROUTE_SESSION_PHASE.NONE || superseded.length < 2) return NO_ROUTE_PIECES;
+  return fix ? cutRouteAhead(fix, superseded).pieces : routePiecesFrom(superseded);
 }
 
 export type HudInputs = {
@@ -155,10 +149,9 @@ export type HudInputs = {
 
 export type HudValues = Pick<
   NavigationValues,
-  | 'routePolyline'
-  | 'routeStrokeColors'
+  | 'routePieces'
   | 'routeTravelProgress'
-  | 'supersededRoutePolyline'
+  | 'supersededRoutePieces'
   | 'routeDeviationActive'
   | 'routeDeviationMessage'
   | 'currentEta'
@@ -183,7 +176,7 @@ function followsRouteTo(expected: string | null, fix: GpsFix | null, route: HudI
 
 /** Every value the maps show of the route, with the leg they measure. */
 export function deriveNavigationHud({ ride, arrival, fix, expected, language, route }: HudInputs): HudValues {
-  const { routePolyline, routeStrokeColors, aheadMeters } = trimNavigationRoute(
+  const { routePieces, aheadMeters } = trimNavigationRoute(
     fix,
     route.routePoints,
     route.routeTrafficColors,
@@ -200,11 +193,10 @@ export function deriveNavigationHud({ ride, arrival, fix, expected, language, ro
   const remaining = legRemaining(ride, fix, expected, route.liveRouteEstimate, routeAhead, previous?.arrived);
   const routeLeg = nextRouteLeg(previous, route.routeTravelProgress, leg, remaining);
   return {
-    routePolyline,
-    routeStrokeColors,
+    routePieces,
     routeLeg,
     routeTravelProgress: legProgress(routeLeg, remaining),
-    supersededRoutePolyline: supersededRouteAhead(route.routeSessionPhase, fix, route.supersededRoutePoints),
+    supersededRoutePieces: supersededRouteAhead(route.routeSessionPhase, fix, route.supersededRoutePoints),
     routeDeviationActive: route.routeSessionPhase !== ROUTE_SESSION_PHASE.NONE,
     routeDeviationMessage: routeSessionPhaseMessage(route.routeSessionPhase, {
       loadingRoute: route.loadingRoute,

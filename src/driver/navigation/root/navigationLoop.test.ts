@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { textToSpeech } from '../../../platform/speech/fake';
 import { createNavigationRoot, directionsAnswer, type NavigationRoot } from '../../../test/navigationRoot';
+import { drawnLineOf } from '../../../navigation/testing/drawnLine';
 import { at, pathOf } from '../../../navigation/testing/localFrame';
 import { ETA_REFRESH_INTERVAL_MS, followTickParameters } from './navigationLoop';
 import { distanceMeters } from '../../../model/geo/geoMath';
@@ -89,17 +90,15 @@ describe('the route ahead the maps draw', () => {
     t.fix(at(0, 0));
     await t.answer(0, directionsAnswer(road));
     t.fix(at(110, 2));
-    const line = t.nav().routePolyline;
-    const colours = t.nav().routeStrokeColors;
-    expect(line[1]).toBe(t.nav().routePoints[3]);
+    const pieces = t.nav().routePieces;
+    expect(pieces.head?.points[1]).toBe(t.nav().routePoints[3]);
     for (const north of [118, 126, 134, 141]) {
       t.fix(at(north, -1));
-      expect(t.nav().routePolyline).toBe(line);
-      expect(t.nav().routeStrokeColors).toBe(colours);
+      expect(t.nav().routePieces).toBe(pieces);
     }
     t.fix(at(160, 0));
-    expect(t.nav().routePolyline).not.toBe(line);
-    expect(t.nav().routePolyline).toEqual(t.nav().routePoints.slice(3));
+    expect(t.nav().routePieces).not.toBe(pieces);
+    expect(drawnLineOf(t.nav().routePieces).points).toEqual(t.nav().routePoints.slice(3));
   });
 
   it('draws at most one segment behind the driver, and measures the progress from the driver', async () => {
@@ -122,7 +121,7 @@ describe('the route ahead the maps draw', () => {
       [1990, 39],
     ]) {
       t.fix(at(north, 3));
-      const drawn = t.nav().routePolyline;
+      const drawn = drawnLineOf(t.nav().routePieces).points;
       expect(drawn[0]).toBe(points[first]);
       expect(drawn).toEqual(points.slice(first));
       // The progress reads the metres from the driver to the route's end, not from the drawn line.

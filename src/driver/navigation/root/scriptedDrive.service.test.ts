@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUpStandInService } from '../../../test/setUpStandInService';
 import { createNavigationRoot, type NavigationRoot } from '../../../test/navigationRoot';
 import { getBearingDegrees, offsetCenterAlongHeading } from '../../../model/geo/geoMath';
+import { NO_ROUTE_PIECES } from '../../../navigation/engine/routePieces';
 import { ROUTE_REROUTE_GRACE_MS } from '../../../navigation/engine/routeSession';
 import { createFetchDirections } from '../../../navigation/services/fetchDirections';
 import { buildLegPath, TBILISI_START } from '../../../navigation/testing/fixtureRoutes';
@@ -93,6 +94,6 @@ describe('a drive over the stand-in network', () => {
     // Follow the new route: the monitor sees the driver back on it.
     await drive(slicePath(second, 0, 150));
     expect(phases[phases.length - 1][1]).toBe('none');
-    expect(root.nav()).toMatchObject({ routeDeviationActive: false, supersededRoutePolyline: [] });
+    expect(root.nav()).toMatchObject({ routeDeviationActive: false, supersededRoutePieces: NO_ROUTE_PIECES });
   }, 60000);
 });

@@ -20,6 +20,29 @@ export function useLeafletMap(): LeafletMapContextValue {
 const LINE_PANE_BASE = 400;
 const LINE_PANE_LEVELS = 190;
 
+// Every move of the map clips each path again and writes its shape. A long route is drawn as many
+// paths, most of them off screen (an empty shape) or unmoved: a shape is written only when it
+// changed, so the browser lays out only the paths that did.
+type ShapedPath = SVGPathElement & { drawnShape?: string };
+type QuietSvgState = { _map: L.Map; _bounds?: L.Bounds; _zoom?: number };
+type SvgClass = { prototype: { _update(this: QuietSvgState): void }; extend(props: object): SvgRenderer };
+type SvgRenderer = new (options: L.RendererOptions) => L.Renderer;
+const Svg = L.SVG as unknown as SvgClass;
+const QuietSvg = Svg.extend({
+  _update(this: QuietSvgState) {
+    const map = this._map;
+    const view = L.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(map.getSize()));
+    if (this._bounds && this._zoom === map.getZoom() && this._bounds.contains(view)) return;
+    Svg.prototype._update.call(this);
+  },
+  _setPath(layer: { _path: ShapedPath }, shape: string) {
+    const element = layer._path;
+    if (element.drawnShape === shape) return;
+    element.drawnShape = shape;
+    element.setAttribute('d', shape);
+  },
+});
+
 export function createLinePanes(map: L.Map): LeafletMapContextValue['linePane'] {
   const panes = new Map<number, { pane: string; renderer: L.Renderer }>();
   return (zIndex) => {
@@ -29,7 +52,7 @@ export function createLinePanes(map: L.Map): LeafletMapContextValue['linePane'] 
       const pane = `qv-lines-${level}`;
       map.createPane(pane).style.zIndex = String(LINE_PANE_BASE + level);
       // An explicit SVG renderer: Leaflet would otherwise pick one by feature tests.
-      entry = { pane, renderer: L.svg({ pane }) };
+      entry = { pane, renderer: new QuietSvg({ pane, padding: 1 }) };
       panes.set(level, entry);
     }
     return entry;

@@ -16,9 +16,11 @@ import {
 // Leaflet's container inside the view's frame, turned to the camera's bearing about the camera's
 // point. The frame clips; the container is laid out (and Leaflet told of a new size) whenever the
 // frame, the padding or the turned state changes. Markers that stand upright and callouts read the
-// bearing from the container's `--qv-map-bearing` and turn back by it (turnedMap.css).
+// bearing from their pane's `--qv-map-bearing` and turn back by it (turnedMap.css).
 
 export const BEARING_VARIABLE = '--qv-map-bearing';
+/** Leaflet's panes of the markers and callouts that turn back by the bearing. */
+const UPRIGHT_PANES = ['markerPane', 'popupPane', 'tooltipPane'];
 
 export type TurnedFrame = {
   /** The bearing shown now (an animation may be under way), in [0, 360). */
@@ -107,9 +109,15 @@ export function createTurnedFrame(
 
   function show(angle: number) {
     shown = angle;
-    const style = container.style;
-    style.transform = isNorthUp(angle) ? '' : `rotate(${-angle}deg)`;
-    style.setProperty(BEARING_VARIABLE, `${foldBearing(angle)}deg`);
+    container.style.transform = isNorthUp(angle) ? '' : `rotate(${-angle}deg)`;
+    writeBearing();
+  }
+
+  // Only the panes of what stands upright read the bearing: a custom property is inherited, and
+  // written on the container it would restyle every line of the map at every turn.
+  function writeBearing() {
+    const hosts = map ? UPRIGHT_PANES.map((name) => map!.getPane(name)) : [container];
+    for (const host of hosts) host?.style.setProperty(BEARING_VARIABLE, `${foldBearing(shown)}deg`);
   }
 
   function setTurned(next: boolean) {
@@ -182,6 +190,8 @@ export function createTurnedFrame(
     };
     draggable = (created.dragging as unknown as { _draggable?: DraggableState })._draggable ?? null;
     draggable?.on('predrag', turnDrag);
+    container.style.removeProperty(BEARING_VARIABLE);
+    writeBearing();
   }
 
   place();
