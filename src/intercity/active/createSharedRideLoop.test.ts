@@ -1,5 +1,6 @@
 import type { SpeedLimitPoint, SpeedLimitResult } from '../../driver/navigation/root/speedLimit';
 import { peekRouteIndex } from '../../navigation/engine/routeIndex';
+import { stepsAtCorners } from '../../navigation/testing/fixtureSteps';
 import { at } from '../../navigation/testing/localFrame';
 import { heldDirections } from '../testing/heldDirections';
 import {
@@ -314,6 +315,42 @@ describe('the shared-ride loop: deviation', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(drawn()).not.toBe(first);
     expect(peekRouteIndex(drawn())).not.toBeNull();
+  });
+
+  it('reads each landed line about twice a point, checked once and indexed once, never scanned whole again', async () => {
+    const lines: { reads: number; points: number }[] = [];
+    // A step every 200 m, as a city route has: placing the steps ahead reads only their stretches.
+    const counted = (request: Parameters<typeof denseRoad>[0]) => {
+      const answer = denseRoad(request);
+      const corners = answer.polylinePoints.map((_, i) => i).filter((i) => i % 10 === 0);
+      const steps = stepsAtCorners(
+        answer.polylinePoints,
+        corners,
+        corners.map((i) => ({ maneuver: i % 20 === 0 ? 'TURN_RIGHT' : 'TURN_LEFT', instruction: `Turn at ${i}` })),
+      );
+      const line = { reads: 0, points: answer.polylinePoints.length };
+      lines.push(line);
+      const polylinePoints = new Proxy(answer.polylinePoints, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) line.reads += 1;
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+      });
+      return { ...answer, polylinePoints, steps };
+    };
+    const { fetchDirections } = heldDirections(100, counted);
+    const { loop } = loopOf({ fetchDirections });
+    loop.setFix(fix(0));
+    loop.setInputs({ ...INPUTS, ride: rideOf({ destinationLegStartedAt: '2026-12-28T10:00:00Z' }) });
+    await vi.advanceTimersByTimeAsync(200);
+    // The leg to the destination and the route drawn over it, 20 km each.
+    expect(lines.map((line) => line.points)).toEqual([1002, 1002]);
+    for (let i = 1; i <= 4; i += 1) {
+      loop.setFix(fix(i * 5));
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    // Beyond the two passes, only the stretch near the driver.
+    for (const line of lines) expect(line.reads).toBeLessThan(2 * line.points + 300);
   });
 });
 

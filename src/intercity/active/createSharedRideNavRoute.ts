@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
+import { getRouteIndex } from '../../navigation/engine/routeIndex';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { MapPoint } from '../../model/geo/mapPoint';
@@ -81,6 +82,14 @@ function valuesOf(route: SharedNavigationRoute, offerChoice: boolean): SharedRid
 }
 
 /**
+ * The drawn route's line indexed as it lands: the refresh rule and the loop search it on every
+ * fix, and a first search of a line not yet indexed measures all of it.
+ */
+function indexDrawnLine(option: { polylinePoints: readonly MapPoint[] } | null) {
+  if (option && option.polylinePoints.length >= 2) getRouteIndex(option.polylinePoints);
+}
+
+/**
  * The live route to the next target. Keyed by its inputs without the fix: a key change drops an
  * answer in flight; a fix alone asks again only when none runs and it moved 80 m or left the route.
  */
@@ -109,6 +118,7 @@ export function createSharedRideNavRoute(ports: { fetchDirections: FetchDirectio
     if (inFlight !== mine) return;
     inFlight = null;
     origin = from;
+    indexDrawnLine(values.appliedOption);
     store.setState(values);
     if (latest) update(latest);
   }
@@ -154,6 +164,7 @@ export function createSharedRideNavRoute(ports: { fetchDirections: FetchDirectio
     const { routeOptions, selectedRouteOptionId } = store.getState();
     const option = routeOptions.find((entry) => entry.id === id);
     if (!option || option.polylinePoints.length < 2 || option.id === selectedRouteOptionId) return;
+    indexDrawnLine(option);
     store.setState({
       selectedRouteOptionId: option.id,
       appliedOption: {

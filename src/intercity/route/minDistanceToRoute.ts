@@ -4,20 +4,9 @@
 import { haversineMeters } from '../../model/geo/geoMath';
 import { isValidMapPoint } from '../../model/geo/mapPoint';
 import { findBestSegment, leastDistanceUnder, type SegmentDistance } from '../../navigation/engine/routeSegmentSearch';
-
-// Whether every point of a route array has finite number members, by array identity.
-const allFinite = new WeakMap<object, boolean>();
+import { isMapPointList } from './sharedRideRouteStops';
 
 const isFinitePoint = isValidMapPoint;
-
-function everyPointFinite(points: readonly unknown[]): boolean {
-  let known = allFinite.get(points);
-  if (known === undefined) {
-    known = points.every(isFinitePoint);
-    allFinite.set(points, known);
-  }
-  return known;
-}
 
 // The nearer end of a segment: it lies in the segment's box, so the index's bounds hold.
 const nearerEnd: SegmentDistance = (latitude, longitude, aLat, aLng, bLat, bLng) =>
@@ -38,7 +27,7 @@ export function minDistanceToRouteScan(point: unknown, routePoints: unknown): nu
 /** Metres to the nearest route point; +Infinity without a point or route points. */
 export function minDistanceToRoute(point: unknown, routePoints: unknown): number {
   if (!isFinitePoint(point) || !Array.isArray(routePoints)) return Number.POSITIVE_INFINITY;
-  if (routePoints.length < 2 || !everyPointFinite(routePoints)) return minDistanceToRouteScan(point, routePoints);
+  if (routePoints.length < 2 || !isMapPointList(routePoints)) return minDistanceToRouteScan(point, routePoints);
   const best = findBestSegment(routePoints, point.latitude, point.longitude, nearerEnd);
   if (best < 0) return minDistanceToRouteScan(point, routePoints);
   const a = routePoints[best] as { latitude: number; longitude: number };
@@ -52,7 +41,7 @@ export function minDistanceToRoute(point: unknown, routePoints: unknown): number
  */
 export function isRouteAtLeast(point: unknown, routePoints: unknown, limit: number): boolean {
   if (!isFinitePoint(point) || !Array.isArray(routePoints)) return true;
-  if (routePoints.length < 2 || !everyPointFinite(routePoints))
+  if (routePoints.length < 2 || !isMapPointList(routePoints))
     return minDistanceToRouteScan(point, routePoints) >= limit;
   const distance = leastDistanceUnder(routePoints, point.latitude, point.longitude, nearerEnd, limit);
   return Number.isNaN(distance) ? minDistanceToRouteScan(point, routePoints) >= limit : distance >= limit;

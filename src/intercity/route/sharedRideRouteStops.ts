@@ -19,13 +19,28 @@ export function fixPoint(fix: unknown): MapPoint | null {
   return finitePoint(latitude, longitude);
 }
 
+// Whether every entry of a list is a usable point, by list identity: a route's list is never
+// changed in place, and the same long list is handed on through the legs, the drawn route and
+// the refresh rule.
+const allUsable = new WeakMap<object, boolean>();
+
+/** Whether every entry of the list is a usable point (worked out once per list). */
+export function isMapPointList(value: readonly unknown[]): value is MapPoint[] {
+  let known = allUsable.get(value);
+  if (known === undefined) {
+    known = value.every(isValidMapPoint);
+    allUsable.set(value, known);
+  }
+  return known;
+}
+
 /**
  * The list's usable points, in order: the list itself when every entry is one, as decoded routes
- * are (a route's list is never changed in place), so a long route is not copied point by point.
+ * are, so a long route is not copied point by point.
  */
 export function mapPointList(value: unknown): MapPoint[] {
   if (!Array.isArray(value)) return [];
-  if (value.every(isValidMapPoint)) return value as MapPoint[];
+  if (isMapPointList(value)) return value;
   const points: MapPoint[] = [];
   for (const entry of value) {
     const point = fixPoint(entry);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at, pathOf } from '../testing/localFrame';
-import { buildRouteIndex, getRouteIndex, peekRouteIndex } from './routeIndex';
+import { buildRouteIndex, getRouteIndex, peekRouteIndex, routeBounds } from './routeIndex';
 import { snapLocationToRoute } from './routeMatching';
 
 describe('the route index', () => {
@@ -26,5 +26,37 @@ describe('the route index', () => {
       0, 100, 100, 100, 140, 140,
     ]);
     expect(getRouteIndex(route)).toBe(index);
+  });
+
+  it('reads each entry of a route once as it builds the index, and its box holds every segment with finite ends', () => {
+    const point = (latitude: number, longitude: number) => ({ latitude, longitude });
+    const route = [
+      point(41.7, 44.8),
+      point(41.701, 44.8),
+      null,
+      point(41.703, 44.799),
+      point(41.703, 44.8005),
+      { latitude: 'x', longitude: 1 },
+      point(41.6998, 44.8001),
+      point(41.6998, 44.8002),
+    ];
+    let reads = 0;
+    const counted = new Proxy(route, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const index = buildRouteIndex(counted);
+    expect(reads).toBe(route.length);
+    // Segments with a broken end (the null, the text) take no part; those on either side do.
+    const [south, north, west, east] = routeBounds(index);
+    expect([south, north, west, east]).toEqual([41.6998, 41.703, 44.799, 44.8005]);
+    expect(routeBounds(buildRouteIndex([at(0, 0), null, at(10, 0)]))).toEqual([
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ]);
   });
 });

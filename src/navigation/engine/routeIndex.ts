@@ -40,15 +40,6 @@ export function readLng(point: unknown): number {
   return typeof value === 'number' ? value : Number.NaN;
 }
 
-function segmentIsFinite(points: readonly unknown[], i: number): boolean {
-  return (
-    Number.isFinite(readLat(points[i])) &&
-    Number.isFinite(readLng(points[i])) &&
-    Number.isFinite(readLat(points[i + 1])) &&
-    Number.isFinite(readLng(points[i + 1]))
-  );
-}
-
 function emptyBox(boxes: Float64Array, node: number): void {
   const o = node * BOX_STRIDE;
   boxes[o] = Number.POSITIVE_INFINITY;
@@ -90,14 +81,6 @@ function finishCosBound(boxes: Float64Array, node: number): void {
 export function buildRouteIndex(points: readonly unknown[]): RouteIndex {
   const pointCount = points.length;
   const segmentCount = Math.max(0, pointCount - 1);
-  const cumulativeMeters = new Float64Array(Math.max(1, pointCount));
-  for (let i = 0; i < segmentCount; i += 1) {
-    const length = segmentIsFinite(points, i)
-      ? haversineMeters(readLat(points[i]), readLng(points[i]), readLat(points[i + 1]), readLng(points[i + 1]))
-      : 0;
-    cumulativeMeters[i + 1] = cumulativeMeters[i] + (Number.isFinite(length) ? length : 0);
-  }
-
   const sizes: number[] = [Math.max(1, Math.ceil(segmentCount / LEAF_SEGMENTS))];
   while (sizes[sizes.length - 1] > 1) sizes.push(Math.ceil(sizes[sizes.length - 1] / 2));
   const levels = sizes.length;
@@ -112,11 +95,25 @@ export function buildRouteIndex(points: readonly unknown[]): RouteIndex {
   const boxes = new Float64Array(total * BOX_STRIDE);
   for (let node = 0; node < total; node += 1) emptyBox(boxes, node);
 
+  // One pass, each point read once: the lengths and the leaf boxes of the segments it ends.
+  const cumulativeMeters = new Float64Array(Math.max(1, pointCount));
+  const first = points[0];
+  let aLat = readLat(first);
+  let aLng = readLng(first);
   for (let i = 0; i < segmentCount; i += 1) {
-    if (!segmentIsFinite(points, i)) continue;
-    const leaf = Math.floor(i / LEAF_SEGMENTS);
-    growBox(boxes, leaf, readLat(points[i]), readLng(points[i]));
-    growBox(boxes, leaf, readLat(points[i + 1]), readLng(points[i + 1]));
+    const b = points[i + 1];
+    const bLat = readLat(b);
+    const bLng = readLng(b);
+    let length = 0;
+    if (Number.isFinite(aLat) && Number.isFinite(aLng) && Number.isFinite(bLat) && Number.isFinite(bLng)) {
+      length = haversineMeters(aLat, aLng, bLat, bLng);
+      const leaf = Math.floor(i / LEAF_SEGMENTS);
+      growBox(boxes, leaf, aLat, aLng);
+      growBox(boxes, leaf, bLat, bLng);
+    }
+    cumulativeMeters[i + 1] = cumulativeMeters[i] + (Number.isFinite(length) ? length : 0);
+    aLat = bLat;
+    aLng = bLng;
   }
   for (let l = 1; l < levels; l += 1) {
     for (let j = 0; j < sizes[l]; j += 1) {
@@ -131,6 +128,12 @@ export function buildRouteIndex(points: readonly unknown[]): RouteIndex {
   const index: RouteIndex = { segmentCount, cumulativeMeters, levels, levelOffset, levelSize, boxes, lastBest: -1 };
   indexes.set(points, index);
   return index;
+}
+
+/** The box around every segment with finite ends: latMin, latMax, lngMin, lngMax (min > max: none). */
+export function routeBounds(index: RouteIndex): [number, number, number, number] {
+  const o = index.levelOffset[index.levels - 1] * BOX_STRIDE;
+  return [index.boxes[o], index.boxes[o + 1], index.boxes[o + 2], index.boxes[o + 3]];
 }
 
 /** The index of a route array, built on demand. */

@@ -8,7 +8,7 @@ import {
 } from '../testing/closeRoads';
 import { at, pathOf } from '../testing/localFrame';
 import { scriptTrack, type TrackFix } from '../testing/scriptTrack';
-import { placeStepsOnRoute, stepAtAlong } from './routeStepPlaces';
+import { placeStepsOnRoute, stepAtAlong, stepEndAlong, stepStartAlong } from './routeStepPlaces';
 import {
   advanceRouteProgress,
   createRouteProgressState,
@@ -41,11 +41,11 @@ describe('placing the steps along the route', () => {
   ])('%s', (_name, road) => {
     const places = placeStepsOnRoute(road.steps, road.points)!;
     expect(places.count).toBe(road.steps.length);
-    expect(places.starts[0]).toBeCloseTo(0, 3);
+    expect(stepStartAlong(places, 0)).toBeCloseTo(0, 3);
     for (const [index, metres] of Object.entries(road.turnsAt)) {
-      expect(places.starts[Number(index)]).toBeCloseTo(metres, 0);
+      expect(stepStartAlong(places, Number(index))).toBeCloseTo(metres, 0);
       // A step ends where the next one starts.
-      expect(places.ends[Number(index) - 1]).toBeCloseTo(metres, 0);
+      expect(stepEndAlong(places, Number(index) - 1)).toBeCloseTo(metres, 0);
     }
     expect(placeStepsOnRoute(road.steps, road.points)).toBe(places);
   });
@@ -56,7 +56,7 @@ describe('placing the steps along the route', () => {
     const steps = [{ maneuver: 'DEPART', startLat: at(0, 0).latitude, startLng: at(0, 0).longitude }, off, {}, off];
     const places = placeStepsOnRoute(steps, line)!;
     expect(places.count).toBe(2);
-    expect(places.starts[1]).toBeCloseTo(300, 0);
+    expect(stepStartAlong(places, 1)).toBeCloseTo(300, 0);
     expect([stepAtAlong(places, 299), stepAtAlong(places, 301)]).toEqual([0, 1]);
     expect(placeStepsOnRoute([], line)).toBeNull();
     expect(placeStepsOnRoute(steps, [at(0, 0)])).toBeNull();

@@ -14,7 +14,7 @@ import {
 } from '../../model/geo/geoMath';
 import { readLat, readLng } from './routeIndex';
 import { findBestSegment } from './routeSegmentSearch';
-import { maneuverPoint } from './routeStepPlaces';
+import { maneuverPoint, stepStartAlong, stepStartVertex } from './routeStepPlaces';
 import { placesOf, progressOn } from './routeStepProgress';
 
 export type TurnSide = 'left' | 'right';
@@ -222,10 +222,10 @@ export function findNextTurnCandidateFrom(
     let distanceM: number;
     let geometrySide: TurnSide | null;
     if (along && places) {
-      distanceM = places.starts[index] - along.alongMeters;
+      distanceM = stepStartAlong(places, index) - along.alongMeters;
       if (!(distanceM >= 0)) continue;
       geometrySide =
-        sideAtVertex(point, along.polyline, places.startVertex[index], TURN_SIDE_POLYLINE_LOOK_M) ??
+        sideAtVertex(point, along.polyline, stepStartVertex(places, index), TURN_SIDE_POLYLINE_LOOK_M) ??
         inferTurnSideFromGeometry(step, steps, index);
     } else {
       const measured = alongRoute ? remainingRouteDistanceM(fix, point, polyline) : null;

@@ -2,6 +2,7 @@ import { isRecord } from '../../platform/pure/isRecord';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import { haversineMeters } from '../../model/geo/geoMath';
 import { findBestSegment } from '../engine/routeSegmentSearch';
+import { stepEndAlong } from '../engine/routeStepPlaces';
 import { placesOf, progressOn } from '../engine/routeStepProgress';
 import { decodePolyline } from '../services/decodePolyline';
 import type { MapPoint } from '../../model/geo/mapPoint';
@@ -132,7 +133,7 @@ export function getActiveNavStep<S>(
   const places = along ? placesOf(along) : null;
   if (along && places && places.count > 0) {
     let index = Math.min(along.stepIndex, places.count - 1);
-    if (index + 1 < steps.length && places.ends[index] - along.alongMeters <= PASS_THRESHOLD_M) index += 1;
+    if (index + 1 < steps.length && stepEndAlong(places, index) - along.alongMeters <= PASS_THRESHOLD_M) index += 1;
     return { index, step: steps[index] };
   }
   let best = nearestNavStepIndex(steps, fix);
