@@ -54,6 +54,10 @@ async function getBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Any host but the loopback one (never proxied) goes to a proxy that is not there and
+      // fails at once. Blocking it by interception instead paused every call of the page, the
+      // stand-in's too, until this process let it go.
+      '--proxy-server=http://127.0.0.1:9',
       // A camera that grants itself and shows the printed test card.
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -78,13 +82,9 @@ export async function openApp(
 ): Promise<Page> {
   const { initScript, ...contextOptions } = options;
   const context = await (await getBrowser()).newContext({ viewport, ...contextOptions });
-  await context.route(
-    (url) => !isLoopback(url),
-    (route) => {
-      offHostRequests.push(route.request().url());
-      return route.abort();
-    },
-  );
+  context.on('request', (request) => {
+    if (!isLoopback(new URL(request.url()))) offHostRequests.push(request.url());
+  });
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
