@@ -236,6 +236,13 @@ const keptOnDevice = (page: Page) =>
     STORED_TRACKED_RIDE_KEY,
   );
 
+/**
+ * How long what follows a failed call may take with the connection cut. The cut stand-in refuses
+ * a call at once, but a call can also be left unanswered, as on a real lost network: the app
+ * gives it up only after its three attempts of 30 s each.
+ */
+const GIVEN_UP = { timeout: 100_000 };
+
 /** The page goes again with the service cut off; resolves on the orders tab. */
 async function reloadCut(page: Page) {
   await control('/network', { cut: true });
@@ -299,7 +306,9 @@ describe('the driving view', () => {
 
     // A completion tapped then waits, and reaches the stand-in once when the connection is back.
     await page.getByTestId('ride.step.complete').click();
-    await expect.poll(() => page.getByTestId('ride.queue.count').textContent(), SOON).toBe(rideCopy.offlineQueue(1));
+    await expect
+      .poll(() => page.getByTestId('ride.queue.count').textContent(), GIVEN_UP)
+      .toBe(rideCopy.offlineQueue(1));
     expect(await stepsOfRide()).toEqual(['arrived', 'start']);
     const subscribedBefore = await nearbySubscriptions();
     await control('/network', { cut: false });
@@ -339,7 +348,7 @@ describe('the driving view', () => {
     );
     expect(theme).toBe('მუქი');
     const banner = page.getByTestId('shell.errorBanner');
-    await banner.waitFor(SHOWN);
+    await banner.waitFor({ ...SHOWN, ...GIVEN_UP });
     expect(await banner.textContent()).not.toContain('APK');
     const results = await new AxeBuilder({ page })
       .include('[data-testid="shell.errorBanner"]')
@@ -349,7 +358,7 @@ describe('the driving view', () => {
     expect(results.passes.flatMap((rule) => rule.nodes)).not.toHaveLength(0);
     await control('/network', { cut: false });
     expect(pageErrors(page)).toEqual([]);
-  }, 150_000);
+  }, 360_000);
 
   it('keeps the next turn in sight in the fullscreen map', async () => {
     const page = await openTrackedRide();
