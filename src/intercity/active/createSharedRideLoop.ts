@@ -188,9 +188,10 @@ export function createSharedRideLoop(deps: SharedRideLoopDeps): SharedRideLoop {
           )
         : loaded;
       activePoints = activeSharedRideLegPoints(segments);
-      // Every fix searches these lines: each new one is indexed as it lands, not by the next
-      // fix's search, so a fix after a reload costs what any other does.
-      for (const line of [activePoints, option?.polylinePoints ?? NO_LINE]) if (line.length >= 2) getRouteIndex(line);
+      // Every fix searches this line: a new one is indexed as it lands, not by the next fix's
+      // search, so a fix after a reload costs what any other does (the drawn route's own line
+      // is indexed as its answer lands).
+      if (activePoints.length >= 2) getRouteIndex(activePoints);
     }
     return segments;
   }

@@ -54,7 +54,7 @@ describe('cutRouteAhead', () => {
       const exact = trimRouteProgressFromPosition(fix, route, colours);
       const cut = cutRouteAhead(fix, route, colours);
       // New pieces only where the cut moved to another route point, and then only the head.
-      if (last && cut.startIndex === last.startIndex) expect(cut.pieces).toBe(last.pieces);
+      if (last && cut.pieces.startIndex === last.pieces.startIndex) expect(cut.pieces).toBe(last.pieces);
       const before = last ? [last.pieces.head, ...last.pieces.ahead] : [];
       for (const piece of cut.pieces.ahead) {
         const kept = before.find((entry) => entry?.startIndex === piece.startIndex);
@@ -64,9 +64,9 @@ describe('cutRouteAhead', () => {
       // The same points after the first; the first is a route point at most one segment back.
       const drawn = drawnLine(cut.pieces);
       expect(drawn.points).toHaveLength(exact.points.length);
-      expect(drawn.points[0]).toBe(route[cut.startIndex]);
+      expect(drawn.points[0]).toBe(route[cut.pieces.startIndex]);
       expect(drawn.points.slice(1).every((point, i) => point === exact.points[i + 1])).toBe(true);
-      const segment = distanceMeters(route[cut.startIndex], route[cut.startIndex + 1]);
+      const segment = distanceMeters(route[cut.pieces.startIndex], route[cut.pieces.startIndex + 1]);
       expect(distanceMeters(drawn.points[0], exact.points[0])).toBeLessThanOrEqual(segment + 0.001);
       expect(drawn.colours).toEqual(exact.strokeColors);
       expect(cut.aheadMeters).toBeCloseTo(referencePolylineLength(exact.points), 6);
@@ -88,7 +88,7 @@ describe('cutRouteAhead', () => {
   ])('draws for %s', (_, position, points, count) => {
     const cut = cutRouteAhead(position, points as never);
     expect(drawnLine(cut.pieces).points).toEqual(Array.isArray(points) ? points.slice(0, count) : []);
-    expect(cut.startIndex).toBe(0);
+    expect(cut.pieces.startIndex).toBe(0);
   });
 });
 

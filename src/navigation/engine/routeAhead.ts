@@ -13,10 +13,8 @@ import { routePiecesFrom, type RoutePieces } from './routePieces';
 export const ROUTE_AHEAD_DROP_M = 5;
 
 export type RouteAhead<P> = {
-  /** The drawn line in pieces, from `startIndex` on. */
+  /** The drawn line in pieces, from their `startIndex` on. */
   pieces: RoutePieces<P>;
-  /** Index in the route of the drawn line's first point. */
-  startIndex: number;
   /** Metres of the exact route ahead: from the driver's projection (or the dropped one's next point) to the end. */
   aheadMeters: number;
 };
@@ -31,10 +29,10 @@ export function cutRouteAhead<P>(
   strokeColors: readonly unknown[] | null = null,
 ): RouteAhead<P> {
   if (!Array.isArray(points) || points.length < 2) {
-    return { pieces: routePiecesFrom(points), startIndex: 0, aheadMeters: 0 };
+    return { pieces: routePiecesFrom(points), aheadMeters: 0 };
   }
   if (!isPresentPoint(position)) {
-    return { pieces: routePiecesFrom(points, strokeColors, 0), startIndex: 0, aheadMeters: lengthFrom(points, 0) };
+    return { pieces: routePiecesFrom(points, strokeColors, 0), aheadMeters: lengthFrom(points, 0) };
   }
   const closest = getClosestPointOnPolyline(position, points);
   const k = closest.segmentIndex;
@@ -46,7 +44,6 @@ export function cutRouteAhead<P>(
   const start = drop ? k + 1 : k;
   return {
     pieces: routePiecesFrom(points, strokeColors, start),
-    startIndex: start,
     aheadMeters: (drop ? 0 : toNext) + lengthFrom(points, k + 1),
   };
 }

@@ -3,6 +3,7 @@
 // pieces once and they keep their identity for its life; only the piece the driver is on is cut
 // again, from the drawn line's first point, when that point moves on. A map that draws each piece
 // as its own line redraws one short line per route point passed, however long the route.
+import { isFullColourList } from './polylineProgress';
 
 export const ROUTE_PIECE_POINTS = 128;
 /** Points from one piece's start to the next one's: they share a point. */
@@ -50,7 +51,7 @@ function colourAt(colours: readonly unknown[], i: number): string {
 
 /** One colour per point: a short list repeats its last colour, an empty entry the one before it. */
 function fittedColours(colours: readonly unknown[], count: number): readonly string[] {
-  if (colours.length === count && colours.every((colour) => typeof colour === 'string' && colour !== '')) {
+  if (colours.length === count && isFullColourList(colours)) {
     return colours as readonly string[];
   }
   const out: string[] = [colourAt(colours, 0)];
