@@ -1,6 +1,7 @@
 // npm test: install what is missing, then typecheck, lint, unit, Android build and e2e tests, and a summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { ensureChromium, ensureNodeModules } from './ensureInstalled.mjs';
 
 ensureNodeModules();
@@ -9,6 +10,8 @@ mkdirSync('test-results', { recursive: true });
 
 let passed = 0;
 let failed = 0;
+// Named again next to the summary: a run's log may be read from its tail alone.
+const failures = [];
 
 function step(name, command, args) {
   console.log(`\n=== ${name}`);
@@ -20,6 +23,7 @@ function check(name, command, args) {
   if (step(name, command, args)) passed += 1;
   else {
     failed += 1;
+    failures.push(name);
     console.log(`=== ${name} failed`);
   }
 }
@@ -32,14 +36,32 @@ function vitest(name, projects) {
   const ok = step(name, 'npx', args);
   if (!existsSync(report)) {
     failed += 1;
+    failures.push(`${name}: no report`);
     return;
   }
   const json = JSON.parse(readFileSync(report, 'utf8'));
   passed += json.numPassedTests;
   failed += json.numFailedTests;
+  failures.push(...failedTests(name, json));
   // A suite that fails to load counts as a failure even when no test in it ran.
-  if (!ok && json.numFailedTests === 0) failed += 1;
+  if (!ok && json.numFailedTests === 0) {
+    failed += 1;
+    failures.push(`${name}: a suite failed to run`);
+  }
 }
+
+function failedTests(name, json) {
+  return json.testResults.flatMap((file) => {
+    const where = relative(process.cwd(), file.name);
+    const tests = file.assertionResults
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${name}: ${where} > ${test.fullName}\n    ${firstLine(test.failureMessages[0])}`);
+    if (tests.length === 0 && file.status === 'failed') return [`${name}: ${where}\n    ${firstLine(file.message)}`];
+    return tests;
+  });
+}
+
+const firstLine = (message = '') => message.split('\n').find((line) => line.trim() !== '') ?? '';
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -48,6 +70,7 @@ vitest('unit', ['unit', 'service']);
 vitest('android', ['android']);
 vitest('e2e', ['e2e']);
 
+if (failures.length > 0) console.log(`\n=== failed\n${failures.join('\n')}`);
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(`\n${summary}`);

@@ -1,9 +1,10 @@
 // Device facilities are swapped for their fakes in every test; a test reaches a fake's
 // controls by importing the facility's `fake` module, which is the same instance.
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { endFetches, trackFetches } from './fetchesInFlight';
 import { endRecordedWork } from './recordingServer';
+import { schedulerDrained } from './schedulerDrained';
 import { UNIT_WAIT_MS } from './waits';
 import { appEnvironment } from '../platform/appEnvironment/fake';
 import { resetAppState } from '../platform/appState/fake';
@@ -95,7 +96,18 @@ beforeEach(() => {
 });
 
 trackFetches();
-configure({ asyncUtilTimeout: UNIT_WAIT_MS });
+// Every wait ends with the effects of what it waited for applied, so the next press reaches
+// the handlers of the screen the test just saw.
+const { asyncWrapper } = getConfig();
+configure({
+  asyncUtilTimeout: UNIT_WAIT_MS,
+  asyncWrapper: (wait) =>
+    asyncWrapper(async () => {
+      const result = await wait();
+      await schedulerDrained();
+      return result;
+    }),
+});
 
 afterEach(async () => {
   // Whatever the test left running ends here: its screens, its open calls, its servers' logs.
