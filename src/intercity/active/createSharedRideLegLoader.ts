@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
-import { getRouteIndex } from '../../navigation/engine/routeIndex';
+import { indexRouteNow } from '../../navigation/engine/routeIndex';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
 import { readIdText } from '../domain/sharedRideFields';
 import type { SharedRide } from '../domain/sharedRideTypes';
@@ -69,8 +69,7 @@ export function createSharedRideLegLoader(ports: {
     if (legs !== mergedFor) {
       mergedFor = legs;
       merged = mergeRouteSegmentPoints(legs);
-      // Indexed as it lands: the rule's first search would otherwise measure the whole line.
-      if (merged.length >= 2) getRouteIndex(merged);
+      indexRouteNow(merged);
     }
     return merged;
   };

@@ -9,7 +9,7 @@ import {
   routeSessionPhaseMessage,
   type RouteSessionPhase,
 } from '../../navigation/engine/routeSession';
-import { getRouteIndex } from '../../navigation/engine/routeIndex';
+import { indexRouteNow } from '../../navigation/engine/routeIndex';
 import type { MapPoint } from '../../model/geo/mapPoint';
 import { NAVIGATION_LOOKUP_TIMEOUT_MS } from '../../navigation/services/navigationRequest';
 import { readIdText, sharedRidePickupOrder, sharedRideStatus } from '../domain/sharedRideFields';
@@ -188,10 +188,9 @@ export function createSharedRideLoop(deps: SharedRideLoopDeps): SharedRideLoop {
           )
         : loaded;
       activePoints = activeSharedRideLegPoints(segments);
-      // Every fix searches this line: a new one is indexed as it lands, not by the next fix's
-      // search, so a fix after a reload costs what any other does (the drawn route's own line
-      // is indexed as its answer lands).
-      if (activePoints.length >= 2) getRouteIndex(activePoints);
+      // A fix after a reload costs what any other does (the drawn route's own line is indexed
+      // as its answer lands).
+      indexRouteNow(activePoints);
     }
     return segments;
   }

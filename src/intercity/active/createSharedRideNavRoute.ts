@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { readFiniteNumber } from '../../core/readFiniteNumber';
 import type { RouteOption } from '../../driver/navigation/navigationStore';
-import { getRouteIndex } from '../../navigation/engine/routeIndex';
+import { indexRouteNow } from '../../navigation/engine/routeIndex';
 import type { FetchDirections } from '../../navigation/services/fetchDirections';
 import type { RouteStep } from '../../navigation/services/directionsRoute';
 import type { MapPoint } from '../../model/geo/mapPoint';
@@ -82,14 +82,6 @@ function valuesOf(route: SharedNavigationRoute, offerChoice: boolean): SharedRid
 }
 
 /**
- * The drawn route's line indexed as it lands: the refresh rule and the loop search it on every
- * fix, and a first search of a line not yet indexed measures all of it.
- */
-function indexDrawnLine(option: { polylinePoints: readonly MapPoint[] } | null) {
-  if (option && option.polylinePoints.length >= 2) getRouteIndex(option.polylinePoints);
-}
-
-/**
  * The live route to the next target. Keyed by its inputs without the fix: a key change drops an
  * answer in flight; a fix alone asks again only when none runs and it moved 80 m or left the route.
  */
@@ -118,7 +110,8 @@ export function createSharedRideNavRoute(ports: { fetchDirections: FetchDirectio
     if (inFlight !== mine) return;
     inFlight = null;
     origin = from;
-    indexDrawnLine(values.appliedOption);
+    // The refresh rule and the loop search the drawn line on every fix.
+    if (values.appliedOption) indexRouteNow(values.appliedOption.polylinePoints);
     store.setState(values);
     if (latest) update(latest);
   }
@@ -164,7 +157,7 @@ export function createSharedRideNavRoute(ports: { fetchDirections: FetchDirectio
     const { routeOptions, selectedRouteOptionId } = store.getState();
     const option = routeOptions.find((entry) => entry.id === id);
     if (!option || option.polylinePoints.length < 2 || option.id === selectedRouteOptionId) return;
-    indexDrawnLine(option);
+    indexRouteNow(option.polylinePoints);
     store.setState({
       selectedRouteOptionId: option.id,
       appliedOption: {

@@ -142,6 +142,14 @@ export function getRouteIndex(points: readonly unknown[]): RouteIndex {
   return known !== undefined && known !== SEEN_ONCE ? known : buildRouteIndex(points);
 }
 
+/**
+ * For a line searched on every fix from now on: indexed as it lands, so its first search does
+ * not measure all of it (a first-seen array is otherwise scanned plainly).
+ */
+export function indexRouteNow(points: readonly unknown[]): void {
+  if (points.length >= 2) getRouteIndex(points);
+}
+
 /** The index when one was built already; never builds. */
 export function peekRouteIndex(points: readonly unknown[]): RouteIndex | null {
   const known = indexes.get(points);

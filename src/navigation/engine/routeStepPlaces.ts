@@ -209,7 +209,7 @@ export function stepStartVertex(places: StepPlaces, k: number): number {
 export function stepAtAlong(places: StepPlaces, along: number): number {
   // Steps are placed on until one starts beyond `along`: those after it start no nearer.
   while (places.placed < places.count && places.starts[places.placed - 1] <= along) {
-    placeThrough(places, places.placed);
+    if (!placeNext(places)) break;
   }
   let lo = 0;
   let hi = places.placed - 1;
